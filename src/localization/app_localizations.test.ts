@@ -1,0 +1,162 @@
+import {
+  AppLocalizations,
+  loadTranslations,
+  lookup,
+  mergeTranslations,
+  type CatalogueBundle,
+  type PartialTranslations,
+} from './app_localizations';
+import { en } from './translation/en';
+
+const root = en as CatalogueBundle;
+
+describe('supported locales and the delegate', () => {
+  it('lists the eight languages in order, language code only', () => {
+    expect(AppLocalizations.supportedLocales).toEqual(
+      ['en', 'hi', 'gu', 'ml', 'te', 'kn', 'mr', 'pa'].map((languageCode) => ({ languageCode })),
+    );
+    expect(AppLocalizations.supportedLocales).toBe(AppLocalizations.supportedLocales);
+  });
+
+  it.each([
+    [{ languageCode: 'en', countryCode: 'IN' }, true],
+    [{ languageCode: 'hi', scriptCode: 'Deva' }, true],
+    [{ languageCode: 'pa' }, true],
+    [{ languageCode: 'fr' }, false],
+    [{ languageCode: 'EN' }, false],
+  ])('isSupported(%o) is %s', (locale, supported) => {
+    expect(AppLocalizations.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads the language of the locale whatever its country', async () => {
+    const loaded = await AppLocalizations.delegate.load({ languageCode: 'en', countryCode: 'IN' });
+    expect(loaded).toBeInstanceOf(AppLocalizations);
+    expect(loaded.translations).toBe(en);
+    expect((await AppLocalizations.delegate.load({ languageCode: 'hi' })).translations).toBe(
+      loadTranslations('hi'),
+    );
+  });
+
+  it('fails to load a language it does not support and never asks to reload', () => {
+    expect(() => AppLocalizations.delegate.load({ languageCode: 'fr' })).toThrow(/"fr"/);
+    expect(AppLocalizations.delegate.shouldReload(AppLocalizations.delegate)).toBe(false);
+  });
+});
+
+describe('lookup by key', () => {
+  it.each([
+    ['signIn.signInResendOtp', 'Resend OTP'],
+    ['comingSoon', 'Coming soon...'],
+    ['korvel.aboutApp', 'About APP'],
+    ['tarvoQna.numberOfSites', en.tarvoQna.numberOfSites],
+    ['homePage.tourStep3Normal', ''],
+    ['mySitesPage.Videos', 'Videos'],
+    ['nothingLikeThis', 'nothingLikeThis'],
+    ['signIn.nothingLikeThis', 'nothingLikeThis'],
+    ['', ''],
+    ['.signIn', '.signIn'],
+    ['signIn.', ''],
+    ['signIn..x', '.x'],
+    ['totalScannedCodes.codeAlreadyUsed', 'codeAlreadyUsed'],
+    ['signin', 'signin'],
+  ])('%j gives %j', (key, expected) => {
+    expect(lookup(root, key)).toBe(expected);
+  });
+
+  it('gives bundles and messages as values', () => {
+    expect(lookup(root, 'homePage')).toEqual(en.homePage);
+    expect(lookup(root, 'homePage')).toEqual(lookup(root, 'homePage'));
+    const message = lookup(root, 'idKycPage.howToUpload') as (name: string) => string;
+    expect(message('PAN')).toBe('How to upload PAN?');
+  });
+
+  it('never matches what objects inherit', () => {
+    expect(lookup(root, 'toString')).toBe('toString');
+    expect(lookup(root, 'signIn.constructor')).toBe('constructor');
+    expect(() => lookup(root, '__proto__.x')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a head naming a text', 'comingSoon.x'],
+    ['a head naming a message', 'signIn.signInVerificationMessage.x'],
+    ['a head naming nothing', 'nothingLikeThis.x'],
+    ['a second head naming a text', 'signIn.signInResendOtp.x'],
+    ['a head differing in case', 'mysitespage.Videos'],
+  ])('fails with a type error for %s', (_case, key) => {
+    expect(() => lookup(root, key)).toThrow(TypeError);
+  });
+});
+
+describe('parameterised messages', () => {
+  it.each([
+    [
+      'signInVerificationMessage',
+      () => en.signIn.signInVerificationMessage('4821'),
+      'Verification OTP Code 4821 Success',
+    ],
+    ['noOfScans 12', () => en.totalScannedCodes.noOfScans(12), 'No. of Scans 12'],
+    ['noOfScans 0', () => en.totalScannedCodes.noOfScans(0), 'No. of Scans 0'],
+    ['howToUpload', () => en.idKycPage.howToUpload('PAN'), 'How to upload PAN?'],
+    ['howToUpload without a name', () => en.idKycPage.howToUpload(''), 'How to upload ?'],
+    ['uploadFrontImage', () => en.idKycPage.uploadFrontImage('Voter ID'), 'Upload front image of Voter ID'],
+    ['currentPointsFor', () => en.schemeCalculator.currentPointsFor('12.50'), 'Current Points for 12.50'],
+    [
+      'totalEarningsFor200kgs',
+      () => en.schemeCalculator.totalEarningsFor200kgs('200.00'),
+      'Total earnings for 200.00 kgs',
+    ],
+  ])('%s', (_name, compose, expected) => {
+    expect(compose()).toBe(expected);
+  });
+});
+
+describe('other languages', () => {
+  const own: PartialTranslations = {
+    comingSoon: 'जल्द आ रहा है...',
+    homePage: { hi: 'नमस्ते' },
+    totalScannedCodes: { codeAlreadyUsed: 'कोड पहले ही उपयोग हो चुका है' },
+    signIn: { signInVerificationMessage: (code) => `OTP ${code} सफल` },
+  };
+  const merged = mergeTranslations(own);
+
+  it('falls back to English key by key', () => {
+    expect(merged.homePage.hi).toBe('नमस्ते');
+    expect(merged.homePage.newGifts).toBe('Gifts');
+    expect(merged.comingSoon).toBe('जल्द आ रहा है...');
+    expect(merged.signIn.signInVerificationMessage('1')).toBe('OTP 1 सफल');
+    expect(merged.signIn.signInGetOtp).toBe('Get OTP');
+    expect(merged.menuPage).toEqual(en.menuPage);
+    expect(Object.keys(merged)).toEqual(Object.keys(en));
+    expect(Object.keys(merged.homePage)).toEqual(Object.keys(en.homePage));
+  });
+
+  it('finds a language-only key and English ones through the lookup', () => {
+    const mergedRoot = merged as unknown as CatalogueBundle;
+    expect(lookup(mergedRoot, 'totalScannedCodes.codeAlreadyUsed')).toBe('कोड पहले ही उपयोग हो चुका है');
+    expect(lookup(mergedRoot, 'homePage.hi')).toBe('नमस्ते');
+    expect(lookup(mergedRoot, 'homePage.redeemNow')).toBe('Redeem Now');
+    expect(lookup(mergedRoot, 'korvel.korvelAboutApp')).toBe(en.korvel.korvelAboutApp);
+  });
+
+  it('never overrides a programme bundle', () => {
+    const sneaky = {
+      korvel: { aboutApp: 'x' },
+      tarvoQna: { numberOfSites: 'x' },
+    } as unknown as PartialTranslations;
+    expect(mergeTranslations(sneaky).korvel).toBe(en.korvel);
+    expect(mergeTranslations(sneaky).tarvoQna).toBe(en.tarvoQna);
+  });
+
+  it.each(['hi', 'gu', 'ml', 'te', 'kn', 'mr', 'pa'])(
+    '%s is made once and shows English-only texts in English',
+    (code) => {
+      const translations = loadTranslations(code);
+      expect(loadTranslations(code)).toBe(translations);
+      expect(translations.tarvoApp).toEqual(en.tarvoApp);
+      expect(translations.homePage.updatePanDialogButtonText).toBe('Update PAN');
+      expect(translations.scanQRCodePage.codeAlreadyUsed).toBe('Code already used');
+      expect(lookup(translations as unknown as CatalogueBundle, 'tarvoApp.aboutApp')).toBe('About APP');
+      expect(Object.keys(translations)).toEqual(Object.keys(en));
+    },
+  );
+});

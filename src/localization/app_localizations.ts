@@ -1,0 +1,132 @@
+import { en, programmeBundleKeys, type PartialTranslations, type Translations } from './translation/en';
+import { gu } from './translation/gu';
+import { hi } from './translation/hi';
+import { kn } from './translation/kn';
+import { ml } from './translation/ml';
+import { mr } from './translation/mr';
+import { pa } from './translation/pa';
+import { te } from './translation/te';
+
+export type { PartialTranslations, Translations } from './translation/en';
+
+/** A language, optionally narrowed by country and script; the catalogue looks at the language only. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+  readonly scriptCode?: string;
+}
+
+/** A message: one argument in, the composed text out. */
+// The parameter is `never` so that every message type, whatever it takes, fits here.
+export type CatalogueMessage = (arg: never) => string;
+
+/** What a key of the catalogue yields: a text, a message or (on the root) a bundle. */
+export type CatalogueValue = string | CatalogueMessage | CatalogueBundle;
+
+export interface CatalogueBundle {
+  readonly [key: string]: CatalogueValue;
+}
+
+const programmeBundles: ReadonlySet<string> = new Set(programmeBundleKeys);
+
+/**
+ * Lays a language's own texts over English, key by key. The result keeps the English key
+ * order; keys only the language has come after. Programme bundles stay English.
+ */
+export function mergeTranslations(own: PartialTranslations): Translations {
+  const ownRoot: Readonly<Record<string, unknown>> = own;
+  const merged: Record<string, CatalogueValue> = {};
+  for (const [key, base] of Object.entries(en as CatalogueBundle)) {
+    const value = ownRoot[key];
+    if (typeof base === 'object') {
+      merged[key] = programmeBundles.has(key)
+        ? base
+        : mergeBundle(base, value as CatalogueBundle | undefined);
+    } else {
+      merged[key] = (value as CatalogueValue | undefined) ?? base;
+    }
+  }
+  return merged as unknown as Translations;
+}
+
+function mergeBundle(base: CatalogueBundle, own: CatalogueBundle | undefined): CatalogueBundle {
+  if (!own) return base;
+  const merged: Record<string, CatalogueValue> = { ...base };
+  for (const [key, value] of Object.entries(own)) {
+    if (value !== undefined) merged[key] = value;
+  }
+  return merged;
+}
+
+/** Each language's root catalogue is made once, on first use, and then kept. */
+function once(own: PartialTranslations): () => Translations {
+  let made: Translations | undefined;
+  return () => (made ??= mergeTranslations(own));
+}
+
+/** The supported languages in their order, each with the factory of its root catalogue. */
+const languageTable: ReadonlyMap<string, () => Translations> = new Map([
+  ['en', () => en],
+  ['hi', once(hi)],
+  ['gu', once(gu)],
+  ['ml', once(ml)],
+  ['te', once(te)],
+  ['kn', once(kn)],
+  ['mr', once(mr)],
+  ['pa', once(pa)],
+]);
+
+/** The root catalogue of a supported language; any other code is a programming fault. */
+export function loadTranslations(languageCode: string): Translations {
+  const factory = languageTable.get(languageCode);
+  if (!factory) throw new Error(`No text catalogue for the language "${languageCode}"`);
+  return factory();
+}
+
+/**
+ * Looks a text, message or bundle up by key. A dot after the first character splits the key:
+ * the part before it must name a bundle, in which the rest is looked up (so two dots descend
+ * two levels). A key that matches nothing is handed back as the text itself.
+ */
+export function lookup(node: CatalogueBundle, key: string): CatalogueValue {
+  const dot = key.indexOf('.');
+  if (dot > 0) {
+    const head = key.slice(0, dot);
+    const bundle = lookup(node, head);
+    if (typeof bundle !== 'object') throw new TypeError(`"${head}" does not name a bundle of texts`);
+    return lookup(bundle, key.slice(dot + 1));
+  }
+  // Own keys only: names such as "toString" must not reach the prototype.
+  const value = Object.hasOwn(node, key) ? node[key] : undefined;
+  return value ?? key;
+}
+
+export class AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return languageTable.has(locale.languageCode);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return Promise.resolve(new AppLocalizations(loadTranslations(locale.languageCode)));
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+let supportedLocales: readonly Locale[] | undefined;
+
+/** The loaded language's texts, held for the whole app by `AppLocalizationsProvider`. */
+export class AppLocalizations {
+  static readonly delegate = new AppLocalizationsDelegate();
+
+  /** One locale per supported language, language code only, English first. */
+  static get supportedLocales(): readonly Locale[] {
+    return (supportedLocales ??= Object.freeze(
+      [...languageTable.keys()].map((languageCode) => Object.freeze({ languageCode })),
+    ));
+  }
+
+  constructor(readonly translations: Translations) {}
+}

@@ -1,0 +1,4 @@
+import type { PartialTranslations } from './en';
+
+// Keys left out here read the English text.
+export const hi: PartialTranslations = {};
