@@ -1,0 +1,67 @@
+import { BASE_URLS, SANDBOX_ORIGIN } from './urls';
+
+const PROGRAMMES = ['TARVO', 'KORVEL', 'LUMARO', 'DRAVIX', 'QUENBY', 'PINTORA', 'OSTREL', 'PELUMO'] as const;
+const DISPLAY: Record<(typeof PROGRAMMES)[number], string> = {
+  TARVO: 'Tarvo',
+  KORVEL: 'Korvel',
+  LUMARO: 'Lumaro',
+  DRAVIX: 'Dravix',
+  QUENBY: 'Quenby',
+  PINTORA: 'Pintora',
+  OSTREL: 'Ostrel',
+  PELUMO: 'Pelumo',
+};
+
+/** Sandbox-only values of the credentials and cipher settings: never real ones. */
+export const SANDBOX_SECRETS = {
+  ENCRYPTION_SECRET_KEY: 'sandboxkey-0123456789abcdefghijk',
+  ENCRYPTION_INITIALIZATION_VECTOR: 'sandbox-iv-01234',
+  APPLICATION_TOKEN: 'sandbox-application-token',
+  GLUMORA_ACCESS_TOKEN: 'sandbox-league-access-token',
+  SHIKORA_FUNCTION_KEY: 'sandbox-function-key',
+  SHIKORA_MOBILE: '9999999999',
+  DIGITAL_ID_BEARER: 'sandbox-digital-id-bearer',
+} as const;
+
+/** The API key the sandbox expects from each programme. */
+export const SANDBOX_API_KEYS = {
+  TARVO_API_KEY: 'sandbox-api-key-tarvo',
+  KORVEL_PELUMO_API_KEY: 'sandbox-api-key-korvel-pelumo',
+  LUMARO_API_KEY: 'sandbox-api-key-lumaro',
+  DRAVIX_OSTREL_API_KEY: 'sandbox-api-key-dravix-ostrel',
+  QUENBY_API_KEY: 'sandbox-api-key-quenby',
+  PINTORA_API_KEY: 'sandbox-api-key-pintora',
+} as const;
+
+/** Writes the text of a config.env that points every service at the sandbox. */
+export function sandboxConfigEnv(): string {
+  const lines: string[] = ['# Generated for the local sandbox; every address is on 127.0.0.1.', ''];
+  for (const [key, url] of Object.entries(BASE_URLS)) lines.push(`${key}=${url}`);
+  lines.push('');
+  for (const p of PROGRAMMES) {
+    lines.push(
+      `${p}_BRAND_NAME=${DISPLAY[p]}`,
+      `${p}_CLIENT_ID=sandbox-client-${p.toLowerCase()}`,
+      `${p}_MARKET=IN`,
+    );
+  }
+  lines.push('');
+  for (const [key, value] of Object.entries(SANDBOX_API_KEYS)) lines.push(`${key}=${value}`);
+  lines.push('');
+  const web = `${SANDBOX_ORIGIN}/web/`;
+  for (const tool of [
+    'ADHESIVE_COVERAGE',
+    'JOINT_FILLER_VISUALIZER',
+    'JOINT_FILLER_COVERAGE',
+    'ADHESIVE_SELECTOR',
+    'KORVEL_COLOR_VISUALIZER',
+    'PELUMO_COLOR_VISUALIZER',
+    'TECH_HELPDESK',
+  ]) {
+    lines.push(`${tool}=${web}${tool.toLowerCase().replaceAll('_', '-')}`);
+  }
+  lines.push(`STORE_LISTING_URL=${web}store-listing?id=`);
+  lines.push('');
+  for (const [key, value] of Object.entries(SANDBOX_SECRETS)) lines.push(`${key}="${value}"`);
+  return lines.join('\n') + '\n';
+}

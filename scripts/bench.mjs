@@ -1,0 +1,104 @@
+// Whole-app figures: first-screen JavaScript (gzipped) per programme, and the
+// time to a usable first screen under a slowed CPU and a slow 4G network.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensureInstalled, FLAVORS, log, npx, run } from './lib.mjs';
+
+ensureInstalled();
+run(npx('tsx'), ['scripts/write_config_env.ts']);
+run('node', ['scripts/build.mjs', ...FLAVORS, '--sandbox']);
+
+/** The scripts index.html loads at once, with the modules they import statically (preloaded). */
+function firstScreenJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)) files.add(m[1]);
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const buf = readFileSync(join(dir, f));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { files: files.size, rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gz / 1024).toFixed(1) };
+}
+
+const results = { date: new Date().toISOString(), firstScreenJs: {}, startup: {} };
+for (const f of FLAVORS) results.firstScreenJs[f] = firstScreenJs(`dist/sandbox-${f}`);
+
+const chromium = ensureChromium();
+const server = spawn(npx('tsx'), ['sandbox/server.ts'], {
+  stdio: 'ignore',
+  env: { ...process.env, APP_DIR: 'dist/sandbox-dravix', APP_PORT: '4180', SANDBOX_PORT: '8787' },
+});
+try {
+  const { chromium: pw } = await import('@playwright/test');
+  await waitFor('http://127.0.0.1:4180/index.html');
+  const browser = await pw.launch({
+    executablePath: chromium,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const runs = [];
+  for (let i = 0; i < 7; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // Slow 4G as the browser's own presets define it.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const t0 = Date.now();
+    await page.goto('http://127.0.0.1:4180/', { waitUntil: 'commit' });
+    await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
+      timeout: 60_000,
+    });
+    runs.push(Date.now() - t0);
+    await context.close();
+  }
+  await browser.close();
+  const sorted = [...runs].sort((a, b) => a - b);
+  results.startup.dravix = {
+    runs,
+    medianMs: sorted[Math.floor(sorted.length / 2)],
+    minMs: sorted[0],
+    maxMs: sorted[sorted.length - 1],
+    note: 'navigation to first usable screen, CPU 4x slower, slow 4G, cold cache',
+  };
+} finally {
+  server.kill();
+}
+
+mkdirSync('bench', { recursive: true });
+writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+log('First-screen JavaScript (gzip)');
+console.table(results.firstScreenJs);
+log('Start-up time (ms)');
+console.table(results.startup);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}

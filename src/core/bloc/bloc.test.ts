@@ -1,0 +1,131 @@
+import {
+  Bloc,
+  concurrent,
+  debounce,
+  deepEqual,
+  droppable,
+  dt,
+  restartable,
+  sequential,
+  type Transformer,
+} from './bloc';
+
+type Ev = { type: 'run'; id: number; wait: number } | { type: 'set'; value: unknown };
+
+class TestBloc extends Bloc<Ev, { value: unknown }> {
+  readonly started: number[] = [];
+  readonly finished: number[] = [];
+  constructor(transformer: Transformer<Extract<Ev, { type: 'run' }>>) {
+    super({ value: null });
+    this.on(
+      'run',
+      async (e, emit) => {
+        this.started.push(e.id);
+        await new Promise((r) => setTimeout(r, e.wait));
+        this.finished.push(e.id);
+        emit({ value: e.id });
+      },
+      transformer,
+    );
+    this.on('set', (e, emit) => emit({ value: e.value }));
+  }
+}
+
+const flush = async (ms = 0) => {
+  await vi.advanceTimersByTimeAsync(ms);
+};
+
+describe('Bloc', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('never emits a state equal to the current one', async () => {
+    const bloc = new TestBloc(concurrent());
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((s) => seen.push(s.value));
+    for (const value of [1, 1, { a: [1] }, { a: [1] }, 2]) bloc.add({ type: 'set', value });
+    await flush();
+    expect(seen).toEqual([null, 1, { a: [1] }, 2]);
+  });
+
+  it.each([
+    // transformer, events as [id, wait ms], order handlers finish, final state
+    ['concurrent', concurrent(), [1, 2, 3], [3, 2, 1], 1],
+    ['sequential', sequential(), [1, 2, 3], [1, 2, 3], 3],
+    ['droppable', droppable(), [1], [1], 1],
+    ['restartable', restartable(), [1, 2, 3], [3, 2, 1], 3],
+  ] as const)('%s transformer', async (_name, transformer, started, finished, last) => {
+    const bloc = new TestBloc(transformer as Transformer<Extract<Ev, { type: 'run' }>>);
+    bloc.add({ type: 'run', id: 1, wait: 30 });
+    bloc.add({ type: 'run', id: 2, wait: 20 });
+    bloc.add({ type: 'run', id: 3, wait: 10 });
+    await flush(100);
+    expect(bloc.started).toEqual(started);
+    expect(bloc.finished).toEqual(finished);
+    // restartable lets earlier handlers run on but drops what they emit.
+    expect(bloc.state.value).toBe(last);
+  });
+
+  it('debounce handles only the last event of a burst', async () => {
+    const bloc = new TestBloc(debounce(500));
+    bloc.add({ type: 'run', id: 1, wait: 0 });
+    await flush(300);
+    bloc.add({ type: 'run', id: 2, wait: 0 });
+    await flush(499);
+    expect(bloc.started).toEqual([]);
+    await flush(2);
+    expect(bloc.started).toEqual([2]);
+  });
+
+  it('ignores events and emits after close, and refuses unknown events', async () => {
+    const bloc = new TestBloc(concurrent());
+    bloc.add({ type: 'run', id: 1, wait: 10 });
+    await flush();
+    bloc.close();
+    bloc.add({ type: 'set', value: 5 });
+    await flush(20);
+    expect(bloc.state.value).toBeNull();
+    const open = new TestBloc(concurrent());
+    expect(() => open.add({ type: 'nope' } as unknown as Ev)).toThrow(/no handler/);
+  });
+
+  it('a handler that throws leaves the holder working', async () => {
+    class Throwing extends Bloc<{ type: 'boom' } | { type: 'ok' }, number> {
+      constructor() {
+        super(0);
+        this.on('boom', () => {
+          throw new Error('boom');
+        });
+        this.on('ok', (_e, emit) => emit(1));
+      }
+    }
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bloc = new Throwing();
+    bloc.add({ type: 'boom' });
+    bloc.add({ type: 'ok' });
+    await flush();
+    expect(bloc.state).toBe(1);
+    expect(spy).toHaveBeenCalledOnce();
+  });
+});
+
+describe('deepEqual and dt', () => {
+  it.each([
+    [{ a: 1, b: [1, 2] }, { a: 1, b: [1, 2] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], [2, 1], false],
+    [new Date(5), new Date(5), true],
+    [NaN, NaN, true],
+    [new (class X {})(), new (class X {})(), false],
+  ])('deepEqual(%o, %o) is %s', (a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
+  });
+
+  it('two stamps made in one millisecond still differ', () => {
+    vi.useFakeTimers({ now: 1000 });
+    const a = dt();
+    const b = dt();
+    vi.useRealTimers();
+    expect(b).toBeGreaterThan(a);
+  });
+});

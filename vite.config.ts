@@ -1,0 +1,55 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+
+export const FLAVORS = [
+  'tarvo',
+  'korvel',
+  'lumaro',
+  'dravix',
+  'quenby',
+  'pintora',
+  'ostrel',
+  'pelumo',
+] as const;
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+function flavorFromEnv(): string {
+  const flavor = (process.env.FLAVOR ?? 'dravix').toLowerCase();
+  if (!(FLAVORS as readonly string[]).includes(flavor)) {
+    throw new Error(`FLAVOR must be one of ${FLAVORS.join(', ')}; got "${flavor}"`);
+  }
+  return flavor;
+}
+
+/** One build serves one programme: index.html loads that programme's entry point. */
+function flavorEntry(flavor: string): Plugin {
+  return {
+    name: 'flavor-entry',
+    transformIndexHtml: (html) => html.replace('/src/main_dravix.tsx', `/src/main_${flavor}.tsx`),
+  };
+}
+
+export default defineConfig(() => {
+  const flavor = flavorFromEnv();
+  const sandbox = process.env.SANDBOX === '1';
+  return {
+    base: './',
+    plugins: [react(), flavorEntry(flavor)],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __SANDBOX__: JSON.stringify(sandbox),
+    },
+    build: {
+      outDir: process.env.OUT_DIR ?? `dist/${sandbox ? 'sandbox-' : ''}${flavor}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
