@@ -1,0 +1,35 @@
+import { StringExtensions } from './string_extensions';
+
+describe('StringExtensions.isImage / isVideo', () => {
+  it.each([
+    ['IMG_1.JPG', true, false],
+    ['/storage/my.photos/shot.heif', true, false],
+    ['https://cdn.example.com/a/b.png', true, false],
+    ['photo.jpeg', true, false],
+    ['scan.HEIC', true, false],
+    ['anim.gif', false, false],
+    ['clip.MOV', false, true],
+    ['clip.mp4', false, true],
+    ['clip.mkv', false, true],
+    ['png', true, false], // no dot: the whole text is the extension
+    ['image.png?token=1', false, false],
+    ['', false, false],
+  ])('%j → image %s, video %s', (text, image, video) => {
+    expect(StringExtensions.isImage(text)).toBe(image);
+    expect(StringExtensions.isVideo(text)).toBe(video);
+  });
+});
+
+describe('StringExtensions.isValidUrl', () => {
+  it.each([
+    ['address inside a sentence', 'Visit https://www.example.com/offer?id=1 today', true],
+    ['upper-case scheme', 'HTTP://Example.COM', true],
+    ['bare dotted host without scheme', 'www.example.com', false],
+    ['scheme but undotted host', 'https://localhost/path', false],
+    ['other scheme', 'ftp://example.com', false],
+    ['empty text', '', false],
+    ['not anchored: junk around the address', '<<https://a.b>>', true],
+  ])('%s', (_label, text, valid) => {
+    expect(StringExtensions.isValidUrl(text)).toBe(valid);
+  });
+});

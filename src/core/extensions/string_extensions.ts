@@ -1,0 +1,26 @@
+const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpeg', 'jpg', 'png', 'heic', 'heif']);
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mp4', 'mov', 'mkv']);
+
+// Not anchored: an address anywhere in the text counts. Only a hint for showing text as a link,
+// never a check that a link is safe to open.
+const ADDRESS_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
+
+/** The text after the last "." (the whole text when it has none), lower-cased. */
+function lastDotPart(text: string): string {
+  return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
+}
+
+export const StringExtensions = {
+  isImage(text: string): boolean {
+    return IMAGE_EXTENSIONS.has(lastDotPart(text));
+  },
+
+  isVideo(text: string): boolean {
+    return VIDEO_EXTENSIONS.has(lastDotPart(text));
+  },
+
+  isValidUrl(text: string): boolean {
+    if (text.length === 0) return false;
+    return ADDRESS_PATTERN.test(text.toLowerCase());
+  },
+};
