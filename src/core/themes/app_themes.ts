@@ -1,0 +1,128 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { Flavor, FlavorName } from '../../flavor';
+import { argbToCss, type Argb } from './argb';
+
+export { argbToCss, type Argb };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The programme's shadow colour. */
+    shadow: string;
+  }
+  interface PaletteOptions {
+    shadow?: string;
+  }
+}
+
+export interface ThemeColors {
+  /** Also the seed of the generated scheme. */
+  readonly primary: Argb;
+  readonly secondary: Argb;
+  readonly shadow: Argb;
+}
+
+export const APP_THEME_COLORS: Readonly<Record<FlavorName, ThemeColors>> = {
+  tarvo: { primary: 0xffed1c24, secondary: 0xfffe6522, shadow: 0x3dfe6424 },
+  korvel: { primary: 0xff002e6d, secondary: 0xff1b53a0, shadow: 0x3d074979 },
+  lumaro: { primary: 0xffb1d135, secondary: 0xffb1d135, shadow: 0x3d1a4278 },
+  dravix: { primary: 0xffff1b22, secondary: 0xffff5f64, shadow: 0x3dff1b22 },
+  quenby: { primary: 0xff0054a6, secondary: 0xff1e95d4, shadow: 0x3d0054a6 },
+  pintora: { primary: 0xff00509e, secondary: 0xff2a74bc, shadow: 0x3d074979 },
+  ostrel: { primary: 0xff001489, secondary: 0xff1c35ca, shadow: 0x3d001489 },
+  pelumo: { primary: 0xff1b2858, secondary: 0xff3e519a, shadow: 0x3d0f295c },
+};
+
+export interface TextStyle {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  /** Absent: the text takes its colour from its surroundings. */
+  readonly color?: Argb;
+  /** A multiple of the size. */
+  readonly lineHeight: number;
+}
+
+export type TextStyleName =
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium';
+
+/** The text styles every programme shares (sizes in px). */
+export const APP_TEXT_STYLES: Readonly<Record<TextStyleName, TextStyle>> = {
+  headlineLarge: { fontSize: 24, fontWeight: 700, color: 0xff303030, lineHeight: 32 / 24 },
+  headlineMedium: { fontSize: 20, fontWeight: 700, color: 0xff303030, lineHeight: 28 / 20 },
+  titleLarge: { fontSize: 18, fontWeight: 400, lineHeight: 28 / 18 },
+  titleMedium: { fontSize: 16, fontWeight: 400, lineHeight: 24 / 16 },
+  titleSmall: { fontSize: 16, fontWeight: 400, lineHeight: 20 / 16 },
+  bodyLarge: { fontSize: 14, fontWeight: 400, lineHeight: 18 / 14 },
+  bodyMedium: { fontSize: 12, fontWeight: 400, lineHeight: 16 / 12 },
+};
+
+/**
+ * Where each shared style lives among MUI's variants:
+ * headlineLarge → h4, headlineMedium → h5, titleLarge → h6, titleMedium → subtitle1,
+ * titleSmall → subtitle2, bodyLarge → body1, bodyMedium → body2.
+ */
+export const TYPOGRAPHY_VARIANT_OF = {
+  headlineLarge: 'h4',
+  headlineMedium: 'h5',
+  titleLarge: 'h6',
+  titleMedium: 'subtitle1',
+  titleSmall: 'subtitle2',
+  bodyLarge: 'body1',
+  bodyMedium: 'body2',
+} as const satisfies Record<TextStyleName, string>;
+
+/** CSS of a shared style, for views that style text outside a Typography. */
+export function textStyleCss(name: TextStyleName): CSSProperties {
+  const style = APP_TEXT_STYLES[name];
+  return {
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    lineHeight: style.lineHeight,
+    ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),
+  };
+}
+
+function buildTheme(colors: ThemeColors): Theme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(colors.primary), false, 0);
+  const css = argbToCss;
+  const typography = Object.fromEntries(
+    (Object.keys(TYPOGRAPHY_VARIANT_OF) as TextStyleName[]).map((name) => [
+      TYPOGRAPHY_VARIANT_OF[name],
+      textStyleCss(name),
+    ]),
+  );
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: css(colors.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(colors.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(scheme.surface), paper: css(scheme.surface) },
+      text: { primary: css(scheme.onSurface), secondary: css(scheme.onSurfaceVariant) },
+      divider: css(scheme.outlineVariant),
+      shadow: css(colors.shadow),
+    },
+    typography,
+  });
+}
+
+const themes = new Map<FlavorName, Theme>();
+
+export const AppThemes = {
+  /** The programme's theme: a light Material 3 scheme seeded by its primary colour, with its own accents. */
+  getAppTheme(flavor: Flavor): Theme {
+    let theme = themes.get(flavor.name);
+    if (theme === undefined) {
+      theme = buildTheme(APP_THEME_COLORS[flavor.name]);
+      themes.set(flavor.name, theme);
+    }
+    return theme;
+  },
+};

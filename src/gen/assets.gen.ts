@@ -1,0 +1,60 @@
+// Typed accessors of the image files under public/lib/resources/images/; names keep the files' own,
+// spaces included.
+import { AssetGenImage, IMAGES_DIR } from './asset_gen_image';
+
+export {
+  AssetGenImage,
+  AssetImage,
+  IMAGES_DIR,
+  type AssetImageOptions,
+  type ImageFit,
+} from './asset_gen_image';
+
+const image = (file: string) => new AssetGenImage(`${IMAGES_DIR}${file}`);
+
+export const Assets = {
+  images: {
+    backgroundMan: image('background_man.png'),
+    coloredVeltranoLogo: image('colored_veltrano_logo.png'),
+    dravixBg: image('dravix_bg.png'),
+    dravixLauncherLogo: image('dravix_launcher_logo.png'),
+    dravixLoginBackground: image('dravix_login_background.png'),
+    dravixLogoCircle: image('dravix_logo_circle.png'),
+    dravixReferBg: image('dravix_refer_bg.png'),
+    glumoraLogo: image('glumora_logo.png'),
+    hdLogoLumaro: image('hd_logo_lumaro.png'),
+    iconBostra: image('icon_bostra.png'),
+    iconMorlen: image('icon_morlen.png'),
+    iconVimbo: image('icon_vimbo.png'),
+    korvelBg: image('korvel_bg.png'),
+    korvelLauncherLogo: image('korvel_launcher_logo.png'),
+    korvelLoginBackground: image('korvel_login_background.png'),
+    korvelLogo: image('korvel_logo.png'),
+    korvelSplashLogo: image('korvel_splash_logo.png'),
+    lumaroBg: image('lumaro_bg.png'),
+    lumaroLoginBackground1: image('lumaro_login_background_1.png'),
+    lumaroReferBg: image('lumaro_refer_bg.png'),
+    ostrelBg: image('ostrel_bg.png'),
+    ostrelLoginBackground: image('ostrel_login_background.png'),
+    ostrelLogo: image('ostrel_logo.png'),
+    ostrelReferBg: image('ostrel_refer_bg.png'),
+    pelumoBg: image('pelumo_bg.png'),
+    pelumoLauncherLogo: image('pelumo_launcher_logo.png'),
+    pelumoLoginBackground: image('pelumo_login_background.png'),
+    pelumoLogo: image('pelumo_logo.png'),
+    pelumoReferBg: image('pelumo_refer_bg.png'),
+    pintoraBg: image('pintora_bg.png'),
+    pintoraLoginBackground: image('pintora_login_background .png'),
+    pintoraLogo: image('pintora_logo.png'),
+    pintoraLogoNew: image('pintora_logo _new.png'),
+    pintoraReferBg: image('pintora_refer_bg.png'),
+    profileBg: image('profile_bg.png'),
+    quenbyBg: image('quenby_bg.png'),
+    quenbyLoginBackground: image('quenby_login_background.png'),
+    quenbyLogo: image('quenby_logo.png'),
+    quenbyLogoOld: image('quenby_logo_old.png'),
+    quenbyReferBg: image('quenby_refer_bg.png'),
+    tarvoReferBg: image('tarvo_refer_bg.png'),
+    whiteVeltranoLogo: image('white_veltrano_logo.png'),
+  },
+} as const;
