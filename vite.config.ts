@@ -29,7 +29,11 @@ function flavorFromEnv(): string {
 function flavorEntry(flavor: string): Plugin {
   return {
     name: 'flavor-entry',
-    transformIndexHtml: (html) => html.replace('/src/main_dravix.tsx', `/src/main_${flavor}.tsx`),
+    transformIndexHtml: {
+      // Before Vite reads the entry out of the page.
+      order: 'pre',
+      handler: (html) => html.replace('/src/main_dravix.tsx', `/src/main_${flavor}.tsx`),
+    },
   };
 }
 

@@ -72,7 +72,7 @@ export function ensureChromium() {
 export function buildArgs(flavor, sandbox) {
   return {
     cmd: npx('vite'),
-    args: ['build', '--logLevel', 'warn'],
+    args: ['build', '--logLevel', 'warn', '--bypass-lock'],
     env: { FLAVOR: flavor, SANDBOX: sandbox ? '1' : '0' },
   };
 }

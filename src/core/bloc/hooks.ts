@@ -1,14 +1,21 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { pairwise, skip } from 'rxjs';
-import type { Bloc } from './bloc';
+import { pairwise, skip, type Observable } from 'rxjs';
 
-type AnyBloc<S> = Bloc<{ type: string }, S>;
+/** What the hooks need of a state holder. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+interface Closable {
+  close(): void;
+}
 
 /**
  * Makes a state holder for the life of the calling screen: built once,
  * `onCreate` runs once (usually sending `started`), closed on unmount.
  */
-export function useCreateBloc<B extends AnyBloc<unknown>>(create: () => B, onCreate?: (bloc: B) => void): B {
+export function useCreateBloc<B extends Closable>(create: () => B, onCreate?: (bloc: B) => void): B {
   const [bloc] = useState(create);
   const started = useRef(false);
   useEffect(() => {
@@ -32,7 +39,7 @@ export function useCreateBloc<B extends AnyBloc<unknown>>(create: () => B, onCre
 const mounted = new WeakSet<object>();
 
 /** Renders the holder's current state and re-renders on each new one. */
-export function useBlocState<S>(bloc: AnyBloc<S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (notify) => {
       const sub = bloc.stream.pipe(skip(1)).subscribe(() => notify());
@@ -44,7 +51,7 @@ export function useBlocState<S>(bloc: AnyBloc<S>): S {
 
 /** Calls `listener` for each new state (not the current one), e.g. to navigate or show a toast. */
 export function useBlocListener<S>(
-  bloc: AnyBloc<S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {

@@ -229,7 +229,7 @@ export function buildRouteMap(entries: readonly RouteEntry[] = routeTable): Read
  * not-available page (DealerLocatorRoute and UnregisteredAppRoute have no screen).
  */
 export const pageMap: PageMap = {
-  [SplashRoute.routeName]: {},
+  [SplashRoute.routeName]: { load: () => import('../../features/login/presentation/splash_page') },
   [LanguageSelectionRoute.routeName]: { hasArgs: true, defaultArgs: () => new LanguageSelectionRouteArgs() },
   [SignInMobileNumberRoute.routeName]: {
     hasArgs: true,
@@ -281,7 +281,10 @@ export const pageMap: PageMap = {
   [MeetingDetailsRoute.routeName]: { hasArgs: true },
   [MySitesRoute.routeName]: { hasArgs: true },
   [ViewSiteRoute.routeName]: { hasArgs: true },
-  [GalleryRoute.routeName]: { hasArgs: true },
+  [GalleryRoute.routeName]: {
+    hasArgs: true,
+    load: () => import('../../features/gallery/presentation/gallery_page'),
+  },
   [DealerLocatorRoute.routeName]: { hasArgs: true, defaultArgs: () => new DealerLocatorRouteArgs() },
   [MyAchievementsRoute.routeName]: { hasArgs: true },
   [DigitalIdDetailsRoute.routeName]: { hasArgs: true },

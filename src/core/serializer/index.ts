@@ -1,0 +1,33 @@
+export {
+  bool,
+  decimal,
+  int,
+  list,
+  noResult,
+  record,
+  recordType,
+  text,
+  type Field,
+  type Fields,
+  type Infer,
+  type Kind,
+  type ListField,
+  type RecordDef,
+  type RecordOf,
+  type RequiredField,
+} from './fields';
+export {
+  defineRecord,
+  SerializerNotFoundError,
+  Serializers,
+  serializers,
+  TYPE_KEY,
+  type RegisteredRecord,
+} from './serializers';
+export {
+  JsonConverter,
+  recordBody,
+  responseText,
+  type RecordBody,
+  type ServiceRequest,
+} from './json_converter';

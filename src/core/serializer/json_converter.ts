@@ -1,0 +1,101 @@
+import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { rootLogger } from '../../config/api_logger/api_logger';
+import type { ServiceResponse } from '../task_runner/task_runner';
+import type { Kind, RecordDef } from './fields';
+import { serializers, type Serializers } from './serializers';
+
+/** A request body: a record of the registry and its type. */
+export interface RecordBody {
+  readonly type: RecordDef<unknown>;
+  readonly value: unknown;
+}
+
+export function recordBody<T>(type: RecordDef<T>, value: T): RecordBody {
+  return { type: type as RecordDef<unknown>, value };
+}
+
+/** One request of a service client. The converter owns the body, the response type and the status check. */
+export interface ServiceRequest extends Omit<
+  AxiosRequestConfig,
+  'data' | 'responseType' | 'validateStatus' | 'transformRequest' | 'transformResponse'
+> {
+  /** Sent as JSON led by the record's "$" member. */
+  readonly body?: RecordBody;
+  /** Multipart parts; sent as they are. */
+  readonly parts?: FormData;
+}
+
+const JSON_TYPE = 'application/json';
+
+function charsetOf(contentType: string): string | undefined {
+  return /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
+}
+
+function contentTypeOf(response: Pick<AxiosResponse, 'headers'>): string {
+  const value: unknown = response.headers['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The body of an answer as text, in the character set its content type names, UTF-8 when it names none
+ * (services that leave the charset out send UTF-8, and reading such answers as Latin-1 garbles every Indian
+ * script). An unknown charset throws.
+ */
+export function responseText(response: Pick<AxiosResponse, 'headers' | 'data'>): string {
+  const data: unknown = response.data;
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  const charset = charsetOf(contentTypeOf(response)) ?? 'utf-8';
+  return new TextDecoder(charset).decode(data as ArrayBuffer | ArrayBufferView);
+}
+
+function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    rootLogger.log('warning', 'Response body is not JSON; reading it as text');
+    return body;
+  }
+}
+
+/** Turns record bodies into JSON and answers into the types their endpoints declare, over one registry. */
+export class JsonConverter {
+  constructor(private readonly registry: Serializers = serializers) {}
+
+  /** The axios configuration for `request`, its record body already written as JSON text. */
+  convertRequest(request: ServiceRequest): AxiosRequestConfig {
+    const { body, parts, ...config } = request;
+    const base: AxiosRequestConfig = {
+      ...config,
+      responseType: 'arraybuffer',
+      // Every status resolves: an unsuccessful answer is a value that TaskRunner reads, not an exception.
+      validateStatus: () => true,
+      transformResponse: [(data: unknown) => data],
+    };
+    if (parts !== undefined) return { ...base, data: parts };
+    if (body === undefined) return base;
+
+    const headers = AxiosHeaders.from(config.headers as AxiosHeaders | undefined);
+    if (!headers.has('content-type')) headers.set('content-type', JSON_TYPE);
+    return {
+      ...base,
+      headers,
+      // Encoded here, before the client's interceptors run, so they see the body as it is sent.
+      data: JSON.stringify(this.registry.writeWithType(body.type, body.value)),
+      transformRequest: [(data: unknown) => data],
+    };
+  }
+
+  /** A successful answer read into `answer` (throws when it does not fit); any other keeps its raw text. */
+  convertResponse<T>(response: AxiosResponse, answer: Kind<T>): ServiceResponse<T> {
+    const text = responseText(response);
+    if (response.status < 200 || response.status > 299) return { status: response.status, errorBody: text };
+    return { status: response.status, body: this.registry.read(answer, decodeJson(text)) };
+  }
+
+  /** Sends `request` on a service client's axios instance and reads the answer as `answer` declares. */
+  async send<T>(http: AxiosInstance, request: ServiceRequest, answer: Kind<T>): Promise<ServiceResponse<T>> {
+    const response = await http.request<unknown>(this.convertRequest(request));
+    return this.convertResponse(response, answer);
+  }
+}

@@ -1,0 +1,161 @@
+import { create } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { failure, ok, err, SOMETHING_WENT_WRONG } from '../failure/failure';
+import { bool, defineRecord, int, JsonConverter, noResult, record, text, type Kind } from '../serializer';
+import { TaskRunner, type ServiceResponse } from './task_runner';
+
+const Status = defineRecord('StatusResponse', { success: bool(), code: int(), message: text() });
+const Answer = defineRecord('GenerateOtpResponse', { status: record(Status) });
+
+const BASE = 'http://service.test/';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const client = create({ baseURL: BASE });
+const converter = new JsonConverter();
+
+function answerWith(response: () => Response): void {
+  server.use(http.get(`${BASE}call`, response));
+}
+
+function call<T>(answer: Kind<T>) {
+  return TaskRunner.call(() => converter.send(client, { method: 'GET', url: 'call' }, answer));
+}
+
+const json =
+  (status: number, body: string, contentType = 'application/json') =>
+  () =>
+    new HttpResponse(body, { status, headers: { 'content-type': contentType } });
+
+const wrong = err(failure(SOMETHING_WENT_WRONG));
+const goodBody = '{"status":{"success":false,"code":1534,"message":"limit"},"unknown":1}';
+const goodValue = { status: { success: false, code: 1534, message: 'limit' } };
+
+describe('TaskRunner.call over HTTP', () => {
+  it.each([
+    {
+      name: '200 with the declared record',
+      respond: json(200, goodBody),
+      answer: Answer,
+      result: ok(goodValue),
+    },
+    { name: '201 counts as success', respond: json(201, goodBody), answer: Answer, result: ok(goodValue) },
+    {
+      name: '204 without a result',
+      respond: () => new HttpResponse(null, { status: 204 }),
+      answer: noResult,
+      result: ok(undefined),
+    },
+    {
+      name: '200 with HTML, declared without a result',
+      respond: json(200, '<html/>', 'text/html'),
+      answer: noResult,
+      result: ok(undefined),
+    },
+    {
+      name: '200 whose body is not JSON',
+      respond: json(200, 'OK', 'text/plain'),
+      answer: Answer,
+      result: wrong,
+    },
+    { name: '200 with an empty body', respond: json(200, ''), answer: Answer, result: wrong },
+    {
+      name: '200 missing a required field',
+      respond: json(200, '{"status":{"success":true,"code":1}}'),
+      answer: Answer,
+      result: wrong,
+    },
+    {
+      name: '200 with a required field null',
+      respond: json(200, '{"status":null}'),
+      answer: Answer,
+      result: wrong,
+    },
+    {
+      name: '404 with a text message',
+      respond: json(404, '{"message":"No such member"}'),
+      answer: Answer,
+      result: err(failure('No such member')),
+    },
+    {
+      name: '400 message passed on untrimmed',
+      respond: json(400, '{"message":"  spaced  ","code":9}'),
+      answer: Answer,
+      result: err(failure('  spaced  ')),
+    },
+    {
+      name: '400 empty message stays empty',
+      respond: json(400, '{"message":""}'),
+      answer: Answer,
+      result: err(failure('')),
+    },
+    {
+      name: '400 message read even on an endpoint without a result',
+      respond: json(400, '{"message":"no"}'),
+      answer: noResult,
+      result: err(failure('no')),
+    },
+    { name: '400 message is a number', respond: json(400, '{"message":42}'), answer: Answer, result: wrong },
+    { name: '400 message is null', respond: json(400, '{"message":null}'), answer: Answer, result: wrong },
+    { name: '400 without a message', respond: json(400, '{"error":"bad"}'), answer: Answer, result: wrong },
+    {
+      name: '400 body is a JSON list',
+      respond: json(400, '[{"message":"x"}]'),
+      answer: Answer,
+      result: wrong,
+    },
+    { name: '400 body is a JSON text', respond: json(400, '"message"'), answer: Answer, result: wrong },
+    { name: '400 body is a JSON number', respond: json(400, '7'), answer: Answer, result: wrong },
+    { name: '400 with an empty body', respond: json(400, ''), answer: Answer, result: wrong },
+    {
+      name: '500 with an HTML page',
+      respond: json(500, '<html><body>Error</body></html>', 'text/html'),
+      answer: Answer,
+      result: wrong,
+    },
+    { name: '300 is not success', respond: json(300, goodBody), answer: Answer, result: wrong },
+    { name: 'no connection', respond: () => HttpResponse.error(), answer: Answer, result: wrong },
+  ])('$name', async ({ respond, answer, result }) => {
+    answerWith(respond);
+    await expect(call(answer as Kind<unknown>)).resolves.toStrictEqual(result);
+  });
+
+  it('fails with the generic message when an interceptor throws', async () => {
+    const guarded = create({ baseURL: BASE });
+    guarded.interceptors.request.use(() => {
+      throw new Error('Invalid JWT format');
+    });
+    answerWith(json(200, goodBody));
+    const result = await TaskRunner.call(() =>
+      converter.send(guarded, { method: 'GET', url: 'call' }, Answer),
+    );
+    expect(result).toStrictEqual(wrong);
+  });
+});
+
+describe('TaskRunner.call on responses that HTTP cannot carry', () => {
+  it.each([
+    {
+      name: '199 is not success',
+      response: { status: 199, errorBody: '{"message":"early"}' },
+      result: err(failure('early')),
+    },
+    { name: '299 is success', response: { status: 299, body: 1 }, result: ok(1) },
+    { name: 'an unsuccessful status without an error body', response: { status: 502 }, result: wrong },
+  ])('$name', async ({ response, result }) => {
+    await expect(
+      TaskRunner.call(() => Promise.resolve(response as ServiceResponse<unknown>)),
+    ).resolves.toStrictEqual(result);
+  });
+
+  it('catches a function that throws before it returns a promise', async () => {
+    await expect(
+      TaskRunner.call((): Promise<ServiceResponse<number>> => {
+        throw new Error('boom');
+      }),
+    ).resolves.toStrictEqual(wrong);
+  });
+});

@@ -1,0 +1,8 @@
+import { defineRecord, record, type Infer } from '../../../../core/serializer';
+import { AuthResponse, StatusResponse } from '../../../login/data/model/sign_in_records';
+
+export const AppChangeTokenResponse = defineRecord('AppChangeTokenResponse', {
+  status: record(StatusResponse, 'status'),
+  auth: record(AuthResponse, 'auth'),
+});
+export type AppChangeTokenResponse = Infer<typeof AppChangeTokenResponse>;

@@ -1,0 +1,35 @@
+import { ApiLogger } from './config/api_logger/api_logger';
+import {
+  ConfigFileEmptyError,
+  ConfigFileNotFoundError,
+  ConfigKeyMissingError,
+  ConfigReader,
+} from './config/config_reader/config_reader';
+import { UserPreferencesDatasource } from './core/data/user_preferences_datasource';
+import { configureDependencies } from './core/injector/configure_dependencies';
+import { showStartupError } from './startup_error';
+
+/** Why start-up stopped, in words for the person holding the phone. */
+export function startupErrorText(error: unknown): string {
+  if (error instanceof ConfigFileNotFoundError) return 'The configuration file "config.env" is missing.';
+  if (error instanceof ConfigFileEmptyError) return 'The configuration file "config.env" is empty.';
+  if (error instanceof ConfigKeyMissingError) return `The configuration has no value for ${error.key}.`;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Start-up, each step waiting for the one before; any failure stops it with a plain message. */
+export async function main(
+  root: HTMLElement = document.getElementById('root') as HTMLElement,
+): Promise<void> {
+  try {
+    await ConfigReader.initialize();
+    ApiLogger.setUp();
+    const container = configureDependencies();
+    await container.get(UserPreferencesDatasource).initialize();
+    const { runApp } = await import('./app');
+    runApp(root);
+  } catch (error) {
+    console.warn('Start-up stopped:', error);
+    showStartupError(root, startupErrorText(error));
+  }
+}

@@ -1,0 +1,5 @@
+import { Flavor, setAppFlavor } from './flavor';
+import { main } from './main';
+
+setAppFlavor(Flavor.lumaro);
+void main();
