@@ -24,8 +24,8 @@ export class ServiceClient {
   static create(baseUrlKey: string, interceptor?: ClientInterceptor): ServiceClient {
     const baseURL = new URL(getConfig(baseUrlKey)).toString();
     const http = axios.create({ baseURL, timeout: 0 });
-    // Installed first so its request side runs first and its response side sees the raw answer first.
     installLogging(http);
+    // Axios runs request interceptors newest first: registered last, the session interceptor heads the chain.
     interceptor?.install(http);
     return new ServiceClient(http);
   }
