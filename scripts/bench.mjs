@@ -10,23 +10,19 @@ ensureInstalled();
 run(npx('tsx'), ['scripts/write_config_env.ts']);
 run('node', ['scripts/build.mjs', ...FLAVORS, '--sandbox']);
 
-/** The scripts index.html loads at once, with the modules they import statically (preloaded). */
-function firstScreenJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)) files.add(m[1]);
+/** Gzipped size of the scripts a page fetched, read from the build folder. */
+function jsSize(dir, paths) {
   let raw = 0;
   let gz = 0;
-  for (const f of files) {
-    const buf = readFileSync(join(dir, f));
+  for (const p of paths) {
+    const buf = readFileSync(join(dir, p));
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  return { files: files.size, rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gz / 1024).toFixed(1) };
+  return { files: paths.length, rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gz / 1024).toFixed(1) };
 }
 
 const results = { date: new Date().toISOString(), firstScreenJs: {}, startup: {} };
-for (const f of FLAVORS) results.firstScreenJs[f] = firstScreenJs(`dist/sandbox-${f}`);
 
 const chromium = ensureChromium();
 const server = spawn(npx('tsx'), ['sandbox/server.ts'], {
@@ -47,6 +43,34 @@ try {
       '--disable-sync',
     ],
   });
+  // The scripts each programme fetches until its first screen is usable.
+  for (const [i, f] of FLAVORS.entries()) {
+    // 4190 is on the fetch standard's list of blocked ports.
+    const port = 5110 + i;
+    const child = spawn(npx('tsx'), ['sandbox/static_only.ts'], {
+      stdio: 'ignore',
+      env: { ...process.env, APP_DIR: `dist/sandbox-${f}`, APP_PORT: String(port) },
+    });
+    try {
+      await waitFor(`http://127.0.0.1:${port}/index.html`);
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+      const page = await context.newPage();
+      const scripts = new Set();
+      page.on('response', (r) => {
+        const u = new URL(r.url());
+        if (u.port === String(port) && u.pathname.endsWith('.js')) scripts.add(u.pathname.slice(1));
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
+        timeout: 60_000,
+      });
+      results.firstScreenJs[f] = jsSize(`dist/sandbox-${f}`, [...scripts]);
+      await context.close();
+    } finally {
+      child.kill();
+    }
+  }
   const runs = [];
   for (let i = 0; i < 7; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
