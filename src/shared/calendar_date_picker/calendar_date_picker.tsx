@@ -1,0 +1,189 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { addMonths, differenceInCalendarMonths, endOfYear, startOfMonth } from 'date-fns';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  DayButton,
+  DayPicker,
+  type DateRange,
+  type DayButtonProps,
+  type MonthCaptionProps,
+} from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { argbToCss } from '../theme_colors';
+
+export type { DateRange };
+
+/** What a day cell builder learns about its day. */
+export interface CalendarDayInfo {
+  readonly date: Date;
+  readonly selected: boolean;
+  readonly today: boolean;
+  readonly disabled: boolean;
+  readonly outside: boolean;
+}
+
+interface CommonProps {
+  /** Seven labels, Sunday first; weeks start with the second one. */
+  readonly weekdayLabels: readonly string[];
+  /** CSS colour of the selected day when the picker draws it. */
+  readonly selectedDayColor: string;
+  /** Draws a day's cell; answering undefined leaves the day to the picker. */
+  readonly dayBuilder?: (day: CalendarDayInfo) => ReactNode | undefined;
+  /** Draws a month's title. */
+  readonly monthTitleBuilder: (month: Date) => ReactNode;
+  /** The last selectable date; 31 December fifty years after the current year unless given. */
+  readonly lastDate?: Date;
+  /** One month with paging, or a scrolling list of months. */
+  readonly viewMode?: 'month' | 'scroll';
+  readonly centerModePicker?: boolean;
+}
+
+export type CalendarDatePickerProps = CommonProps &
+  (
+    | {
+        readonly kind: 'single';
+        readonly selected?: Date;
+        readonly onSelect: (day: Date | undefined) => void;
+      }
+    | {
+        readonly kind: 'range';
+        readonly selected?: DateRange;
+        readonly onSelect: (range: DateRange | undefined) => void;
+      }
+  );
+
+export const CALENDAR_FIRST_DATE = new Date(1970, 0, 1);
+
+const weekdayStyle = { color: argbToCss(0xff999999), fontSize: 13, lineHeight: '16px', fontWeight: 400 };
+
+interface Builders {
+  readonly dayBuilder?: CommonProps['dayBuilder'];
+  readonly monthTitleBuilder: CommonProps['monthTitleBuilder'];
+  readonly centerModePicker: boolean;
+}
+
+const BuildersContext = createContext<Builders>({ monthTitleBuilder: () => null, centerModePicker: false });
+
+function Caption({ calendarMonth, displayIndex: _index, ...rest }: MonthCaptionProps): ReactElement {
+  const { monthTitleBuilder, centerModePicker } = useContext(BuildersContext);
+  return (
+    <Box
+      {...rest}
+      sx={{ display: 'flex', justifyContent: centerModePicker ? 'center' : 'flex-start', py: 1 }}
+    >
+      {monthTitleBuilder(calendarMonth.date)}
+    </Box>
+  );
+}
+
+function Day(props: DayButtonProps): ReactElement {
+  const { dayBuilder } = useContext(BuildersContext);
+  const { day, modifiers, ...button } = props;
+  const custom = dayBuilder?.({
+    date: day.date,
+    selected: Boolean(modifiers.selected),
+    today: Boolean(modifiers.today),
+    disabled: Boolean(modifiers.disabled),
+    outside: Boolean(modifiers.outside),
+  });
+  if (custom === undefined) return <DayButton {...props} />;
+  return <button {...button}>{custom}</button>;
+}
+
+/** The calendar date picker with the app's fixed settings. */
+export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement {
+  const { weekdayLabels, selectedDayColor, dayBuilder, monthTitleBuilder, centerModePicker = false } = props;
+  const [today] = useState(() => new Date());
+  const lastDate = props.lastDate ?? endOfYear(new Date(today.getFullYear() + 50, 0, 1));
+  const focus = (props.kind === 'single' ? props.selected : props.selected?.from) ?? today;
+
+  const common = {
+    startMonth: CALENDAR_FIRST_DATE,
+    endMonth: lastDate,
+    disabled: [{ before: CALENDAR_FIRST_DATE }, { after: lastDate }],
+    weekStartsOn: 1 as const,
+    formatters: { formatWeekdayName: (d: Date) => weekdayLabels[d.getDay()] ?? '' },
+    components: { MonthCaption: Caption, DayButton: Day },
+    styles: { weekday: weekdayStyle },
+    // The picker's own stylesheet draws the selected day (and the range) in its accent colour.
+    style: { '--rdp-accent-color': selectedDayColor } as CSSProperties,
+  };
+  const picker = (
+    month: { defaultMonth: Date } | { month: Date; hideNavigation: true; disableNavigation: true },
+  ) =>
+    props.kind === 'single' ? (
+      <DayPicker {...common} {...month} mode="single" selected={props.selected} onSelect={props.onSelect} />
+    ) : (
+      <DayPicker {...common} {...month} mode="range" selected={props.selected} onSelect={props.onSelect} />
+    );
+
+  return (
+    <BuildersContext value={{ dayBuilder, monthTitleBuilder, centerModePicker }}>
+      {(props.viewMode ?? 'month') === 'month' ? (
+        picker({ defaultMonth: focus })
+      ) : (
+        <MonthList
+          lastDate={lastDate}
+          focus={focus}
+          render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
+        />
+      )}
+    </BuildersContext>
+  );
+}
+
+/** Every month from the first date to the last, drawn as the list scrolls; opens at `focus`. */
+function MonthList({
+  lastDate,
+  focus,
+  render,
+}: {
+  readonly lastDate: Date;
+  readonly focus: Date;
+  readonly render: (month: Date) => ReactNode;
+}): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = differenceInCalendarMonths(lastDate, CALENDAR_FIRST_DATE) + 1;
+  const start = Math.min(Math.max(differenceInCalendarMonths(focus, CALENDAR_FIRST_DATE), 0), count - 1);
+  const estimate = 330;
+  // The list is drawn from the virtualizer's own state, so memoising it is not needed.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    initialOffset: start * estimate,
+    overscan: 2,
+  });
+  return (
+    <Box ref={scroller} sx={{ height: '100%', maxHeight: '70dvh', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {render(startOfMonth(addMonths(CALENDAR_FIRST_DATE, item.index)))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
+import type { AssetGenImage } from '../../gen/assets.gen';
+import { Alignment, linearGradientCss } from '../linear_gradient';
+import { mergeSx } from '../merge_sx';
+
+interface GradientBase {
+  /** CSS colours, spread evenly from `begin` to `end`. */
+  readonly colors: readonly string[];
+  readonly begin?: Alignment;
+  readonly end?: Alignment;
+  readonly sx?: SxProps<Theme>;
+}
+
+export type GradientTextProps = GradientBase &
+  (
+    | { readonly children: ReactNode; readonly icon?: undefined }
+    | {
+        /** An image whose shape takes the gradient. */
+        readonly icon: AssetGenImage;
+        readonly width: number;
+        readonly height: number;
+        /** Empty for a decorative icon. */
+        readonly alt?: string;
+        readonly children?: undefined;
+      }
+  );
+
+/**
+ * Paints its child with a linear gradient measured over the child's own bounds; the child's shapes
+ * (the glyphs of a text, or an icon's outline) mask the gradient.
+ */
+export function GradientText(props: GradientTextProps): ReactElement {
+  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, sx } = props;
+  const gradient = linearGradientCss({ colors, begin, end });
+  if (props.icon) {
+    const { icon, width, height, alt = '' } = props;
+    const mask = `url("${icon.url()}") center / contain no-repeat`;
+    return (
+      <Box
+        component="span"
+        data-asset={icon.path}
+        role={alt === '' ? undefined : 'img'}
+        aria-label={alt === '' ? undefined : alt}
+        aria-hidden={alt === '' ? true : undefined}
+        sx={mergeSx(
+          {
+            display: 'inline-block',
+            flexShrink: 0,
+            width,
+            height,
+            backgroundImage: gradient,
+            mask,
+            WebkitMask: mask,
+          },
+          sx,
+        )}
+      />
+    );
+  }
+  return (
+    <Box
+      component="span"
+      sx={mergeSx(
+        {
+          display: 'inline-block',
+          maxWidth: '100%',
+          backgroundImage: gradient,
+          backgroundClip: 'text',
+          WebkitBackgroundClip: 'text',
+          WebkitTextFillColor: 'transparent',
+          color: 'transparent',
+        },
+        sx,
+      )}
+    >
+      {props.children}
+    </Box>
+  );
+}

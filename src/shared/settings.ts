@@ -1,0 +1,9 @@
+// Addresses that the terms of the loyalty programme name. These are placeholders for this build:
+// replace them with the maker's real addresses before release.
+
+/** The maker's registered office. */
+export const registeredOfficeAddress = '12 Sample Road, Example Nagar, Sample City 400001';
+/** The maker's corporate office. */
+export const corporateOfficeAddress = '3rd Floor, Placeholder Towers, Example City 110001';
+/** The city whose courts hear disputes under the terms. */
+export const jurisdictionCity = 'Sample City';

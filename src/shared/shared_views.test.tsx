@@ -1,0 +1,245 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useStackRouter } from '../core/router/router_view';
+import { PageRouteInfo } from '../core/router/stack_router';
+import { Flavor } from '../flavor';
+import { AnimatedExpandButton } from './animated_expand_button/animated_expand_button';
+import { AppScaffold } from './app_scaffold/app_scaffold';
+import { CustomButton } from './custom_button/custom_button';
+import { LoadingContainer } from './loading_container/loading_container';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../core/formatters/text_input_formatter';
+import { CalendarDatePicker } from './calendar_date_picker/calendar_date_picker';
+import { CoachMarkTutorial } from './coach_marks/coach_marks';
+import { renderInFrame, renderStack } from './testing/render_with_app';
+import { TextEditingController } from './text_field/text_editing_controller';
+import { VeltranoTextField } from './text_field/veltrano_text_field';
+
+/** The rules emotion wrote; jsdom computes no gradients, so these show them. */
+const emittedCss = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+
+describe('CustomButton', () => {
+  it('without an action looks disabled (gradient at 0.4) and ignores taps; with one it runs it', async () => {
+    const user = userEvent.setup();
+    const { rerender } = renderInFrame(<CustomButton label="Submit" />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    // Tarvo: secondary 0xFFFE6522 over primary 0xFFED1C24.
+    expect(emittedCss()).toContain(
+      'linear-gradient(to bottom, rgba(254, 101, 34, 0.4), rgba(237, 28, 36, 0.4))',
+    );
+    await user.click(button);
+
+    const onTap = vi.fn();
+    rerender(<CustomButton label="Submit" onTap={onTap} />);
+    expect(button).not.toHaveAttribute('aria-disabled');
+    expect(emittedCss()).toContain('linear-gradient(to bottom, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))');
+    await user.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoadingContainer', () => {
+  it('keeps taps from its child while loading and passes them once it is done', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const child = <button onClick={onTap}>Pay</button>;
+    const { rerender } = renderInFrame(<LoadingContainer loading>{child}</LoadingContainer>);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // The browser would hit the veil: the child takes no pointer events.
+    await expect(user.click(screen.getByRole('button', { name: 'Pay', hidden: true }))).rejects.toThrow(
+      /pointer-events/,
+    );
+    await user.click(screen.getByTestId('loading-veil'));
+    expect(onTap).not.toHaveBeenCalled();
+
+    rerender(<LoadingContainer loading={false}>{child}</LoadingContainer>);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AnimatedExpandButton', () => {
+  const turn = () => screen.getByTestId('expand-arrow');
+  const turnedBy = (turns: number) => new RegExp(`transform:rotate\\(${turns}turn\\)`);
+
+  it.each([
+    { first: true, changes: [false, true], turns: [0, 0, 0.5] },
+    { first: false, changes: [true, false], turns: [0, 0.5, 0] },
+    { first: true, changes: [true], turns: [0, 0] },
+  ])('first shown $first, then $changes: turns $turns', ({ first, changes, turns }) => {
+    const { rerender } = renderInFrame(<AnimatedExpandButton expanded={first} onTap={() => undefined} />);
+    const seen = [turn().className];
+    for (const expanded of changes) {
+      rerender(<AnimatedExpandButton expanded={expanded} onTap={() => undefined} />);
+      seen.push(turn().className);
+    }
+    const css = emittedCss();
+    seen.forEach((className, i) => {
+      const rule = css.split('}').find((r) => r.includes(`.${className.split(' ').at(-1)}{`)) ?? '';
+      expect(rule.replace(/\s/g, '')).toMatch(turnedBy(turns[i]!));
+    });
+  });
+});
+
+describe('AppScaffold', () => {
+  function Screen() {
+    const router = useStackRouter();
+    return <AppScaffold title={router.topName} body={<p>body</p>} />;
+  }
+
+  it('home icon three screens deep returns to the home screen and keeps the pages below it', async () => {
+    const user = userEvent.setup();
+    const names = ['SplashRoute', 'HomeRoute', 'MyProfileRoute', 'MySitesRoute', 'ViewSiteRoute'];
+    const { router } = renderStack(
+      names.map((n) => new PageRouteInfo(n)),
+      Screen,
+    );
+    const top = await screen.findByRole('heading', { name: 'ViewSiteRoute' });
+    const page = top.closest('[data-route]') as HTMLElement;
+    await user.click(within(page).getByRole('button', { name: 'Home' }));
+    expect(router.pages.map((p) => p.route.routeName)).toEqual(['SplashRoute', 'HomeRoute']);
+  });
+
+  it('back closes the top page unless a back action is given', async () => {
+    const user = userEvent.setup();
+    const onBack = vi.fn();
+    function WithBack() {
+      const router = useStackRouter();
+      return (
+        <AppScaffold
+          title={router.topName}
+          body={null}
+          onBack={router.topName === 'MySitesRoute' ? onBack : undefined}
+        />
+      );
+    }
+    const { router } = renderStack(
+      ['HomeRoute', 'MyProfileRoute', 'MySitesRoute'].map((n) => new PageRouteInfo(n)),
+      WithBack,
+    );
+    const back = async () => {
+      const heading = await screen.findByRole('heading', { name: router.topName });
+      await user.click(
+        within(heading.closest('[data-route]') as HTMLElement).getByRole('button', { name: 'Back' }),
+      );
+    };
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(router.pages).toHaveLength(3);
+    act(() => void router.pop());
+    await back();
+    await waitFor(() => expect(router.pages.map((p) => p.route.routeName)).toEqual(['HomeRoute']));
+  });
+
+  it.each([
+    { hide: true, buttons: ['Back', 'Filter'] },
+    { hide: false, buttons: ['Back', 'Home'] },
+  ])('with the hide flag $hide the header holds $buttons', async ({ hide, buttons }) => {
+    function Actions({ args }: { args: { hide: boolean } | undefined }) {
+      return (
+        <AppScaffold
+          title="T"
+          body={null}
+          hideHomeAction={args?.hide}
+          actions={args?.hide ? [<button key="f">Filter</button>] : undefined}
+        />
+      );
+    }
+    renderStack([new PageRouteInfo('HomeRoute', { hide })], Actions);
+    const header = (await screen.findByRole('heading', { name: 'T' })).parentElement!;
+    const names = () =>
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.getAttribute('aria-label'));
+    expect(names()).toEqual(buttons);
+  });
+
+  it('in Korvel has a yellow header with dark chevron, title and home icon, and a back box in 0xFF666666', async () => {
+    renderStack([new PageRouteInfo('HomeRoute')], Screen, Flavor.korvel);
+    const title = await screen.findByRole('heading', { name: 'HomeRoute' });
+    expect(getComputedStyle(title).color).toBe('rgb(51, 51, 51)');
+    const header = title.parentElement!;
+    expect(getComputedStyle(header).backgroundColor).toBe('rgb(255, 209, 0)');
+    const backBox = within(header).getByRole('button', { name: 'Back' }).firstElementChild!;
+    expect(getComputedStyle(backBox).border).toContain('rgb(102, 102, 102)');
+    const home = within(header).getByRole('button', { name: 'Home' }).firstElementChild as HTMLElement;
+    expect(home.style.backgroundColor).toBe('rgb(51, 51, 51)');
+  });
+});
+
+describe('VeltranoTextField', () => {
+  it('passes each edit through the formatters before the controller hears it', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    renderInFrame(
+      <VeltranoTextField
+        controller={controller}
+        label="Pincode"
+        keyboardType="number"
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)]}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Pincode' });
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    await user.type(field, '4a00-0012');
+    expect(controller.text).toBe('400001');
+    expect(field).toHaveValue('400001');
+  });
+});
+
+describe('CoachMarkTutorial', () => {
+  it('walks the targets on taps and finishes after the last; SKIP ends it at once', async () => {
+    const user = userEvent.setup();
+    const onFinish = vi.fn();
+    const onSkip = vi.fn();
+    const onClickTarget = vi.fn();
+    const targets = ['scan', 'points'].map((id) => ({
+      id,
+      element: () => document.body,
+      content: <p>{`About ${id}`}</p>,
+    }));
+    const { rerender } = renderInFrame(
+      <CoachMarkTutorial open targets={targets} onFinish={onFinish} onClickTarget={onClickTarget} />,
+    );
+    expect(screen.getByText('About scan')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'scan' }));
+    expect(screen.getByText('About points')).toBeInTheDocument();
+    await user.click(screen.getByTestId('coach-mark-overlay'));
+    expect(onClickTarget).toHaveBeenCalledTimes(1);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    rerender(<CoachMarkTutorial open={false} targets={targets} onFinish={onFinish} onSkip={onSkip} />);
+    rerender(<CoachMarkTutorial open targets={targets} onFinish={onFinish} onSkip={onSkip} />);
+    expect(screen.getByText('About scan')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'SKIP' }));
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('CalendarDatePicker', () => {
+  it('starts weeks with the second label and lets the day builder draw the selected day', () => {
+    const selected = new Date(2024, 5, 12);
+    renderInFrame(
+      <CalendarDatePicker
+        kind="single"
+        selected={selected}
+        onSelect={() => undefined}
+        weekdayLabels={['S', 'M', 'T', 'W', 'T', 'F', 'S']}
+        selectedDayColor="red"
+        monthTitleBuilder={(m) => <span>{`Month ${m.getMonth() + 1}/${m.getFullYear()}`}</span>}
+        dayBuilder={(d) => (d.selected ? <b>{`picked ${d.date.getDate()}`}</b> : undefined)}
+      />,
+    );
+    expect(screen.getByText('Month 6/2024')).toBeInTheDocument();
+    // The grid's header row is hidden from assistive technology; each cell names its whole day.
+    const labels = [...document.querySelectorAll('th')].map((h) => h.textContent);
+    expect(labels).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
+    expect(screen.getByText('picked 12')).toBeInTheDocument();
+  });
+});
