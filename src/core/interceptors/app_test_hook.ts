@@ -1,0 +1,36 @@
+import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
+import { getIt, type Injector } from '../injector/injector';
+import { AppRouter } from '../router/app_router';
+import { noResult } from '../serializer';
+import { ServiceClient } from '../service_client/service_client';
+import { TaskRunner } from '../task_runner/task_runner';
+import { RequestInterceptor } from './request_interceptor';
+
+/** What browser tests reach inside a sandbox build: the container, its tokens and one session call. */
+export interface AppTestHook {
+  readonly getIt: Injector;
+  readonly SecuredPreferenceRepository: typeof SecuredPreferenceRepository;
+  readonly AppRouter: typeof AppRouter;
+  /** A GET through a loyalty-platform client with the session interceptor, as a screen's call makes it. */
+  sessionCall(url: string): Promise<{ ok: true } | { ok: false; message: string }>;
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestHook;
+  }
+}
+
+/** Sandbox builds only; production builds never reach it. */
+export function installAppTestHook(): void {
+  window.__appTest = {
+    getIt,
+    SecuredPreferenceRepository,
+    AppRouter,
+    async sessionCall(url) {
+      const client = ServiceClient.create('CAPILLARY_BASE_URL', getIt.get(RequestInterceptor));
+      const result = await TaskRunner.call(() => client.send({ method: 'GET', url }, noResult));
+      return result.isOk() ? { ok: true } : { ok: false, message: result.error.message };
+    },
+  };
+}

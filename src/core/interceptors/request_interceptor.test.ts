@@ -1,0 +1,272 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { sandboxConfigEnv } from '../../../sandbox/config_env';
+import { handlers } from '../../../sandbox/handlers';
+import { signToken } from '../../../sandbox/session';
+import { serviceUrl } from '../../../sandbox/urls';
+import { ConfigReader } from '../../config/config_reader/config_reader';
+import {
+  GenerateOtpResponse,
+  type TokenGenerationResponse,
+} from '../../features/login/data/model/sign_in_records';
+import { RegenerateSessionRepository } from '../../features/login/domain/repository/regenerate_session_repository';
+import { Toast } from '../../shared/toast';
+import { UNKNOWN_DEVICE_MODEL } from '../common/common';
+import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../failure/failure';
+import { getIt } from '../injector/injector';
+import { AppRouter } from '../router/app_router';
+import { MenuRoute, PointsStatementRoute, SignInMobileNumberRoute } from '../router/routes';
+import { noResult, type Kind } from '../serializer';
+import { ServiceClient } from '../service_client/service_client';
+import { TaskRunner } from '../task_runner/task_runner';
+import { RequestInterceptor, SESSION_EXPIRED_MESSAGE } from './request_interceptor';
+
+const MEMBER = serviceUrl('CAPILLARY_BASE_URL', 'member/info');
+const NOW_S = 1_750_000_000;
+
+const server = setupServer(...handlers);
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await ConfigReader.initialize(() => Promise.resolve(sandboxConfigEnv()));
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** The secured store as a map; `saved` lists every access token written. */
+class MemoryStore {
+  saved: (string | null | undefined)[] = [];
+  constructor(public values: { mobile?: string; token?: string; refresh?: string } = {}) {}
+  getMobileNumber = () => Promise.resolve(this.values.mobile ?? null);
+  getAccessToken = () => Promise.resolve(this.values.token ?? null);
+  getRefreshToken = () => Promise.resolve(this.values.refresh ?? null);
+  saveAccessToken = (token: string | null | undefined) => {
+    this.saved.push(token);
+    this.values.token = token ?? undefined;
+    return Promise.resolve();
+  };
+}
+
+class FakeRegenerate implements Pick<RegenerateSessionRepository, 'regenerateToken'> {
+  calls: [string, string, string][] = [];
+  constructor(private readonly answer: () => FailureOr<TokenGenerationResponse>) {}
+  regenerateToken(brand: string, mobile: string, key: string) {
+    this.calls.push([brand, mobile, key]);
+    return Promise.resolve(this.answer());
+  }
+}
+
+const renewedWith = (token: string): FailureOr<TokenGenerationResponse> =>
+  ok({
+    status: { success: true, code: 200, message: 'SUCCESS' },
+    auth: { token },
+    user: { appRegistered: true, role: 'CUSTOMER', userRegisteredForPassword: false },
+  });
+
+let router: AppRouter;
+let regenerate: FakeRegenerate;
+let flavor: { brand: string };
+
+function setUp(store: MemoryStore, answer: () => FailureOr<TokenGenerationResponse> = () => err(failure())) {
+  getIt.reset();
+  router = new AppRouter();
+  regenerate = new FakeRegenerate(answer);
+  getIt.registerSingleton(AppRouter, () => router);
+  getIt.registerSingleton(
+    RegenerateSessionRepository,
+    () => regenerate as unknown as RegenerateSessionRepository,
+  );
+  flavor = { brand: 'Dravix' };
+  return ServiceClient.create('CAPILLARY_BASE_URL', new RequestInterceptor(flavor, store));
+}
+
+/** Answers every call to MEMBER with `body`, keeping each request's headers. */
+function member(body: string, status = 200): Headers[] {
+  const seen: Headers[] = [];
+  server.use(
+    http.get(MEMBER, ({ request }) => {
+      seen.push(request.headers);
+      return new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  return seen;
+}
+
+function call<T>(client: ServiceClient, answer: Kind<T>, headers?: Record<string, string>) {
+  return TaskRunner.call(() => client.send({ method: 'GET', url: 'member/info', headers }, answer));
+}
+
+const sessionHeaders = (h: Headers) => ({
+  brand: h.get('cap_brand'),
+  device: h.get('cap_device_id'),
+  mobile: h.get('cap_mobile'),
+  token: h.get('cap_authorization'),
+});
+
+const OK_BODY = '{"status":{"success":true,"code":200,"message":"SUCCESS"}}';
+
+describe('RequestInterceptor: session headers', () => {
+  it('sends the four headers, empty where nothing is stored, in place of same-named ones in any case', async () => {
+    const client = setUp(new MemoryStore());
+    const seen = member(OK_BODY);
+    await call(client, noResult, { CAP_BRAND: 'Old', Cap_Mobile: '1111111111', CAP_AUTHORIZATION: 'x' });
+    expect(sessionHeaders(seen[0] as Headers)).toEqual({
+      brand: 'Dravix',
+      device: UNKNOWN_DEVICE_MODEL,
+      mobile: '',
+      token: '',
+    });
+    expect(regenerate.calls).toEqual([]);
+  });
+
+  it('reads brand, number and token afresh for every request, the token bare', async () => {
+    const live = signToken({ exp: Math.floor(Date.now() / 1000) + 3600 });
+    const store = new MemoryStore();
+    const client = setUp(store);
+    const seen = member(OK_BODY);
+    await call(client, noResult);
+    store.values = { mobile: '9876543210', token: live };
+    flavor.brand = 'Korvel';
+    await call(client, noResult);
+    expect(seen.map(sessionHeaders).map((h) => [h.brand, h.mobile, h.token])).toEqual([
+      ['Dravix', '', ''],
+      ['Korvel', '9876543210', live],
+    ]);
+  });
+});
+
+describe('RequestInterceptor: token expiry and renewal', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW_S * 1000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const renewed = signToken({ mobile: '9876543210', exp: NOW_S + 3600 });
+
+  it.each([
+    { name: 'expiring a second from now is sent as it is', exp: NOW_S + 1, renews: false },
+    { name: 'expired a second ago is renewed first', exp: NOW_S - 1, renews: true },
+    { name: 'without "exp" is renewed first', exp: undefined, renews: true },
+  ])('a token $name', async ({ exp, renews }) => {
+    const stored = signToken({ mobile: '9876543210', exp });
+    const store = new MemoryStore({ mobile: '9876543210', token: stored, refresh: 'refresh-key' });
+    const client = setUp(store, () => renewedWith(renewed));
+    const seen = member(OK_BODY);
+    expect((await call(client, noResult)).isOk()).toBe(true);
+    expect(seen[0]?.get('cap_authorization')).toBe(renews ? renewed : stored);
+    expect(regenerate.calls).toEqual(renews ? [['Dravix', '9876543210', 'refresh-key']] : []);
+    expect(store.saved).toEqual(renews ? [renewed] : []);
+  });
+
+  it('renews on every request while the tokens it gets carry no "exp"', async () => {
+    const noExp = signToken({ mobile: '9876543210' });
+    const store = new MemoryStore({ token: noExp });
+    const client = setUp(store, () => renewedWith(noExp));
+    member(OK_BODY);
+    await call(client, noResult);
+    await call(client, noResult);
+    // Without a stored number or refresh key the renewal is still asked, with empty texts.
+    expect(regenerate.calls).toEqual([
+      ['Dravix', '', ''],
+      ['Dravix', '', ''],
+    ]);
+  });
+
+  it('sends the expired token when renewal fails, and stores nothing', async () => {
+    const expired = signToken({ exp: NOW_S - 1 });
+    const store = new MemoryStore({ mobile: '9876543210', token: expired, refresh: 'refresh-key' });
+    const client = setUp(store, () => err(failure('Invalid refresh key')));
+    const seen = member(OK_BODY);
+    expect((await call(client, noResult)).isOk()).toBe(true);
+    expect(seen[0]?.get('cap_authorization')).toBe(expired);
+    expect(store.saved).toEqual([]);
+    expect(store.values.refresh).toBe('refresh-key');
+  });
+
+  it.each([
+    ['a token that is not three parts', 'not-a-token'],
+    ['a payload that is not JSON', 'a.bm90IGpzb24.c'],
+    ['an "exp" that is not a whole number', signToken({ exp: NOW_S + 0.5 })],
+  ])('fails the call without sending it for %s', async (_, token) => {
+    const client = setUp(new MemoryStore({ token }));
+    const seen = member(OK_BODY);
+    expect(await call(client, noResult)).toEqual(err(failure(SOMETHING_WENT_WRONG)));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('RequestInterceptor: answers', () => {
+  const expiredBody = '{"status":{"success":false,"code":401,"message":"Session expired"}}';
+
+  function withStack(store = new MemoryStore({ mobile: '9876543210' })) {
+    const client = setUp(store);
+    void router.push(new PointsStatementRoute());
+    void router.push(new MenuRoute());
+    const toast = vi.spyOn(Toast, 'short').mockImplementation(() => undefined);
+    return { client, toast, names: () => router.pages.map((p) => p.route.routeName) };
+  }
+
+  it.each([
+    { name: 'code 401', body: expiredBody },
+    { name: 'code 401.0', body: '{"status":{"success":false,"code":401.0,"message":"Session expired"}}' },
+  ])(
+    'a successful answer with $name shows the toast once, leaves only sign-in and still answers',
+    async ({ body }) => {
+      const { client, toast, names } = withStack();
+      member(body);
+      const result = await call(client, GenerateOtpResponse);
+      expect(result).toEqual(ok({ status: { success: false, code: 401, message: 'Session expired' } }));
+      expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_MESSAGE]]);
+      expect(names()).toEqual([SignInMobileNumberRoute.routeName]);
+    },
+  );
+
+  it('the sandbox customer lookup, refusing a token it did not issue, sends the member to sign in', async () => {
+    // Live by its "exp", so no renewal, but its signature is not the sandbox's.
+    const forged = `${signToken({ mobile: '9876543210', exp: 4_000_000_000 }).slice(0, -2)}xx`;
+    const { client, toast, names } = withStack(new MemoryStore({ mobile: '9876543210', token: forged }));
+    const result = await TaskRunner.call(() =>
+      client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, noResult),
+    );
+    expect(result.isOk()).toBe(true);
+    expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_MESSAGE]]);
+    expect(names()).toEqual([SignInMobileNumberRoute.routeName]);
+  });
+
+  it.each([
+    { name: '"code" the text "401"', body: '{"status":{"success":false,"code":"401","message":"x"}}' },
+    { name: '"status" a text', body: '{"status":"401"}' },
+    { name: '"code" elsewhere', body: '{"code":401}' },
+    { name: 'another code', body: '{"status":{"success":false,"code":1505,"message":"x"}}' },
+  ])('a successful answer with $name triggers nothing', async ({ body }) => {
+    const { client, toast, names } = withStack();
+    member(body);
+    expect((await call(client, noResult)).isOk()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(names()).toEqual(['SplashRoute', 'PointsStatementRoute', 'MenuRoute']);
+  });
+
+  it('an HTTP 401 passes untouched: the caller gets its message, nobody is sent to sign in', async () => {
+    const { client, toast, names } = withStack();
+    member('{"message":"Unauthorised","status":{"code":401}}', 401);
+    expect(await call(client, noResult)).toEqual(err(failure('Unauthorised')));
+    expect(toast).not.toHaveBeenCalled();
+    expect(names()).toHaveLength(3);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', 'OK'],
+    ['a JSON list', '[]'],
+    ['a JSON text', '"done"'],
+  ])(
+    'a successful answer whose body is %s fails with the generic message, whatever was declared',
+    async (_, body) => {
+      const { client } = withStack();
+      member(body);
+      expect(await call(client, noResult)).toEqual(err(failure(SOMETHING_WENT_WRONG)));
+    },
+  );
+});
