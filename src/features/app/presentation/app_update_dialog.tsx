@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { useCallback, useId, useState, type ReactElement } from 'react';
+import { useBlocListener, type StateSource } from '../../../core/bloc';
+import { getClubName, getFlavor, setLogo } from '../../../core/common/common';
+import { getIt } from '../../../core/injector/injector';
+import { useBackHandler } from '../../../core/router/router_view';
+import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { CustomButton } from '../../../shared/custom_button/custom_button';
+import { AppVersionBloc, type AppVersionState } from '../app_version_bloc/app_version_bloc';
+
+/**
+ * Whether the address can be handed to an outside application: only web addresses are, so a
+ * back-end answer can never make the app run a script or open another scheme.
+ */
+export function canOpenUpdateUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the store or download page outside the app; the new page gets no handle on this one. */
+export function openUpdateUrl(url: string): void {
+  if (!canOpenUpdateUrl(url)) return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export interface AppUpdateDialogProps {
+  /** Where the update is found. */
+  readonly url: string;
+  /** A mandatory dialog cannot be closed: not by a tap outside, Escape, back or its button. */
+  readonly isMandatory: boolean;
+  readonly open: boolean;
+  /** Asked to close; never called for a mandatory dialog. */
+  readonly onClose: () => void;
+}
+
+/** The modal that asks the member to update: logo, club name, message and "Yes, Update". */
+export function AppUpdateDialog({ url, isMandatory, open, onClose }: AppUpdateDialogProps): ReactElement {
+  const t = useAppLocalizations();
+  const flavor = getFlavor();
+  const titleId = useId();
+  const messageId = useId();
+  const onUpdate = () => {
+    if (!isMandatory) onClose();
+    // A mandatory dialog stays behind the store page, so the member comes back to it.
+    openUpdateUrl(url);
+  };
+  return (
+    <Dialog
+      open={open}
+      // Without a close handler neither Escape nor a tap outside closes it.
+      onClose={isMandatory ? undefined : onClose}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      slotProps={{ paper: { sx: { borderRadius: 4, mx: 3, width: '100%', maxWidth: 400 } } }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        {setLogo(flavor, 64, 64)}
+        <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+          {getClubName(flavor, t.digitalIdPage)}
+        </Typography>
+        <Typography id={messageId} variant="subtitle1">
+          {t.appSwitcherPage.appUpdateDialogMsg}
+        </Typography>
+        <CustomButton label="Yes, Update" onTap={onUpdate} />
+      </Box>
+    </Dialog>
+  );
+}
+
+type ShownDialog = Extract<AppVersionState, { type: 'showDialog' }>;
+
+export interface AppUpdateDialogListenerProps {
+  /** The app-wide update check; the container's single instance unless given. */
+  readonly bloc?: StateSource<AppVersionState>;
+}
+
+/**
+ * Mounted by the screen that runs the update check: opens the update dialog on each `showDialog`
+ * state. While it is open, back closes an optional dialog and does nothing to a mandatory one.
+ */
+export function AppUpdateDialogListener({ bloc }: AppUpdateDialogListenerProps): ReactElement | null {
+  const [source] = useState(() => bloc ?? getIt.get(AppVersionBloc));
+  const [shown, setShown] = useState<ShownDialog | null>(null);
+  const [open, setOpen] = useState(false);
+  useBlocListener(source, (state) => {
+    if (state.type !== 'showDialog') return;
+    setShown(state);
+    setOpen(true);
+  });
+  const close = useCallback(() => setOpen(false), []);
+  useBackHandler(
+    open && shown
+      ? () => {
+          if (!shown.isMandatory) close();
+          return false;
+        }
+      : null,
+  );
+  if (!shown) return null;
+  return <AppUpdateDialog url={shown.url} isMandatory={shown.isMandatory} open={open} onClose={close} />;
+}
