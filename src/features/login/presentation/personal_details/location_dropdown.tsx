@@ -1,0 +1,96 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useId, type ReactElement } from 'react';
+import { argbToCss } from '../../../../shared/theme_colors';
+import { LocationIcon } from './personal_details_pictures';
+
+export interface DropdownEntry {
+  readonly value: string;
+  readonly label: string;
+}
+
+export interface LocationDropdownProps {
+  readonly caption: string;
+  readonly hint: string;
+  readonly entries: readonly DropdownEntry[];
+  /** The chosen entry's value; none shows the hint. */
+  readonly value: string | undefined;
+  readonly enabled?: boolean;
+  readonly onSelected: (value: string) => void;
+}
+
+const hintColor = argbToCss(0xff999999);
+
+/** A bordered drop-down with the location mark, a caption at its top and a menu at most 240 high. */
+export function LocationDropdown({
+  caption,
+  hint,
+  entries,
+  value,
+  enabled = true,
+  onSelected,
+}: LocationDropdownProps): ReactElement {
+  const captionId = useId();
+  const labelOf = (v: string) => entries.find((e) => e.value === v)?.label ?? '';
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        backgroundColor: '#ffffff',
+        border: `1px solid ${argbToCss(0xffd1d1d1)}`,
+        borderRadius: '16px',
+        opacity: enabled ? 1 : 0.6,
+        pt: '6px',
+      }}
+    >
+      <Box
+        component="span"
+        id={captionId}
+        sx={{ display: 'block', px: '16px', fontSize: 12, color: hintColor }}
+      >
+        {caption}
+      </Box>
+      <Select
+        labelId={captionId}
+        value={value ?? ''}
+        displayEmpty
+        fullWidth
+        disabled={!enabled}
+        variant="standard"
+        disableUnderline
+        onChange={(e) => onSelected(e.target.value)}
+        renderValue={(v) =>
+          v === '' ? (
+            <Box component="span" sx={{ color: hintColor, fontWeight: 400 }}>
+              {hint}
+            </Box>
+          ) : (
+            labelOf(v)
+          )
+        }
+        startAdornment={
+          <InputAdornment position="start" sx={{ width: 40, m: 0 }}>
+            <LocationIcon />
+          </InputAdornment>
+        }
+        IconComponent={KeyboardArrowDownIcon}
+        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 240 } } } }}
+        sx={{
+          px: '16px',
+          pb: '6px',
+          '& .MuiSelect-select': { typography: 'subtitle1', fontWeight: 700, color: argbToCss(0xff333333) },
+          '& .MuiSelect-icon': { right: 12 },
+        }}
+      >
+        {entries.map((e) => (
+          <MenuItem key={e.value} value={e.value}>
+            {e.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}

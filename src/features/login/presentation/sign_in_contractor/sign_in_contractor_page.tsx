@@ -1,0 +1,315 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
+import { getIt } from '../../../../core/injector/injector';
+import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+import {
+  LanguageSelectionRoute,
+  PersonalDetailsRoute,
+  SignInMobileNumberRoute,
+} from '../../../../core/router/routes';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { supportPhoneNumber } from '../../../../localization/settings';
+import { createTextToSpeech } from '../../../../platform/text_to_speech';
+import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { AnimatedSpeaker } from '../views/animated_speaker';
+import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
+import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
+import { SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
+
+const TEXT_DARK = argbToCss(0xff333333);
+
+/** The contractor question: Yes leads on to the lead form once the position is allowed. */
+export default function SignInContractorPage(): ReactElement {
+  const t = useAppLocalizations();
+  const router = useStackRouter();
+  const bloc = useCreateBloc(
+    () => getIt.get(SignInContractorBloc),
+    (b) => b.add(SignInContractorEvent.started()),
+  );
+  const state = useBlocState(bloc);
+  const [tts] = useState(createTextToSpeech);
+  useEffect(() => () => tts.stop(), [tts]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const listening = state.type === 'startListening';
+
+  const speak = (text: string) => {
+    bloc.add(SignInContractorEvent.startListeningEvent());
+    tts.speak(text);
+  };
+
+  // The screen never closes itself: back leaves for the mobile-number sign-in above the language screen.
+  useBackHandler(() => {
+    if (dialogOpen) setDialogOpen(false);
+    else if (sheetOpen) setSheetOpen(false);
+    else
+      void router.resetTo(new SignInMobileNumberRoute(), (name) => name === LanguageSelectionRoute.routeName);
+    return false;
+  });
+
+  const answerYes = () => {
+    bloc.add(SignInContractorEvent.isContractorSelected(true));
+    if (!bloc.isLocationGranted) setSheetOpen(true);
+  };
+  const answerNo = () => {
+    bloc.add(SignInContractorEvent.isContractorSelected(false));
+    setDialogOpen(true);
+  };
+  const submit = () => {
+    if (bloc.canProceed) void router.push(new PersonalDetailsRoute());
+  };
+
+  return (
+    <GlumoraContainer
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ pt: 'calc(5vh + 32px)', width: '100%', '& img': { width: '100%', height: 'auto' } }}>
+        {setSignInBackgroundImageOne(getFlavor())}
+      </Box>
+      <ButtonBase
+        type="button"
+        aria-label="Back"
+        onClick={() => void router.maybePop()}
+        sx={{
+          position: 'absolute',
+          left: '4vw',
+          top: '5vh',
+          width: 30,
+          height: 32,
+          borderRadius: '8px',
+          border: `1px solid ${argbToCss(0xffd1d1d1)}`,
+          backgroundColor: 'rgba(255, 255, 255, 0.6)',
+        }}
+      >
+        <ChevronLeftIcon />
+      </ButtonBase>
+      <Box component="main" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CloudsPicture />
+        <Box
+          sx={{
+            backgroundColor: '#ffffff',
+            px: '10px',
+            pt: '10px',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+            <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: TEXT_DARK }}>
+              {t.contractorPage.contractorPageAreYou}
+            </Box>
+            <SpeakerButton animate={listening} onTap={() => speak(t.contractorPage.contractorPageAreYou)} />
+          </Box>
+          <Box
+            role="group"
+            aria-label={t.contractorPage.contractorPageAreYou}
+            sx={{ display: 'flex', gap: 2, px: 1 }}
+          >
+            <AnswerCard label="Yes" selected={bloc.isContractor === true} onTap={answerYes}>
+              <GreenTick />
+            </AnswerCard>
+            <AnswerCard label="No" selected={bloc.isContractor === false} onTap={answerNo}>
+              <RedTick />
+            </AnswerCard>
+          </Box>
+          <Box sx={{ px: 1 }}>
+            <CustomButton label={t.signIn.submitBtn} onTap={submit} />
+          </Box>
+        </Box>
+      </Box>
+
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{
+          paper: {
+            'aria-label': t.contractorPage.contractorPageEnableLocationTitle,
+            sx: { backgroundColor: '#ffffff', borderRadius: '24px 24px 0 0' },
+          },
+        }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            gap: 1.5,
+            px: 2,
+            pt: 4,
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <Box sx={{ position: 'absolute', top: 12, right: 12 }}>
+            <SpeakerButton
+              animate={listening}
+              onTap={() => speak(t.contractorPage.contractorPageEnableLocationTitle)}
+            />
+          </Box>
+          <MapPicture />
+          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: TEXT_DARK }}>
+            {t.contractorPage.contractorPageEnableLocationTitle}
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              color: argbToCss(0xff666666),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {t.contractorPage.locationAccess}
+          </Box>
+          <Box sx={{ width: '100%', mt: 1 }}>
+            <CustomButton
+              label={t.contractorPage.contractorPageButtonEnable}
+              onTap={() => {
+                setSheetOpen(false);
+                bloc.add(SignInContractorEvent.requestForLocationPermission());
+              }}
+            />
+          </Box>
+        </Box>
+      </Drawer>
+
+      <CannotProceedDialog
+        open={dialogOpen}
+        okLabel={t.contractorPage.contractorPageButtonOk}
+        onClose={() => setDialogOpen(false)}
+      />
+    </GlumoraContainer>
+  );
+}
+
+function SpeakerButton({ animate, onTap }: { readonly animate: boolean; readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      type="button"
+      aria-label="Read aloud"
+      onClick={onTap}
+      sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
+    >
+      <AnimatedSpeaker animate={animate} />
+    </ButtonBase>
+  );
+}
+
+function AnswerCard({
+  label,
+  selected,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  const { primary } = useAppColors();
+  return (
+    <ButtonBase
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        py: 2,
+        borderRadius: '16px',
+        backgroundColor: '#ffffff',
+        border: `2px solid ${selected ? primary : 'transparent'}`,
+        boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      {children}
+      <Box component="span" sx={{ fontWeight: 700, fontSize: 16, color: TEXT_DARK }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** "This app is for contractors only": only the cross and Ok close it. */
+function CannotProceedDialog({
+  open,
+  okLabel,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly okLabel: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby="cannot-proceed-title"
+      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, backgroundColor: '#ffffff' } } }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 1.5,
+          px: 2.5,
+          pt: 4,
+          pb: 2.5,
+        }}
+      >
+        <ButtonBase
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ position: 'absolute', top: 8, right: 8, width: 40, height: 40, borderRadius: '50%' }}
+        >
+          <CrossIcon />
+        </ButtonBase>
+        <AttentionPicture />
+        <Box
+          id="cannot-proceed-title"
+          component="h2"
+          sx={{ m: 0, fontSize: 18, fontWeight: 700, color: TEXT_DARK }}
+        >
+          Cannot Proceed
+        </Box>
+        <Box component="p" sx={{ m: 0, color: argbToCss(0xff666666) }}>
+          {'This app is for contractors only. Please connect with customer support '}
+          <Box component="b" sx={{ color: TEXT_DARK }}>
+            {supportPhoneNumber}
+          </Box>
+          {' for further assistance.'}
+        </Box>
+        <Box sx={{ width: '100%', mt: 1 }}>
+          <CustomButton label={okLabel} onTap={onClose} />
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
