@@ -230,15 +230,34 @@ export function buildRouteMap(entries: readonly RouteEntry[] = routeTable): Read
  */
 export const pageMap: PageMap = {
   [SplashRoute.routeName]: { load: () => import('../../features/login/presentation/splash_page') },
-  [LanguageSelectionRoute.routeName]: { hasArgs: true, defaultArgs: () => new LanguageSelectionRouteArgs() },
+  [LanguageSelectionRoute.routeName]: {
+    hasArgs: true,
+    defaultArgs: () => new LanguageSelectionRouteArgs(),
+    load: () => import('../../features/login/presentation/language_selection/language_selection_page'),
+  },
   [SignInMobileNumberRoute.routeName]: {
     hasArgs: true,
     defaultArgs: () => new SignInMobileNumberRouteArgs(),
+    load: () => import('../../features/login/presentation/sign_in_mobile_number/sign_in_mobile_number_page'),
   },
-  [SignInOTPRoute.routeName]: { hasArgs: true },
-  [SignInContractorRoute.routeName]: { hasArgs: true, defaultArgs: () => new SignInContractorRouteArgs() },
-  [HomeRoute.routeName]: { hasArgs: true },
-  [PersonalDetailsRoute.routeName]: { hasArgs: true, defaultArgs: () => new PersonalDetailsRouteArgs() },
+  [SignInOTPRoute.routeName]: {
+    hasArgs: true,
+    load: () => import('../../features/login/presentation/sign_in_otp/sign_in_otp_page'),
+  },
+  [SignInContractorRoute.routeName]: {
+    hasArgs: true,
+    defaultArgs: () => new SignInContractorRouteArgs(),
+    load: () => import('../../features/login/presentation/sign_in_contractor/sign_in_contractor_page'),
+  },
+  [HomeRoute.routeName]: {
+    hasArgs: true,
+    load: () => import('../../features/home/presentation/home_page'),
+  },
+  [PersonalDetailsRoute.routeName]: {
+    hasArgs: true,
+    defaultArgs: () => new PersonalDetailsRouteArgs(),
+    load: () => import('../../features/login/presentation/personal_details/personal_details_page'),
+  },
   [YoutubeVideoRoute.routeName]: { hasArgs: true },
   [SwitchAppRoute.routeName]: {},
   [ScannerWidgetRoute.routeName]: { hasArgs: true, defaultArgs: () => new ScannerWidgetRouteArgs() },

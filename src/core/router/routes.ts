@@ -1,8 +1,7 @@
+import type { CustomerLookupResponse } from '../../features/home/data/model/customer_lookup_response';
 import { PageRouteInfo } from './stack_router';
 
 // Stand-ins for records owned by features; each feature's own record replaces its line.
-/** Replaced by the customer lookup answer of sign-in. */
-export type CustomerLookupResponse = Record<string, unknown>;
 /** Replaced by the scanning feature's code result. */
 export type BarCodes = Record<string, unknown>;
 /** Replaced by the help feature's order transaction. */

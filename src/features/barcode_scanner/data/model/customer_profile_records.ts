@@ -1,0 +1,80 @@
+import type { z } from 'zod';
+import {
+  decimal,
+  defineRecord,
+  int,
+  list,
+  record,
+  text,
+  type Infer,
+  type Kind,
+  type ListField,
+} from '../../../../core/serializer';
+
+/** A list that reads as empty when its key is absent or null, and is always written. */
+function listOrEmpty<T>(item: Kind<T>, key?: string): ListField<T> {
+  const base = list(item, key);
+  const schema = base.schema.nullish().transform((v) => v ?? []) as unknown as z.ZodType<readonly T[]>;
+  const write = (values: readonly T[]): unknown => base.write(values);
+  return { ...base, schema, write, optional: () => ({ schema, write, key, isOptional: true }) };
+}
+
+/** The member's points totals and slab, as the loyalty platform reports them; every value is required. */
+export const PointsSummary = defineRecord('PointsSummary', {
+  redeemed: decimal(),
+  expired: decimal(),
+  returned: decimal(),
+  adjusted: decimal(),
+  lifetimePoints: decimal(),
+  loyaltyPoints: decimal(),
+  cumulativePurchases: decimal(),
+  loyaltyId: int(),
+  currentSlab: text(),
+  nextSlab: text(),
+  nextSlabSerialNumber: int(),
+  nextSlabDescription: text(),
+  slabSNo: int(),
+  slabExpiryDate: text(),
+  programId: int(),
+  delayedPoints: decimal(),
+  delayedReturnedPoints: decimal(),
+  delayedExpiredPoints: decimal(),
+  totalAvailablePoints: decimal(),
+  totalReturnedPoints: decimal(),
+  programTitle: text(),
+  programDescription: text(),
+  programPointsToCurrencyRatio: decimal(),
+});
+export type PointsSummary = Infer<typeof PointsSummary>;
+
+/** One typed identifier of a profile: "externalId" is the membership id, "mobile" the mobile number. */
+export const Identifiers = defineRecord('Identifiers', {
+  type: text(),
+  value: text(),
+});
+export type Identifiers = Infer<typeof Identifiers>;
+
+/** A profile's named attributes. */
+export const Fields = defineRecord('Fields', {
+  bdeMobileNumber: text('bde_mobile_number').optional(),
+  bdeName: text('bde_name').optional(),
+  bdecode: text('bdecode').optional(),
+  clustercode: text('clustercode').optional(),
+  kycIdProofVerific: text('kyc_id_proof_verific').optional(),
+  endusercategory: text('endusercategory').optional(),
+});
+export type Fields = Infer<typeof Fields>;
+
+/** One profile of a member: names, identifiers and attributes. */
+export const Profiles = defineRecord('Profiles', {
+  accountId: text(),
+  autoUpdateTime: text(),
+  firstName: text(),
+  identifiers: listOrEmpty(Identifiers),
+  identifiersAll: listOrEmpty(Identifiers),
+  lastName: text(),
+  source: text(),
+  userId: int(),
+  fields: record(Fields).optional(),
+});
+export type Profiles = Infer<typeof Profiles>;

@@ -1,0 +1,129 @@
+import { CapillaryChannel } from '../../core/capillary/capillary_channel';
+import type { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
+import { Flavor } from '../../flavor';
+import { AccountEvent } from '../app/account_bloc/account_bloc';
+import type { CustomerLookupResponse } from '../home/data/model/customer_lookup_response';
+import type { HomeRepository } from '../home/domain/repository/home_repository';
+
+/** At start (splash, silent refusals, resumed session) or right after a one-time-password sign-in. */
+export type CustomerCheckVariant = 'atStart' | 'afterSignIn';
+
+export type CustomerCheckOutcome =
+  | { readonly type: 'accepted'; readonly customerDetails: CustomerLookupResponse }
+  /** The stored session has been cleared; `message` is set after sign-in only, for a long toast. */
+  | { readonly type: 'refused'; readonly message?: string };
+
+export const USER_DOES_NOT_EXIST = 'User does not exist';
+export const USER_NOT_AUTHORIZED = 'User not authorized';
+export const PHONE_DEACTIVATED = 'Your phone number has been deactivated or deleted';
+
+/** The platform's code, in the lookup's first error, for a number it does not know. */
+const UNKNOWN_MEMBER_CODE = 8015;
+
+/** What the checks report to the analytics channel; `CapillaryChannel` unless a test gives its own. */
+export interface CustomerCheckReports {
+  pushEvent(eventName: string, customerId: string): Promise<void>;
+  pushUserSignIn(
+    customerId: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+    attributes: Readonly<Record<string, unknown>>,
+  ): Promise<void>;
+}
+
+export interface CustomerCheckDependencies {
+  /** The current programme. */
+  readonly flavorBloc: { readonly flavor: Flavor };
+  /** Cleared (token, refresh key, mobile number) on a refusal. */
+  readonly securedPreferenceRepository: Pick<
+    SecuredPreferenceRepository,
+    'saveAccessToken' | 'saveRefreshToken' | 'saveMobileNumber'
+  >;
+  /** Korvel and Pelumo ask it for the profile information. */
+  readonly homeRepository: Pick<HomeRepository, 'getProfileInfo'>;
+  /** Receives the account flag (Korvel and Pelumo). */
+  readonly accountBloc: { add(event: AccountEvent): void };
+  readonly reports?: CustomerCheckReports;
+}
+
+/** Value of the last identifier of `type` in the first profile. */
+function lastIdentifier(lookup: CustomerLookupResponse, type: string): string | undefined {
+  let value: string | undefined;
+  for (const identifier of lookup.profiles?.[0]?.identifiers ?? []) {
+    if (identifier.type === type) value = identifier.value;
+  }
+  return value;
+}
+
+function refusal(lookup: CustomerLookupResponse, flavor: Flavor): string | undefined {
+  if (lookup.errors?.[0]?.code === UNKNOWN_MEMBER_CODE) return USER_DOES_NOT_EXIST;
+  const category = lookup.profiles?.[0]?.fields?.endusercategory?.toLowerCase();
+  if (flavor === Flavor.lumaro && category === 'vimbomate') return USER_NOT_AUTHORIZED;
+  const status = lookup.statusLabel?.toLowerCase();
+  if (status === 'deleted' || status === 'deactivated' || category === 'instantreward') {
+    return PHONE_DEACTIVATED;
+  }
+  return undefined;
+}
+
+function resumeSessionEvent(flavor: Flavor): string {
+  return flavor === Flavor.lumaro || flavor === Flavor.dravix ? 'resume_session' : 'Resume_Session';
+}
+
+/** Saves no token, refresh key or mobile number; started, not awaited, and its failure is dropped. */
+export function clearStoredSession(store: CustomerCheckDependencies['securedPreferenceRepository']): void {
+  void Promise.all([
+    store.saveAccessToken(null),
+    store.saveRefreshToken(null),
+    store.saveMobileNumber(null),
+  ]).catch(() => undefined);
+}
+
+/**
+ * Decides from the customer lookup whether the member may enter.
+ *
+ * Refuses (and clears the stored session) a member the platform does not know (first error 8015), a Lumaro
+ * member of the category "vimbomate", and a member whose status is deleted or deactivated or whose category
+ * is "instantreward" — in both variants; only `afterSignIn` gives the refusal a message.
+ * Otherwise it reports the member when the first profile has an "externalId" identifier (at start the event
+ * "Resume_Session", after sign-in the sign-in report), in Korvel and Pelumo waits for the maker's profile
+ * information and sends its account flag to `AccountBloc` (a failure there changes nothing), and accepts
+ * with the lookup. The reports are not awaited and their failures are dropped.
+ */
+export async function runCustomerChecks(
+  lookup: CustomerLookupResponse,
+  variant: CustomerCheckVariant,
+  deps: CustomerCheckDependencies,
+): Promise<CustomerCheckOutcome> {
+  const flavor = deps.flavorBloc.flavor;
+  const reason = refusal(lookup, flavor);
+  if (reason !== undefined) {
+    clearStoredSession(deps.securedPreferenceRepository);
+    return variant === 'afterSignIn' ? { type: 'refused', message: reason } : { type: 'refused' };
+  }
+
+  const membershipId = lastIdentifier(lookup, 'externalId');
+  if (membershipId !== undefined) {
+    const reports = deps.reports ?? CapillaryChannel;
+    const profile = lookup.profiles?.[0];
+    const report =
+      variant === 'atStart'
+        ? reports.pushEvent(resumeSessionEvent(flavor), membershipId)
+        : reports.pushUserSignIn(
+            membershipId,
+            profile?.firstName ?? '',
+            profile?.lastName ?? '',
+            lastIdentifier(lookup, 'mobile') ?? '',
+            {},
+          );
+    void report.catch(() => undefined);
+
+    // Without a membership id there is nothing to ask for, and the flag keeps its value.
+    if (flavor === Flavor.korvel || flavor === Flavor.pelumo) {
+      const info = await deps.homeRepository.getProfileInfo(membershipId);
+      if (info.isOk()) deps.accountBloc.add(AccountEvent.updateAccountStatus(info.value.hasAccount));
+    }
+  }
+  return { type: 'accepted', customerDetails: lookup };
+}

@@ -1,0 +1,24 @@
+import { recordBody } from '../../../../core/serializer';
+import { ServiceClient } from '../../../../core/service_client/service_client';
+import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { TokenGenerationResponse, TokenRegenerationRequest } from '../model/sign_in_records';
+
+/** Session renewal; kept off the session interceptor so a renewal never triggers another. */
+export class RegenerateSessionDatasource {
+  constructor(private readonly client: ServiceClient) {}
+
+  static create(): RegenerateSessionDatasource {
+    return new RegenerateSessionDatasource(ServiceClient.create('CAPILLARY_BASE_URL'));
+  }
+
+  regenerateToken(request: TokenRegenerationRequest): Promise<ServiceResponse<TokenGenerationResponse>> {
+    return this.client.send(
+      {
+        method: 'POST',
+        url: 'auth/v1/token/regenerate',
+        body: recordBody(TokenRegenerationRequest, request),
+      },
+      TokenGenerationResponse,
+    );
+  }
+}

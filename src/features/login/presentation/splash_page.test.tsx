@@ -1,0 +1,51 @@
+import { act, waitFor } from '@testing-library/react';
+import type { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
+import { getIt } from '../../../core/injector/injector';
+import { SplashRoute } from '../../../core/router/routes';
+import { PageRouteInfo } from '../../../core/router/stack_router';
+import { renderStack } from '../../../shared/testing/render_with_app';
+import type { AccountBloc } from '../../app/account_bloc/account_bloc';
+import type { FlavorBloc } from '../../app/flavor_bloc/flavor_bloc';
+import type { HomeRepository } from '../../home/domain/repository/home_repository';
+import type { RegenerateSessionRepository } from '../domain/repository/regenerate_session_repository';
+import { SplashBloc } from './splash_bloc/splash_bloc';
+import SplashPage from './splash_page';
+
+/** A first start: no session and no language, so the decision is the language choice. */
+function registerFirstStart(): void {
+  getIt.registerFactory(
+    SplashBloc,
+    () =>
+      new SplashBloc(
+        {} as AccountBloc,
+        {} as FlavorBloc,
+        { getPreferredLocale: () => null } as unknown as UserPreferenceRepository,
+        {} as RegenerateSessionRepository,
+        { getRefreshToken: () => Promise.resolve(null) } as unknown as SecuredPreferenceRepository,
+        {} as HomeRepository,
+      ),
+  );
+}
+
+describe('SplashPage', () => {
+  beforeEach(registerFirstStart);
+  afterEach(() => getIt.reset());
+
+  it('opens the next screen above itself and stays beneath it', async () => {
+    const { router, findByRole } = renderStack([new SplashRoute()], { SplashRoute: SplashPage });
+    expect(await findByRole('img', { name: 'TARVO', hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(router.topName).toBe('LanguageSelectionRoute'));
+    expect(router.pages.map((p) => p.route.routeName)).toEqual(['SplashRoute', 'LanguageSelectionRoute']);
+    expect(router.pages[1]?.route.args).toMatchObject({ fromMenuPage: false });
+  });
+
+  it('leaves a page opened above it before the decision in place', async () => {
+    const { router, findByRole } = renderStack([new SplashRoute(), new PageRouteInfo('GalleryRoute')], {
+      SplashRoute: SplashPage,
+    });
+    await findByRole('img', { name: 'TARVO', hidden: true });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(router.pages.map((p) => p.route.routeName)).toEqual(['SplashRoute', 'GalleryRoute']);
+  });
+});
