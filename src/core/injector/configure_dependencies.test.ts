@@ -196,8 +196,7 @@ describe('configureDependencies', () => {
     const byName = new Map(TABLE.map(([n, kind, name]) => [name, { n, kind }]));
     const numbers = made.map(([name, kind]) => {
       const row = byName.get(name as string);
-      expect(row, `${name} is not in the table`).toBeDefined();
-      expect(kind, `${name} kind`).toBe(row?.kind);
+      expect({ name, kind }).toEqual({ name, kind: row?.kind });
       return row?.n ?? 0;
     });
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
@@ -207,10 +206,10 @@ describe('configureDependencies', () => {
   it('builds the eager instances during registration and keeps single instances single', () => {
     const c = configureDependencies(new Injector());
     for (const r of c.registrations.filter((r) => r.kind !== 'factory')) {
-      expect(c.get(r.token), r.token.name).toBe(c.get(r.token));
+      expect(c.get(r.token)).toBe(c.get(r.token));
     }
     for (const r of c.registrations.filter((r) => r.kind === 'factory')) {
-      expect(c.get(r.token), r.token.name).not.toBe(c.get(r.token));
+      expect(c.get(r.token)).not.toBe(c.get(r.token));
     }
   });
 });

@@ -35,7 +35,7 @@ describe('ServiceClient', () => {
 
   it('fails at creation on a missing key or a malformed URL', () => {
     expect(() => ServiceClient.create('NO_SUCH_KEY')).toThrow(ConfigKeyMissingError);
-    expect(() => ServiceClient.create('BAD_URL')).toThrow();
+    expect(() => ServiceClient.create('BAD_URL')).toThrow(/Invalid URL/);
   });
 
   it('logs requests, responses and curl lines with credentials masked', async () => {
