@@ -14,6 +14,8 @@ import { AppLocalizations } from './localization/app_localizations';
 import { AppLocalizationsProvider } from './localization/app_localizations_provider';
 import { AppToaster } from './shared/toast';
 import { openRouteFromAddress } from './core/router/sandbox_route';
+import { SandboxUpdateCheck } from './features/app/presentation/sandbox_update_check';
+import { installAppTestHook } from './core/interceptors/app_test_hook';
 
 /** The device's first language the catalogue supports, else English. */
 function deviceLanguage(): string {
@@ -60,6 +62,7 @@ export function App() {
       <CssBaseline />
       <AppLocalizationsProvider languageCode={languageCode}>
         <RouterView router={router} pages={pageMap} />
+        {__SANDBOX__ && <SandboxUpdateCheck />}
         <AppToaster />
       </AppLocalizationsProvider>
     </ThemeProvider>
@@ -67,5 +70,6 @@ export function App() {
 }
 
 export function runApp(root: HTMLElement): void {
+  if (__SANDBOX__) installAppTestHook();
   createRoot(root).render(<App />);
 }

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
+import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
+import { getIt } from '../../../../core/injector/injector';
+import { HomeRoute, LanguageSelectionRoute, SignInMobileNumberRoute } from '../../../../core/router/routes';
+import { FakeAppExit } from '../../../../platform/app_exit/fake';
+import { RouterView, type PageMap } from '../../../../core/router/router_view';
+import { StackRouter } from '../../../../core/router/stack_router';
+import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { LanguageBloc } from '../../../app/language_bloc/language_bloc';
+import { LanguageSelectionBloc } from './language_selection_bloc';
+import LanguageSelectionPage from './language_selection_page';
+
+const LIST = '[{"locale":"en","preferred_language":"English"},{"locale":"hi","preferred_language":"Hindi"}]';
+
+let appExit: FakeAppExit;
+let prefs: UserPreferenceRepositoryImpl;
+
+beforeEach(async () => {
+  localStorage.clear();
+  const datasource = new UserPreferencesDatasource(() => localStorage);
+  await datasource.initialize();
+  prefs = new UserPreferenceRepositoryImpl(datasource);
+  appExit = new FakeAppExit();
+  const languageBloc = new LanguageBloc(prefs);
+  getIt.reset();
+  getIt.registerFactory(
+    LanguageSelectionBloc,
+    () =>
+      new LanguageSelectionBloc(languageBloc, prefs, {
+        readLanguageList: () => Promise.resolve(LIST),
+        appExit,
+        showToast: () => undefined,
+      }),
+  );
+});
+afterEach(() => getIt.reset());
+
+const pages: PageMap = {
+  [HomeRoute.routeName]: { load: () => Promise.resolve({ default: () => <p>home</p> }) },
+  [LanguageSelectionRoute.routeName]: { load: () => Promise.resolve({ default: LanguageSelectionPage }) },
+  [SignInMobileNumberRoute.routeName]: {
+    load: () => Promise.resolve({ default: () => <p>mobile number</p> }),
+  },
+};
+
+function renderApp() {
+  const router = new StackRouter(new HomeRoute({ customerDetails: {} }));
+  renderInFrame(<RouterView router={router} pages={pages} />);
+  return { router };
+}
+
+describe('LanguageSelectionPage', () => {
+  it('opened from the menu: back closes it, and so does Submit, with the result true', async () => {
+    const { router } = renderApp();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = router.push(new LanguageSelectionRoute({ fromMenuPage: true }));
+    });
+    const hindi = await screen.findByRole('radio', { name: 'हिंदी' });
+    await act(async () => fireEvent.click(hindi));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await expect(closed).resolves.toBe(true);
+    expect(router.topName).toBe(HomeRoute.routeName);
+    expect(prefs.getPreferredLanguage()).toBe('Hindi');
+
+    act(() => void router.push(new LanguageSelectionRoute({ fromMenuPage: true })));
+    await screen.findAllByRole('radio');
+    expect(await act(() => router.maybePop())).toBe(true);
+  });
+
+  it('opened at sign-in: Submit opens the mobile-number screen; back asks twice and closes the app', async () => {
+    const { router } = renderApp();
+    act(() => void router.push(new LanguageSelectionRoute()));
+    await screen.findAllByRole('radio');
+    expect(await act(() => router.maybePop())).toBe(false);
+    expect(await act(() => router.maybePop())).toBe(false);
+    await waitFor(() => expect(appExit.closes).toBe(1));
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    expect(await screen.findByText('mobile number')).toBeInTheDocument();
+    expect(router.topName).toBe(SignInMobileNumberRoute.routeName);
+  });
+});

@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { getFlavor, setLogo } from '../../../../core/common/common';
+import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
+import { getIt } from '../../../../core/injector/injector';
+import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../../../core/router/routes';
+import { Flavor } from '../../../../flavor';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { argbToCss } from '../../../../shared/theme_colors';
+import { LanguageRadioItem } from '../views/language_radio_item';
+import { MessageNote } from '../views/message_note';
+import { useShownLocale } from '../views/shown_locale';
+import { LanguageSelectionBloc, LanguageSelectionEvent } from './language_selection_bloc';
+
+const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
+
+/** The language choice: a grid of languages, each named in its own script, and Submit. */
+export default function LanguageSelectionPage({
+  args,
+}: {
+  readonly args?: Partial<LanguageSelectionRouteArgs>;
+}): ReactElement {
+  const fromMenuPage = args?.fromMenuPage === true;
+  const t = useAppLocalizations();
+  const router = useStackRouter();
+  const shownLocale = useShownLocale();
+  const bloc = useCreateBloc(
+    () => getIt.get(LanguageSelectionBloc),
+    (b) => b.add(LanguageSelectionEvent.started(shownLocale)),
+  );
+  useBlocState(bloc);
+  useBlocListener(bloc, (state) => {
+    if (state.type !== 'languageSaved') return;
+    if (fromMenuPage) router.pop(true);
+    else void router.push(new SignInMobileNumberRoute());
+  });
+  useBackHandler(
+    fromMenuPage
+      ? null
+      : () => {
+          if (bloc.exitRequested) return true;
+          bloc.add(LanguageSelectionEvent.backButtonPressed());
+          return false;
+        },
+  );
+
+  const flavor = getFlavor();
+  return (
+    <GlumoraContainer
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{setLogo(flavor, 56, 56)}</Box>
+        {flavor === Flavor.lumaro && (
+          <Box sx={{ mt: 2 }}>
+            <LumaroLogoWidget />
+          </Box>
+        )}
+        <Box component="h1" sx={{ m: 0, mt: 3, mb: 3, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+          {t.languageSelection.header}
+        </Box>
+        <Box
+          role="radiogroup"
+          aria-label={t.languageSelection.header}
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '24px', rowGap: '16px' }}
+        >
+          {bloc.languages.map((entry) => (
+            <Box key={entry.locale.languageCode} sx={{ aspectRatio: '19 / 7' }}>
+              <LanguageRadioItem
+                locale={entry.locale}
+                selectedLocale={bloc.selectedLocale}
+                onTap={() => bloc.add(LanguageSelectionEvent.updateLanguage(entry))}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <MessageNote text={t.languageSelection.hintMessage} style={HINT_STYLE} />
+        <CustomButton
+          label={t.languageSelection.submit}
+          onTap={() => bloc.add(LanguageSelectionEvent.savePreferredLanguage())}
+        />
+      </Box>
+    </GlumoraContainer>
+  );
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { getIt } from '../../../../core/injector/injector';
+import { RouterView, type PageMap } from '../../../../core/router/router_view';
+import {
+  LanguageSelectionRoute,
+  SignInMobileNumberRoute,
+  SignInOTPRoute,
+} from '../../../../core/router/routes';
+import { StackRouter } from '../../../../core/router/stack_router';
+import { FakeAppExit } from '../../../../platform/app_exit/fake';
+import { setTextToSpeechMaker } from '../../../../platform/text_to_speech';
+import { FakeTextToSpeech } from '../../../../platform/text_to_speech/fake';
+import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../testing/sign_in_fakes';
+import { SignInBloc } from './sign_in_bloc';
+import SignInMobileNumberPage from './sign_in_mobile_number_page';
+
+let repo: FakeLoginRepository;
+let appExit: FakeAppExit;
+let hints: string[];
+let tts: FakeTextToSpeech;
+let restoreTts: () => void;
+
+beforeEach(() => {
+  repo = new FakeLoginRepository();
+  appExit = new FakeAppExit();
+  hints = [];
+  tts = new FakeTextToSpeech();
+  restoreTts = setTextToSpeechMaker(() => tts);
+  getIt.reset();
+  getIt.registerFactory(
+    SignInBloc,
+    () =>
+      new SignInBloc(fakeFlavorBloc('Dravix'), repo.asRepository(), {
+        appExit,
+        showToast: (m) => hints.push(m),
+      }),
+  );
+});
+afterEach(() => {
+  getIt.reset();
+  restoreTts();
+});
+
+const stub = (name: string) => ({ load: () => Promise.resolve({ default: () => <p>{name}</p> }) });
+const pages: PageMap = {
+  [LanguageSelectionRoute.routeName]: stub('language'),
+  [SignInMobileNumberRoute.routeName]: { load: () => Promise.resolve({ default: SignInMobileNumberPage }) },
+  [SignInOTPRoute.routeName]: stub('code screen'),
+};
+
+async function renderScreen() {
+  const router = new StackRouter(new LanguageSelectionRoute());
+  renderInFrame(<RouterView router={router} pages={pages} />);
+  act(() => void router.push(new SignInMobileNumberRoute()));
+  await screen.findByRole('heading', { name: 'Enter Mobile Number' });
+  return router;
+}
+
+describe('SignInMobileNumberPage', () => {
+  it('back never returns to the screen below: a hint, then the app closes', async () => {
+    const router = await renderScreen();
+    expect(await act(() => router.maybePop())).toBe(false);
+    expect(await act(() => router.maybePop())).toBe(false);
+    await waitFor(() => expect(appExit.closes).toBe(1));
+    expect(hints).toEqual(['Press back again to exit.']);
+    expect(router.topName).toBe(SignInMobileNumberRoute.routeName);
+  });
+
+  it('digits only, ten at most; "Get OTP" opens the code screen with the session', async () => {
+    const router = await renderScreen();
+    const field = screen.getByLabelText('Mobile Number');
+    await act(async () => fireEvent.change(field, { target: { value: '98a76-5432109' } }));
+    expect(field).toHaveValue('9876543210');
+    repo.tokens.push(tokenAnswer('tok', 'sess'));
+    repo.otps.push(otpAnswer(true));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Get OTP' })));
+    expect(await screen.findByText('code screen')).toBeInTheDocument();
+    expect(router.pages.at(-1)?.route.args).toMatchObject({
+      mobileNumber: '9876543210',
+      sessionId: 'sess',
+      token: 'tok',
+    });
+  });
+
+  it('the speaker reads the heading in the current language and glows meanwhile', async () => {
+    await renderScreen();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Read aloud' })));
+    expect(tts.spoken).toEqual(['Enter Mobile Number']);
+    expect(screen.getByTestId('speaker-badge')).toHaveAttribute('data-animate', 'true');
+    await waitFor(
+      () => expect(screen.getByTestId('speaker-badge')).toHaveAttribute('data-animate', 'false'),
+      {
+        timeout: 2000,
+      },
+    );
+  });
+});

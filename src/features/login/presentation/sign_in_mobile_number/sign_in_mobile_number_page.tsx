@@ -1,0 +1,155 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../../core/formatters/text_input_formatter';
+import { getIt } from '../../../../core/injector/injector';
+import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+import { LanguageSelectionRoute, SignInOTPRoute } from '../../../../core/router/routes';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
+import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
+import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { Toast } from '../../../../shared/toast';
+import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
+import { CallIcon } from '../views/sign_in_icons';
+import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
+import { MOBILE_NUMBER_LENGTH, SignInBloc, SignInEvent } from './sign_in_bloc';
+
+const NUMBER_FORMATTERS = [
+  FilteringTextInputFormatter.digitsOnly,
+  new LengthLimitingTextInputFormatter(MOBILE_NUMBER_LENGTH),
+];
+
+/** Where every sign-in starts: the mobile number, the terms, and "Get OTP". */
+export default function SignInMobileNumberPage(): ReactElement {
+  const t = useAppLocalizations();
+  const router = useStackRouter();
+  const { primary, secondary } = useAppColors();
+  const tts = useTextToSpeech();
+  const bloc = useCreateBloc(() => getIt.get(SignInBloc));
+  const state = useBlocState(bloc);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const number = useControlledInput(bloc.tecMobileNumber, NUMBER_FORMATTERS);
+
+  useBlocListener(bloc, (s) => {
+    if (s.type === 'failed') Toast.short(s.message);
+    if (s.type === 'otpGenerated') {
+      bloc.otpScreenOpened();
+      void router.push(
+        new SignInOTPRoute({ mobileNumber: s.mobileNumber, sessionId: s.sessionId, token: s.token }),
+      );
+    }
+  });
+  // Back never returns below this screen.
+  useBackHandler(() => {
+    if (bloc.exitRequested) return true;
+    bloc.add(SignInEvent.backButtonPressed());
+    return false;
+  });
+
+  const speak = () => {
+    bloc.add(SignInEvent.startListeningEvent());
+    tts.speak(t.mobileNumber.mobileNumberEnter);
+  };
+  const gradient = [secondary, primary] as const;
+  const termsLabel = `${t.otpPage.otpPageIAgree}${t.otpPage.optPageTerms}`;
+
+  return (
+    <SignInFrame
+      loading={state.type === 'loading'}
+      chevronLabel={t.languageSelection.header}
+      onChevron={() => void router.push(new LanguageSelectionRoute({ fromMenuPage: false }))}
+      lumaroGap={20}
+      panelPadding="10px 10px calc(10px + env(safe-area-inset-bottom))"
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1.5 }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontSize: 22,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {t.mobileNumber.mobileNumberEnter}
+        </Box>
+        <SpeakerButton animate={state.type === 'startListening'} onTap={speak} />
+      </Box>
+      <TextField
+        fullWidth
+        label={t.myProfilePage.mobileNumber}
+        value={number.value}
+        onChange={number.onChange}
+        inputRef={number.inputRef}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <CallIcon />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: {
+            inputMode: 'numeric',
+            pattern: '[0-9]*',
+            maxLength: MOBILE_NUMBER_LENGTH,
+            autoComplete: 'tel-national',
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '16px', backgroundColor: argbToCss(0xfffafafa) },
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, typography: 'body2' }}>
+        <Checkbox
+          checked={bloc.isCheckboxChecked}
+          onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
+          slotProps={{ input: { 'aria-label': termsLabel } }}
+          sx={{ p: '6px' }}
+        />
+        <span>{t.otpPage.otpPageIAgree}</span>
+        <ButtonBase
+          onClick={() => setTermsOpen(true)}
+          sx={{ font: 'inherit', textDecoration: 'underline', textDecorationColor: primary, ml: '0.25em' }}
+        >
+          <GradientText colors={gradient} sx={{ fontWeight: 700, textDecoration: 'underline' }}>
+            {t.otpPage.optPageTerms}
+          </GradientText>
+        </ButtonBase>
+      </Box>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1.5 }}>
+        <Checkbox
+          checked={bloc.isCheckboxCheckedCommunication}
+          onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
+          sx={{ p: '6px' }}
+        />
+        <span>{t.otpPage.otpPageIAgreeForCommunication}</span>
+      </Box>
+      <CustomButton
+        label={t.signIn.signInGetOtp}
+        onTap={
+          bloc.enableButton
+            ? () => {
+                removeFocus();
+                bloc.add(SignInEvent.submitMobileNumber());
+              }
+            : undefined
+        }
+      />
+      <TermsAndConditionSheet open={termsOpen} onClose={() => setTermsOpen(false)} />
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,242 @@
+import { ok } from '../../../../core/failure/failure';
+import { Flavor } from '../../../../flavor';
+import { FakeSmsCodeReader } from '../../../../platform/sms_code/fake';
+import { AccountBloc } from '../../../app/account_bloc/account_bloc';
+import type { CustomerCheckReports } from '../../customer_checks';
+import {
+  failed,
+  FakeHomeRepository,
+  FakeLoginRepository,
+  fakeFlavorBloc,
+  lookupOf,
+  MemorySessionStore,
+  otpAnswer,
+  settle,
+  tokenAnswer,
+  validateAnswer,
+} from '../testing/sign_in_fakes';
+import { OtpTimerStatus } from '../views/otp_timer_controller';
+import { SignInOtpBloc, SignInOtpEvent, type SignInOtpState } from './sign_in_otp_bloc';
+
+const MOBILE = '9876543210';
+const SESSION = { accessToken: null, refreshToken: null, mobileNumber: null };
+
+function setUp() {
+  const repo = new FakeLoginRepository();
+  const store = new MemorySessionStore();
+  const home = new FakeHomeRepository();
+  const sms = new FakeSmsCodeReader();
+  const signIns: string[] = [];
+  const reports: CustomerCheckReports = {
+    pushEvent: () => Promise.resolve(),
+    pushUserSignIn: (id) => {
+      signIns.push(id);
+      return Promise.resolve();
+    },
+  };
+  const bloc = new SignInOtpBloc(
+    fakeFlavorBloc('Dravix', Flavor.dravix),
+    repo.asRepository(),
+    store.asRepository(),
+    home.asRepository(),
+    new AccountBloc(),
+    { smsReader: sms, reports },
+  );
+  const states: SignInOtpState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(SignInOtpEvent.startedEvent(MOBILE, 'session-1', 'token-1'));
+  return { bloc, repo, store, home, sms, states, signIns };
+}
+
+const lastTypes = (states: SignInOtpState[], n: number) => states.slice(-n).map((s) => s.type);
+
+describe('SignInOtpBloc', () => {
+  describe('a code read from the text message', () => {
+    it('of six digits fills the field and is validated without a tap', async () => {
+      const { bloc, repo, sms } = setUp();
+      await settle();
+      repo.validations.push(validateAnswer(false, 1528, 'Invalid OTP'));
+      sms.deliver('123456 is your code for @127.0.0.1 #123456');
+      await settle();
+      expect(bloc.otpController.text).toBe('123456');
+      expect(repo.calls).toEqual([
+        { op: 'otpValidateResp', args: ['Dravix', MOBILE, 'session-1', '123456', 'token-1'] },
+      ]);
+    });
+
+    it.each([
+      ['4', 'Your code: 4821', '4821'],
+      ['8', 'Code 1234567890', '12345678'],
+    ])('of %s digits is put into the field as it is and not submitted', async (_, text, field) => {
+      const { bloc, repo, sms } = setUp();
+      await settle();
+      sms.deliver(text);
+      await settle();
+      expect(bloc.otpController.text).toBe(field);
+      expect(bloc.isOtpComplete).toBe(false);
+      expect(repo.calls).toEqual([]);
+    });
+
+    it('none at all stops the reader', async () => {
+      const { sms } = setUp();
+      await settle();
+      sms.deliver('no digits here');
+      await settle();
+      expect(sms.removals).toBe(1);
+    });
+  });
+
+  it('typing: the sixth character completes the code', async () => {
+    const { bloc } = setUp();
+    bloc.otpController.text = '12345';
+    await settle();
+    expect(bloc.isOtpComplete).toBe(false);
+    bloc.otpController.text = '123456';
+    await settle();
+    expect(bloc.isOtpComplete).toBe(true);
+    expect(bloc.state.type).toBe('refreshUI');
+  });
+
+  it('an accepted code stores the whole session, then the lookup opens the home', async () => {
+    const { bloc, repo, store, home, states, signIns } = setUp();
+    bloc.otpController.text = '123456';
+    repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(store.values).toEqual({ accessToken: 'access', refreshToken: 'refresh', mobileNumber: MOBILE });
+    expect(bloc.state.type).toBe('otpVerified');
+
+    const lookup = lookupOf({ firstName: 'Ravi', externalId: 'MB1' });
+    home.lookups.push(ok(lookup));
+    bloc.add(SignInOtpEvent.getUserDetails());
+    await settle();
+    expect(lastTypes(states, 2)).toEqual(['loading', 'goToHome']);
+    expect(bloc.state).toEqual({ type: 'goToHome', customerDetails: lookup });
+    expect(signIns).toEqual(['MB1']);
+  });
+
+  it.each([
+    ['without a refresh key', { token: 'access' }],
+    ['without tokens', undefined],
+  ])('an accepted code %s stores nothing and says so', async (_, auth) => {
+    const { bloc, repo, store } = setUp();
+    bloc.otpController.text = '123456';
+    repo.validations.push(validateAnswer(true, 200, 'SUCCESS', auth));
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(bloc.state).toEqual({ type: 'failed', message: 'Something went wrong' });
+    expect(store.values).toEqual(SESSION);
+  });
+
+  it('a session that cannot be written is wiped again', async () => {
+    const { bloc, repo, store } = setUp();
+    store.failWrites = true;
+    repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(bloc.state).toEqual({ type: 'failed', message: 'Something went wrong' });
+    expect(store.values).toEqual(SESSION);
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      validateAnswer(false, 1528, 'Invalid OTP, please try again'),
+      'Invalid OTP, please try again',
+    ],
+    ['no connection', failed('No connection'), 'No connection'],
+  ])('%s ends in a failure with its message', async (_, answer, message) => {
+    const { bloc, repo, store } = setUp();
+    repo.validations.push(answer);
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(bloc.state).toEqual({ type: 'failed', message });
+    expect(store.values).toEqual(SESSION);
+  });
+
+  it.each([
+    ['validation', SignInOtpEvent.verifyOTP(), 'otpValidateResp'],
+    ['resend', SignInOtpEvent.resendOTP(), 'geterateOtpResp'],
+  ])('1505 on %s renews the sign-in session and has a new code sent', async (_, event, op) => {
+    const { bloc, repo } = setUp();
+    await settle();
+    if (op === 'otpValidateResp') repo.validations.push(validateAnswer(false, 1505, 'regenerate'));
+    else repo.otps.push(otpAnswer(false, 1505, 'regenerate'));
+    repo.tokens.push(tokenAnswer('token-2', 'session-2'));
+    // The new code's answer is not looked at.
+    repo.otps.push(otpAnswer(false, 1599, 'whatever'));
+    const restarts = vi.spyOn(bloc.otpTimerController, 'start');
+    bloc.add(event);
+    await settle();
+    expect(repo.calls.map((c) => [c.op, ...c.args])).toEqual([
+      [
+        op,
+        ...(op === 'otpValidateResp'
+          ? ['Dravix', MOBILE, 'session-1', '', 'token-1']
+          : ['Dravix', MOBILE, 'session-1']),
+      ],
+      ['generateToken', 'Dravix', MOBILE],
+      ['geterateOtpResp', 'Dravix', MOBILE, 'session-2'],
+    ]);
+    expect([bloc.sessionId, bloc.token]).toEqual(['session-2', 'token-2']);
+    expect(bloc.state.type).toBe('refreshUI');
+    expect(restarts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['is sent', otpAnswer(true), { type: 'refreshUI' }, 1],
+    [
+      'is refused',
+      otpAnswer(false, 1534, 'OTP generation limit reached'),
+      { type: 'failed', message: 'OTP generation limit reached' },
+      0,
+    ],
+    ['fails', failed('No connection'), { type: 'failed', message: 'No connection' }, 0],
+  ] as const)('a resent code that %s', async (_, answer, expected, restarts) => {
+    const { bloc, repo } = setUp();
+    const start = vi.spyOn(bloc.otpTimerController, 'start');
+    repo.otps.push(answer);
+    bloc.add(SignInOtpEvent.resendOTP());
+    await settle();
+    expect(bloc.state).toMatchObject(expected);
+    expect(start).toHaveBeenCalledTimes(restarts);
+  });
+
+  it.each([
+    ['deactivated', { statusLabel: 'DEACTIVATED' }, 'Your phone number has been deactivated or deleted'],
+    ['unknown', { errorCode: 8015 }, 'User does not exist'],
+  ])('the %s member is refused with the session wiped', async (_, member, message) => {
+    const { bloc, store, home } = setUp();
+    store.values = { accessToken: 'a', refreshToken: 'r', mobileNumber: MOBILE };
+    home.lookups.push(ok(lookupOf(member)));
+    bloc.add(SignInOtpEvent.getUserDetails());
+    await settle();
+    expect(bloc.state).toEqual({ type: 'userNotExist', message });
+    expect(store.values).toEqual(SESSION);
+  });
+
+  it('a failed lookup ends the loading with its message and keeps no half-made session', async () => {
+    const { bloc, store, home } = setUp();
+    store.values = { accessToken: 'a', refreshToken: 'r', mobileNumber: MOBILE };
+    home.lookups.push(failed('Customer service is unavailable'));
+    bloc.add(SignInOtpEvent.getUserDetails());
+    await settle();
+    expect(bloc.state).toEqual({ type: 'failed', message: 'Customer service is unavailable' });
+    expect(store.values).toEqual(SESSION);
+  });
+
+  it('closing stops the text-message reader first', async () => {
+    const { bloc, sms } = setUp();
+    await settle();
+    bloc.close();
+    await settle();
+    expect(sms.removals).toBeGreaterThanOrEqual(1);
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('the countdown starts with the holder', () => {
+    const { bloc } = setUp();
+    expect(bloc.otpTimerController.status).toBe(OtpTimerStatus.running);
+    expect(bloc.otpTimerController.getFormattedRemainingSeconds()).toBe('00:30');
+  });
+});

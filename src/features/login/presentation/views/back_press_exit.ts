@@ -1,0 +1,31 @@
+import { Toast } from '../../../../shared/toast';
+import type { AppExit } from '../../../../platform/app_exit';
+
+/** Two back presses closer together than this close the app. */
+export const EXIT_WINDOW_MS = 2000;
+export const PRESS_BACK_AGAIN = 'Press back again to exit.';
+
+/**
+ * The rule of the first sign-in screens: back never returns below them; a second press within two
+ * seconds of the hint closes the app.
+ */
+export class BackPressExit {
+  exitRequested = false;
+  lastBackPressedAt: number | undefined;
+
+  constructor(
+    private readonly appExit: AppExit,
+    private readonly showToast: (message: string) => void = (message) => Toast.short(message),
+  ) {}
+
+  /** `dt` is the press's time in milliseconds. */
+  pressed(dt: number): void {
+    if (this.lastBackPressedAt !== undefined && dt - this.lastBackPressedAt < EXIT_WINDOW_MS) {
+      this.exitRequested = true;
+      this.appExit.close();
+      return;
+    }
+    this.lastBackPressedAt = dt;
+    this.showToast(PRESS_BACK_AGAIN);
+  }
+}

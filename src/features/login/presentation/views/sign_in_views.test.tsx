@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { en } from '../../../../localization/translation/en';
+import { loadTranslations } from '../../../../localization/app_localizations';
+import { extractSmsCode } from '../../../../platform/sms_code';
+import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { getLanguageText } from './language_radio_item';
+import { OTPTimer } from './otp_timer';
+import { OtpTimerController, OtpTimerStatus } from './otp_timer_controller';
+import { TextFieldPin } from './text_field_pin';
+
+const grey = { borderColor: '#d1d1d1', borderWidth: 1, borderRadius: 16 };
+
+describe('extractSmsCode', () => {
+  it.each([
+    ['123456 is your code', '123456'],
+    ['Code: 4821.', '4821'],
+    ['Call 123 or use 98765', '98765'],
+    ['1234567890', '12345678'],
+    ['no digits', undefined],
+    ['@127.0.0.1 #654321', '654321'],
+  ])('%s → %s', (text, code) => {
+    expect(extractSmsCode(text)).toBe(code);
+  });
+});
+
+describe('getLanguageText', () => {
+  it.each([
+    ['hi', 'हिंदी'],
+    ['gu', 'ગુજરાતી'],
+    ['pa', 'ਪੰਜਾਬੀ'],
+    ['en', 'English'],
+    ['fr', 'English'],
+  ])('names %s in its own script whatever the app shows', (code, label) => {
+    expect(getLanguageText(code, en)).toBe(label);
+    expect(getLanguageText(code, loadTranslations('mr'))).toBe(label);
+  });
+});
+
+describe('OtpTimerController and OTPTimer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts 30 seconds down, then offers the resend link; a new start counts again', () => {
+    const controller = new OtpTimerController();
+    const onResend = vi.fn();
+    controller.start();
+    renderInFrame(<OTPTimer controller={controller} onResend={onResend} />);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:30');
+    act(() => {
+      vi.advanceTimersByTime(21_000);
+    });
+    expect(screen.getByRole('timer')).toHaveTextContent('00:09');
+    act(() => {
+      vi.advanceTimersByTime(8_000);
+    });
+    expect(screen.getByRole('timer')).toHaveTextContent('00:01');
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(controller.status).toBe(OtpTimerStatus.ideal);
+    fireEvent.click(screen.getByRole('button', { name: 'Resend Via SMS' }));
+    expect(onResend).toHaveBeenCalledOnce();
+
+    act(() => controller.start());
+    expect(screen.getByRole('timer')).toHaveTextContent('00:30');
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
+    act(() => controller.start());
+    expect(screen.getByRole('timer')).toHaveTextContent('00:30');
+  });
+});
+
+describe('TextFieldPin', () => {
+  function renderPin() {
+    const controller = new TextEditingController();
+    const onChange = vi.fn();
+    renderInFrame(
+      <TextFieldPin
+        controller={controller}
+        onChange={onChange}
+        boxDecoration={grey}
+        filledBoxDecoration={{ ...grey, borderColor: '#f44336' }}
+        label="Enter OTP"
+      />,
+    );
+    return { controller, onChange, field: screen.getByLabelText('Enter OTP') };
+  }
+
+  it('asks for the one-time-code suggestion and a numeric keyboard', () => {
+    const { field } = renderPin();
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it.each([
+    ['a pasted message', 'Your code is 123456.', '123456'],
+    ['letters and signs', '12a-3', '123'],
+    ['a seventh digit', '1234567', '123456'],
+  ])('takes only digits, six at most: %s', (_, typed, kept) => {
+    const { controller, onChange, field } = renderPin();
+    fireEvent.change(field, { target: { value: typed } });
+    expect(controller.text).toBe(kept);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    const boxes = screen.getAllByTestId('pin-box');
+    expect(boxes.map((b) => b.textContent)).toEqual(
+      kept
+        .padEnd(6, ' ')
+        .split('')
+        .map((c) => c.trim()),
+    );
+    expect(boxes.filter((b) => b.dataset.filled === 'true')).toHaveLength(kept.length);
+  });
+});
