@@ -49,6 +49,7 @@ export interface SandboxFixtures {
   signIn: SignInState;
   /** What the maker's version endpoint answers (its app id and platform come from the request). */
   appVersion: SandboxAppVersion;
+  /** Names of the photos the sandbox serves as pictures (`galleryImageUrl` in handlers/media.ts). */
   galleryImages: string[];
   /** The maker's city list, as the lead form reads it. */
   cities: SandboxCity[];

@@ -5,6 +5,7 @@ import { loyaltyCustomerHandlers } from './loyalty_customer';
 import { makerLeadsHandlers } from './maker_leads';
 import { makerProfileHandlers } from './maker_profile';
 import { makerVersionHandlers } from './maker_version';
+import { mediaHandlers } from './media';
 
 /** Every fake service endpoint; features add their modules here. */
 export const handlers: RequestHandler[] = [
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...makerLeadsHandlers,
   ...makerProfileHandlers,
   ...makerVersionHandlers,
+  ...mediaHandlers,
 ];
