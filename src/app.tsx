@@ -10,22 +10,12 @@ import { AccountBloc } from './features/app/account_bloc/account_bloc';
 import { FlavorBloc, FlavorEvent } from './features/app/flavor_bloc/flavor_bloc';
 import { LanguageBloc, LanguageEvent } from './features/app/language_bloc/language_bloc';
 import { appFlavor } from './flavor';
-import { AppLocalizations } from './localization/app_localizations';
+import { deviceLanguage } from './localization/device_language';
 import { AppLocalizationsProvider } from './localization/app_localizations_provider';
 import { AppToaster } from './shared/toast';
 import { openRouteFromAddress } from './core/router/sandbox_route';
 import { SandboxUpdateCheck } from './features/app/presentation/sandbox_update_check';
 import { installAppTestHook } from './core/interceptors/app_test_hook';
-
-/** The device's first language the catalogue supports, else English. */
-function deviceLanguage(): string {
-  const supported = new Set(AppLocalizations.supportedLocales.map((l) => l.languageCode));
-  for (const tag of navigator.languages ?? [navigator.language]) {
-    const code = tag.split('-')[0]?.toLowerCase();
-    if (code && supported.has(code)) return code;
-  }
-  return 'en';
-}
 
 /**
  * The root view: rebuilds the frame (title, theme, texts) on every new state of

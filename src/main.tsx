@@ -6,7 +6,10 @@ import {
   ConfigReader,
 } from './config/config_reader/config_reader';
 import { UserPreferencesDatasource } from './core/data/user_preferences_datasource';
+import { UserPreferenceRepository } from './core/domain/user_preference_repository';
 import { configureDependencies } from './core/injector/configure_dependencies';
+import { deviceLanguage } from './localization/device_language';
+import { preloadTranslations } from './localization/app_localizations';
 import { showStartupError } from './startup_error';
 
 /** Why start-up stopped, in words for the person holding the phone. */
@@ -26,6 +29,9 @@ export async function main(
     ApiLogger.setUp();
     const container = configureDependencies();
     await container.get(UserPreferencesDatasource).initialize();
+    // The first screen's texts, fetched before it shows.
+    const stored = container.get(UserPreferenceRepository).getPreferredLocale();
+    await preloadTranslations(stored?.languageCode ?? deviceLanguage()).catch(() => undefined);
     const { runApp } = await import('./app');
     runApp(root);
   } catch (error) {

@@ -1,11 +1,4 @@
 import { en, programmeBundleKeys, type PartialTranslations, type Translations } from './translation/en';
-import { gu } from './translation/gu';
-import { hi } from './translation/hi';
-import { kn } from './translation/kn';
-import { ml } from './translation/ml';
-import { mr } from './translation/mr';
-import { pa } from './translation/pa';
-import { te } from './translation/te';
 
 export type { PartialTranslations, Translations } from './translation/en';
 
@@ -58,29 +51,66 @@ function mergeBundle(base: CatalogueBundle, own: CatalogueBundle | undefined): C
   return merged;
 }
 
-/** Each language's root catalogue is made once, on first use, and then kept. */
-function once(own: PartialTranslations): () => Translations {
-  let made: Translations | undefined;
-  return () => (made ??= mergeTranslations(own));
-}
-
-/** The supported languages in their order, each with the factory of its root catalogue. */
-const languageTable: ReadonlyMap<string, () => Translations> = new Map([
-  ['en', () => en],
-  ['hi', once(hi)],
-  ['gu', once(gu)],
-  ['ml', once(ml)],
-  ['te', once(te)],
-  ['kn', once(kn)],
-  ['mr', once(mr)],
-  ['pa', once(pa)],
+/**
+ * The supported languages in their order. English ships with the app; each
+ * other catalogue is its own chunk, fetched the first time it is needed.
+ */
+const languageLoaders: ReadonlyMap<string, (() => Promise<PartialTranslations>) | null> = new Map([
+  ['en', null],
+  ['hi', () => import('./translation/hi').then((m) => m.hi)],
+  ['gu', () => import('./translation/gu').then((m) => m.gu)],
+  ['ml', () => import('./translation/ml').then((m) => m.ml)],
+  ['te', () => import('./translation/te').then((m) => m.te)],
+  ['kn', () => import('./translation/kn').then((m) => m.kn)],
+  ['mr', () => import('./translation/mr').then((m) => m.mr)],
+  ['pa', () => import('./translation/pa').then((m) => m.pa)],
 ]);
 
-/** The root catalogue of a supported language; any other code is a programming fault. */
+/** Each language's root catalogue is made once and then kept. */
+const loaded = new Map<string, Translations>([['en', en]]);
+const loading = new Map<string, Promise<void>>();
+
+function assertSupported(languageCode: string): void {
+  if (!languageLoaders.has(languageCode)) {
+    throw new Error(`No text catalogue for the language "${languageCode}"`);
+  }
+}
+
+/** Fetches a language's catalogue so that `loadTranslations` can give it; unknown codes are refused. */
+export function preloadTranslations(languageCode: string): Promise<void> {
+  assertSupported(languageCode);
+  if (loaded.has(languageCode)) return Promise.resolve();
+  let pending = loading.get(languageCode);
+  if (!pending) {
+    const load = languageLoaders.get(languageCode)!;
+    pending = load().then(
+      (own) => {
+        loaded.set(languageCode, mergeTranslations(own));
+      },
+      (error: unknown) => {
+        // A failed fetch may be tried again on the next choice.
+        loading.delete(languageCode);
+        throw error;
+      },
+    );
+    loading.set(languageCode, pending);
+  }
+  return pending;
+}
+
+export function isTranslationsLoaded(languageCode: string): boolean {
+  return loaded.has(languageCode);
+}
+
+/**
+ * The root catalogue of a supported language, once fetched; any other code is
+ * a programming fault.
+ */
 export function loadTranslations(languageCode: string): Translations {
-  const factory = languageTable.get(languageCode);
-  if (!factory) throw new Error(`No text catalogue for the language "${languageCode}"`);
-  return factory();
+  assertSupported(languageCode);
+  const translations = loaded.get(languageCode);
+  if (!translations) throw new Error(`The text catalogue "${languageCode}" is not loaded yet`);
+  return translations;
 }
 
 /**
@@ -103,11 +133,14 @@ export function lookup(node: CatalogueBundle, key: string): CatalogueValue {
 
 export class AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
-    return languageTable.has(locale.languageCode);
+    return languageLoaders.has(locale.languageCode);
   }
 
+  /** Refuses an unsupported language at once; otherwise completes when its catalogue is fetched. */
   load(locale: Locale): Promise<AppLocalizations> {
-    return Promise.resolve(new AppLocalizations(loadTranslations(locale.languageCode)));
+    return preloadTranslations(locale.languageCode).then(
+      () => new AppLocalizations(loadTranslations(locale.languageCode)),
+    );
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {
@@ -124,7 +157,7 @@ export class AppLocalizations {
   /** One locale per supported language, language code only, English first. */
   static get supportedLocales(): readonly Locale[] {
     return (supportedLocales ??= Object.freeze(
-      [...languageTable.keys()].map((languageCode) => Object.freeze({ languageCode })),
+      [...languageLoaders.keys()].map((languageCode) => Object.freeze({ languageCode })),
     ));
   }
 

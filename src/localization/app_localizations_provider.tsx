@@ -1,7 +1,17 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppLocalizations, loadTranslations, type Translations } from './app_localizations';
+import {
+  AppLocalizations,
+  isTranslationsLoaded,
+  loadTranslations,
+  type Translations,
+} from './app_localizations';
 
-const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+interface Shown {
+  readonly languageCode: string;
+  readonly localizations: AppLocalizations;
+}
+
+const AppLocalizationsContext = createContext<Shown | null>(null);
 
 export interface AppLocalizationsProviderProps {
   /** The language to show; one that is not supported shows the first supported one (English). */
@@ -11,17 +21,29 @@ export interface AppLocalizationsProviderProps {
 
 /** Holds the current language's texts for everything below it. */
 export function AppLocalizationsProvider({ languageCode, children }: AppLocalizationsProviderProps) {
-  const localizations = useMemo(() => {
+  const shown = useMemo(() => {
     const { delegate, supportedLocales } = AppLocalizations;
-    const code = delegate.isSupported({ languageCode }) ? languageCode : supportedLocales[0]!.languageCode;
-    return new AppLocalizations(loadTranslations(code));
+    const english = supportedLocales[0]!.languageCode;
+    // A language whose catalogue has not arrived shows English until it has.
+    const code =
+      delegate.isSupported({ languageCode }) && isTranslationsLoaded(languageCode) ? languageCode : english;
+    return { languageCode: code, localizations: new AppLocalizations(loadTranslations(code)) };
   }, [languageCode]);
-  return <AppLocalizationsContext value={localizations}>{children}</AppLocalizationsContext>;
+  return <AppLocalizationsContext value={shown}>{children}</AppLocalizationsContext>;
 }
 
 /** The current language's texts; only views inside the app frame may ask. */
 export function useAppLocalizations(): Translations {
-  const localizations = useContext(AppLocalizationsContext);
-  if (!localizations) throw new Error('useAppLocalizations outside AppLocalizationsProvider');
-  return localizations.translations;
+  return useShown().localizations.translations;
+}
+
+/** The language code of the texts on the screen. */
+export function useShownLanguageCode(): string {
+  return useShown().languageCode;
+}
+
+function useShown(): Shown {
+  const shown = useContext(AppLocalizationsContext);
+  if (!shown) throw new Error('useAppLocalizations outside AppLocalizationsProvider');
+  return shown;
 }

@@ -1,5 +1,10 @@
 import { Bloc, dt } from '../../../core/bloc';
-import type { Locale } from '../../../localization/app_localizations';
+import {
+  AppLocalizations,
+  isTranslationsLoaded,
+  preloadTranslations,
+  type Locale,
+} from '../../../localization/app_localizations';
 
 /** What the language holder needs of the preference store. */
 export interface PreferredLocaleStore {
@@ -24,16 +29,36 @@ export const LanguageState = {
 /** The chosen language, app-wide; none until one is chosen or read from the preferences. */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   locale: Locale | null = null;
+  /** Counts language changes, so a catalogue that arrives after a later choice does not win. */
+  private changes = 0;
 
-  constructor(private readonly userPreferenceRepository: PreferredLocaleStore) {
+  constructor(
+    private readonly userPreferenceRepository: PreferredLocaleStore,
+    /** Fetches a language's texts before the app switches to it. */
+    private readonly preload: (languageCode: string) => Promise<void> = preloadTranslations,
+  ) {
     super(LanguageState.initial());
-    this.on('started', (_e, emit) => {
-      this.locale = this.userPreferenceRepository.getPreferredLocale();
-      emit(LanguageState.loaded());
-    });
-    this.on('updateLanguage', (e, emit) => {
-      this.locale = e.locale;
-      emit(LanguageState.loaded());
-    });
+    this.on('started', (_e, emit) => this.switchTo(this.userPreferenceRepository.getPreferredLocale(), emit));
+    this.on('updateLanguage', (e, emit) => this.switchTo(e.locale, emit));
+  }
+
+  private async switchTo(locale: Locale | null, emit: (state: LanguageState) => void): Promise<void> {
+    const mine = ++this.changes;
+    // No catalogue to fetch for none, for one already here, or for a language the frame shows in English.
+    const ready =
+      locale === null ||
+      !AppLocalizations.delegate.isSupported(locale) ||
+      isTranslationsLoaded(locale.languageCode);
+    if (!ready) {
+      try {
+        await this.preload(locale.languageCode);
+      } catch (error) {
+        console.warn('The texts of the language could not be fetched', error);
+        return;
+      }
+      if (mine !== this.changes) return;
+    }
+    this.locale = locale;
+    emit(LanguageState.loaded());
   }
 }
