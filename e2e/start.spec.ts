@@ -1,14 +1,17 @@
 import { expect, KORVEL_APP, test } from './fixtures';
 
 test.describe('start', () => {
-  test('opens on the Dravix splash with no console error and nothing leaving the machine', async ({
+  test('opens on the Dravix splash, which gives way to the language choice, with no console error and nothing leaving the machine', async ({
     page,
     watch,
   }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="SplashRoute"]')).toBeVisible();
-    await expect(page.getByRole('img', { name: /dravix/i }).first()).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('splash-dravix.png') });
+    await expect(page).toHaveTitle('DRAVIX');
+    // The splash stays at the bottom of the stack beneath the first screen it opens.
+    await expect(page.locator('[data-route="SplashRoute"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="SplashRoute"] img[alt="DRAVIX"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="LanguageSelectionRoute"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('first-screen-dravix.png') });
     expect(watch.errors).toEqual([]);
     expect(watch.outside).toEqual([]);
   });
@@ -16,7 +19,8 @@ test.describe('start', () => {
   test('the Korvel build starts as Korvel', async ({ page, watch }) => {
     await page.goto(`${KORVEL_APP}/`);
     await expect(page).toHaveTitle('KORVEL');
-    await expect(page.getByRole('img', { name: /korvel/i }).first()).toBeVisible();
+    await expect(page.locator('[data-route="SplashRoute"] img[alt="KORVEL"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="LanguageSelectionRoute"]')).toBeVisible();
     expect(watch.errors).toEqual([]);
   });
 });
