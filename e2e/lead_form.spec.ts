@@ -84,7 +84,11 @@ test.describe('contractor question and lead form', () => {
   test('with location denied the form closes without a message', async ({ page, context, watch }) => {
     await context.clearPermissions();
     await openRoute(page, 'PersonalDetailsRoute');
-    await expect(route(page, 'SplashRoute')).toBeVisible();
+    // The page below shows again: the splash, or the first screen its decision opened meanwhile.
+    await expect(page.locator('[data-route]:visible')).toHaveAttribute(
+      'data-route',
+      /^(SplashRoute|LanguageSelectionRoute)$/,
+    );
     await expect(route(page, 'PersonalDetailsRoute')).toHaveCount(0);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
     expect(watch.errors).toEqual([]);
