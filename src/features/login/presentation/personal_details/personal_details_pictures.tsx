@@ -1,34 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { DrawnPicture as Drawn } from '../views/drawn_picture';
 
 // The lead form's pictures, drawn as vectors; each keeps the asset name it stands for.
-
-function Drawn({
-  asset,
-  width,
-  height,
-  viewBox,
-  children,
-}: {
-  readonly asset: string;
-  readonly width: number | string;
-  readonly height: number | string;
-  readonly viewBox: string;
-  readonly children: ReactNode;
-}): ReactElement {
-  return (
-    <svg
-      data-asset={`lib/resources/images/${asset}`}
-      aria-hidden
-      focusable="false"
-      width={width}
-      height={height}
-      viewBox={viewBox}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {children}
-    </svg>
-  );
-}
 
 /** A small identity card. */
 export function AadharPicture(): ReactElement {

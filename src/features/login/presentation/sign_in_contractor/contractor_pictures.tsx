@@ -1,34 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { DrawnPicture as Drawn } from '../views/drawn_picture';
 
 // The contractor question's pictures, drawn as vectors; each keeps the asset name it stands for.
-
-function Drawn({
-  asset,
-  width,
-  height,
-  viewBox,
-  children,
-}: {
-  readonly asset: string;
-  readonly width: number;
-  readonly height: number;
-  readonly viewBox: string;
-  readonly children: ReactNode;
-}): ReactElement {
-  return (
-    <svg
-      data-asset={`lib/resources/images/${asset}`}
-      aria-hidden
-      focusable="false"
-      width={width}
-      height={height}
-      viewBox={viewBox}
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {children}
-    </svg>
-  );
-}
 
 /** A green disc with a white tick: the "Yes" answer. */
 export function GreenTick({ size = 40 }: { readonly size?: number }): ReactElement {

@@ -1,0 +1,30 @@
+import type { ReactElement, ReactNode } from 'react';
+
+/** A picture drawn as a vector; it keeps the name of the asset it stands for. */
+export function DrawnPicture({
+  asset,
+  width,
+  height,
+  viewBox,
+  children,
+}: {
+  readonly asset: string;
+  readonly width: number | string;
+  readonly height: number | string;
+  readonly viewBox: string;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <svg
+      data-asset={`lib/resources/images/${asset}`}
+      aria-hidden
+      focusable="false"
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
