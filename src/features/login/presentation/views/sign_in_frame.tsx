@@ -48,7 +48,18 @@ export function SignInFrame({
   return (
     <LoadingContainer loading={loading} sx={{ height: '100dvh', width: '100%' }}>
       <GlumoraContainer sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <Box component="main" onClick={onClick} sx={{ height: '100%' }}>
+        {/* The programme's picture fills the screen behind the panel. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            // The asset view sets its own fit inline; the backdrop must cover.
+            '& img': { width: '100%', height: '100%', objectFit: 'cover !important', display: 'block' },
+          }}
+        >
+          {setSignInBackgroundImageOne(flavor)}
+        </Box>
+        <Box component="main" onClick={onClick} sx={{ position: 'relative', height: '100%' }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', pt: '5vh' }}>
             <Box sx={{ pl: '4vw' }}>
               <ButtonBase
@@ -74,15 +85,6 @@ export function SignInFrame({
               <Box sx={{ height: 50 }} />
             )}
             <Box sx={{ height: pictureGap }} />
-            <Box
-              sx={{
-                display: 'flex',
-                justifyContent: 'center',
-                '& img': { maxWidth: '100%', maxHeight: '40vh', objectFit: 'contain' },
-              }}
-            >
-              {setSignInBackgroundImageOne(flavor)}
-            </Box>
           </Box>
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <CloudsPicture />
