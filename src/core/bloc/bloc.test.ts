@@ -9,6 +9,7 @@ import {
   sequential,
   type Transformer,
 } from './bloc';
+import { withTextForm } from './text_form';
 
 type Ev = { type: 'run'; id: number; wait: number } | { type: 'set'; value: unknown };
 
@@ -127,5 +128,25 @@ describe('deepEqual and dt', () => {
     const b = dt();
     vi.useRealTimers();
     expect(b).toBeGreaterThan(a);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    [withTextForm('FlavorEvent', { type: 'resetFlavor' }), 'FlavorEvent.resetFlavor()'],
+    [
+      withTextForm('AccountState', { type: 'loaded', isAccount: true }),
+      'AccountState.loaded(isAccount: true)',
+    ],
+    [
+      withTextForm('LanguageEvent', { type: 'updateLanguage', locale: { languageCode: 'hi' } }),
+      'LanguageEvent.updateLanguage(locale: hi)',
+    ],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
+  });
+
+  it('leaves value equality alone', () => {
+    expect(deepEqual(withTextForm('S', { type: 'loaded', n: 1 }), { type: 'loaded', n: 1 })).toBe(true);
   });
 });

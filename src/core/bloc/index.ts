@@ -1,2 +1,3 @@
 export * from './bloc';
 export * from './hooks';
+export * from './text_form';

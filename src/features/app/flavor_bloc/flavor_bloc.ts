@@ -1,4 +1,4 @@
-import { Bloc, dt } from '../../../core/bloc';
+import { Bloc, dt, withTextForm } from '../../../core/bloc';
 import { getBrand, setCurrentFlavor } from '../../../core/common/common';
 import { appFlavor, type Flavor } from '../../../flavor';
 import type { AppChangeRepository } from '../domain/repository/app_change_repository';
@@ -14,9 +14,10 @@ export type FlavorEvent =
   | { readonly type: 'resetFlavor' };
 
 export const FlavorEvent = {
-  started: (flavor: Flavor): FlavorEvent => ({ type: 'started', flavor }),
-  changeFlavor: (flavor: Flavor): FlavorEvent => ({ type: 'changeFlavor', flavor }),
-  resetFlavor: (): FlavorEvent => ({ type: 'resetFlavor' }),
+  started: (flavor: Flavor): FlavorEvent => withTextForm('FlavorEvent', { type: 'started', flavor }),
+  changeFlavor: (flavor: Flavor): FlavorEvent =>
+    withTextForm('FlavorEvent', { type: 'changeFlavor', flavor }),
+  resetFlavor: (): FlavorEvent => withTextForm('FlavorEvent', { type: 'resetFlavor' }),
 };
 
 export type FlavorState =
@@ -24,8 +25,9 @@ export type FlavorState =
   | { readonly type: 'appChanged'; readonly refreshHome: boolean; readonly dt: number };
 
 export const FlavorState = {
-  initial: (): FlavorState => ({ type: 'initial' }),
-  appChanged: (refreshHome: boolean): FlavorState => ({ type: 'appChanged', refreshHome, dt: dt() }),
+  initial: (): FlavorState => withTextForm('FlavorState', { type: 'initial' }),
+  appChanged: (refreshHome: boolean): FlavorState =>
+    withTextForm('FlavorState', { type: 'appChanged', refreshHome, dt: dt() }),
 };
 
 /** The current programme and its brand name, app-wide. */

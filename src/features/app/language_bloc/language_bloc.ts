@@ -1,4 +1,4 @@
-import { Bloc, dt } from '../../../core/bloc';
+import { Bloc, dt, withTextForm } from '../../../core/bloc';
 import {
   AppLocalizations,
   isTranslationsLoaded,
@@ -15,15 +15,16 @@ export type LanguageEvent =
   { readonly type: 'started' } | { readonly type: 'updateLanguage'; readonly locale: Locale };
 
 export const LanguageEvent = {
-  started: (): LanguageEvent => ({ type: 'started' }),
-  updateLanguage: (locale: Locale): LanguageEvent => ({ type: 'updateLanguage', locale }),
+  started: (): LanguageEvent => withTextForm('LanguageEvent', { type: 'started' }),
+  updateLanguage: (locale: Locale): LanguageEvent =>
+    withTextForm('LanguageEvent', { type: 'updateLanguage', locale }),
 };
 
 export type LanguageState = { readonly type: 'initial' } | { readonly type: 'loaded'; readonly dt: number };
 
 export const LanguageState = {
-  initial: (): LanguageState => ({ type: 'initial' }),
-  loaded: (): LanguageState => ({ type: 'loaded', dt: dt() }),
+  initial: (): LanguageState => withTextForm('LanguageState', { type: 'initial' }),
+  loaded: (): LanguageState => withTextForm('LanguageState', { type: 'loaded', dt: dt() }),
 };
 
 /** The chosen language, app-wide; none until one is chosen or read from the preferences. */

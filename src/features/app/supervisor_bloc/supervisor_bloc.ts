@@ -1,19 +1,22 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, withTextForm } from '../../../core/bloc';
 
 export type SupervisorEvent = { readonly type: 'updateSupervisorStatus'; readonly isSupervisor: boolean };
 export const SupervisorEvent = {
-  updateSupervisorStatus: (isSupervisor: boolean): SupervisorEvent => ({
-    type: 'updateSupervisorStatus',
-    isSupervisor,
-  }),
+  updateSupervisorStatus: (isSupervisor: boolean): SupervisorEvent =>
+    withTextForm('SupervisorEvent', {
+      type: 'updateSupervisorStatus',
+      isSupervisor,
+    }),
 };
 
 export type SupervisorState =
   | { readonly type: 'initial'; readonly isSupervisor: boolean }
   | { readonly type: 'loaded'; readonly isSupervisor: boolean };
 export const SupervisorState = {
-  initial: (isSupervisor = false): SupervisorState => ({ type: 'initial', isSupervisor }),
-  loaded: (isSupervisor: boolean): SupervisorState => ({ type: 'loaded', isSupervisor }),
+  initial: (isSupervisor = false): SupervisorState =>
+    withTextForm('SupervisorState', { type: 'initial', isSupervisor }),
+  loaded: (isSupervisor: boolean): SupervisorState =>
+    withTextForm('SupervisorState', { type: 'loaded', isSupervisor }),
 };
 
 /** Whether the member is a supervisor (set by the home screen in the Tarvo programme). */
