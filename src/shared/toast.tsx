@@ -10,9 +10,9 @@ export const Toast = {
   },
 };
 
-/** Where toasts appear: low on the screen, as on a phone. */
+/** Where toasts appear: low on the screen, as on a phone, above the buttons at the bottom. */
 export function AppToaster() {
   return (
-    <Toaster position="bottom-center" offset={72} toastOptions={{ style: { justifyContent: 'center' } }} />
+    <Toaster position="bottom-center" offset={120} toastOptions={{ style: { justifyContent: 'center' } }} />
   );
 }
