@@ -143,6 +143,8 @@ describe('text forms', () => {
       'LanguageEvent.updateLanguage(locale: hi)',
     ],
   ])('%s', (value, text) => {
+    // The text form is an own method of the value, which the type cannot show.
+    // oxlint-disable-next-line typescript/no-base-to-string
     expect(String(value)).toBe(text);
   });
 

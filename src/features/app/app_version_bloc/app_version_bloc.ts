@@ -1,4 +1,4 @@
-import { Bloc, dt, withTextForm } from '../../../core/bloc';
+import { Bloc, dt } from '../../../core/bloc';
 import { getVersion } from '../../../core/common/common';
 import { getConfig } from '../../../config/config_reader/config_reader';
 import { appFlavor } from '../../../flavor';
