@@ -2,6 +2,7 @@ import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizat
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { hi } from './hi';
+import { twoLineLabelKeys } from './regional_coverage';
 
 type Texts = Readonly<Record<string, unknown>>;
 
@@ -250,30 +251,8 @@ describe('Hindi writing conventions', () => {
   });
 
   it('breaks exactly the 23 two-line labels, once each, with a space before the break where English has one', () => {
-    const home = [
-      'videoGallery',
-      'digitalProfile',
-      'designServices',
-      'tarvoSchemesHome',
-      'pointsStatementHome',
-      'markAttendanceHome',
-      'glumoraPremiereLeagueHome',
-      'scratchCardHome',
-      'dealerLocatorHome',
-      'adhesiveCoverageHome',
-      'jointFillerVisualizerHome',
-      'jointFillerCoverageHome',
-      'adhesiveSelectorHome',
-      'helpAndSupportHome',
-      'termsAndConditions',
-      'teamMembersHome',
-      'colorVisualizerHome',
-      'korvelKiPathshalaHome',
-      'requestForAssistanceHome',
-      'expertWaterprooferHome',
-      'quotationGenerator',
-    ].map((key) => `homePage.${key}`);
-    const labels = [...home, 'idKycPage.openCamera', 'idKycPage.openGallery'];
+    const labels = twoLineLabelKeys;
+    expect(labels).toHaveLength(23);
     expect(sorted(keysWhere((text) => text.includes('\n')))).toEqual(sorted(labels));
     expect(keysWhere((text) => text.split('\n').length > 2)).toEqual([]);
     expect(sorted(keysWhere((text) => text.includes(' \n')))).toEqual(

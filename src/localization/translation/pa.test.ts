@@ -2,6 +2,7 @@ import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizat
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { pa } from './pa';
+import { twoLineLabelKeys } from './regional_coverage';
 
 const root = loadTranslations('pa') as unknown as CatalogueBundle;
 const text = (path: string) => lookup(root, path);
@@ -370,30 +371,8 @@ describe('Punjabi writing conventions', () => {
   });
 
   it('breaks exactly the 23 two-line labels, each once, with a space before the break in six', () => {
-    const homeLabels = [
-      'videoGallery',
-      'digitalProfile',
-      'designServices',
-      'tarvoSchemesHome',
-      'pointsStatementHome',
-      'markAttendanceHome',
-      'glumoraPremiereLeagueHome',
-      'scratchCardHome',
-      'dealerLocatorHome',
-      'adhesiveCoverageHome',
-      'jointFillerVisualizerHome',
-      'jointFillerCoverageHome',
-      'adhesiveSelectorHome',
-      'helpAndSupportHome',
-      'termsAndConditions',
-      'teamMembersHome',
-      'colorVisualizerHome',
-      'korvelKiPathshalaHome',
-      'requestForAssistanceHome',
-      'expertWaterprooferHome',
-      'quotationGenerator',
-    ].map((key) => `homePage.${key}`);
-    const labels = [...homeLabels, 'idKycPage.openCamera', 'idKycPage.openGallery'];
+    const labels = twoLineLabelKeys;
+    expect(labels).toHaveLength(23);
     expect(pathsWhere((t) => t.includes('\n'))).toEqual(sorted(labels));
     expect(pathsWhere((t) => t.split('\n').length > 2)).toEqual([]);
     expect(pathsWhere((t) => /\S\n\S/u.test(t))).toHaveLength(17);

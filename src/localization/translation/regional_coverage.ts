@@ -33,6 +33,20 @@ export const sharedGaps: BundleKeyLists = {
   scanQRCodePage: ['totalScannedCodes', 'codeAlreadyUsed'],
 };
 
+/**
+ * The labels every regional language writes on two lines: the texts English breaks
+ * (less the shared gaps), and the quotation generator's tile, which English keeps on one.
+ */
+export const twoLineLabelKeys: readonly string[] = [
+  ...pageBundleKeys.flatMap((bundle) => {
+    const gaps = new Set(listed(sharedGaps, bundle));
+    return Object.entries(en[bundle])
+      .filter(([key, text]) => typeof text === 'string' && text.includes('\n') && !gaps.has(key))
+      .map(([key]) => `${bundle}.${key}`);
+  }),
+  'homePage.quotationGenerator',
+];
+
 /** Keys every regional language holds and English lacks. */
 export const sharedLookupOnlyKeys: BundleKeyLists = {
   totalScannedCodes: ['codeAlreadyUsed'],
