@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
 export const FLAVORS = [
@@ -37,12 +38,19 @@ function flavorEntry(flavor: string): Plugin {
   };
 }
 
+/** A feature is reached only through its public module: `@features/home` is features/home/module.ts. */
+export const featureAlias = {
+  find: /^@features\/([a-z_]+)$/,
+  replacement: `${fileURLToPath(new URL('./src/features/', import.meta.url))}$1/module.ts`,
+};
+
 export default defineConfig(() => {
   const flavor = flavorFromEnv();
   const sandbox = process.env.SANDBOX === '1';
   return {
     base: './',
     plugins: [react(), flavorEntry(flavor)],
+    resolve: { alias: [featureAlias] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -11,8 +11,7 @@ async function push(page: Page, routeName: string, args: unknown): Promise<void>
   await page.waitForFunction(() => window.__appTest !== undefined);
   await page.evaluate(
     ({ routeName, args }) => {
-      const hook = window.__appTest!;
-      void hook.getIt.get(hook.AppRouter).push({ routeName, args });
+      void window.__appTest!.push(routeName, args);
     },
     { routeName, args },
   );

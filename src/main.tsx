@@ -7,7 +7,7 @@ import {
 } from './config/config_reader/config_reader';
 import { UserPreferencesDatasource } from './core/data/user_preferences_datasource';
 import { UserPreferenceRepository } from './core/domain/user_preference_repository';
-import { configureDependencies } from './core/injector/configure_dependencies';
+import { configureDependencies } from './app/configure_dependencies';
 import { deviceLanguage } from './localization/device_language';
 import { preloadTranslations } from './localization/app_localizations';
 import { showStartupError } from './startup_error';
@@ -32,7 +32,7 @@ export async function main(
     // The first screen's texts, fetched before it shows.
     const stored = container.get(UserPreferenceRepository).getPreferredLocale();
     await preloadTranslations(stored?.languageCode ?? deviceLanguage()).catch(() => undefined);
-    const { runApp } = await import('./app');
+    const { runApp } = await import('./app/app');
     runApp(root);
   } catch (error) {
     console.warn('Start-up stopped:', error);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useStackRouter } from '../core/router/router_view';
+import { useCurrentPage, useStackRouter } from '../core/router/router_view';
 import { PageRouteInfo } from '../core/router/stack_router';
 import { Flavor } from '../flavor';
 import { AnimatedExpandButton } from './animated_expand_button/animated_expand_button';
@@ -108,14 +108,8 @@ describe('AppScaffold', () => {
     const user = userEvent.setup();
     const onBack = vi.fn();
     function WithBack() {
-      const router = useStackRouter();
-      return (
-        <AppScaffold
-          title={router.topName}
-          body={null}
-          onBack={router.topName === 'MySitesRoute' ? onBack : undefined}
-        />
-      );
+      const name = useCurrentPage().route.routeName;
+      return <AppScaffold title={name} body={null} onBack={name === 'MySitesRoute' ? onBack : undefined} />;
     }
     const { router } = renderStack(
       ['HomeRoute', 'MyProfileRoute', 'MySitesRoute'].map((n) => new PageRouteInfo(n)),

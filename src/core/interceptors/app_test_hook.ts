@@ -1,6 +1,8 @@
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { getIt, type Injector } from '../injector/injector';
 import { AppRouter } from '../router/app_router';
+import type { PageMap } from '../router/router_view';
+import { routeFromJson } from '../router/sandbox_route';
 import { noResult } from '../serializer';
 import { ServiceClient } from '../service_client/service_client';
 import { TaskRunner } from '../task_runner/task_runner';
@@ -11,6 +13,8 @@ export interface AppTestHook {
   readonly getIt: Injector;
   readonly SecuredPreferenceRepository: typeof SecuredPreferenceRepository;
   readonly AppRouter: typeof AppRouter;
+  /** Pushes a route by name, its arguments given as plain JSON. */
+  push(routeName: string, args?: unknown): Promise<unknown>;
   /** A GET through a loyalty-platform client with the session interceptor, as a screen's call makes it. */
   sessionCall(url: string): Promise<{ ok: true } | { ok: false; message: string }>;
 }
@@ -22,11 +26,12 @@ declare global {
 }
 
 /** Sandbox builds only; production builds never reach it. */
-export function installAppTestHook(): void {
+export function installAppTestHook(pages: PageMap): void {
   window.__appTest = {
     getIt,
     SecuredPreferenceRepository,
     AppRouter,
+    push: (routeName, args) => getIt.get(AppRouter).push(routeFromJson(pages, routeName, args)),
     async sessionCall(url) {
       const client = ServiceClient.create('CAPILLARY_BASE_URL', getIt.get(RequestInterceptor));
       const result = await TaskRunner.call(() => client.send({ method: 'GET', url }, noResult));

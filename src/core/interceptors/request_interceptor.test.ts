@@ -5,21 +5,17 @@ import { handlers } from '../../../sandbox/handlers';
 import { signToken } from '../../../sandbox/session';
 import { serviceUrl } from '../../../sandbox/urls';
 import { ConfigReader } from '../../config/config_reader/config_reader';
-import {
-  GenerateOtpResponse,
-  type TokenGenerationResponse,
-} from '../../features/login/data/model/sign_in_records';
-import { RegenerateSessionRepository } from '../../features/login/domain/repository/regenerate_session_repository';
-import { Toast } from '../../shared/toast';
 import { UNKNOWN_DEVICE_MODEL } from '../common/common';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../failure/failure';
-import { getIt } from '../injector/injector';
-import { AppRouter } from '../router/app_router';
-import { MenuRoute, PointsStatementRoute, SignInMobileNumberRoute } from '../router/routes';
-import { noResult, type Kind } from '../serializer';
+import { bool, defineRecord, int, noResult, record, text, type Kind } from '../serializer';
 import { ServiceClient } from '../service_client/service_client';
 import { TaskRunner } from '../task_runner/task_runner';
-import { RequestInterceptor, SESSION_EXPIRED_MESSAGE } from './request_interceptor';
+import { RequestInterceptor, type SessionRenewal } from './request_interceptor';
+
+const Status = defineRecord('InterceptorTestStatus', { success: bool(), code: int(), message: text() });
+const StatusAnswer = defineRecord('InterceptorTestAnswer', { status: record(Status) });
+
+type Renewed = { readonly auth: { readonly token: string } };
 
 const MEMBER = serviceUrl('CAPILLARY_BASE_URL', 'member/info');
 const NOW_S = 1_750_000_000;
@@ -46,37 +42,35 @@ class MemoryStore {
   };
 }
 
-class FakeRegenerate implements Pick<RegenerateSessionRepository, 'regenerateToken'> {
+class FakeRegenerate implements SessionRenewal {
   calls: [string, string, string][] = [];
-  constructor(private readonly answer: () => FailureOr<TokenGenerationResponse>) {}
-  regenerateToken(brand: string, mobile: string, key: string) {
+  constructor(private readonly answer: () => FailureOr<Renewed> | Promise<FailureOr<Renewed>>) {}
+  async regenerateToken(brand: string, mobile: string, key: string) {
     this.calls.push([brand, mobile, key]);
-    return Promise.resolve(this.answer());
+    return this.answer();
   }
 }
 
-const renewedWith = (token: string): FailureOr<TokenGenerationResponse> =>
-  ok({
-    status: { success: true, code: 200, message: 'SUCCESS' },
-    auth: { token },
-    user: { appRegistered: true, role: 'CUSTOMER', userRegisteredForPassword: false },
-  });
+const renewedWith = (token: string): FailureOr<Renewed> => ok({ auth: { token } });
 
-let router: AppRouter;
 let regenerate: FakeRegenerate;
 let flavor: { brand: string };
+let expiries: number;
 
-function setUp(store: MemoryStore, answer: () => FailureOr<TokenGenerationResponse> = () => err(failure())) {
-  getIt.reset();
-  router = new AppRouter();
+function setUp(
+  store: MemoryStore,
+  answer: () => FailureOr<Renewed> | Promise<FailureOr<Renewed>> = () => err(failure()),
+) {
   regenerate = new FakeRegenerate(answer);
-  getIt.registerSingleton(AppRouter, () => router);
-  getIt.registerSingleton(
-    RegenerateSessionRepository,
-    () => regenerate as unknown as RegenerateSessionRepository,
-  );
   flavor = { brand: 'Dravix' };
-  return ServiceClient.create('CAPILLARY_BASE_URL', new RequestInterceptor(flavor, store));
+  expiries = 0;
+  const onExpired = () => {
+    expiries++;
+  };
+  return ServiceClient.create(
+    'CAPILLARY_BASE_URL',
+    new RequestInterceptor(flavor, store, regenerate, onExpired),
+  );
 }
 
 /** Answers every call to MEMBER with `body`, keeping each request's headers. */
@@ -174,6 +168,27 @@ describe('RequestInterceptor: token expiry and renewal', () => {
     ]);
   });
 
+  it('shares one renewal among concurrent requests and stores the new token before any is sent', async () => {
+    const expired = signToken({ exp: NOW_S - 1 });
+    const store = new MemoryStore({ mobile: '9876543210', token: expired, refresh: 'refresh-key' });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const client = setUp(store, async () => {
+      await gate;
+      return renewedWith(renewed);
+    });
+    const seen = member(OK_BODY);
+    const calls = Array.from({ length: 5 }, () => call(client, noResult));
+    release();
+    const results = await Promise.all(calls);
+    expect(results.every((r) => r.isOk())).toBe(true);
+    expect(regenerate.calls).toHaveLength(1);
+    expect(store.saved).toEqual([renewed]);
+    expect(seen.map((h) => h.get('cap_authorization'))).toEqual(Array(5).fill(renewed));
+  });
+
   it('sends the expired token when renewal fails, and stores nothing', async () => {
     const expired = signToken({ exp: NOW_S - 1 });
     const store = new MemoryStore({ mobile: '9876543210', token: expired, refresh: 'refresh-key' });
@@ -201,38 +216,29 @@ describe('RequestInterceptor: answers', () => {
   const expiredBody = '{"status":{"success":false,"code":401,"message":"Session expired"}}';
 
   function withStack(store = new MemoryStore({ mobile: '9876543210' })) {
-    const client = setUp(store);
-    void router.push(new PointsStatementRoute());
-    void router.push(new MenuRoute());
-    const toast = vi.spyOn(Toast, 'short').mockImplementation(() => undefined);
-    return { client, toast, names: () => router.pages.map((p) => p.route.routeName) };
+    return { client: setUp(store) };
   }
 
   it.each([
     { name: 'code 401', body: expiredBody },
     { name: 'code 401.0', body: '{"status":{"success":false,"code":401.0,"message":"Session expired"}}' },
-  ])(
-    'a successful answer with $name shows the toast once, leaves only sign-in and still answers',
-    async ({ body }) => {
-      const { client, toast, names } = withStack();
-      member(body);
-      const result = await call(client, GenerateOtpResponse);
-      expect(result).toEqual(ok({ status: { success: false, code: 401, message: 'Session expired' } }));
-      expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_MESSAGE]]);
-      expect(names()).toEqual([SignInMobileNumberRoute.routeName]);
-    },
-  );
+  ])('a successful answer with $name reports the expiry once and still answers', async ({ body }) => {
+    const { client } = withStack();
+    member(body);
+    const result = await call(client, StatusAnswer);
+    expect(result).toEqual(ok({ status: { success: false, code: 401, message: 'Session expired' } }));
+    expect(expiries).toBe(1);
+  });
 
-  it('the sandbox customer lookup, refusing a token it did not issue, sends the member to sign in', async () => {
+  it('the sandbox customer lookup, refusing a token it did not issue, reports the expiry', async () => {
     // Live by its "exp", so no renewal, but its signature is not the sandbox's.
     const forged = `${signToken({ mobile: '9876543210', exp: 4_000_000_000 }).slice(0, -2)}xx`;
-    const { client, toast, names } = withStack(new MemoryStore({ mobile: '9876543210', token: forged }));
+    const { client } = withStack(new MemoryStore({ mobile: '9876543210', token: forged }));
     const result = await TaskRunner.call(() =>
       client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, noResult),
     );
     expect(result.isOk()).toBe(true);
-    expect(toast.mock.calls).toEqual([[SESSION_EXPIRED_MESSAGE]]);
-    expect(names()).toEqual([SignInMobileNumberRoute.routeName]);
+    expect(expiries).toBe(1);
   });
 
   it.each([
@@ -241,19 +247,17 @@ describe('RequestInterceptor: answers', () => {
     { name: '"code" elsewhere', body: '{"code":401}' },
     { name: 'another code', body: '{"status":{"success":false,"code":1505,"message":"x"}}' },
   ])('a successful answer with $name triggers nothing', async ({ body }) => {
-    const { client, toast, names } = withStack();
+    const { client } = withStack();
     member(body);
     expect((await call(client, noResult)).isOk()).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
-    expect(names()).toEqual(['SplashRoute', 'PointsStatementRoute', 'MenuRoute']);
+    expect(expiries).toBe(0);
   });
 
   it('an HTTP 401 passes untouched: the caller gets its message, nobody is sent to sign in', async () => {
-    const { client, toast, names } = withStack();
+    const { client } = withStack();
     member('{"message":"Unauthorised","status":{"code":401}}', 401);
     expect(await call(client, noResult)).toEqual(err(failure('Unauthorised')));
-    expect(toast).not.toHaveBeenCalled();
-    expect(names()).toHaveLength(3);
+    expect(expiries).toBe(0);
   });
 
   it.each([

@@ -1,13 +1,8 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { FlavorBloc } from '../../features/app/flavor_bloc/flavor_bloc';
-import { RegenerateSessionRepository } from '../../features/login/domain/repository/regenerate_session_repository';
-import { Toast } from '../../shared/toast';
 import { getDeviceId } from '../common/common';
 import { JWTUtils } from '../common/jwt_utils';
 import type { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
-import { getIt } from '../injector/injector';
-import { AppRouter } from '../router/app_router';
-import { SignInMobileNumberRoute } from '../router/routes';
+import type { FailureOr } from '../failure/failure';
 import { responseText } from '../serializer';
 import type { ClientInterceptor } from '../service_client/service_client';
 
@@ -20,6 +15,20 @@ type SessionStore = Pick<
   SecuredPreferenceRepository,
   'getMobileNumber' | 'getAccessToken' | 'getRefreshToken' | 'saveAccessToken'
 >;
+
+/** Renews an expired access token with the refresh key (sign-in owns it). */
+export interface SessionRenewal {
+  regenerateToken(
+    brand: string,
+    mobile: string,
+    refreshKey: string,
+  ): Promise<FailureOr<{ readonly auth: { readonly token: string } }>>;
+}
+
+/** What the programme holder tells the interceptor: the brand name sent with every member call. */
+export interface BrandSource {
+  readonly brand: string;
+}
 
 /** A successful answer whose body is not a JSON object: the call fails. */
 export class UnreadableAnswerError extends Error {
@@ -39,9 +48,15 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * back to sign in. Everything is read afresh per request.
  */
 export class RequestInterceptor implements ClientInterceptor {
+  /** The renewal in flight: requests that find the token expired meanwhile wait for the same one. */
+  private renewing: Promise<string | null> | null = null;
+
   constructor(
-    private readonly flavorBloc: Pick<FlavorBloc, 'brand'>,
+    private readonly flavorBloc: BrandSource,
     private readonly securedPreferenceRepository: SessionStore,
+    private readonly renewal: SessionRenewal,
+    /** Shows the expiry message and brings up sign-in; the stored tokens stay. */
+    private readonly onSessionExpired: () => void,
   ) {}
 
   install(http: AxiosInstance): void {
@@ -69,16 +84,27 @@ export class RequestInterceptor implements ClientInterceptor {
     return config;
   }
 
-  /** The stored access token, renewed first when it has expired; a failed renewal keeps the old one. */
+  /**
+   * The stored access token, renewed first when it has expired; a failed renewal keeps the old one.
+   * Concurrent requests share one renewal, and the new token is stored before any of them goes on.
+   */
   private async liveToken(brand: string, mobile: string | null): Promise<string | null> {
     const token = await this.securedPreferenceRepository.getAccessToken();
     if (token === null || !JWTUtils.isTokenExpired(token)) return token;
-    const regenerate = getIt.get(RegenerateSessionRepository);
+    if (!this.renewing) {
+      this.renewing = this.renew(brand, mobile, token).finally(() => {
+        this.renewing = null;
+      });
+    }
+    return this.renewing;
+  }
+
+  private async renew(brand: string, mobile: string | null, expired: string): Promise<string> {
     const refreshKey = (await this.securedPreferenceRepository.getRefreshToken()) ?? '';
-    const renewed = await regenerate.regenerateToken(brand, mobile ?? '', refreshKey);
-    if (renewed.isErr()) return token;
+    const renewed = await this.renewal.regenerateToken(brand, mobile ?? '', refreshKey);
+    if (renewed.isErr()) return expired;
     const fresh = renewed.value.auth.token;
-    void this.securedPreferenceRepository.saveAccessToken(fresh);
+    await this.securedPreferenceRepository.saveAccessToken(fresh).catch(() => undefined);
     return fresh;
   }
 
@@ -87,10 +113,7 @@ export class RequestInterceptor implements ClientInterceptor {
     const body: unknown = JSON.parse(responseText(response));
     if (!isJsonObject(body)) throw new UnreadableAnswerError();
     const status = body.status;
-    if (isJsonObject(status) && status.code === SESSION_EXPIRED_CODE) {
-      Toast.short(SESSION_EXPIRED_MESSAGE);
-      void getIt.get(AppRouter).resetTo(new SignInMobileNumberRoute(), () => false);
-    }
+    if (isJsonObject(status) && status.code === SESSION_EXPIRED_CODE) this.onSessionExpired();
     return response;
   }
 }

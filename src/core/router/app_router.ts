@@ -1,219 +1,32 @@
-import type { PageMap } from './router_view';
+import type { RouteClass } from './define_route';
+import type { PageDefinition, PageMap } from './router_view';
 import { StackRouter } from './stack_router';
-import {
-  AttendanceScanRoute,
-  BankKycDetailsRoute,
-  BankKycFailedRoute,
-  BankKycLandingRoute,
-  BankKycManualInterventionRoute,
-  BankKycStatusRoute,
-  CallSupportRoute,
-  CampaignsAndSchemesCalculatorRoute,
-  CampaignsAndSchemesHomeRoute,
-  CampaignsAndSchemesLettersRoute,
-  CampaignsAndSchemesMyAchievementsRoute,
-  CampaignsAndSchemesViewSchemeLettersRoute,
-  ChatRoute,
-  CreateNewRequestRoute,
-  CreateReferralRoute,
-  DashboardRoute,
-  DealerLocatorComingSoonRoute,
-  DealerLocatorRoute,
-  DealerLocatorRouteArgs,
-  DesignIdeaGalleryPdfRoute,
-  DesignIdeaGalleryRoute,
-  DigitalIdDetailsRoute,
-  DigitalIdRoute,
-  FaceVerificationRoute,
-  FaqListRoute,
-  FaqTopicsRoute,
-  GalleryRoute,
-  HelpAndSupportHomeRoute,
-  HomeRoute,
-  IdKYCDetailsRoute,
-  IdKYCVerificationRoute,
-  IdKycFailedRoute,
-  IdKycStatusRoute,
-  KestroIntegrationRoute,
-  KorvelExpertWaterprooferRoute,
-  KorvelExpertWaterprooferRouteArgs,
-  KorvelKiPathshalaRoute,
-  KorvelUniversityRoute,
-  KorvelUniversityRouteArgs,
-  KycHomeRoute,
-  KycPanDetailsRoute,
-  KycPanRegistrationDetailsRoute,
-  KycPanRegistrationDetailsRouteArgs,
-  KycPanRegistrationDetailsSuccessfulRoute,
-  KycPanRegistrationDetailsUnsuccessfulRoute,
-  KycPanRegistrationManualInterventionRoute,
-  LanguageSelectionRoute,
-  LanguageSelectionRouteArgs,
-  LearningCenterRoute,
-  LumaroProductCatalogueRoute,
-  MeetingDetailsRoute,
-  MeetingsCalendarRoute,
-  MeetingsRoute,
-  MenuRoute,
-  MyAchievementsRoute,
-  MyProfileRoute,
-  MySitesRoute,
-  NotificationsRoute,
-  OrderRelatedListRoute,
-  OrderRelatedProductRoute,
-  OrderRelatedRoute,
-  PersonalDetailsRoute,
-  PersonalDetailsRouteArgs,
-  PintoraTermsAndConditionRoute,
-  PointsStatementRoute,
-  ProductCatalogueComingSoonRoute,
-  ProductCatalogueHomeRoute,
-  ProductInformationRoute,
-  RaiseRequestDetailsRoute,
-  RaiseRequestRoute,
-  RaiseRequestRouteArgs,
-  RatingAndFeedbackRoute,
-  ReferralHomeRoute,
-  ReferralHomeRouteArgs,
-  ReviewsAndRatingRoute,
-  ScannedCodesRoute,
-  ScannerWidgetRoute,
-  ScannerWidgetRouteArgs,
-  ScratchCardDetailRoute,
-  ScratchCardsListRoute,
-  ShikoraRoute,
-  SignInContractorRoute,
-  SignInContractorRouteArgs,
-  SignInMobileNumberRoute,
-  SignInMobileNumberRouteArgs,
-  SignInOTPRoute,
-  SkillCenterComingSoonRoute,
-  SplashRoute,
-  SwitchAppRoute,
-  TarvoMomentsRoute,
-  TeamMembersPointsStatementRoute,
-  TeamMembersRoute,
-  UnregisteredAppRoute,
-  UnregisteredAppRouteArgs,
-  VideoGalleryRoute,
-  ViewReferralDetailsRoute,
-  ViewSiteRoute,
-  YoutubeVideoRoute,
-} from './routes';
 
-/** The app's one page stack; it opens on the splash page. */
-export class AppRouter extends StackRouter {
-  constructor() {
-    super(new SplashRoute());
-  }
-}
+/** The app's one page stack; it opens on the initial route's page. */
+export class AppRouter extends StackRouter {}
 
 export interface RouteEntry {
   readonly name: string;
   readonly initial: boolean;
 }
 
-const entry = (route: { readonly routeName: string }, initial = false): RouteEntry => ({
-  name: route.routeName,
-  initial,
-});
-
-/** The registered routes in their order; four names stand twice and count once. */
-export const routeTable: readonly RouteEntry[] = [
-  entry(SplashRoute, true),
-  entry(LanguageSelectionRoute),
-  entry(SignInMobileNumberRoute),
-  entry(SignInOTPRoute),
-  entry(SignInContractorRoute),
-  entry(HomeRoute),
-  entry(PersonalDetailsRoute),
-  entry(YoutubeVideoRoute),
-  entry(SwitchAppRoute),
-  entry(ScannerWidgetRoute),
-  entry(ScannedCodesRoute),
-  entry(PointsStatementRoute),
-  entry(IdKYCVerificationRoute),
-  entry(IdKYCVerificationRoute),
-  entry(IdKYCDetailsRoute),
-  entry(IdKycStatusRoute),
-  entry(FaceVerificationRoute),
-  entry(KycHomeRoute),
-  entry(KycPanRegistrationDetailsRoute),
-  entry(KycPanRegistrationDetailsSuccessfulRoute),
-  entry(KycPanRegistrationDetailsUnsuccessfulRoute),
-  entry(KycPanDetailsRoute),
-  entry(BankKycLandingRoute),
-  entry(BankKycStatusRoute),
-  entry(BankKycDetailsRoute),
-  entry(BankKycFailedRoute),
-  entry(IdKycFailedRoute),
-  entry(CallSupportRoute),
-  entry(FaqTopicsRoute),
-  entry(HelpAndSupportHomeRoute),
-  entry(RaiseRequestRoute),
-  entry(CreateNewRequestRoute),
-  entry(FaqListRoute),
-  entry(LearningCenterRoute),
-  entry(OrderRelatedRoute),
-  entry(OrderRelatedListRoute),
-  entry(OrderRelatedProductRoute),
-  entry(RaiseRequestDetailsRoute),
-  entry(RatingAndFeedbackRoute),
-  entry(ChatRoute),
-  entry(KycPanRegistrationManualInterventionRoute),
-  entry(MeetingsRoute),
-  entry(MyProfileRoute),
-  entry(DigitalIdRoute),
-  entry(MeetingDetailsRoute),
-  entry(MySitesRoute),
-  entry(ViewSiteRoute),
-  entry(GalleryRoute),
-  entry(DealerLocatorRoute),
-  entry(MyAchievementsRoute),
-  entry(MeetingsRoute),
-  entry(DigitalIdDetailsRoute),
-  entry(DealerLocatorRoute),
-  entry(MyAchievementsRoute),
-  entry(MeetingsCalendarRoute),
-  entry(TarvoMomentsRoute),
-  entry(NotificationsRoute),
-  entry(ReviewsAndRatingRoute),
-  entry(ProductCatalogueHomeRoute),
-  entry(AttendanceScanRoute),
-  entry(ProductInformationRoute),
-  entry(VideoGalleryRoute),
-  entry(CampaignsAndSchemesHomeRoute),
-  entry(CampaignsAndSchemesMyAchievementsRoute),
-  entry(CampaignsAndSchemesLettersRoute),
-  entry(CampaignsAndSchemesViewSchemeLettersRoute),
-  entry(CampaignsAndSchemesCalculatorRoute),
-  entry(CreateReferralRoute),
-  entry(ReferralHomeRoute),
-  entry(ViewReferralDetailsRoute),
-  entry(ScratchCardsListRoute),
-  entry(ScratchCardDetailRoute),
-  entry(MenuRoute),
-  entry(UnregisteredAppRoute),
-  entry(KorvelUniversityRoute),
-  entry(KorvelExpertWaterprooferRoute),
-  entry(DashboardRoute),
-  entry(DesignIdeaGalleryRoute),
-  entry(DesignIdeaGalleryPdfRoute),
-  entry(KestroIntegrationRoute),
-  entry(ShikoraRoute),
-  entry(DealerLocatorComingSoonRoute),
-  entry(TeamMembersRoute),
-  entry(TeamMembersPointsStatementRoute),
-  entry(LumaroProductCatalogueRoute),
-  entry(PintoraTermsAndConditionRoute),
-  entry(BankKycManualInterventionRoute),
-  entry(ProductCatalogueComingSoonRoute),
-  entry(SkillCenterComingSoonRoute),
-  entry(KorvelKiPathshalaRoute),
-];
+/** The route table in the system's order, from each route's own positions in it. */
+export function routeTableOf(routes: readonly RouteClass[]): readonly RouteEntry[] {
+  const placed = routes.flatMap((r) =>
+    r.table.map((at) => ({ at, entry: { name: r.routeName, initial: r.initial } })),
+  );
+  placed.sort((a, b) => a.at - b.at);
+  placed.forEach((p, i) => {
+    if (p.at !== i + 1)
+      throw new Error(
+        `Route table position ${i + 1} is held by ${p.at === placed[i - 1]?.at ? 'two routes' : 'none'}`,
+      );
+  });
+  return placed.map((p) => p.entry);
+}
 
 /** Routes by name: a later entry with the same name replaces the earlier one; only one may be initial. */
-export function buildRouteMap(entries: readonly RouteEntry[] = routeTable): ReadonlyMap<string, RouteEntry> {
+export function buildRouteMap(entries: readonly RouteEntry[]): ReadonlyMap<string, RouteEntry> {
   const map = new Map<string, RouteEntry>();
   for (const e of entries) map.set(e.name, e);
   const initial = [...map.values()].filter((e) => e.initial);
@@ -224,126 +37,20 @@ export function buildRouteMap(entries: readonly RouteEntry[] = routeTable): Read
 }
 
 /**
- * How each route's page is built. A feature adds its screen here as
- * `load: () => import('…/xxx_page')`; a route without `load` shows the
- * not-available page (DealerLocatorRoute and UnregisteredAppRoute have no screen).
+ * How each route's page is built; `prepare` runs before a screen's code loads (its feature's
+ * registrations are bound there).
  */
-export const pageMap: PageMap = {
-  [SplashRoute.routeName]: { load: () => import('../../features/login/presentation/splash_page') },
-  [LanguageSelectionRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new LanguageSelectionRouteArgs(),
-    load: () => import('../../features/login/presentation/language_selection/language_selection_page'),
-  },
-  [SignInMobileNumberRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new SignInMobileNumberRouteArgs(),
-    load: () => import('../../features/login/presentation/sign_in_mobile_number/sign_in_mobile_number_page'),
-  },
-  [SignInOTPRoute.routeName]: {
-    hasArgs: true,
-    load: () => import('../../features/login/presentation/sign_in_otp/sign_in_otp_page'),
-  },
-  [SignInContractorRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new SignInContractorRouteArgs(),
-    load: () => import('../../features/login/presentation/sign_in_contractor/sign_in_contractor_page'),
-  },
-  [HomeRoute.routeName]: {
-    hasArgs: true,
-    load: () => import('../../features/home/presentation/home_page'),
-  },
-  [PersonalDetailsRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new PersonalDetailsRouteArgs(),
-    load: () => import('../../features/login/presentation/personal_details/personal_details_page'),
-  },
-  [YoutubeVideoRoute.routeName]: { hasArgs: true },
-  [SwitchAppRoute.routeName]: {},
-  [ScannerWidgetRoute.routeName]: { hasArgs: true, defaultArgs: () => new ScannerWidgetRouteArgs() },
-  [ScannedCodesRoute.routeName]: { hasArgs: true },
-  [PointsStatementRoute.routeName]: {},
-  [IdKYCVerificationRoute.routeName]: { hasArgs: true },
-  [IdKYCDetailsRoute.routeName]: { hasArgs: true },
-  [IdKycStatusRoute.routeName]: { hasArgs: true },
-  [FaceVerificationRoute.routeName]: { hasArgs: true },
-  [KycHomeRoute.routeName]: { hasArgs: true },
-  [KycPanRegistrationDetailsRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new KycPanRegistrationDetailsRouteArgs(),
-  },
-  [KycPanRegistrationDetailsSuccessfulRoute.routeName]: {},
-  [KycPanRegistrationDetailsUnsuccessfulRoute.routeName]: {},
-  [KycPanDetailsRoute.routeName]: {},
-  [BankKycLandingRoute.routeName]: { hasArgs: true },
-  [BankKycStatusRoute.routeName]: { hasArgs: true },
-  [BankKycDetailsRoute.routeName]: { hasArgs: true },
-  [BankKycFailedRoute.routeName]: { hasArgs: true },
-  [IdKycFailedRoute.routeName]: { hasArgs: true },
-  [CallSupportRoute.routeName]: {},
-  [FaqTopicsRoute.routeName]: {},
-  [HelpAndSupportHomeRoute.routeName]: {},
-  [RaiseRequestRoute.routeName]: { hasArgs: true, defaultArgs: () => new RaiseRequestRouteArgs() },
-  [CreateNewRequestRoute.routeName]: {},
-  [FaqListRoute.routeName]: { hasArgs: true },
-  [LearningCenterRoute.routeName]: {},
-  [OrderRelatedRoute.routeName]: {},
-  [OrderRelatedListRoute.routeName]: {},
-  [OrderRelatedProductRoute.routeName]: { hasArgs: true },
-  [RaiseRequestDetailsRoute.routeName]: { hasArgs: true },
-  [RatingAndFeedbackRoute.routeName]: {},
-  [ChatRoute.routeName]: { hasArgs: true },
-  [KycPanRegistrationManualInterventionRoute.routeName]: { hasArgs: true },
-  [MeetingsRoute.routeName]: {},
-  [MyProfileRoute.routeName]: {},
-  [DigitalIdRoute.routeName]: {},
-  [MeetingDetailsRoute.routeName]: { hasArgs: true },
-  [MySitesRoute.routeName]: { hasArgs: true },
-  [ViewSiteRoute.routeName]: { hasArgs: true },
-  [GalleryRoute.routeName]: {
-    hasArgs: true,
-    load: () => import('../../features/gallery/presentation/gallery_page'),
-  },
-  [DealerLocatorRoute.routeName]: { hasArgs: true, defaultArgs: () => new DealerLocatorRouteArgs() },
-  [MyAchievementsRoute.routeName]: { hasArgs: true },
-  [DigitalIdDetailsRoute.routeName]: { hasArgs: true },
-  [MeetingsCalendarRoute.routeName]: { hasArgs: true },
-  [TarvoMomentsRoute.routeName]: {},
-  [NotificationsRoute.routeName]: {},
-  [ReviewsAndRatingRoute.routeName]: {},
-  [ProductCatalogueHomeRoute.routeName]: {},
-  [AttendanceScanRoute.routeName]: {},
-  [ProductInformationRoute.routeName]: {},
-  [VideoGalleryRoute.routeName]: { hasArgs: true },
-  [CampaignsAndSchemesHomeRoute.routeName]: {},
-  [CampaignsAndSchemesMyAchievementsRoute.routeName]: {},
-  [CampaignsAndSchemesLettersRoute.routeName]: {},
-  [CampaignsAndSchemesViewSchemeLettersRoute.routeName]: { hasArgs: true },
-  [CampaignsAndSchemesCalculatorRoute.routeName]: {},
-  [CreateReferralRoute.routeName]: {},
-  [ReferralHomeRoute.routeName]: { hasArgs: true, defaultArgs: () => new ReferralHomeRouteArgs() },
-  [ViewReferralDetailsRoute.routeName]: { hasArgs: true },
-  [ScratchCardsListRoute.routeName]: {},
-  [ScratchCardDetailRoute.routeName]: { hasArgs: true },
-  [MenuRoute.routeName]: {},
-  [UnregisteredAppRoute.routeName]: { hasArgs: true, defaultArgs: () => new UnregisteredAppRouteArgs() },
-  [KorvelUniversityRoute.routeName]: { hasArgs: true, defaultArgs: () => new KorvelUniversityRouteArgs() },
-  [KorvelExpertWaterprooferRoute.routeName]: {
-    hasArgs: true,
-    defaultArgs: () => new KorvelExpertWaterprooferRouteArgs(),
-  },
-  [DashboardRoute.routeName]: {},
-  [DesignIdeaGalleryRoute.routeName]: {},
-  [DesignIdeaGalleryPdfRoute.routeName]: {},
-  [KestroIntegrationRoute.routeName]: { hasArgs: true },
-  [ShikoraRoute.routeName]: {},
-  [DealerLocatorComingSoonRoute.routeName]: {},
-  [TeamMembersRoute.routeName]: {},
-  [TeamMembersPointsStatementRoute.routeName]: { hasArgs: true },
-  [LumaroProductCatalogueRoute.routeName]: {},
-  [PintoraTermsAndConditionRoute.routeName]: {},
-  [BankKycManualInterventionRoute.routeName]: {},
-  [ProductCatalogueComingSoonRoute.routeName]: {},
-  [SkillCenterComingSoonRoute.routeName]: {},
-  [KorvelKiPathshalaRoute.routeName]: {},
-};
+export function pageMapOf(
+  routes: readonly RouteClass[],
+  prepare: (route: RouteClass) => Promise<void> = () => Promise.resolve(),
+): PageMap {
+  const map: Record<string, PageDefinition> = {};
+  for (const route of routes) {
+    const page = route.page;
+    map[route.routeName] = {
+      argsClass: route.argsClass,
+      load: page && (() => Promise.all([prepare(route), page()]).then(([, screen]) => screen)),
+    };
+  }
+  return map;
+}

@@ -1,9 +1,11 @@
 // Lazy screens are made once per loader and cached, so render always sees the same component.
 // oxlint-disable react/static-components
-import { Box, CircularProgress } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import {
+  Component,
   createContext,
   lazy,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -13,21 +15,23 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type LazyExoticComponent,
+  type ReactNode,
 } from 'react';
+import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
+
+export type { PageLoader } from './define_route';
 
 /** A page's screen, given the route's argument record. */
 // oxlint-disable-next-line typescript/no-explicit-any
 export type PageComponent = ComponentType<{ args: any }>;
-export type PageLoader = () => Promise<{ default: PageComponent }>;
 
+/** How one route's page is built. */
 export interface PageDefinition {
-  /** Loads the screen's code on first use, so the first screen waits for no other. */
+  /** Loads the screen's code on first use; none means the route has no screen. */
   readonly load?: PageLoader;
-  /** The record used when the route arrives without one (all fields defaulted or key only). */
-  readonly defaultArgs?: () => unknown;
-  /** Whether the route takes an argument record at all. */
-  readonly hasArgs?: boolean;
+  /** The route's argument record type; none means the route takes no record. */
+  readonly argsClass?: AnyArgsClass;
 }
 
 export type PageMap = Readonly<Record<string, PageDefinition>>;
@@ -39,6 +43,7 @@ interface PageContextValue {
 
 const RouterContext = createContext<StackRouter | null>(null);
 const PageContext = createContext<PageContextValue | null>(null);
+const TopPageContext = createContext(true);
 
 export function useStackRouter(): StackRouter {
   const router = useContext(RouterContext);
@@ -51,6 +56,11 @@ export function useCurrentPage(): StackPage {
   const value = useContext(PageContext);
   if (!value) throw new Error('useCurrentPage outside a page');
   return value.page;
+}
+
+/** Whether the calling view's page is on top; cameras, videos and timers pause while it is covered. */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
 }
 
 /** Makes back on this page run `handler` first; it answers whether the page may close. */
@@ -67,19 +77,41 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [value, active]);
 }
 
-export class RouteArgumentError extends Error {}
+export class RouteArgumentError extends Error {
+  override name = 'RouteArgumentError';
+}
 
 function NotAvailablePage({ name }: { name: string }) {
   const router = useStackRouter();
   return (
-    <Box role="main" sx={{ p: 3, textAlign: 'center' }}>
-      <p>This page is not available.</p>
-      <button type="button" onClick={() => router.pop()}>
+    <Box
+      role="main"
+      sx={{ p: 3, flex: 1, display: 'grid', placeContent: 'center', gap: 2, textAlign: 'center' }}
+    >
+      <Typography>This page is not available.</Typography>
+      <Button variant="outlined" onClick={() => router.pop()} sx={{ minHeight: 48 }}>
         Back
-      </button>
+      </Button>
       <span hidden>{name}</span>
     </Box>
   );
+}
+
+/** A page whose screen throws shows the not-available page; the rest of the app goes on. */
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (import.meta.env.DEV || __SANDBOX__) console.warn(`${this.props.name} failed`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <NotAvailablePage name={this.props.name} /> : this.props.children;
+  }
 }
 
 const lazyCache = new Map<PageLoader, LazyExoticComponent<PageComponent>>();
@@ -92,48 +124,81 @@ function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
   return component;
 }
 
-/** Resolves the record a page is built with. */
+/**
+ * The record a page is built with: the one the route carries, if it is of the route's own type;
+ * else the record's default instance, when it has one. Anything else is refused.
+ */
 export function resolveArgs(route: PageRouteInfo<unknown>, def: PageDefinition | undefined): unknown {
-  if (route.args !== undefined) return route.args;
-  if (def?.defaultArgs) return def.defaultArgs();
-  if (def?.hasArgs) throw new RouteArgumentError(`${route.routeName}: missing or invalid argument`);
-  return undefined;
+  const type = def?.argsClass;
+  if (!type) {
+    if (route.args !== undefined) throw new RouteArgumentError(`${route.routeName} takes no argument`);
+    return undefined;
+  }
+  if (route.args instanceof type) return route.args;
+  if (route.args === undefined && type.hasDefault) return new type();
+  throw new RouteArgumentError(`${route.routeName}: missing or invalid argument`);
 }
 
-function Page({ page, def, top }: { page: StackPage; def: PageDefinition | undefined; top: boolean }) {
-  const router = useStackRouter();
-  const ctx = useMemo(() => ({ page, router }), [page, router]);
-  const Screen = def?.load ? lazyPage(def.load) : null;
-  const args = resolveArgs(page.route, def);
+function Loading() {
   return (
-    <PageContext.Provider value={ctx}>
-      <Box
-        data-route={page.route.routeName}
-        aria-hidden={top ? undefined : true}
-        inert={!top}
-        sx={{ display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', width: '100%' }}
-      >
-        {Screen ? (
-          <Suspense
-            fallback={
-              <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
-                <CircularProgress aria-label="Loading" />
-              </Box>
-            }
-          >
-            <Screen args={args} />
-          </Suspense>
-        ) : (
-          <NotAvailablePage name={page.route.routeName} />
-        )}
-      </Box>
-    </PageContext.Provider>
+    <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: '100dvh' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
   );
 }
 
+/** The screen itself; it renders again only when its own stack entry changes. */
+const PageScreen = memo(function PageScreen({
+  page,
+  def,
+}: {
+  page: StackPage;
+  def: PageDefinition | undefined;
+}) {
+  if (!def?.load) return <NotAvailablePage name={page.route.routeName} />;
+  const Screen = lazyPage(def.load);
+  const args = resolveArgs(page.route, def);
+  return (
+    <Suspense fallback={<Loading />}>
+      <Screen args={args} />
+    </Suspense>
+  );
+});
+
+const PageFrame = memo(function PageFrame({
+  page,
+  def,
+  top,
+  router,
+}: {
+  page: StackPage;
+  def: PageDefinition | undefined;
+  top: boolean;
+  router: StackRouter;
+}) {
+  const ctx = useMemo(() => ({ page, router }), [page, router]);
+  return (
+    <PageContext.Provider value={ctx}>
+      <TopPageContext.Provider value={top}>
+        <Box
+          data-route={page.route.routeName}
+          aria-hidden={top ? undefined : true}
+          inert={!top}
+          sx={{ display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', width: '100%' }}
+        >
+          <PageErrorBoundary name={page.route.routeName}>
+            <PageScreen page={page} def={def} />
+          </PageErrorBoundary>
+        </Box>
+      </TopPageContext.Provider>
+    </PageContext.Provider>
+  );
+});
+
 /**
- * Renders the whole stack: every page stays mounted (and keeps its state),
- * only the top one is shown. The browser's back button pops the top page.
+ * Renders the whole stack: every page stays mounted (and keeps its state), only the top one is
+ * shown. The browser's back button goes to the open overlay first, then to the top page; on the
+ * bottom page it leaves the app.
  */
 export function RouterView({ router, pages }: { router: StackRouter; pages: PageMap }) {
   const stack = useSyncExternalStore(
@@ -147,7 +212,13 @@ export function RouterView({ router, pages }: { router: StackRouter; pages: Page
   return (
     <RouterContext.Provider value={router}>
       {stack.map((page, i) => (
-        <Page key={page.id} page={page} def={pages[page.route.routeName]} top={i === stack.length - 1} />
+        <PageFrame
+          key={page.id}
+          page={page}
+          def={pages[page.route.routeName]}
+          top={i === stack.length - 1}
+          router={router}
+        />
       ))}
     </RouterContext.Provider>
   );
@@ -156,8 +227,8 @@ export function RouterView({ router, pages }: { router: StackRouter; pages: Page
 const TRAP = { appBackTrap: true };
 
 /**
- * One extra history entry catches the back button: each back press comes
- * here, is handed to the top page, and the entry is laid again.
+ * One extra history entry catches the back button: each back press comes here, is handed to
+ * the open overlay or the top page, and the entry is laid again.
  */
 function useBrowserBack(router: StackRouter): void {
   useEffect(() => {
@@ -167,18 +238,31 @@ function useBrowserBack(router: StackRouter): void {
     const onPop = () => {
       if (appExit.leaving) return;
       window.history.pushState(TRAP, '');
-      void router.maybePop();
+      void router.back().then((handled) => {
+        if (!handled) appExit.leave();
+      });
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [router]);
 }
 
+/** How long leaving may take before the app counts it as not having happened. */
+const LEAVE_GRACE_MS = 1500;
+
 /** Leaves the app the way a browser can: back past the app's own history entries. */
 export const appExit = {
   leaving: false,
   leave(): void {
+    if (this.leaving) return;
     this.leaving = true;
     window.history.go(-2);
+    // With nothing before the app in this tab, going back does nothing: stay usable.
+    setTimeout(() => {
+      if (document.visibilityState === 'hidden') return;
+      this.leaving = false;
+      const state = window.history.state as { appBackTrap?: boolean } | null;
+      if (!state?.appBackTrap) window.history.pushState(TRAP, '');
+    }, LEAVE_GRACE_MS);
   },
 };

@@ -16,10 +16,15 @@ export interface StackPage {
   readonly route: PageRouteInfo<unknown>;
 }
 
-interface Entry extends StackPage {
+interface Entry {
+  /** The same object for the page's whole life, so views keyed on it render only when it changes. */
+  readonly page: StackPage;
   readonly complete: (result: unknown) => void;
   backHandler?: BackHandler;
 }
+
+/** What back does while an overlay (a sheet or a dialog) is open above the pages. */
+export type OverlayBackHandler = () => void;
 
 /**
  * One stack of full-screen pages. The bottom page is never closed by pop or
@@ -29,6 +34,7 @@ export class StackRouter {
   private nextId = 1;
   private entries: Entry[] = [];
   private readonly subject: BehaviorSubject<readonly StackPage[]>;
+  private readonly overlays: { readonly onBack: OverlayBackHandler }[] = [];
 
   constructor(initial: PageRouteInfo<unknown>) {
     this.entries = [this.makeEntry(initial, () => undefined)];
@@ -45,7 +51,7 @@ export class StackRouter {
 
   /** The route name of the page on top. */
   get topName(): string {
-    return this.top.route.routeName;
+    return this.top.page.route.routeName;
   }
 
   /** Puts the route's page on top; completes with the result the page is closed with. */
@@ -70,7 +76,7 @@ export class StackRouter {
     route: PageRouteInfo<unknown>,
     until: (name: string) => boolean,
   ): Promise<R | undefined> {
-    while (this.entries.length > 0 && !until(this.top.route.routeName)) {
+    while (this.entries.length > 0 && !until(this.top.page.route.routeName)) {
       this.removeQuietly(this.entries.length - 1, undefined);
     }
     return this.push<R>(route);
@@ -82,7 +88,7 @@ export class StackRouter {
    */
   popUntil(until: (name: string) => boolean): void {
     let changed = false;
-    while (this.entries.length > 1 && !until(this.top.route.routeName)) {
+    while (this.entries.length > 1 && !until(this.top.page.route.routeName)) {
       this.removeQuietly(this.entries.length - 1, undefined);
       changed = true;
     }
@@ -97,21 +103,50 @@ export class StackRouter {
   }
 
   /**
-   * A back attempt (back button or back control): a page with its own back
-   * handler is asked first. Answers whether a page was closed.
+   * A back attempt (back button or back control): a page with its own back handler is asked
+   * first. Answers false only when nothing was done: the bottom page, with no handler of its own.
+   * A handler that keeps its page open counts as done.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (top.backHandler) {
       const allowed = await top.backHandler();
-      if (!allowed || this.top !== top) return false;
+      if (!allowed || this.top !== top) return true;
     }
     return this.pop(result);
   }
 
+  /**
+   * The system back button: the newest open overlay takes it first (a sheet or dialog closes,
+   * a mandatory dialog keeps it), else the top page as in `maybePop`.
+   */
+  async back(): Promise<boolean> {
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      overlay.onBack();
+      return true;
+    }
+    return this.maybePop();
+  }
+
+  /** Whether a sheet or dialog is open. */
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  /** An overlay takes the back button while it is open; returns the undo. */
+  addOverlay(onBack: OverlayBackHandler): () => void {
+    const entry = { onBack };
+    this.overlays.push(entry);
+    return () => {
+      const i = this.overlays.indexOf(entry);
+      if (i >= 0) this.overlays.splice(i, 1);
+    };
+  }
+
   /** Lets a page decide what back does while it is on the stack; returns the undo. */
   setBackHandler(pageId: number, handler: BackHandler): () => void {
-    const entry = this.entries.find((e) => e.id === pageId);
+    const entry = this.entries.find((e) => e.page.id === pageId);
     if (!entry) return () => undefined;
     entry.backHandler = handler;
     return () => {
@@ -126,7 +161,7 @@ export class StackRouter {
   }
 
   private makeEntry(route: PageRouteInfo<unknown>, complete: (r: unknown) => void): Entry {
-    return { id: this.nextId++, route, complete };
+    return { page: Object.freeze({ id: this.nextId++, route }), complete };
   }
 
   private removeQuietly(index: number, result: unknown): void {
@@ -141,7 +176,7 @@ export class StackRouter {
   }
 
   private snapshot(): readonly StackPage[] {
-    return this.entries.map(({ id, route }) => ({ id, route }));
+    return this.entries.map((e) => e.page);
   }
 
   private publish(): void {

@@ -1,9 +1,9 @@
 import { err, failure, ok, type FailureOr } from '../../core/failure/failure';
 import { Flavor } from '../../flavor';
-import type { AccountEvent } from '../app/account_bloc/account_bloc';
-import type { Profiles } from '../barcode_scanner/data/model/customer_profile_records';
-import type { CustomerLookupResponse } from '../home/data/model/customer_lookup_response';
-import type { ProfileInfoResponse } from '../home/data/model/profile_info_response';
+import type { AccountEvent } from '@features/app';
+import type { Profiles } from '@features/barcode_scanner';
+import type { CustomerLookupResponse } from '@features/home';
+import type { ProfileInfoResponse } from '@features/home';
 import {
   PHONE_DEACTIVATED,
   runCustomerChecks,

@@ -1,9 +1,9 @@
 import { CapillaryChannel } from '../../core/capillary/capillary_channel';
 import type { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { Flavor } from '../../flavor';
-import { AccountEvent } from '../app/account_bloc/account_bloc';
-import type { CustomerLookupResponse } from '../home/data/model/customer_lookup_response';
-import type { HomeRepository } from '../home/domain/repository/home_repository';
+import { AccountEvent } from '@features/app';
+import type { CustomerLookupResponse } from '@features/home';
+import type { HomeRepository } from '@features/home';
 
 /** At start (splash, silent refusals, resumed session) or right after a one-time-password sign-in. */
 export type CustomerCheckVariant = 'atStart' | 'afterSignIn';

@@ -1,4 +1,3 @@
-import { HomeRoute } from '../../core/router/routes';
 import type { StackRouter } from '../../core/router/stack_router';
 import { Toast } from '../toast';
 
@@ -13,9 +12,12 @@ export function showShortToast(message: string): void {
   Toast.short(message);
 }
 
+/** The home screen's route name: the page that the home action returns to. */
+export const HOME_ROUTE_NAME = 'HomeRoute';
+
 /** Closes pages down to the home screen; the pages beneath it stay. */
 export function backToHome(router: StackRouter): void {
-  router.popUntil((name) => name === HomeRoute.routeName);
+  router.popUntil((name) => name === HOME_ROUTE_NAME);
 }
 
 /** Closes the top page unless it is the bottom one. */

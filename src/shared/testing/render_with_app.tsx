@@ -2,8 +2,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { setCurrentFlavor } from '../../core/common/common';
+import type { AnyArgsClass, RouteClass } from '../../core/router/define_route';
 import { PageRouteInfo, StackRouter } from '../../core/router/stack_router';
-import { RouterView, type PageComponent, type PageMap } from '../../core/router/router_view';
+import {
+  RouterView,
+  type PageComponent,
+  type PageDefinition,
+  type PageMap,
+} from '../../core/router/router_view';
 import { AppThemes } from '../../core/themes/app_themes';
 import { Flavor } from '../../flavor';
 import { AppLocalizationsProvider } from '../../localization/app_localizations_provider';
@@ -46,9 +52,17 @@ export function renderStack(
   const pages: PageMap = Object.fromEntries(
     stack.map((r) => {
       const loaded = Promise.resolve({ default: screenOf(r.routeName) });
-      return [r.routeName, { load: () => loaded }];
+      // Whatever record the test hands the page is taken as the route's own type.
+      const argsClass = r.args === undefined ? undefined : ((r.args as object).constructor as AnyArgsClass);
+      return [r.routeName, { load: () => loaded, argsClass }];
     }),
   );
   const result = renderInFrame(<RouterView router={router} pages={pages} />, flavor);
   return { ...result, router };
+}
+
+/** A route's page for a test's own page map: the route's record type, with `screen` as its screen. */
+export function pageFor(route: RouteClass, screen: PageComponent): PageDefinition {
+  const loaded = Promise.resolve({ default: screen });
+  return { argsClass: route.argsClass, load: () => loaded };
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { PageRouteInfo } from '../../../core/router/stack_router';
-import { GalleryRouteArgs } from '../../../core/router/routes';
+import { GalleryRouteArgs } from '../routes';
 import { Flavor } from '../../../flavor';
 import { FakeNetworkVideoPlayerFactory } from '../../../platform/video/fake';
 import { renderStack } from '../../../shared/testing/render_with_app';

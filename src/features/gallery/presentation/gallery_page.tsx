@@ -9,7 +9,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { getFlavor } from '../../../core/common/common';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
-import type { GalleryRouteArgs } from '../../../core/router/routes';
+import type { GalleryRouteArgs } from '../routes';
 import { useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { getFlavor, setLogo } from '../../../core/common/common';
-import type { HomeRouteArgs } from '../../../core/router/routes';
+import type { HomeRouteArgs } from '../routes';
 import { argbToCss } from '../../../core/themes/argb';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';

@@ -1,5 +1,5 @@
 import { defineRecord, record, type Infer } from '../../../../core/serializer';
-import { AuthResponse, StatusResponse } from '../../../login/data/model/sign_in_records';
+import { AuthResponse, StatusResponse } from '@features/login';
 
 export const AppChangeTokenResponse = defineRecord('AppChangeTokenResponse', {
   status: record(StatusResponse, 'status'),

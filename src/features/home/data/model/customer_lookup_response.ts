@@ -1,5 +1,5 @@
 import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
-import { PointsSummary, Profiles } from '../../../barcode_scanner/data/model/customer_profile_records';
+import { PointsSummary, Profiles } from '@features/barcode_scanner';
 import { CapillaryError } from './capillary_error';
 
 /** The loyalty platform's customer lookup: the app's one picture of the signed-in member. */

@@ -1,7 +1,7 @@
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
-import { LanguageBloc } from '../../../app/language_bloc/language_bloc';
+import { LanguageBloc } from '@features/app';
 import {
   LanguageSelectionBloc,
   LanguageSelectionEvent,

@@ -2,7 +2,7 @@ import { Bloc, dt } from '../../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { AppLocalizations, type Locale } from '../../../../localization/app_localizations';
 import { appExit as defaultAppExit, type AppExit } from '../../../../platform/app_exit';
-import { LanguageEvent, type LanguageBloc } from '../../../app/language_bloc/language_bloc';
+import { LanguageEvent, type LanguageBloc } from '@features/app';
 import { BackPressExit } from '../views/back_press_exit';
 
 /** One entry of the language list. */

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
 import { getIt } from '../../../../core/injector/injector';
-import { HomeRoute, LanguageSelectionRoute, SignInMobileNumberRoute } from '../../../../core/router/routes';
+import { HomeRoute } from '@features/home';
+import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../routes';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
 import { StackRouter } from '../../../../core/router/stack_router';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
-import { LanguageBloc } from '../../../app/language_bloc/language_bloc';
+import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
+import { LanguageBloc } from '@features/app';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import LanguageSelectionPage from './language_selection_page';
 
@@ -37,11 +38,9 @@ beforeEach(async () => {
 afterEach(() => getIt.reset());
 
 const pages: PageMap = {
-  [HomeRoute.routeName]: { load: () => Promise.resolve({ default: () => <p>home</p> }) },
-  [LanguageSelectionRoute.routeName]: { load: () => Promise.resolve({ default: LanguageSelectionPage }) },
-  [SignInMobileNumberRoute.routeName]: {
-    load: () => Promise.resolve({ default: () => <p>mobile number</p> }),
-  },
+  [HomeRoute.routeName]: pageFor(HomeRoute, () => <p>home</p>),
+  [LanguageSelectionRoute.routeName]: pageFor(LanguageSelectionRoute, LanguageSelectionPage),
+  [SignInMobileNumberRoute.routeName]: pageFor(SignInMobileNumberRoute, () => <p>mobile number</p>),
 };
 
 function renderApp() {
@@ -73,8 +72,9 @@ describe('LanguageSelectionPage', () => {
     const { router } = renderApp();
     act(() => void router.push(new LanguageSelectionRoute()));
     await screen.findAllByRole('radio');
-    expect(await act(() => router.maybePop())).toBe(false);
-    expect(await act(() => router.maybePop())).toBe(false);
+    // The screen keeps itself open on back, which counts as handled.
+    expect(await act(() => router.maybePop())).toBe(true);
+    expect(await act(() => router.maybePop())).toBe(true);
     await waitFor(() => expect(appExit.closes).toBe(1));
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));

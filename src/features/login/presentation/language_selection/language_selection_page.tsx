@@ -5,7 +5,7 @@ import { getFlavor, setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../../../core/router/routes';
+import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
 import { Flavor } from '../../../../flavor';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';

@@ -9,7 +9,7 @@ import type { UserPreferenceRepository } from '../../../../core/domain/user_pref
 import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { FakeGeocoder, FakeLocationService } from '../../../../platform/location/fake';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
+import type { FlavorBloc } from '@features/app';
 import { RegistrationDatasource } from '../../data/datasource/registration_datasource';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
 import { RegistrationRepositoryImpl } from '../../data/repository/registration_repository_impl';

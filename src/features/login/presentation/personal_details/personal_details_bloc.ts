@@ -10,7 +10,7 @@ import {
   type Position,
 } from '../../../../platform/location';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
+import type { FlavorBloc } from '@features/app';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
 import type { RegistrationRepository } from '../../domain/repository/registration_repository';
 import {

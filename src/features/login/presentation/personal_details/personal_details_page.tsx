@@ -8,7 +8,7 @@ import {
 } from '../../../../core/formatters/text_input_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../../../core/router/routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { createTextToSpeech } from '../../../../platform/text_to_speech';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';

@@ -7,11 +7,7 @@ import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import {
-  LanguageSelectionRoute,
-  PersonalDetailsRoute,
-  SignInMobileNumberRoute,
-} from '../../../../core/router/routes';
+import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { supportPhoneNumber } from '../../../../localization/settings';
 import { createTextToSpeech } from '../../../../platform/text_to_speech';

@@ -2,7 +2,7 @@ import { Bloc, dt } from '../../../../core/bloc';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
 import { appExit as defaultAppExit, type AppExit } from '../../../../platform/app_exit';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
+import type { FlavorBloc } from '@features/app';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { BackPressExit } from '../views/back_press_exit';
 

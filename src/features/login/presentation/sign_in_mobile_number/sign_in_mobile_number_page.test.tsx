@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { getIt } from '../../../../core/injector/injector';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
-import {
-  LanguageSelectionRoute,
-  SignInMobileNumberRoute,
-  SignInOTPRoute,
-} from '../../../../core/router/routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '../../routes';
 import { StackRouter } from '../../../../core/router/stack_router';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
 import { setTextToSpeechMaker } from '../../../../platform/text_to_speech';
 import { FakeTextToSpeech } from '../../../../platform/text_to_speech/fake';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
 import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../testing/sign_in_fakes';
 import { SignInBloc } from './sign_in_bloc';
 import SignInMobileNumberPage from './sign_in_mobile_number_page';
@@ -42,11 +38,10 @@ afterEach(() => {
   restoreTts();
 });
 
-const stub = (name: string) => ({ load: () => Promise.resolve({ default: () => <p>{name}</p> }) });
 const pages: PageMap = {
-  [LanguageSelectionRoute.routeName]: stub('language'),
-  [SignInMobileNumberRoute.routeName]: { load: () => Promise.resolve({ default: SignInMobileNumberPage }) },
-  [SignInOTPRoute.routeName]: stub('code screen'),
+  [LanguageSelectionRoute.routeName]: pageFor(LanguageSelectionRoute, () => <p>language</p>),
+  [SignInMobileNumberRoute.routeName]: pageFor(SignInMobileNumberRoute, SignInMobileNumberPage),
+  [SignInOTPRoute.routeName]: pageFor(SignInOTPRoute, () => <p>code screen</p>),
 };
 
 async function renderScreen() {
@@ -60,8 +55,9 @@ async function renderScreen() {
 describe('SignInMobileNumberPage', () => {
   it('back never returns to the screen below: a hint, then the app closes', async () => {
     const router = await renderScreen();
-    expect(await act(() => router.maybePop())).toBe(false);
-    expect(await act(() => router.maybePop())).toBe(false);
+    // The screen keeps itself open on back, which counts as handled.
+    expect(await act(() => router.maybePop())).toBe(true);
+    expect(await act(() => router.maybePop())).toBe(true);
     await waitFor(() => expect(appExit.closes).toBe(1));
     expect(hints).toEqual(['Press back again to exit.']);
     expect(router.topName).toBe(SignInMobileNumberRoute.routeName);

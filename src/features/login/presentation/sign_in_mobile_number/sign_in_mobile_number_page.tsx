@@ -11,7 +11,7 @@ import {
 } from '../../../../core/formatters/text_input_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import { LanguageSelectionRoute, SignInOTPRoute } from '../../../../core/router/routes';
+import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';

@@ -1,7 +1,7 @@
 import { ok } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { FakeSmsCodeReader } from '../../../../platform/sms_code/fake';
-import { AccountBloc } from '../../../app/account_bloc/account_bloc';
+import { AccountBloc } from '@features/app';
 import type { CustomerCheckReports } from '../../customer_checks';
 import {
   failed,

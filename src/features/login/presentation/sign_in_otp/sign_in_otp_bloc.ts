@@ -4,10 +4,10 @@ import type { SecuredPreferenceRepository } from '../../../../core/domain/secure
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
 import { createSmsCodeReader, type SmsCodeReader } from '../../../../platform/sms_code';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
-import type { AccountBloc } from '../../../app/account_bloc/account_bloc';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
-import type { CustomerLookupResponse } from '../../../home/data/model/customer_lookup_response';
-import type { HomeRepository } from '../../../home/domain/repository/home_repository';
+import type { AccountBloc } from '@features/app';
+import type { FlavorBloc } from '@features/app';
+import type { CustomerLookupResponse } from '@features/home';
+import type { HomeRepository } from '@features/home';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { SPEAKING_MS } from '../sign_in_mobile_number/sign_in_bloc';

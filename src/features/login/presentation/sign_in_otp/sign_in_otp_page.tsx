@@ -4,12 +4,8 @@ import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
-import {
-  HomeRoute,
-  LanguageSelectionRoute,
-  SignInMobileNumberRoute,
-  type SignInOTPRouteArgs,
-} from '../../../../core/router/routes';
+import { HomeRoute } from '@features/home';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, type SignInOTPRouteArgs } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';

@@ -4,10 +4,10 @@ import type { SecuredPreferenceRepository } from '../../../../core/domain/secure
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
-import type { AccountBloc } from '../../../app/account_bloc/account_bloc';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
-import type { CustomerLookupResponse } from '../../../home/data/model/customer_lookup_response';
-import type { HomeRepository } from '../../../home/domain/repository/home_repository';
+import type { AccountBloc } from '@features/app';
+import type { FlavorBloc } from '@features/app';
+import type { CustomerLookupResponse } from '@features/home';
+import type { HomeRepository } from '@features/home';
 import type { TokenGenerationResponse } from '../../data/model/sign_in_records';
 import type { RegenerateSessionRepository } from '../../domain/repository/regenerate_session_repository';
 import { SplashBloc, SplashEvent, SplashState } from './splash_bloc';

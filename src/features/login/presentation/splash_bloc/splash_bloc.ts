@@ -1,10 +1,10 @@
 import { Bloc } from '../../../../core/bloc';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import type { AccountBloc } from '../../../app/account_bloc/account_bloc';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
-import type { CustomerLookupResponse } from '../../../home/data/model/customer_lookup_response';
-import type { HomeRepository } from '../../../home/domain/repository/home_repository';
+import type { AccountBloc } from '@features/app';
+import type { FlavorBloc } from '@features/app';
+import type { CustomerLookupResponse } from '@features/home';
+import type { HomeRepository } from '@features/home';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { RegenerateSessionRepository } from '../../domain/repository/regenerate_session_repository';
 

@@ -1,9 +1,9 @@
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { FlavorBloc } from '../../../app/flavor_bloc/flavor_bloc';
-import type { CustomerLookupResponse } from '../../../home/data/model/customer_lookup_response';
-import type { ProfileInfoResponse } from '../../../home/data/model/profile_info_response';
-import type { HomeRepository } from '../../../home/domain/repository/home_repository';
+import type { FlavorBloc } from '@features/app';
+import type { CustomerLookupResponse } from '@features/home';
+import type { ProfileInfoResponse } from '@features/home';
+import type { HomeRepository } from '@features/home';
 import type {
   GenerateOtpResponse,
   OtpValidateResponse,

@@ -1,21 +1,26 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useBlocState } from './core/bloc';
-import { getIt } from './core/injector/injector';
-import { AppRouter, pageMap } from './core/router/app_router';
-import { RouterView } from './core/router/router_view';
-import { AppThemes } from './core/themes/app_themes';
-import { AccountBloc } from './features/app/account_bloc/account_bloc';
-import { FlavorBloc, FlavorEvent } from './features/app/flavor_bloc/flavor_bloc';
-import { LanguageBloc, LanguageEvent } from './features/app/language_bloc/language_bloc';
-import { appFlavor } from './flavor';
-import { deviceLanguage } from './localization/device_language';
-import { AppLocalizationsProvider } from './localization/app_localizations_provider';
-import { AppToaster } from './shared/toast';
-import { openRouteFromAddress } from './core/router/sandbox_route';
-import { SandboxUpdateCheck } from './features/app/presentation/sandbox_update_check';
-import { installAppTestHook } from './core/interceptors/app_test_hook';
+import { useBlocState } from '../core/bloc';
+import { getIt } from '../core/injector/injector';
+import { installAppTestHook } from '../core/interceptors/app_test_hook';
+import { AppRouter } from '../core/router/app_router';
+import { RouterView } from '../core/router/router_view';
+import { openRouteFromAddress } from '../core/router/sandbox_route';
+import { AppThemes } from '../core/themes/app_themes';
+import { appFlavor } from '../flavor';
+import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
+import { deviceLanguage } from '../localization/device_language';
+import { AppToaster } from '../shared/toast';
+import {
+  AccountBloc,
+  FlavorBloc,
+  FlavorEvent,
+  LanguageBloc,
+  LanguageEvent,
+  SandboxUpdateCheck,
+} from '@features/app';
+import { pageMap } from './routes';
 
 /**
  * The root view: rebuilds the frame (title, theme, texts) on every new state of
@@ -32,7 +37,7 @@ export function App() {
     started.current = true;
     languageBloc.add(LanguageEvent.started());
     flavorBloc.add(FlavorEvent.started(appFlavor()));
-    if (__SANDBOX__) openRouteFromAddress(router);
+    if (__SANDBOX__) openRouteFromAddress(router, pageMap);
   }, [flavorBloc, languageBloc, router]);
 
   useBlocState(accountBloc);
@@ -60,6 +65,6 @@ export function App() {
 }
 
 export function runApp(root: HTMLElement): void {
-  if (__SANDBOX__) installAppTestHook();
+  if (__SANDBOX__) installAppTestHook(pageMap);
   createRoot(root).render(<App />);
 }

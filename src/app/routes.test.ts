@@ -1,23 +1,30 @@
-import * as routes from './routes';
+import { ScannerWidgetRoute } from '@features/barcode_scanner';
+import { CampaignsAndSchemesViewSchemeLettersRoute } from '@features/campaigns_and_schemes';
+import { GalleryRouteArgs } from '@features/gallery';
+import { HomeRouteArgs } from '@features/home';
 import {
-  CampaignsAndSchemesViewSchemeLettersRoute,
-  GalleryRouteArgs,
   LanguageSelectionRoute,
   LanguageSelectionRouteArgs,
-  ScannerWidgetRoute,
   SignInMobileNumberRouteArgs,
   SignInOTPRoute,
   SignInOTPRouteArgs,
   SplashRoute,
-} from './routes';
+} from '@features/login';
+import { featureModules } from './modules';
+import { allRoutes } from './routes';
 
-const routeClasses = Object.entries(routes).filter(([name]) => name.endsWith('Route'));
+const featureExports = import.meta.glob<Record<string, unknown>>('../features/*/module.ts', { eager: true });
+const routeClasses = Object.values(featureExports).flatMap((m) =>
+  Object.entries(m).filter(([name]) => name.endsWith('Route')),
+);
 
 describe('route classes', () => {
-  it('exports 86 routes, each named by its class name as a literal', () => {
+  it('exports 86 routes, each named by its class name as a literal and listed by its feature', () => {
     expect(routeClasses).toHaveLength(86);
     const wrong = routeClasses.filter(([name, cls]) => (cls as { routeName?: string }).routeName !== name);
     expect(wrong.map(([name]) => name)).toEqual([]);
+    expect(new Set(allRoutes)).toEqual(new Set(routeClasses.map(([, cls]) => cls)));
+    expect(featureModules.flatMap((m) => m.routes ?? [])).toHaveLength(86);
   });
 
   it('gives the route value its name and a record of its own type', () => {
@@ -64,7 +71,7 @@ describe('argument records', () => {
     [new LanguageSelectionRouteArgs(), 'LanguageSelectionRouteArgs{key: null, fromMenuPage: false}'],
     [
       new SignInOTPRouteArgs({ key: 'otp', mobileNumber: '9876543210', sessionId: 'abc', token: 'tk' }),
-      'SignInOTPRouteArgs{key: otp, mobileNumber: 9876543210, sessionId: abc, token: tk}',
+      'SignInOTPRouteArgs{key: otp, mobileNumber: 9876543210, sessionId: abc, token: ***}',
     ],
     [new SignInMobileNumberRouteArgs(), 'SignInMobileNumberRouteArgs{key: null}'],
     [
@@ -73,5 +80,26 @@ describe('argument records', () => {
     ],
   ])('text form %#', (args, text) => {
     expect(String(args)).toBe(text);
+  });
+});
+
+describe('argument records from plain JSON', () => {
+  it("builds a record of the route's own type, with its defaults", () => {
+    const args = LanguageSelectionRouteArgs.fromJson({});
+    expect(args).toBeInstanceOf(LanguageSelectionRouteArgs);
+    expect(args.fromMenuPage).toBe(false);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a missing required field', () => SignInOTPRouteArgs.fromJson({ mobileNumber: '1', sessionId: 's' })],
+    ['a field of the wrong kind', () => GalleryRouteArgs.fromJson({ images: 'a.jpg', initialIndex: 0 })],
+    ['a field the record does not have', () => LanguageSelectionRouteArgs.fromJson({ fromMenu: true })],
+    ['a record that does not fit', () => HomeRouteArgs.fromJson({ customerDetails: { errors: [{}] } })],
+  ])('refuses %s', (_, build) => {
+    expect(build).toThrow(/./);
+  });
+
+  it('refuses a missing required field when built in code', () => {
+    expect(() => new SignInOTPRouteArgs({ mobileNumber: '1', sessionId: 's' } as never)).toThrow(TypeError);
   });
 });

@@ -1,8 +1,10 @@
-import { ConfigReader } from '../../config/config_reader/config_reader';
-import { sandboxConfigEnv } from '../../../sandbox/config_env';
-import { Flavor, setAppFlavor } from '../../flavor';
-import { configureDependencies } from './configure_dependencies';
-import { Injector, type RegistrationKind } from './injector';
+import { sandboxConfigEnv } from '../../sandbox/config_env';
+import { ConfigReader } from '../config/config_reader/config_reader';
+import { Injector, type RegistrationKind } from '../core/injector/injector';
+import type { Registration } from '../core/injector/registration';
+import { Flavor, setAppFlavor } from '../flavor';
+import { bindFeature, configureDependencies, startupRegistrations } from './configure_dependencies';
+import { featureModules } from './modules';
 
 /** The system's registrations in their fixed order: number, kind (E eager, L lazy, F factory), type. */
 const TABLE: readonly (readonly [number, 'E' | 'L' | 'F', string])[] = [
@@ -184,6 +186,7 @@ const TABLE: readonly (readonly [number, 'E' | 'L' | 'F', string])[] = [
 ];
 
 const KIND: Record<RegistrationKind, 'E' | 'L' | 'F'> = { singleton: 'E', lazySingleton: 'L', factory: 'F' };
+const byToken = (name: string) => TABLE.find((row) => row[2] === name)?.[0] ?? 0;
 
 describe('configureDependencies', () => {
   beforeAll(async () => {
@@ -191,20 +194,38 @@ describe('configureDependencies', () => {
     await ConfigReader.initialize(() => Promise.resolve(sandboxConfigEnv()));
   });
 
-  it('makes the registrations that exist with their kinds and in the fixed order', () => {
-    const made = configureDependencies(new Injector()).registrations.map((r) => [r.token.name, KIND[r.kind]]);
-    const byName = new Map(TABLE.map(([n, kind, name]) => [name, { n, kind }]));
-    const numbers = made.map(([name, kind]) => {
-      const row = byName.get(name as string);
-      expect({ name, kind }).toEqual({ name, kind: row?.kind });
-      return row?.n ?? 0;
-    });
-    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  /** Start-up's registrations and every feature's screen registrations, as declared. */
+  async function declared(): Promise<Registration[]> {
+    const screens = await Promise.all(featureModules.map((m) => m.screens?.() ?? Promise.resolve([])));
+    return [...startupRegistrations(), ...screens.flat()];
+  }
+
+  async function everythingBound(): Promise<Injector> {
+    const c = configureDependencies(new Injector());
+    for (const m of featureModules) await bindFeature(m.name, c);
+    return c;
+  }
+
+  it('declares each registration that exists with its number and kind, once', async () => {
+    const rows = (await declared()).map((r) => [r.order, KIND[r.kind], r.token.name] as const);
+    const byName = new Map(TABLE.map(([n, kind, name]) => [name, [n, kind, name] as const]));
+    for (const row of rows) expect(row).toEqual(byName.get(row[2]));
+    expect(new Set(rows.map((r) => r[0])).size).toBe(rows.length);
     expect(TABLE).toHaveLength(175);
   });
 
-  it('builds the eager instances during registration and keeps single instances single', () => {
+  it('binds start-up in the fixed order, and a feature only when its first route loads', async () => {
     const c = configureDependencies(new Injector());
+    const orders = c.registrations.map((r) => byToken(r.token.name));
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    expect(c.registrations.some((r) => r.token.name === 'SplashBloc')).toBe(false);
+    await bindFeature('login', c);
+    await bindFeature('login', c);
+    expect(c.registrations.filter((r) => r.token.name === 'SplashBloc')).toHaveLength(1);
+  });
+
+  it('builds the eager instances during registration and keeps single instances single', async () => {
+    const c = await everythingBound();
     for (const r of c.registrations.filter((r) => r.kind !== 'factory')) {
       expect(c.get(r.token)).toBe(c.get(r.token));
     }

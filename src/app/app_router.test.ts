@@ -1,19 +1,19 @@
-import { AppRouter, buildRouteMap, pageMap, routeTable, type RouteEntry } from './app_router';
-import { resolveArgs, RouteArgumentError } from './router_view';
+import { AppRouter, buildRouteMap, type RouteEntry } from '../core/router/app_router';
+import { resolveArgs, RouteArgumentError } from '../core/router/router_view';
+import { PageRouteInfo } from '../core/router/stack_router';
+import { ScannerWidgetRoute, ScannerWidgetRouteArgs } from '@features/barcode_scanner';
+import { HomeRoute } from '@features/home';
+import { KycHomeRoute } from '@features/kyc';
 import {
-  HomeRoute,
-  KycHomeRoute,
   LanguageSelectionRoute,
   LanguageSelectionRouteArgs,
-  MySitesRoute,
-  ScannerWidgetRoute,
-  ScannerWidgetRouteArgs,
   SignInMobileNumberRoute,
   SignInMobileNumberRouteArgs,
   SignInOTPRoute,
-  ViewSiteRoute,
-} from './routes';
-import { PageRouteInfo } from './stack_router';
+  SplashRoute,
+} from '@features/login';
+import { MySitesRoute, ViewSiteRoute } from '@features/profile';
+import { pageMap, routeTable } from './routes';
 
 const names = (router: AppRouter) => router.pages.map((p) => p.route.routeName);
 const home = () => new HomeRoute({ customerDetails: {} });
@@ -21,13 +21,13 @@ const otp = () => new SignInOTPRoute({ mobileNumber: '9876543210', sessionId: 's
 
 describe('AppRouter', () => {
   it('starts with the splash page alone', () => {
-    const router = new AppRouter();
+    const router = new AppRouter(new SplashRoute());
     expect(names(router)).toEqual(['SplashRoute']);
     expect(router.topName).toBe('SplashRoute');
   });
 
   it('completes a push with the result the page closes with', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(new SplashRoute());
     void router.push(new MySitesRoute({ membershipNumber: 'M1' }));
     const opened = router.push<string>(new ViewSiteRoute({ membershipNumber: 'M1', site: { id: 1 } }));
     expect(router.pop('site-deleted')).toBe(true);
@@ -97,13 +97,13 @@ describe('AppRouter', () => {
       ['SplashRoute'],
     ],
   ])('%s', (_, act, expected) => {
-    const router = new AppRouter();
+    const router = new AppRouter(new SplashRoute());
     act(router);
     expect(names(router)).toEqual(expected);
   });
 
   it('answers false to a pop on the bottom page and keeps it', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(new SplashRoute());
     expect(router.pop()).toBe(false);
     await expect(router.maybePop()).resolves.toBe(false);
     expect(names(router)).toEqual(['SplashRoute']);
@@ -114,7 +114,7 @@ describe('page map', () => {
   const route = (name: string) => new PageRouteInfo<unknown>(name);
 
   it('holds exactly the routes of the table', () => {
-    expect(Object.keys(pageMap).sort()).toEqual([...buildRouteMap().keys()].sort());
+    expect(Object.keys(pageMap).sort()).toEqual([...buildRouteMap(routeTable).keys()].sort());
   });
 
   it.each([
@@ -138,6 +138,17 @@ describe('page map', () => {
       expect(() => resolveArgs(route(name), pageMap[name])).toThrow(RouteArgumentError);
     },
   );
+
+  it.each<[string, PageRouteInfo<unknown>]>([
+    ['a plain object for a record', new PageRouteInfo('LanguageSelectionRoute', { fromMenuPage: true })],
+    [
+      "another route's record",
+      new PageRouteInfo('SignInMobileNumberRoute', new LanguageSelectionRouteArgs()),
+    ],
+    ['a record for a route without one', new PageRouteInfo('SplashRoute', new SignInMobileNumberRouteArgs())],
+  ])('refuses %s', (_, value) => {
+    expect(() => resolveArgs(value, pageMap[value.routeName])).toThrow(RouteArgumentError);
+  });
 
   it('builds routes without a record with none', () => {
     expect(resolveArgs(route('SplashRoute'), pageMap.SplashRoute)).toBeUndefined();

@@ -1,0 +1,16 @@
+import type { RouteClass } from '../core/router/define_route';
+import { pageMapOf, routeTableOf } from '../core/router/app_router';
+import { bindFeature } from './configure_dependencies';
+import { featureModules } from './modules';
+
+const owner = new Map<RouteClass, string>();
+for (const m of featureModules) for (const r of m.routes ?? []) owner.set(r, m.name);
+
+/** Every route of every feature. */
+export const allRoutes: readonly RouteClass[] = [...owner.keys()];
+
+/** The system's route table, built from each route's positions in it. */
+export const routeTable = routeTableOf(allRoutes);
+
+/** How each page is built; a feature's screen registrations are bound before its first screen loads. */
+export const pageMap = pageMapOf(allRoutes, (route) => bindFeature(owner.get(route) ?? ''));

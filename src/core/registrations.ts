@@ -1,0 +1,23 @@
+import { SecuredPreferenceDatasource } from './data/secured_preference_datasource';
+import { SecuredPreferenceRepositoryImpl } from './data/secured_preference_repository_impl';
+import { UserPreferenceRepositoryImpl } from './data/user_preference_repository_impl';
+import { UserPreferencesDatasource } from './data/user_preferences_datasource';
+import { SecuredPreferenceRepository } from './domain/secured_preference_repository';
+import { UserPreferenceRepository } from './domain/user_preference_repository';
+import { lazySingleton, singleton, type Registration } from './injector/registration';
+
+/** The two preference stores and their repositories. */
+export const coreRegistrations: readonly Registration[] = [
+  singleton(14, UserPreferencesDatasource, () => new UserPreferencesDatasource()),
+  lazySingleton(19, SecuredPreferenceDatasource, () => new SecuredPreferenceDatasource()),
+  lazySingleton(
+    65,
+    SecuredPreferenceRepository,
+    (c) => new SecuredPreferenceRepositoryImpl(c.get(SecuredPreferenceDatasource)),
+  ),
+  singleton(
+    95,
+    UserPreferenceRepository,
+    (c) => new UserPreferenceRepositoryImpl(c.get(UserPreferencesDatasource)),
+  ),
+];

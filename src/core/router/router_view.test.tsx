@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import { defineRoute, arg, routeArgs } from './define_route';
+import { RouterView, useIsTopPage, type PageMap } from './router_view';
+import { StackRouter } from './stack_router';
+
+const renders: string[] = [];
+
+function Counted({ args }: { args: { label: string } }) {
+  renders.push(args.label);
+  return <p>{args.label}</p>;
+}
+
+function Thrower(): never {
+  throw new Error('broken screen');
+}
+
+function TopFlag() {
+  return <p>{useIsTopPage() ? 'on top' : 'covered'}</p>;
+}
+
+const LabelArgs = routeArgs('LabelArgs', { label: arg.text() });
+const Labelled = defineRoute('Labelled', { table: 1, args: LabelArgs });
+const Broken = defineRoute('Broken', { table: 2 });
+const Flagged = defineRoute('Flagged', { table: 3 });
+
+const pages: PageMap = {
+  Labelled: { argsClass: LabelArgs, load: () => Promise.resolve({ default: Counted }) },
+  Broken: { load: () => Promise.resolve({ default: Thrower }) },
+  Flagged: { load: () => Promise.resolve({ default: TopFlag }) },
+};
+
+beforeEach(() => {
+  renders.length = 0;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('RouterView', () => {
+  it('does not render the pages below again when a page is pushed or popped', async () => {
+    const router = new StackRouter(new Labelled({ label: 'first' }));
+    render(<RouterView router={router} pages={pages} />);
+    await screen.findByText('first');
+    act(() => void router.push(new Labelled({ label: 'second' })));
+    await screen.findByText('second');
+    act(() => void router.push(new Labelled({ label: 'third' })));
+    await screen.findByText('third');
+    act(() => void router.pop());
+    expect(renders.filter((r) => r === 'first')).toHaveLength(1);
+    expect(renders.filter((r) => r === 'second')).toHaveLength(1);
+  });
+
+  it('shows the not-available page for a screen that throws, and the rest of the app goes on', async () => {
+    const router = new StackRouter(new Labelled({ label: 'home' }));
+    render(<RouterView router={router} pages={pages} />);
+    act(() => void router.push(new Broken()));
+    expect(await screen.findByText('This page is not available.')).toBeInTheDocument();
+    act(() => void router.pop());
+    expect(await screen.findByText('home')).toBeVisible();
+    act(() => void router.push(new Labelled({ label: 'next' })));
+    expect(await screen.findByText('next')).toBeVisible();
+  });
+
+  it('tells a page when it is covered and when it is on top again', async () => {
+    const router = new StackRouter(new Flagged());
+    render(<RouterView router={router} pages={pages} />);
+    expect(await screen.findByText('on top')).toBeInTheDocument();
+    act(() => void router.push(new Labelled({ label: 'cover' })));
+    expect(await screen.findByText('covered')).toBeInTheDocument();
+    act(() => void router.pop());
+    expect(await screen.findByText('on top')).toBeInTheDocument();
+  });
+});
+
+describe('StackRouter.back', () => {
+  it('goes to the newest overlay first, then to the top page, and answers false on a bare bottom page', async () => {
+    const router = new StackRouter(new Flagged());
+    void router.push(new Labelled({ label: 'top' }));
+    const closed: string[] = [];
+    const undoSheet = router.addOverlay(() => closed.push('sheet'));
+    const undoDialog = router.addOverlay(() => closed.push('dialog'));
+    await expect(router.back()).resolves.toBe(true);
+    expect(closed).toEqual(['dialog']);
+    undoDialog();
+    await router.back();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(router.pages).toHaveLength(2);
+    undoSheet();
+    await expect(router.back()).resolves.toBe(true);
+    expect(router.pages).toHaveLength(1);
+    await expect(router.back()).resolves.toBe(false);
+  });
+
+  it('counts a page that keeps itself open on back as handled', async () => {
+    const router = new StackRouter(new Flagged());
+    router.setBackHandler(router.pages[0]!.id, () => false);
+    await expect(router.back()).resolves.toBe(true);
+    expect(router.pages).toHaveLength(1);
+  });
+});

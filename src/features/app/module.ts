@@ -1,0 +1,19 @@
+import type { FeatureModule } from '../../core/injector/feature_module';
+import { appStartup } from './registrations';
+import { UnregisteredAppRoute } from './routes';
+
+export * from './account_bloc/account_bloc';
+export * from './app_version_bloc/app_version_bloc';
+export * from './flavor_bloc/flavor_bloc';
+export * from './language_bloc/language_bloc';
+export * from './supervisor_bloc/supervisor_bloc';
+export { AppUpdateDialogListener } from './presentation/app_update_dialog';
+export { SandboxUpdateCheck } from './presentation/sandbox_update_check';
+export * from './routes';
+
+/** The app-wide state holders (programme, language, account, supervisor, update check). */
+export const appModule: FeatureModule = {
+  name: 'app',
+  startup: appStartup,
+  routes: [UnregisteredAppRoute],
+};

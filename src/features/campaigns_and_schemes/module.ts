@@ -1,0 +1,22 @@
+import type { FeatureModule } from '../../core/injector/feature_module';
+import {
+  CampaignsAndSchemesHomeRoute,
+  CampaignsAndSchemesMyAchievementsRoute,
+  CampaignsAndSchemesLettersRoute,
+  CampaignsAndSchemesViewSchemeLettersRoute,
+  CampaignsAndSchemesCalculatorRoute,
+} from './routes';
+
+export * from './routes';
+
+/** Campaigns, schemes, the calculator and scheme letters. */
+export const campaignsAndSchemesModule: FeatureModule = {
+  name: 'campaigns_and_schemes',
+  routes: [
+    CampaignsAndSchemesHomeRoute,
+    CampaignsAndSchemesMyAchievementsRoute,
+    CampaignsAndSchemesLettersRoute,
+    CampaignsAndSchemesViewSchemeLettersRoute,
+    CampaignsAndSchemesCalculatorRoute,
+  ],
+};

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+
+/** Stands in for the help feature's request list item until it lands. */
+export type RaiseRequestListResponse = Readonly<Record<string, unknown>>;
+const RaiseRequestListResponseSchema = z.record(
+  z.string(),
+  z.unknown(),
+) as z.ZodType<RaiseRequestListResponse>;
+
+/** Stands in for the help feature's order transaction until it lands. */
+export type Transaction = Readonly<Record<string, unknown>>;
+const TransactionSchema = z.record(z.string(), z.unknown()) as z.ZodType<Transaction>;
+
+export const CallSupportRoute = defineRoute('CallSupportRoute', { table: 28 });
+
+export const FaqTopicsRoute = defineRoute('FaqTopicsRoute', { table: 29 });
+
+export const HelpAndSupportHomeRoute = defineRoute('HelpAndSupportHomeRoute', { table: 30 });
+
+export const RaiseRequestRouteArgs = routeArgs('RaiseRequestRouteArgs', {});
+export type RaiseRequestRouteArgs = ArgsOf<typeof RaiseRequestRouteArgs>;
+export const RaiseRequestRoute = defineRoute('RaiseRequestRoute', { args: RaiseRequestRouteArgs, table: 31 });
+
+export const CreateNewRequestRoute = defineRoute('CreateNewRequestRoute', { table: 32 });
+
+export const FaqListRouteArgs = routeArgs('FaqListRouteArgs', {
+  icon: arg.text(),
+  category: arg.text(),
+  topicCategoryId: arg.int(),
+});
+export type FaqListRouteArgs = ArgsOf<typeof FaqListRouteArgs>;
+export const FaqListRoute = defineRoute('FaqListRoute', { args: FaqListRouteArgs, table: 33 });
+
+export const LearningCenterRoute = defineRoute('LearningCenterRoute', { table: 34 });
+
+export const OrderRelatedRoute = defineRoute('OrderRelatedRoute', { table: 35 });
+
+export const OrderRelatedListRoute = defineRoute('OrderRelatedListRoute', { table: 36 });
+
+export const OrderRelatedProductRouteArgs = routeArgs('OrderRelatedProductRouteArgs', {
+  transaction: arg.value(TransactionSchema),
+  supportNumber: arg.text(),
+});
+export type OrderRelatedProductRouteArgs = ArgsOf<typeof OrderRelatedProductRouteArgs>;
+export const OrderRelatedProductRoute = defineRoute('OrderRelatedProductRoute', {
+  args: OrderRelatedProductRouteArgs,
+  table: 37,
+});
+
+export const RaiseRequestDetailsRouteArgs = routeArgs('RaiseRequestDetailsRouteArgs', {
+  raiseRequestListResponseDetails: arg.value(RaiseRequestListResponseSchema),
+});
+export type RaiseRequestDetailsRouteArgs = ArgsOf<typeof RaiseRequestDetailsRouteArgs>;
+export const RaiseRequestDetailsRoute = defineRoute('RaiseRequestDetailsRoute', {
+  args: RaiseRequestDetailsRouteArgs,
+  table: 38,
+});
+
+export const RatingAndFeedbackRoute = defineRoute('RatingAndFeedbackRoute', { table: 39 });
+
+export const ChatRouteArgs = routeArgs('ChatRouteArgs', {
+  memberShipNumber: arg.text(),
+});
+export type ChatRouteArgs = ArgsOf<typeof ChatRouteArgs>;
+export const ChatRoute = defineRoute('ChatRoute', { args: ChatRouteArgs, table: 40 });

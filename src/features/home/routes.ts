@@ -1,0 +1,50 @@
+import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { CustomerLookupResponse } from './data/model/customer_lookup_response';
+
+export const HomeRouteArgs = routeArgs('HomeRouteArgs', {
+  customerDetails: arg.value(CustomerLookupResponse.schema),
+});
+export type HomeRouteArgs = ArgsOf<typeof HomeRouteArgs>;
+export const HomeRoute = defineRoute('HomeRoute', {
+  args: HomeRouteArgs,
+  table: 6,
+  page: () => import('./presentation/home_page'),
+});
+
+export const YoutubeVideoRouteArgs = routeArgs('YoutubeVideoRouteArgs', {
+  videoId: arg.text(),
+});
+export type YoutubeVideoRouteArgs = ArgsOf<typeof YoutubeVideoRouteArgs>;
+export const YoutubeVideoRoute = defineRoute('YoutubeVideoRoute', { args: YoutubeVideoRouteArgs, table: 8 });
+
+export const KestroIntegrationRouteArgs = routeArgs('KestroIntegrationRouteArgs', {
+  kestroUrl: arg.text(),
+  title: arg.text(),
+});
+export type KestroIntegrationRouteArgs = ArgsOf<typeof KestroIntegrationRouteArgs>;
+export const KestroIntegrationRoute = defineRoute('KestroIntegrationRoute', {
+  args: KestroIntegrationRouteArgs,
+  table: 80,
+});
+
+export const KorvelUniversityRouteArgs = routeArgs('KorvelUniversityRouteArgs', {});
+export type KorvelUniversityRouteArgs = ArgsOf<typeof KorvelUniversityRouteArgs>;
+export const KorvelUniversityRoute = defineRoute('KorvelUniversityRoute', {
+  args: KorvelUniversityRouteArgs,
+  table: 75,
+});
+
+export const KorvelExpertWaterprooferRouteArgs = routeArgs('KorvelExpertWaterprooferRouteArgs', {});
+export type KorvelExpertWaterprooferRouteArgs = ArgsOf<typeof KorvelExpertWaterprooferRouteArgs>;
+export const KorvelExpertWaterprooferRoute = defineRoute('KorvelExpertWaterprooferRoute', {
+  args: KorvelExpertWaterprooferRouteArgs,
+  table: 76,
+});
+
+export const ShikoraRoute = defineRoute('ShikoraRoute', { table: 81 });
+
+export const LumaroProductCatalogueRoute = defineRoute('LumaroProductCatalogueRoute', { table: 85 });
+
+export const PintoraTermsAndConditionRoute = defineRoute('PintoraTermsAndConditionRoute', { table: 86 });
+
+export const KorvelKiPathshalaRoute = defineRoute('KorvelKiPathshalaRoute', { table: 90 });

@@ -1,0 +1,68 @@
+import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { AccountBloc, FlavorBloc, LanguageBloc } from '@features/app';
+import { HomeRepository } from '@features/home';
+import { LoginDatasource } from './data/datasource/login_datasource';
+import { RegistrationDatasource } from './data/datasource/registration_datasource';
+import { RegistrationRepositoryImpl } from './data/repository/registration_repository_impl';
+import { LoginRepository } from './domain/repository/login_repository';
+import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
+import { RegistrationRepository } from './domain/repository/registration_repository';
+import { LanguageSelectionBloc } from './presentation/language_selection/language_selection_bloc';
+import { PersonalDetailsBloc } from './presentation/personal_details/personal_details_bloc';
+import { SignInContractorBloc } from './presentation/sign_in_contractor/sign_in_contractor_bloc';
+import { SignInBloc } from './presentation/sign_in_mobile_number/sign_in_bloc';
+import { SignInOtpBloc } from './presentation/sign_in_otp/sign_in_otp_bloc';
+import { SplashBloc } from './presentation/splash_bloc/splash_bloc';
+
+/** The sign-in screens' holders and services, bound when the first of them opens. */
+export const loginScreens: readonly Registration[] = [
+  factory(5, SignInContractorBloc, () => new SignInContractorBloc()),
+  lazySingleton(41, LoginDatasource, () => LoginDatasource.create()),
+  lazySingleton(43, RegistrationDatasource, () => RegistrationDatasource.create()),
+  factory(86, RegistrationRepository, (c) => new RegistrationRepositoryImpl(c.get(RegistrationDatasource))),
+  lazySingleton(91, LoginRepository, (c) => new LoginRepository(c.get(LoginDatasource))),
+  factory(128, SignInBloc, (c) => new SignInBloc(c.get(FlavorBloc), c.get(LoginRepository))),
+  factory(
+    129,
+    PersonalDetailsBloc,
+    (c) =>
+      new PersonalDetailsBloc(
+        c.get(FlavorBloc),
+        c.get(RegistrationRepository),
+        c.get(UserPreferenceRepository),
+        c.get(SecuredPreferenceRepository),
+      ),
+  ),
+  factory(
+    138,
+    LanguageSelectionBloc,
+    (c) => new LanguageSelectionBloc(c.get(LanguageBloc), c.get(UserPreferenceRepository)),
+  ),
+  factory(
+    166,
+    SplashBloc,
+    (c) =>
+      new SplashBloc(
+        c.get(AccountBloc),
+        c.get(FlavorBloc),
+        c.get(UserPreferenceRepository),
+        c.get(RegenerateSessionRepository),
+        c.get(SecuredPreferenceRepository),
+        c.get(HomeRepository),
+      ),
+  ),
+  factory(
+    169,
+    SignInOtpBloc,
+    (c) =>
+      new SignInOtpBloc(
+        c.get(FlavorBloc),
+        c.get(LoginRepository),
+        c.get(SecuredPreferenceRepository),
+        c.get(HomeRepository),
+        c.get(AccountBloc),
+      ),
+  ),
+];

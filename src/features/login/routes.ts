@@ -1,0 +1,53 @@
+import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+
+export const SplashRoute = defineRoute('SplashRoute', {
+  table: 1,
+  initial: true,
+  page: () => import('./presentation/splash_page'),
+});
+
+export const LanguageSelectionRouteArgs = routeArgs('LanguageSelectionRouteArgs', {
+  fromMenuPage: arg.flag({ defaultValue: () => false }),
+});
+export type LanguageSelectionRouteArgs = ArgsOf<typeof LanguageSelectionRouteArgs>;
+export const LanguageSelectionRoute = defineRoute('LanguageSelectionRoute', {
+  args: LanguageSelectionRouteArgs,
+  table: 2,
+  page: () => import('./presentation/language_selection/language_selection_page'),
+});
+
+export const SignInMobileNumberRouteArgs = routeArgs('SignInMobileNumberRouteArgs', {});
+export type SignInMobileNumberRouteArgs = ArgsOf<typeof SignInMobileNumberRouteArgs>;
+export const SignInMobileNumberRoute = defineRoute('SignInMobileNumberRoute', {
+  args: SignInMobileNumberRouteArgs,
+  table: 3,
+  page: () => import('./presentation/sign_in_mobile_number/sign_in_mobile_number_page'),
+});
+
+export const SignInOTPRouteArgs = routeArgs('SignInOTPRouteArgs', {
+  mobileNumber: arg.text(),
+  sessionId: arg.text(),
+  token: arg.text({ secret: true }),
+});
+export type SignInOTPRouteArgs = ArgsOf<typeof SignInOTPRouteArgs>;
+export const SignInOTPRoute = defineRoute('SignInOTPRoute', {
+  args: SignInOTPRouteArgs,
+  table: 4,
+  page: () => import('./presentation/sign_in_otp/sign_in_otp_page'),
+});
+
+export const SignInContractorRouteArgs = routeArgs('SignInContractorRouteArgs', {});
+export type SignInContractorRouteArgs = ArgsOf<typeof SignInContractorRouteArgs>;
+export const SignInContractorRoute = defineRoute('SignInContractorRoute', {
+  args: SignInContractorRouteArgs,
+  table: 5,
+  page: () => import('./presentation/sign_in_contractor/sign_in_contractor_page'),
+});
+
+export const PersonalDetailsRouteArgs = routeArgs('PersonalDetailsRouteArgs', {});
+export type PersonalDetailsRouteArgs = ArgsOf<typeof PersonalDetailsRouteArgs>;
+export const PersonalDetailsRoute = defineRoute('PersonalDetailsRoute', {
+  args: PersonalDetailsRouteArgs,
+  table: 7,
+  page: () => import('./presentation/personal_details/personal_details_page'),
+});

@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+
+/** Stands in for the meetings feature's meeting record until it lands. */
+export type MeetingModel = Readonly<Record<string, unknown>>;
+const MeetingModelSchema = z.record(z.string(), z.unknown()) as z.ZodType<MeetingModel>;
+
+export const MeetingsRoute = defineRoute('MeetingsRoute', { table: [42, 51] });
+
+export const MyProfileRoute = defineRoute('MyProfileRoute', { table: 43 });
+
+export const DigitalIdRoute = defineRoute('DigitalIdRoute', { table: 44 });
+
+export const MeetingDetailsRouteArgs = routeArgs('MeetingDetailsRouteArgs', {
+  meetingId: arg.text(),
+});
+export type MeetingDetailsRouteArgs = ArgsOf<typeof MeetingDetailsRouteArgs>;
+export const MeetingDetailsRoute = defineRoute('MeetingDetailsRoute', {
+  args: MeetingDetailsRouteArgs,
+  table: 45,
+});
+
+export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', {
+  membershipNumber: arg.text(),
+  name: arg.text(),
+  imageUrl: arg.text(),
+  mobileNumber: arg.text(),
+  email: arg.text(),
+  dob: arg.text(),
+  bloodGroup: arg.text(),
+  ratings: arg.decimal(),
+  totalRatingCount: arg.text(),
+  totalReviewCount: arg.text(),
+  address: arg.text(),
+  uuid: arg.text(),
+});
+export type DigitalIdDetailsRouteArgs = ArgsOf<typeof DigitalIdDetailsRouteArgs>;
+export const DigitalIdDetailsRoute = defineRoute('DigitalIdDetailsRoute', {
+  args: DigitalIdDetailsRouteArgs,
+  table: 52,
+});
+
+export const MeetingsCalendarRouteArgs = routeArgs('MeetingsCalendarRouteArgs', {
+  meetings: arg.value(z.array(MeetingModelSchema).readonly()),
+});
+export type MeetingsCalendarRouteArgs = ArgsOf<typeof MeetingsCalendarRouteArgs>;
+export const MeetingsCalendarRoute = defineRoute('MeetingsCalendarRoute', {
+  args: MeetingsCalendarRouteArgs,
+  table: 55,
+});
+
+export const AttendanceScanRoute = defineRoute('AttendanceScanRoute', { table: 60 });

@@ -1,0 +1,10 @@
+import type { FeatureModule } from '../../core/injector/feature_module';
+import { TeamMembersRoute, TeamMembersPointsStatementRoute } from './routes';
+
+export * from './routes';
+
+/** Team members and their statements. */
+export const vimboTeamMembersModule: FeatureModule = {
+  name: 'vimbo_team_members',
+  routes: [TeamMembersRoute, TeamMembersPointsStatementRoute],
+};
