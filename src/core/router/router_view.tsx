@@ -17,6 +17,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { appExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
 import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
 
@@ -224,8 +225,6 @@ export function RouterView({ router, pages }: { router: StackRouter; pages: Page
   );
 }
 
-const TRAP = { appBackTrap: true };
-
 /**
  * One extra history entry catches the back button: each back press comes here, is handed to
  * the open overlay or the top page, and the entry is laid again.
@@ -233,36 +232,15 @@ const TRAP = { appBackTrap: true };
 function useBrowserBack(router: StackRouter): void {
   useEffect(() => {
     if (typeof window === 'undefined' || !window.history) return;
-    const state = window.history.state as { appBackTrap?: boolean } | null;
-    if (!state?.appBackTrap) window.history.pushState(TRAP, '');
+    layBackTrap();
     const onPop = () => {
-      if (appExit.leaving) return;
-      window.history.pushState(TRAP, '');
+      if (appExit.isLeaving) return;
+      window.history.pushState(BACK_TRAP, '');
       void router.back().then((handled) => {
-        if (!handled) appExit.leave();
+        if (!handled) appExit.close();
       });
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [router]);
 }
-
-/** How long leaving may take before the app counts it as not having happened. */
-const LEAVE_GRACE_MS = 1500;
-
-/** Leaves the app the way a browser can: back past the app's own history entries. */
-export const appExit = {
-  leaving: false,
-  leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    window.history.go(-2);
-    // With nothing before the app in this tab, going back does nothing: stay usable.
-    setTimeout(() => {
-      if (document.visibilityState === 'hidden') return;
-      this.leaving = false;
-      const state = window.history.state as { appBackTrap?: boolean } | null;
-      if (!state?.appBackTrap) window.history.pushState(TRAP, '');
-    }, LEAVE_GRACE_MS);
-  },
-};

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CustomButton } from '../../shared/custom_button/custom_button';
+import { CustomButton } from './custom_button/custom_button';
 
 /** What a dialog opened from outside the view tree takes from the view that opens it. */
 export interface ViewContext {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppThemes } from '../themes/app_themes';
-import { Flavor } from '../../flavor';
-import { setCurrentFlavor } from './common';
+import { AppThemes } from '../core/themes/app_themes';
+import { Flavor } from '../flavor';
+import { setCurrentFlavor } from '../core/common/common';
 import { isPdfAddress, showAttachmentInDialog } from './show_attachment_in_dialog';
 
 const pdfjs = vi.hoisted(() => ({
