@@ -1,5 +1,5 @@
 import { createFixtures } from '../sandbox/fixtures';
-import { galleryImageUrl } from '../sandbox/handlers/media';
+import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
 const photos = createFixtures().galleryImages.map(galleryImageUrl);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createFixtures } from '../sandbox/fixtures';
-import { galleryImageUrl } from '../sandbox/handlers/media';
+import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
 const photos = createFixtures().galleryImages.map(galleryImageUrl);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { SandboxAppVersion } from '../fixtures';
+import type { SandboxAppVersion } from './fixtures';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
 
@@ -17,7 +17,8 @@ function currentAppVersion(): SandboxAppVersion {
   return { ...state.current.appVersion, ...patch };
 }
 
-export const makerVersionHandlers = [
+/** The maker's back end: the app version each programme's app checks at start. */
+export const appHandlers = [
   http.get(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.3.0/version'), ({ request }) => {
     const failStatus = state.current.faults.appVersionStatus;
     if (typeof failStatus === 'number') {

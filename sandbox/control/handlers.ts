@@ -4,7 +4,7 @@ import { resetState, state } from '../state';
 
 const control = (path: string) => `${SANDBOX_ORIGIN}/__sandbox/${path}`;
 
-/** Test hooks: reset the state, read back what the app's bridge posted, switch faults on. */
+/** Test hooks: reset the state, read back what the app's bridge posted and the leads, switch faults on. */
 export const controlHandlers = [
   http.post(control('reset'), () => {
     resetState();
@@ -26,5 +26,6 @@ export const controlHandlers = [
     Object.assign(state.current.faults, body);
     return HttpResponse.json(state.current.faults);
   }),
+  http.get(control('leads'), () => HttpResponse.json(state.current.leads)),
   http.get(control('health'), () => HttpResponse.json({ ok: true })),
 ];
