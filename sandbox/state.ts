@@ -1,10 +1,11 @@
+import type { SandboxFaults } from './control/faults';
 import { createFixtures, type SandboxFixtures } from './fixtures';
 
 export type { BridgeCall } from './fixtures';
 
 export interface SandboxState extends SandboxFixtures {
-  /** Per-test switches that make an endpoint misbehave, keyed by a name the handler knows. */
-  faults: Record<string, unknown>;
+  /** Per-test switches that make an endpoint misbehave (control/faults.ts names them). */
+  faults: SandboxFaults;
 }
 
 function fresh(): SandboxState {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { SandboxMember } from './fixtures';
 import { sessionOf } from '../session';
+import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
 
@@ -71,7 +72,7 @@ export function customerLookupOf(m: SandboxMember) {
  */
 export const homeHandlers = [
   http.get(loyalty('mobile/v2/api/customer/lookup'), ({ request }) => {
-    if (state.current.faults.customerLookupFails === true) {
+    if (fault('customerLookupFails')) {
       return HttpResponse.json({ message: 'Customer service is unavailable' }, { status: 503 });
     }
     const session = sessionOf(request.headers);
@@ -88,7 +89,7 @@ export const homeHandlers = [
     return HttpResponse.json(customerLookupOf(member));
   }),
   http.get(maker('apis/v.3.0/support/profile-info/'), ({ request }) => {
-    if (state.current.faults.profileInfoFails === true) {
+    if (fault('profileInfoFails')) {
       return HttpResponse.json({ message: 'Profile service is unavailable' }, { status: 503 });
     }
     const membershipNo = new URL(request.url).searchParams.get('membership_no');

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_MOBILE, DEMO_OTP } from './fixtures';
 import { issueAccessToken, newOtp, newRefreshKey, newSessionId } from '../session';
+import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
 
@@ -64,7 +65,7 @@ const authHandlers = [
     if (!session || session.mobile !== text(b, 'mobile')) {
       return HttpResponse.json({ status: status(false, 1505, 'Session expired, please regenerate') });
     }
-    if (session.sends >= OTP_SEND_LIMIT || state.current.faults.otpLimitReached === true) {
+    if (session.sends >= OTP_SEND_LIMIT || fault('otpLimitReached')) {
       return HttpResponse.json({ status: status(false, 1534, 'OTP generation limit reached') });
     }
     const otp = session.mobile === DEMO_MOBILE ? DEMO_OTP : newOtp();
@@ -110,7 +111,7 @@ const authHandlers = [
     if (!b) return badRequest('A JSON body is required');
     const mobile = text(b, 'mobile');
     const owner = state.current.signIn.refreshKeys[text(b, 'key')];
-    if (!owner || owner !== mobile || state.current.faults.refreshRefused === true) {
+    if (!owner || owner !== mobile || fault('refreshRefused')) {
       return HttpResponse.json({ message: 'Invalid refresh key' }, { status: 401 });
     }
     return HttpResponse.json({
@@ -125,8 +126,8 @@ const authHandlers = [
  * The maker's city list and new-member leads. Faults: "citiesStatus" / "newLeadStatus" make the
  * endpoint fail with that HTTP status and a message.
  */
-const failWith = (fault: unknown, message: string) =>
-  typeof fault === 'number' ? HttpResponse.json({ message }, { status: fault }) : undefined;
+const failWith = (status: number | undefined, message: string) =>
+  status === undefined ? undefined : HttpResponse.json({ message }, { status });
 
 const TEXT_FIELDS = ['name', 'state', 'city', 'app_name'] as const;
 const NUMBER_FIELDS = ['pincode__c', 'phone'] as const;
@@ -147,13 +148,12 @@ function leadProblem(body: unknown): string | undefined {
 const leadsHandlers = [
   http.get(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/cities-info'), () => {
     return (
-      failWith(state.current.faults.citiesStatus, 'City list unavailable') ??
-      HttpResponse.json(state.current.cities)
+      failWith(fault('citiesStatus'), 'City list unavailable') ?? HttpResponse.json(state.current.cities)
     );
   }),
 
   http.post(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.3.0/salesforce/new_lead'), async ({ request }) => {
-    const failed = failWith(state.current.faults.newLeadStatus, 'Lead could not be created');
+    const failed = failWith(fault('newLeadStatus'), 'Lead could not be created');
     if (failed) return failed;
     const body = (await request.json().catch(() => null)) as unknown;
     const problem = leadProblem(body);
