@@ -2,7 +2,7 @@ import { createFixtures } from '../sandbox/fixtures';
 import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
-const photos = createFixtures().galleryImages.map(galleryImageUrl);
+const photos = createFixtures().galleryImages.map((name) => galleryImageUrl(name));
 
 test.describe('gallery', () => {
   test('opened on the third of five sandbox photos it reads 03/05, and Next moves to 04/05', async ({

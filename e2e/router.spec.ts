@@ -3,7 +3,7 @@ import { createFixtures } from '../sandbox/fixtures';
 import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
-const photos = createFixtures().galleryImages.map(galleryImageUrl);
+const photos = createFixtures().galleryImages.map((name) => galleryImageUrl(name));
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Opens a page over the current top, as a screen's own push does. */
