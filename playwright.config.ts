@@ -1,20 +1,35 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
-const SANDBOX_PORT = 8787;
 
-/** Browser tests: the sandbox builds of Dravix (default) and Korvel against the live sandbox. */
+/** PW_WORKERS if set; else one core is left to the rest of the machine, with at most eight workers. */
+function workerCount(): number {
+  const asked = process.env.PW_WORKERS;
+  if (asked !== undefined && asked !== '') {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`PW_WORKERS must be a whole number from 1; got "${asked}"`);
+    return n;
+  }
+  return Math.min(8, Math.max(1, availableParallelism() - 1));
+}
+
+/**
+ * Browser tests: the sandbox builds of Dravix (default) and Korvel. Each worker starts its own sandbox
+ * and serves both builds beside it on its own ports (e2e/fixtures.ts), and the tests' base URL is its
+ * Dravix build.
+ */
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://127.0.0.1:4173',
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -29,18 +44,4 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx sandbox/server.ts',
-      url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`,
-      reuseExistingServer: !process.env.CI,
-      env: { APP_DIR: 'dist/sandbox-dravix', APP_PORT: '4173', SANDBOX_PORT: String(SANDBOX_PORT) },
-    },
-    {
-      command: 'node_modules/.bin/tsx sandbox/static_only.ts',
-      url: 'http://127.0.0.1:4174/index.html',
-      reuseExistingServer: !process.env.CI,
-      env: { APP_DIR: 'dist/sandbox-korvel', APP_PORT: '4174' },
-    },
-  ],
 });

@@ -1,14 +1,18 @@
 import { createFixtures } from '../sandbox/fixtures';
-import { galleryImageUrl } from '../sandbox/handlers/media';
+import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
-const photos = createFixtures().galleryImages.map(galleryImageUrl);
+/** The sandbox's gallery photos, at the worker's own sandbox. */
+const photosAt = (origin: string) =>
+  createFixtures().galleryImages.map((name) => galleryImageUrl(name, origin));
 
 test.describe('gallery', () => {
   test('opened on the third of five sandbox photos it reads 03/05, and Next moves to 04/05', async ({
     page,
+    sandbox,
     watch,
   }) => {
+    const photos = photosAt(sandbox.url);
     expect(photos).toHaveLength(5);
     await openRoute(page, 'GalleryRoute', { images: photos, initialIndex: 2 });
     const gallery = page.locator('[data-route="GalleryRoute"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, SANDBOX, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 
 const NEAR_PUNE = { latitude: 18.53, longitude: 73.85 };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -23,7 +23,7 @@ test.describe('contractor question and lead form', () => {
   test('Yes with location allowed leads to the form near Pune, and Submit leaves a lead with numbers', async ({
     page,
     context,
-    request,
+    sandbox,
     watch,
   }) => {
     await context.grantPermissions(['geolocation']);
@@ -65,8 +65,7 @@ test.describe('contractor question and lead form', () => {
     await expect(route(page, 'PersonalDetailsRoute')).toHaveCount(0);
     await expect(route(page, 'SignInContractorRoute')).toHaveCount(0);
 
-    const leads = (await (await request.get(`${SANDBOX}/__sandbox/leads`)).json()) as unknown[];
-    expect(leads).toEqual([
+    expect(await sandbox.leads()).toEqual([
       {
         $: 'PersonalDetailsRequest',
         name: 'Ravi Kumar',

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { createFixtures } from '../sandbox/fixtures';
-import { galleryImageUrl } from '../sandbox/handlers/media';
+import { galleryImageUrl } from '../sandbox/media/handlers';
 import { expect, openRoute, test } from './fixtures';
 
-const photos = createFixtures().galleryImages.map(galleryImageUrl);
+/** The sandbox's gallery photos, at the worker's own sandbox. */
+const photosAt = (origin: string) =>
+  createFixtures().galleryImages.map((name) => galleryImageUrl(name, origin));
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Opens a page over the current top, as a screen's own push does. */
@@ -21,8 +23,10 @@ test.describe('page stack', () => {
   // Neither the gallery nor the code page asks to stay on back, so the button alone decides.
   test('back twice from the top shows the middle page with its typing kept, then the first page', async ({
     page,
+    sandbox,
     watch,
   }) => {
+    const photos = photosAt(sandbox.url);
     await openRoute(page, 'GalleryRoute', { images: photos, initialIndex: 0 });
     const first = onRoute(page, 'GalleryRoute').first();
     await expect(first.getByText('01/05', { exact: true })).toBeVisible();

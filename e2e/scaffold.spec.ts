@@ -1,18 +1,23 @@
-import { expect, KORVEL_APP, openRoute, test } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 
 // The header table's colours as the browser reports them: Dravix red with white type, Korvel yellow with dark type.
 const PROGRAMMES = [
-  { name: 'Dravix', base: '', header: 'rgb(255, 27, 34)', foreground: 'rgb(255, 255, 255)' },
-  { name: 'Korvel', base: KORVEL_APP, header: 'rgb(255, 209, 0)', foreground: 'rgb(51, 51, 51)' },
+  { name: 'Dravix', app: 'dravix', header: 'rgb(255, 27, 34)', foreground: 'rgb(255, 255, 255)' },
+  { name: 'Korvel', app: 'korvel', header: 'rgb(255, 209, 0)', foreground: 'rgb(51, 51, 51)' },
 ] as const;
 
 test.describe('page frame', () => {
   for (const p of PROGRAMMES) {
-    test(`${p.name} shows its header colour on the registration form`, async ({ page, context, watch }) => {
+    test(`${p.name} shows its header colour on the registration form`, async ({
+      page,
+      context,
+      korvelUrl,
+      watch,
+    }) => {
       // The form needs the device's position before it shows.
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 18.53, longitude: 73.85 });
-      await openRoute(page, 'PersonalDetailsRoute', undefined, p.base);
+      await openRoute(page, 'PersonalDetailsRoute', undefined, p.app === 'korvel' ? korvelUrl : '');
       const form = page.locator('[data-route="PersonalDetailsRoute"]');
       const title = form.getByRole('heading', { name: 'Registration Details', level: 1 });
       await expect(title).toBeVisible();

@@ -1,13 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SANDBOX, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const DEMO_MOBILE = '9876543210';
 const DEMO_OTP = '123456';
 const DEACTIVATED_MOBILE = '9000000001';
 const UNKNOWN_MOBILE = '9000000002';
-
-const sandboxFault = (request: APIRequestContext, fault: Record<string, unknown>) =>
-  request.post(`${SANDBOX}/__sandbox/faults`, { data: fault });
 
 const getOtp = (page: Page) => page.getByRole('button', { name: 'Get OTP' });
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -187,9 +184,9 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the send limit shows "Maximum OTP limit has reached"', async ({ page, request, watch }) => {
+  test('the send limit shows "Maximum OTP limit has reached"', async ({ page, sandbox, watch }) => {
     await reachMobileNumber(page);
-    await sandboxFault(request, { otpLimitReached: true });
+    await sandbox.faults({ otpLimitReached: true });
     await page.getByLabel('Mobile Number').fill(DEMO_MOBILE);
     await getOtp(page).click();
     await expect(page.getByText('Maximum OTP limit has reached')).toBeVisible();

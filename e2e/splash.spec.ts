@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEACTIVATED_MOBILE, DEMO_MOBILE, DEMO_OTP } from '../sandbox/fixtures';
 import { issueAccessToken } from '../sandbox/session';
-import { expect, SANDBOX, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const auth = (path: string) => `${SANDBOX}/loyalty/auth/v1/${path}`;
-
-/** A real sign-in of the demo member against the sandbox: its refresh key. */
-async function signInOverApi(request: APIRequestContext): Promise<string> {
+/** A real sign-in of the demo member against the worker's sandbox: its refresh key. */
+async function signInOverApi(request: APIRequestContext, sandboxUrl: string): Promise<string> {
+  const auth = (path: string) => `${sandboxUrl}/loyalty/auth/v1/${path}`;
   const base = { brand: 'Dravix', deviceId: 'e2e', mobile: DEMO_MOBILE };
   const generated = (await (await request.post(auth('token/generate'), { data: base })).json()) as {
     auth: { token: string };
@@ -58,9 +57,10 @@ test.describe('splash', () => {
   test('with a stored session a reload renews it at the splash and reaches home', async ({
     page,
     request,
+    sandbox,
     watch,
   }) => {
-    const refreshKey = await signInOverApi(request);
+    const refreshKey = await signInOverApi(request, sandbox.url);
     await page.goto('/');
     await storeSession(page, DEMO_MOBILE, refreshKey);
 

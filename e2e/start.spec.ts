@@ -1,4 +1,4 @@
-import { expect, KORVEL_APP, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('start', () => {
   test('opens on the Dravix splash, which gives way to the language choice, with no console error and nothing leaving the machine', async ({
@@ -16,8 +16,8 @@ test.describe('start', () => {
     expect(watch.outside).toEqual([]);
   });
 
-  test('the Korvel build starts as Korvel', async ({ page, watch }) => {
-    await page.goto(`${KORVEL_APP}/`);
+  test('the Korvel build starts as Korvel', async ({ page, korvelUrl, watch }) => {
+    await page.goto(`${korvelUrl}/`);
     await expect(page).toHaveTitle('KORVEL');
     await expect(page.locator('[data-route="SplashRoute"] img[alt="KORVEL"]')).toHaveCount(1);
     await expect(page.locator('[data-route="LanguageSelectionRoute"]')).toBeVisible();

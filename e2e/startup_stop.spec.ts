@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const configEnv = readFileSync('public/config.env', 'utf8');
-
 test.describe('start-up stops with a message naming the cause', () => {
-  const cases: [string, (route: import('@playwright/test').Route) => Promise<void>, RegExp][] = [
+  // Each answer stands in for the config.env the worker's app server gives out.
+  const cases: [string, (route: Route, configEnv: string) => Promise<void>, RegExp][] = [
     ['config.env missing', (r) => r.fulfill({ status: 404, body: 'Not found' }), /"config\.env" is missing/],
     [
       'config.env empty',
@@ -13,7 +12,7 @@ test.describe('start-up stops with a message naming the cause', () => {
     ],
     [
       'CAPILLARY_BASE_URL removed',
-      (r) =>
+      (r, configEnv) =>
         r.fulfill({
           status: 200,
           contentType: 'text/plain',
@@ -23,8 +22,10 @@ test.describe('start-up stops with a message naming the cause', () => {
     ],
   ];
   for (const [name, answer, message] of cases) {
-    test(name, async ({ page }) => {
-      await page.route('**/config.env', answer);
+    test(name, async ({ page, request }) => {
+      const configEnv = await (await request.get('/config.env')).text();
+      expect(configEnv).toMatch(/^CAPILLARY_BASE_URL=/m);
+      await page.route('**/config.env', (route) => answer(route, configEnv));
       await page.goto('/');
       await expect(page.getByTestId('startup-error')).toHaveText(message);
       await expect(page.locator('[data-route]')).toHaveCount(0);

@@ -1,11 +1,7 @@
-import { expect, SANDBOX, test } from './fixtures';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const MESSAGE = 'There are a few important updates in this application. Update Now!';
-
-async function answerVersion(request: APIRequestContext, appVersion: Record<string, string>) {
-  await request.post(`${SANDBOX}/__sandbox/faults`, { data: { appVersion } });
-}
 
 /** Runs the update check as the home screen does and waits for the back end's answer. */
 async function runCheck(page: Page) {
@@ -26,10 +22,10 @@ test.describe('update check', () => {
 
   test('a mandatory update cannot be dismissed and sends the member to the store listing', async ({
     page,
-    request,
+    sandbox,
     watch,
   }) => {
-    await answerVersion(request, { minSupportedVersion: '9.0.0', updateType: 'Mandatory' });
+    await sandbox.faults({ appVersion: { minSupportedVersion: '9.0.0', updateType: 'Mandatory' } });
     await runCheck(page);
     const dialog = page.getByRole('dialog', { name: 'Dravix Masters Club' });
     await expect(dialog).toBeVisible();
@@ -45,7 +41,7 @@ test.describe('update check', () => {
     await dialog.getByRole('button', { name: 'Yes, Update' }).click();
     const store = await opened;
     await store.waitForURL(/store-listing/);
-    expect(store.url()).toBe(`${SANDBOX}/web/store-listing?id=4`);
+    expect(store.url()).toBe(`${sandbox.url}/web/store-listing?id=4`);
     // The store page has no hold on the app's window.
     expect(await store.evaluate(() => window.opener)).toBeNull();
     await store.close();
@@ -56,11 +52,13 @@ test.describe('update check', () => {
 
   test('an optional update closes on Escape; its button opens the download address and closes', async ({
     page,
-    request,
+    sandbox,
     watch,
   }) => {
-    const downloadUrl = `${SANDBOX}/web/download/app.apk`;
-    await answerVersion(request, { minSupportedVersion: '1.0.1', updateType: 'Optional', downloadUrl });
+    const downloadUrl = `${sandbox.url}/web/download/app.apk`;
+    await sandbox.faults({
+      appVersion: { minSupportedVersion: '1.0.1', updateType: 'Optional', downloadUrl },
+    });
     await runCheck(page);
     const dialog = page.getByRole('dialog', { name: 'Dravix Masters Club' });
     await expect(dialog).toBeVisible();

@@ -1,4 +1,4 @@
-import { BASE_URLS, SANDBOX_ORIGIN } from './urls';
+import { baseUrls, sandboxOrigin } from './urls';
 
 const PROGRAMMES = ['TARVO', 'KORVEL', 'LUMARO', 'DRAVIX', 'QUENBY', 'PINTORA', 'OSTREL', 'PELUMO'] as const;
 const DISPLAY: Record<(typeof PROGRAMMES)[number], string> = {
@@ -33,10 +33,10 @@ export const SANDBOX_API_KEYS = {
   PINTORA_API_KEY: 'sandbox-api-key-pintora',
 } as const;
 
-/** Writes the text of a config.env that points every service at the sandbox. */
-export function sandboxConfigEnv(): string {
+/** Writes the text of a config.env that points every service at the sandbox reached at `origin`. */
+export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   const lines: string[] = ['# Generated for the local sandbox; every address is on 127.0.0.1.', ''];
-  for (const [key, url] of Object.entries(BASE_URLS)) lines.push(`${key}=${url}`);
+  for (const [key, url] of Object.entries(baseUrls(origin))) lines.push(`${key}=${url}`);
   lines.push('');
   for (const p of PROGRAMMES) {
     lines.push(
@@ -48,7 +48,7 @@ export function sandboxConfigEnv(): string {
   lines.push('');
   for (const [key, value] of Object.entries(SANDBOX_API_KEYS)) lines.push(`${key}=${value}`);
   lines.push('');
-  const web = `${SANDBOX_ORIGIN}/web/`;
+  const web = `${origin}/web/`;
   for (const tool of [
     'ADHESIVE_COVERAGE',
     'JOINT_FILLER_VISUALIZER',

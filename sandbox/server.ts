@@ -2,9 +2,13 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { getResponse } from 'msw';
 import { readFile, stat } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { sandboxConfigEnv } from './config_env';
 import { handlers } from './handlers';
-import { APP_ORIGIN, APP_PORT, SANDBOX_HOST, SANDBOX_ORIGIN, SANDBOX_PORT } from './urls';
+import { resetState } from './state';
+import { APP_PORT, originOfPort, SANDBOX_HOST, SANDBOX_ORIGIN, SANDBOX_PORT, setSandboxOrigin } from './urls';
 
 /** The fake services: every request goes through the same MSW handlers the unit tests use. */
 export function createSandboxApp(isAllowedOrigin: (origin: string) => boolean = isLoopbackOrigin): Hono {
@@ -34,6 +38,7 @@ export function createSandboxApp(isAllowedOrigin: (origin: string) => boolean = 
     }
   });
   app.all('*', async (c) => {
+    // The handlers match the default origin whatever port this sandbox listens on.
     const url = new URL(c.req.url);
     const request = new Request(SANDBOX_ORIGIN + url.pathname + url.search, {
       method: c.req.method,
@@ -69,12 +74,22 @@ const MIME: Record<string, string> = {
   '.y4m': 'application/octet-stream',
 };
 
+export interface StaticAppOptions {
+  /** Served as /config.env instead of the build's own file. */
+  readonly configEnv?: string;
+}
+
 /** Serves a built app folder; unknown paths get index.html. */
-export function createStaticApp(root: string): Hono {
+export function createStaticApp(root: string, options: StaticAppOptions = {}): Hono {
   const base = resolve(root);
   const app = new Hono();
   app.get('*', async (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname);
+    if (path === '/config.env' && options.configEnv !== undefined) {
+      return new Response(options.configEnv, {
+        headers: { 'content-type': MIME['.env']!, 'cache-control': 'no-cache' },
+      });
+    }
     const file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) return c.text('Not found', 404);
     const target = (await stat(file).catch(() => null))?.isFile() ? file : null;
@@ -96,18 +111,93 @@ export function createStaticApp(root: string): Hono {
   return app;
 }
 
+export interface SandboxAppSpec {
+  /** A built app folder. */
+  readonly dir: string;
+  /** 0 takes any free port. */
+  readonly port: number;
+  /** Serve a config.env written for this sandbox's origin instead of the one in the folder. */
+  readonly ownConfigEnv?: boolean;
+}
+
+export interface RunningSandbox {
+  /** The services' origin, e.g. http://127.0.0.1:8800. */
+  readonly origin: string;
+  /** The origin of each app, in the order asked for. */
+  readonly apps: readonly string[];
+  close(): Promise<void>;
+}
+
+let running = false;
+
+/**
+ * Starts the services and the apps beside them in this process. The state and the origin that links
+ * carry are per process, so a process runs one sandbox at a time; the state starts fresh.
+ */
+export async function startSandbox(options: {
+  port: number;
+  apps?: readonly SandboxAppSpec[];
+}): Promise<RunningSandbox> {
+  if (running) throw new Error('A sandbox already runs in this process');
+  running = true;
+  const servers: Server[] = [];
+  const close = async () => {
+    await Promise.all(servers.map(stop));
+    setSandboxOrigin(SANDBOX_ORIGIN);
+    running = false;
+  };
+  try {
+    const services = await listen(createSandboxApp(), options.port);
+    servers.push(services);
+    const origin = originOfPort((services.address() as AddressInfo).port);
+    setSandboxOrigin(origin);
+    resetState();
+    const apps: string[] = [];
+    for (const spec of options.apps ?? []) {
+      const configEnv = spec.ownConfigEnv ? sandboxConfigEnv(origin) : undefined;
+      const server = await listen(createStaticApp(spec.dir, { configEnv }), spec.port);
+      servers.push(server);
+      apps.push(originOfPort((server.address() as AddressInfo).port));
+    }
+    return { origin, apps, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+function listen(app: Hono, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, hostname: SANDBOX_HOST, port }, () => resolve(server)) as Server;
+    server.once('error', reject);
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    // Browsers keep connections open; close them so the port is free at once.
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
 function isMain(): boolean {
   return process.argv[1] !== undefined && resolve(process.argv[1]).endsWith(join('sandbox', 'server.ts'));
 }
 
 if (isMain()) {
   const appDir = process.env.APP_DIR;
-  serve({ fetch: createSandboxApp().fetch, hostname: SANDBOX_HOST, port: SANDBOX_PORT }, () =>
-    console.log(`sandbox services on ${SANDBOX_ORIGIN}`),
+  startSandbox({
+    port: Number(process.env.SANDBOX_PORT ?? SANDBOX_PORT),
+    apps: appDir ? [{ dir: appDir, port: Number(process.env.APP_PORT ?? APP_PORT) }] : [],
+  }).then(
+    (sandbox) => {
+      console.log(`sandbox services on ${sandbox.origin}`);
+      if (appDir) console.log(`app on ${sandbox.apps[0]} (from ${appDir})`);
+    },
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
   );
-  if (appDir) {
-    serve({ fetch: createStaticApp(appDir).fetch, hostname: SANDBOX_HOST, port: APP_PORT }, () =>
-      console.log(`app on ${APP_ORIGIN} (from ${appDir})`),
-    );
-  }
 }

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
-import { state } from './state';
+import { fault } from './control/faults';
 
 const SECRET = 'sandbox-signing-secret';
 
@@ -37,8 +37,7 @@ export function verifyToken(token: string | null | undefined): TokenClaims | nul
 
 /** Seconds an access token lives; tests shorten it through the "tokenLifetimeSeconds" fault. */
 export function tokenLifetime(): number {
-  const v = state.current.faults.tokenLifetimeSeconds;
-  return typeof v === 'number' ? v : 3600;
+  return fault('tokenLifetimeSeconds') ?? 3600;
 }
 
 export function issueAccessToken(mobile: string, brand: string): string {

@@ -1,20 +1,15 @@
+import type { SandboxFaults } from './control/faults';
 import { createFixtures, type SandboxFixtures } from './fixtures';
 
-/** Analytics calls the app's bridge posted, so browser tests can read them back. */
-export interface BridgeCall {
-  readonly method: string;
-  readonly args: unknown;
-  readonly at: number;
-}
+export type { BridgeCall } from './fixtures';
 
 export interface SandboxState extends SandboxFixtures {
-  bridgeCalls: BridgeCall[];
-  /** Per-test switches that make an endpoint misbehave, keyed by a name the handler knows. */
-  faults: Record<string, unknown>;
+  /** Per-test switches that make an endpoint misbehave (control/faults.ts names them). */
+  faults: SandboxFaults;
 }
 
 function fresh(): SandboxState {
-  return { ...createFixtures(), bridgeCalls: [], faults: {} };
+  return { ...createFixtures(), faults: {} };
 }
 
 /** The sandbox's in-memory state, rebuilt from the fixtures on reset. */

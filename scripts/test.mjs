@@ -14,6 +14,6 @@ log('Production builds');
 run('node', ['scripts/build.mjs']);
 const chromium = ensureChromium();
 log('Browser tests');
-run(npx('tsx'), ['scripts/write_config_env.ts', '--force']);
+// Each worker serves these builds with a config.env of its own (e2e/fixtures.ts).
 run('node', ['scripts/build.mjs', 'dravix', 'korvel', '--sandbox']);
 run(npx('playwright'), ['test'], { env: { CHROMIUM_PATH: chromium } });

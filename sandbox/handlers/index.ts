@@ -1,19 +1,15 @@
 import type { RequestHandler } from 'msw';
-import { controlHandlers } from './control';
-import { loyaltyAuthHandlers } from './loyalty_auth';
-import { loyaltyCustomerHandlers } from './loyalty_customer';
-import { makerLeadsHandlers } from './maker_leads';
-import { makerProfileHandlers } from './maker_profile';
-import { makerVersionHandlers } from './maker_version';
-import { mediaHandlers } from './media';
+import { appHandlers } from '../app/handlers';
+import { controlHandlers } from '../control/handlers';
+import { homeHandlers } from '../home/handlers';
+import { loginHandlers } from '../login/handlers';
+import { mediaHandlers } from '../media/handlers';
 
-/** Every fake service endpoint; features add their modules here. */
+/** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
-  ...loyaltyAuthHandlers,
-  ...loyaltyCustomerHandlers,
-  ...makerLeadsHandlers,
-  ...makerProfileHandlers,
-  ...makerVersionHandlers,
+  ...loginHandlers,
+  ...homeHandlers,
+  ...appHandlers,
   ...mediaHandlers,
 ];

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { state } from '../state';
-import { SANDBOX_ORIGIN } from '../urls';
+import { SANDBOX_ORIGIN, sandboxOrigin } from '../urls';
 
 /** Where the sandbox serves pictures that pages show by address (gallery photos and the like). */
-export const MEDIA_BASE_URL = `${SANDBOX_ORIGIN}/media/`;
+const MEDIA_PATH = '/media/';
 
 /** The address of one of the sandbox's gallery photos, by its fixture name. */
-export function galleryImageUrl(name: string): string {
-  return `${MEDIA_BASE_URL}gallery/${encodeURIComponent(name)}.svg`;
+export function galleryImageUrl(name: string, origin: string = sandboxOrigin()): string {
+  return `${origin}${MEDIA_PATH}gallery/${encodeURIComponent(name)}.svg`;
 }
 
 const COLOURS = ['#1e88e5', '#43a047', '#fb8c00', '#8e24aa', '#e53935'];
@@ -24,7 +24,7 @@ function galleryPicture(position: number, count: number): string {
 }
 
 export const mediaHandlers = [
-  http.get(`${MEDIA_BASE_URL}gallery/:file`, ({ params }) => {
+  http.get(`${SANDBOX_ORIGIN}${MEDIA_PATH}gallery/:file`, ({ params }) => {
     const file = String(params.file);
     const names = state.current.galleryImages;
     const index = file.endsWith('.svg') ? names.indexOf(file.slice(0, -'.svg'.length)) : -1;

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { SANDBOX_ORIGIN } from '../urls';
 import { resetState, state } from '../state';
+import { applyFaultChanges } from './faults';
 
 const control = (path: string) => `${SANDBOX_ORIGIN}/__sandbox/${path}`;
 
-/** Test hooks: reset the state, read back what the app's bridge posted, switch faults on. */
+/** Test hooks: reset the state, read back what the app's bridge posted and the leads, switch faults on. */
 export const controlHandlers = [
   http.post(control('reset'), () => {
     resetState();
@@ -20,11 +21,10 @@ export const controlHandlers = [
   }),
   http.get(control('bridge'), () => HttpResponse.json(state.current.bridgeCalls)),
   http.post(control('faults'), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object')
-      return HttpResponse.json({ message: 'an object is required' }, { status: 400 });
-    Object.assign(state.current.faults, body);
+    const result = applyFaultChanges(await request.json().catch(() => null));
+    if (!result.ok) return HttpResponse.json({ message: result.message }, { status: 400 });
     return HttpResponse.json(state.current.faults);
   }),
+  http.get(control('leads'), () => HttpResponse.json(state.current.leads)),
   http.get(control('health'), () => HttpResponse.json({ ok: true })),
 ];

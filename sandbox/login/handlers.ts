@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { DEMO_MOBILE, DEMO_OTP } from '../fixtures';
+import { DEMO_MOBILE, DEMO_OTP } from './fixtures';
 import { issueAccessToken, newOtp, newRefreshKey, newSessionId } from '../session';
+import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
+
+// Sign-in on the loyalty platform, and the maker's city list and new-member leads.
 
 /** OTPs live ten minutes and are single-use; five may be sent per sign-in session. */
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
@@ -30,7 +33,7 @@ async function readBody(request: Request): Promise<Body | null> {
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
-export const loyaltyAuthHandlers = [
+const authHandlers = [
   http.post(url('auth/v1/token/generate'), async ({ request }) => {
     const b = await readBody(request);
     if (!b) return badRequest('A JSON body is required');
@@ -62,7 +65,7 @@ export const loyaltyAuthHandlers = [
     if (!session || session.mobile !== text(b, 'mobile')) {
       return HttpResponse.json({ status: status(false, 1505, 'Session expired, please regenerate') });
     }
-    if (session.sends >= OTP_SEND_LIMIT || state.current.faults.otpLimitReached === true) {
+    if (session.sends >= OTP_SEND_LIMIT || fault('otpLimitReached')) {
       return HttpResponse.json({ status: status(false, 1534, 'OTP generation limit reached') });
     }
     const otp = session.mobile === DEMO_MOBILE ? DEMO_OTP : newOtp();
@@ -108,7 +111,7 @@ export const loyaltyAuthHandlers = [
     if (!b) return badRequest('A JSON body is required');
     const mobile = text(b, 'mobile');
     const owner = state.current.signIn.refreshKeys[text(b, 'key')];
-    if (!owner || owner !== mobile || state.current.faults.refreshRefused === true) {
+    if (!owner || owner !== mobile || fault('refreshRefused')) {
       return HttpResponse.json({ message: 'Invalid refresh key' }, { status: 401 });
     }
     return HttpResponse.json({
@@ -118,3 +121,50 @@ export const loyaltyAuthHandlers = [
     });
   }),
 ];
+
+/**
+ * The maker's city list and new-member leads. Faults: "citiesStatus" / "newLeadStatus" make the
+ * endpoint fail with that HTTP status and a message.
+ */
+const failWith = (status: number | undefined, message: string) =>
+  status === undefined ? undefined : HttpResponse.json({ message }, { status });
+
+const TEXT_FIELDS = ['name', 'state', 'city', 'app_name'] as const;
+const NUMBER_FIELDS = ['pincode__c', 'phone'] as const;
+
+/** What is wrong with a lead body, or nothing. */
+function leadProblem(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is required';
+  const b = body as Record<string, unknown>;
+  for (const key of TEXT_FIELDS) {
+    if (typeof b[key] !== 'string' || b[key] === '') return `"${key}" must be a non-empty text`;
+  }
+  for (const key of NUMBER_FIELDS) {
+    if (typeof b[key] !== 'number' || !Number.isInteger(b[key])) return `"${key}" must be a whole number`;
+  }
+  return undefined;
+}
+
+const leadsHandlers = [
+  http.get(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/cities-info'), () => {
+    return (
+      failWith(fault('citiesStatus'), 'City list unavailable') ?? HttpResponse.json(state.current.cities)
+    );
+  }),
+
+  http.post(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.3.0/salesforce/new_lead'), async ({ request }) => {
+    const failed = failWith(fault('newLeadStatus'), 'Lead could not be created');
+    if (failed) return failed;
+    const body = (await request.json().catch(() => null)) as unknown;
+    const problem = leadProblem(body);
+    if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
+    state.current.leads.push(body as Record<string, unknown>);
+    return HttpResponse.json({
+      success: true,
+      message: 'Lead created',
+      id: `LEAD${state.current.leads.length}`,
+    });
+  }),
+];
+
+export const loginHandlers = [...authHandlers, ...leadsHandlers];

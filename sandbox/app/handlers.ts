@@ -1,26 +1,22 @@
 import { http, HttpResponse } from 'msw';
-import type { SandboxAppVersion } from '../fixtures';
+import type { SandboxAppVersion } from './fixtures';
+import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
 
 /** App ids the maker's back end knows: one per programme. */
 const KNOWN_APP_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
 
-/**
- * Faults: "appVersion" (fields of `SandboxAppVersion`) overrides the answer, e.g.
- * `{ appVersion: { minSupportedVersion: '9.0.0', updateType: 'Mandatory' } }`;
- * "appVersionStatus" makes the endpoint fail with that HTTP status.
- */
+/** The seeded answer with the "appVersion" fault's fields over it. */
 function currentAppVersion(): SandboxAppVersion {
-  const override = state.current.faults.appVersion;
-  const patch = override && typeof override === 'object' ? (override as Partial<SandboxAppVersion>) : {};
-  return { ...state.current.appVersion, ...patch };
+  return { ...state.current.appVersion, ...fault('appVersion') };
 }
 
-export const makerVersionHandlers = [
+/** The maker's back end: the app version each programme's app checks at start. */
+export const appHandlers = [
   http.get(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.3.0/version'), ({ request }) => {
-    const failStatus = state.current.faults.appVersionStatus;
-    if (typeof failStatus === 'number') {
+    const failStatus = fault('appVersionStatus');
+    if (failStatus !== undefined) {
       return HttpResponse.json({ message: 'Version service unavailable' }, { status: failStatus });
     }
     const query = new URL(request.url).searchParams;

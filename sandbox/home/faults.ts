@@ -1,0 +1,8 @@
+import { faultKinds } from '../control/fault_kinds';
+
+export const homeFaults = {
+  /** The customer lookup answers 503. */
+  customerLookupFails: faultKinds.flag,
+  /** The maker's profile information answers 503. */
+  profileInfoFails: faultKinds.flag,
+};

@@ -1,0 +1,64 @@
+import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixtures';
+
+/** A customer as the loyalty platform and the maker's back end keep them. */
+export interface SandboxMember {
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  externalId: string;
+  points: number;
+  /** The platform's status of the member: "Active", "Deactivated", "Deleted". */
+  statusLabel: string;
+  /** The profile's attributes as the platform keeps them ("endusercategory", "bde_name", …). */
+  fields: Record<string, string>;
+  /** Whether the member holds an account with the maker (read by Korvel and Pelumo). */
+  hasAccount: boolean;
+}
+
+export interface HomeFixtures {
+  members: SandboxMember[];
+}
+
+const DEMO_FIELDS = {
+  endusercategory: 'Contractor',
+  bde_name: 'Suresh Patil',
+  bde_mobile_number: '9812345678',
+  clustercode: 'CL-PUNE-01',
+};
+
+export function createHomeFixtures(): HomeFixtures {
+  return {
+    members: [
+      {
+        mobile: DEMO_MOBILE,
+        firstName: 'Ravi',
+        lastName: 'Kumar',
+        externalId: 'MB100200',
+        points: 1250,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
+      {
+        mobile: DEACTIVATED_MOBILE,
+        firstName: 'Anil',
+        lastName: 'Sharma',
+        externalId: 'MB100201',
+        points: 300,
+        statusLabel: 'Deactivated',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: false,
+      },
+      {
+        mobile: VIMBOMATE_MOBILE,
+        firstName: 'Meena',
+        lastName: 'Joshi',
+        externalId: 'MB100203',
+        points: 80,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS, endusercategory: 'vimbomate' },
+        hasAccount: false,
+      },
+    ],
+  };
+}

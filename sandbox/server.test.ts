@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxConfigEnv } from './config_env';
+import { galleryImageUrl } from './media/handlers';
+import { startSandbox, type RunningSandbox } from './server';
+import { SANDBOX_ORIGIN } from './urls';
+
+const urlsIn = (configEnv: string) => configEnv.match(/https?:\/\/[^\s"]+/g) ?? [];
+
+describe('config.env for an origin', () => {
+  it('points every address at that origin, and at 127.0.0.1:8787 by default', () => {
+    const own = urlsIn(sandboxConfigEnv('http://127.0.0.1:8810'));
+    expect(own.length).toBeGreaterThan(10);
+    expect(own.filter((u) => !u.startsWith('http://127.0.0.1:8810/'))).toEqual([]);
+    expect(urlsIn(sandboxConfigEnv()).every((u) => u.startsWith('http://127.0.0.1:8787/'))).toBe(true);
+  });
+});
+
+describe('a sandbox on its own ports', () => {
+  let dir: string;
+  let sandbox: RunningSandbox;
+  let app: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'config.env'), 'CAPILLARY_BASE_URL=http://127.0.0.1:8787/loyalty/\n');
+    sandbox = await startSandbox({ port: 0, apps: [{ dir, port: 0, ownConfigEnv: true }] });
+    app = sandbox.apps[0]!;
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('gives its app a config.env for its own origin, and answers there with links to itself', async () => {
+    expect(sandbox.origin).not.toBe(SANDBOX_ORIGIN);
+    const configEnv = await (await fetch(`${app}/config.env`)).text();
+    expect(configEnv).toBe(sandboxConfigEnv(sandbox.origin));
+
+    const version = await fetch(`${sandbox.origin}/maker/apis/v.3.0/version?app_id=4&platform=Android`);
+    expect(version.status).toBe(200);
+    const photo = galleryImageUrl('sandbox-image-1');
+    expect(photo.startsWith(`${sandbox.origin}/media/`)).toBe(true);
+    expect((await fetch(photo)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it.each([
+    ['the app beside it', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
+    ['a page on localhost', 'http://localhost:8801', 'http://localhost:8801'],
+    ['a page elsewhere', 'https://example.com', null],
+  ])('lets %s call it across origins, and nothing else', async (_, origin, allowed) => {
+    const answer = await fetch(`${sandbox.origin}/__sandbox/health`, { headers: { origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('serves nothing outside the app folder', async () => {
+    expect((await fetch(`${app}/..%2fpackage.json`)).status).toBe(404);
+    expect((await fetch(`${app}/index.html`)).status).toBe(200);
+  });
+
+  it('refuses a second sandbox in the same process', async () => {
+    await expect(startSandbox({ port: 0 })).rejects.toThrow(/already runs/);
+  });
+});
