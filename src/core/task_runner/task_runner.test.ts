@@ -2,11 +2,13 @@ import { create } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { failure, ok, err, SOMETHING_WENT_WRONG } from '../failure/failure';
-import { bool, defineRecord, int, JsonConverter, noResult, record, text, type Kind } from '../serializer';
+import { bool, int, JsonConverter, noResult, record, Serializers, text, type Kind } from '../serializer';
 import { TaskRunner, type ServiceResponse } from './task_runner';
 
-const Status = defineRecord('StatusResponse', { success: bool(), code: int(), message: text() });
-const Answer = defineRecord('GenerateOtpResponse', { status: record(Status) });
+// Its own registry: the wire names are the app's.
+const registry = new Serializers();
+const Status = registry.define('StatusResponse', { success: bool(), code: int(), message: text() });
+const Answer = registry.define('GenerateOtpResponse', { status: record(Status) });
 
 const BASE = 'http://service.test/';
 const server = setupServer();
@@ -15,7 +17,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const client = create({ baseURL: BASE });
-const converter = new JsonConverter();
+const converter = new JsonConverter(registry);
 
 function answerWith(response: () => Response): void {
   server.use(http.get(`${BASE}call`, response));
