@@ -1,4 +1,4 @@
-import { core, ZodError } from 'zod';
+import { ZodError } from 'zod';
 import { rootLogger } from '../../config/api_logger/api_logger';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type Failure, type FailureOr } from '../failure/failure';
 
@@ -42,10 +42,16 @@ function messageIn(errorBody: string | undefined): string | undefined {
   }
 }
 
+/** `status.code`, `profiles[0].userId`: where on the wire, in the service's keys. */
+function pathText(path: readonly PropertyKey[]): string {
+  const text = path.map((step) => (typeof step === 'number' ? `[${step}]` : `.${String(step)}`)).join('');
+  return text.startsWith('.') ? text.slice(1) : text;
+}
+
 /** The cause in one line; an answer that does not fit its type names each field that failed. */
 function describe(cause: unknown): string {
   if (cause instanceof ZodError) {
-    const issues = cause.issues.map((i) => `${core.toDotPath(i.path) || '(whole answer)'}: ${i.message}`);
+    const issues = cause.issues.map((i) => `${pathText(i.path) || '(whole answer)'}: ${i.message}`);
     return `the answer does not fit its type at ${issues.join('; ')}`;
   }
   if (cause instanceof Error) return `${cause.name}: ${cause.message}`;
