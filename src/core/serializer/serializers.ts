@@ -26,14 +26,16 @@ export class DuplicateRecordError extends Error {
   }
 }
 
+/** The dev server runs a changed module, and so its record definitions, again (tests have a hot context too). */
+const hotUpdates = import.meta.hot !== undefined && import.meta.env.MODE !== 'test';
+
 /** Readers and writers of the records the services exchange, by wire name; each name is taken once. */
 export class Serializers {
   private readonly records = new Map<string, RecordDef<unknown>>();
 
   /** Adds a record type; a second one under a name already taken is refused. */
   register<D extends RecordDef<unknown>>(def: D): D {
-    // Hot module replacement runs a changed module, and so its record definitions, again.
-    if (this.records.has(def.wireName) && !import.meta.hot) throw new DuplicateRecordError(def.wireName);
+    if (this.records.has(def.wireName) && !hotUpdates) throw new DuplicateRecordError(def.wireName);
     this.records.set(def.wireName, def);
     return def;
   }
