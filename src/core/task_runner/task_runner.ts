@@ -49,7 +49,7 @@ function pathText(path: readonly PropertyKey[]): string {
 }
 
 /** The cause in one line; an answer that does not fit its type names each field that failed. */
-function describe(cause: unknown): string {
+function describeCause(cause: unknown): string {
   if (cause instanceof ZodError) {
     const issues = cause.issues.map((i) => `${pathText(i.path) || '(whole answer)'}: ${i.message}`);
     return `the answer does not fit its type at ${issues.join('; ')}`;
@@ -61,7 +61,7 @@ function describe(cause: unknown): string {
 /** The logger is on only in sandbox and development builds, so production never builds the text. */
 function logged(failed: Failure): Failure {
   if (rootLogger.isLoggable('warning')) {
-    rootLogger.log('warning', `Service call failed: ${describe(failed.cause)}`, failed.cause);
+    rootLogger.log('warning', `Service call failed: ${describeCause(failed.cause)}`, failed.cause);
   }
   return failed;
 }
