@@ -8,11 +8,21 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __SANDBOX__: 'true' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Its ES modules import sibling files without the .js ending, which Node cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Plain Node by default; a `.test.ts` file that needs the DOM says so with `// @vitest-environment jsdom`.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+    ],
   },
 });

@@ -1,6 +1,4 @@
-import '@testing-library/jest-dom/vitest';
-import 'fake-indexeddb/auto';
-import { AppLocalizations, preloadTranslations } from './localization/app_localizations';
+// DOM matchers only where there is a DOM: the view tests and the files marked `@vitest-environment jsdom`.
+if (typeof document !== 'undefined') await import('@testing-library/jest-dom/vitest');
 
-// Tests read every catalogue synchronously, as the app does once a language is fetched.
-await Promise.all(AppLocalizations.supportedLocales.map((l) => preloadTranslations(l.languageCode)));
+export {};

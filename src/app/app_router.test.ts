@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppRouter, buildRouteMap, type RouteEntry } from '../core/router/app_router';
 import { resolveArgs, RouteArgumentError } from '../core/router/router_view';
 import { PageRouteInfo } from '../core/router/stack_router';

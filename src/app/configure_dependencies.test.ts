@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { sandboxConfigEnv } from '../../sandbox/config_env';
 import { ConfigReader } from '../config/config_reader/config_reader';
 import { Injector, type RegistrationKind } from '../core/injector/injector';

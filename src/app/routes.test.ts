@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { CampaignsAndSchemesViewSchemeLettersRoute } from '@features/campaigns_and_schemes';
 import { GalleryRouteArgs } from '@features/gallery';

@@ -3,6 +3,7 @@ import {
   loadTranslations,
   lookup,
   mergeTranslations,
+  preloadTranslations,
   type CatalogueBundle,
   type PartialTranslations,
 } from './app_localizations';
@@ -111,6 +112,9 @@ describe('parameterised messages', () => {
 });
 
 describe('other languages', () => {
+  beforeAll(() =>
+    Promise.all(AppLocalizations.supportedLocales.map((l) => preloadTranslations(l.languageCode))),
+  );
   const own: PartialTranslations = {
     comingSoon: 'जल्द आ रहा है...',
     homePage: { hi: 'नमस्ते' },

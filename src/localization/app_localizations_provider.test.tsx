@@ -1,6 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { loadTranslations } from './app_localizations';
+import { loadTranslations, preloadTranslations } from './app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider';
 import { en } from './translation/en';
 
@@ -9,6 +9,7 @@ function ComingSoon() {
 }
 
 describe('AppLocalizationsProvider', () => {
+  beforeAll(() => preloadTranslations('hi'));
   it('fails outside the provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAppLocalizations())).toThrow(/outside AppLocalizationsProvider/);

@@ -19,7 +19,10 @@ export interface LogRecord {
 
 export type LogListener = (record: LogRecord) => void;
 
-/** The app's one logger; the service clients hand their request and response logs to it. */
+/**
+ * The app's one logger; the service clients hand their request and response logs to it. Callers that
+ * format member data check `isLoggable` first.
+ */
 export class RootLogger {
   /** Nothing is recorded until start-up sets the threshold. */
   threshold: number = LogLevel.off;
@@ -44,13 +47,25 @@ export class RootLogger {
 
 export const rootLogger = new RootLogger();
 
+function toConsole({ level, message, error }: LogRecord): void {
+  const args = error === undefined ? [message] : [message, error];
+  if (level === 'error') console.error(...args);
+  else if (level === 'warning') console.warn(...args);
+  else if (level === 'info') console.info(...args);
+  else console.debug(...args);
+}
+
 let detach: (() => void) | undefined;
 
 export const ApiLogger = {
-  /** Records every level and drops the records, so request logs are built but never kept or shown. */
-  setUp(): void {
-    rootLogger.threshold = LogLevel.all;
+  /**
+   * Sandbox and development builds write every level to the console. Production builds record nothing, so
+   * nothing that carries member data is even put into words there.
+   */
+  setUp(debugBuild: boolean = __SANDBOX__ || import.meta.env.DEV): void {
     detach?.();
-    detach = rootLogger.listen(() => {});
+    detach = undefined;
+    rootLogger.threshold = debugBuild ? LogLevel.all : LogLevel.off;
+    if (debugBuild) detach = rootLogger.listen(toConsole);
   },
 };

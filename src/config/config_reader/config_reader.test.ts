@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { assert, property, string, stringMatching } from 'fast-check';
 import {
   ConfigError,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getIt } from '../injector/injector';
 import { nativeBridge } from '../../platform/native_bridge';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';

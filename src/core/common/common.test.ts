@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { ReactElement } from 'react';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
 import { Flavor } from '../../flavor';

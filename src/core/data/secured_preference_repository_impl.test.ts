@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import type { SecureStorage } from '../../platform/secure_storage';
 import { WebSecureStorage } from '../../platform/secure_storage/web';
 import { SecuredPreferenceDatasource } from './secured_preference_datasource';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Flavor } from '../../flavor';
 import { PREFERENCE_PREFIX } from './preference_store';
 import { UserPreferenceRepositoryImpl } from './user_preference_repository_impl';

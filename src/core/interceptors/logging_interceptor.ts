@@ -81,16 +81,17 @@ export function curlOf(config: InternalAxiosRequestConfig): string {
 }
 
 /**
- * Installs, after whatever the client put first, the body-level request and
- * response log and the curl log. Records go to the root logger.
+ * Installs, after whatever the client put first, the body-level request and response log and the curl log.
+ * Records go to the root logger, and are put into words only when it would keep them (never in production).
  */
 export function installLogging(http: AxiosInstance): void {
   // Axios runs request interceptors last-registered first: the curl log goes in first so it runs last.
   http.interceptors.request.use((config) => {
-    rootLogger.log('debug', curlOf(config));
+    if (rootLogger.isLoggable('debug')) rootLogger.log('debug', curlOf(config));
     return config;
   });
   http.interceptors.request.use((config) => {
+    if (!rootLogger.isLoggable('info')) return config;
     const headers = JSON.stringify(redactHeaders(config.headers.toJSON() as Record<string, unknown>));
     rootLogger.log(
       'info',
@@ -99,6 +100,7 @@ export function installLogging(http: AxiosInstance): void {
     return config;
   });
   http.interceptors.response.use((response: AxiosResponse) => {
+    if (!rootLogger.isLoggable('info')) return response;
     let body = '';
     try {
       body = redactBody(responseText(response));

@@ -13,16 +13,28 @@ export interface Field<T, Optional extends boolean = boolean> extends Kind<T> {
   /** The service's key; the field's own name when not given. */
   readonly key: string | undefined;
   readonly isOptional: Optional;
+  /** The JSON that an absent (or null) value reads as; without it an absent required field fails. */
+  readonly whenAbsent?: () => unknown;
 }
 
 export interface RequiredField<T> extends Field<T, false> {
   /** The same field, allowed to be absent (absent or null on the wire, left out when written). */
   optional(): Field<T, true>;
+  /** The same field, read as `value` when absent or null; always written. */
+  withDefault(value: T): Field<T, false>;
 }
 
 /** A list field that also remembers its item kind, so a declared list answer can read item by item. */
 export interface ListField<T> extends RequiredField<readonly T[]> {
   readonly item: Kind<T>;
+  /** The same list, read as empty when absent or null; always written. */
+  orEmpty(): Field<readonly T[], false>;
+}
+
+/** A nested record field. */
+export interface RecordField<T> extends RequiredField<T> {
+  /** The same record, read as if the service had sent `{}` when absent or null (its own defaults apply). */
+  orEmpty(): Field<T, false>;
 }
 
 // oxlint-disable-next-line typescript/no-explicit-any
@@ -61,8 +73,15 @@ function field<T>(
     key,
     isOptional: false,
     optional: () => ({ schema, write, key, isOptional: true }),
+    withDefault: (value) => absentAs(required, () => write(value)),
   };
   return required;
+}
+
+/** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same schema). */
+function absentAs<T>(base: Field<T, false>, json: () => unknown): Field<T, false> {
+  const { schema, key } = base;
+  return { schema, write: (value) => base.write(value), key, isOptional: false, whenAbsent: json };
 }
 
 const asIs = (value: unknown): unknown => value;
@@ -109,16 +128,17 @@ export function bool(key?: string): RequiredField<boolean> {
 export function list<T>(item: Kind<T>, key?: string): ListField<T> {
   const schema = z.array(item.schema) as unknown as z.ZodType<readonly T[]>;
   const write = (values: readonly T[]): unknown => values.map((v) => item.write(v));
-  return { ...field(schema, write, key), item };
+  const base = field(schema, write, key);
+  return { ...base, item, orEmpty: () => absentAs(base, () => []) };
 }
 
 /** A nested record; pass a function for a record defined further down (or one that nests itself). */
-export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string): RequiredField<T> {
-  if (typeof def === 'function') {
-    const schema = z.lazy(() => def().schema) as unknown as z.ZodType<T>;
-    return field(schema, (v) => def().write(v), key);
-  }
-  return field(def.schema, (v) => def.write(v), key);
+export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string): RecordField<T> {
+  const base =
+    typeof def === 'function'
+      ? field(z.lazy(() => def().schema) as unknown as z.ZodType<T>, (v) => def().write(v), key)
+      : field(def.schema, (v) => def.write(v), key);
+  return { ...base, orEmpty: () => absentAs(base, () => ({})) };
 }
 
 /** The answer of an endpoint declared without a result: whatever came is accepted and dropped. */
@@ -127,17 +147,25 @@ export const noResult: Kind<void> = {
   write: () => undefined,
 };
 
+function wireSchema(f: AnyField): z.ZodType {
+  if (f.isOptional) return f.schema.nullish();
+  const whenAbsent = f.whenAbsent;
+  if (whenAbsent === undefined) return f.schema;
+  return z.preprocess((v) => (v === undefined || v === null ? whenAbsent() : v), f.schema);
+}
+
 /**
  * A record type over `fields`, not yet in any registry (see `defineRecord`).
- * Reading ignores unknown keys and takes null as absent; a required field that is absent fails the record.
- * Writing puts the required fields first, then the optional ones that hold a value, each in field order.
+ * Reading ignores unknown keys and takes null as absent; a required field that is absent fails the record,
+ * unless it has a default. Writing puts the required fields first, then the optional ones that hold a
+ * value, each in field order.
  */
 export function recordType<F extends Fields>(wireName: string, fields: F): RecordDef<RecordOf<F>> {
   const entries = Object.entries(fields).map(([name, f]) => ({ name, wire: f.key ?? name, f }));
   const ordered = [...entries.filter((e) => !e.f.isOptional), ...entries.filter((e) => e.f.isOptional)];
 
   const shape: Record<string, z.ZodType> = {};
-  for (const e of entries) shape[e.wire] = e.f.isOptional ? e.f.schema.nullish() : e.f.schema;
+  for (const e of entries) shape[e.wire] = wireSchema(e.f);
   const schema = z.object(shape).transform((wire) => {
     const out: Record<string, unknown> = {};
     for (const e of entries) {

@@ -13,11 +13,13 @@ export {
   type Kind,
   type ListField,
   type RecordDef,
+  type RecordField,
   type RecordOf,
   type RequiredField,
 } from './fields';
 export {
   defineRecord,
+  DuplicateRecordError,
   SerializerNotFoundError,
   Serializers,
   serializers,

@@ -4,24 +4,26 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { TaskRunner } from '../task_runner/task_runner';
 import {
-  defineRecord,
   JsonConverter,
   list,
   noResult,
   recordBody,
+  Serializers,
   text,
   type Kind,
   type ServiceRequest,
 } from '.';
 
-const Renewal = defineRecord('TokenRegenerationRequest', {
+// Its own registry: the wire names are the app's.
+const registry = new Serializers();
+const Renewal = registry.define('TokenRegenerationRequest', {
   mobile: text(),
   key: text(),
   deviceId: text(),
   brand: text(),
   note: text().optional(),
 });
-const Greeting = defineRecord('Greeting', { text: text() });
+const Greeting = registry.define('Greeting', { text: text() });
 
 const BASE = 'http://service.test/';
 const server = setupServer();
@@ -29,7 +31,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const converter = new JsonConverter();
+const converter = new JsonConverter(registry);
 const renewal = { mobile: '9800000000', key: 'refresh', deviceId: 'Pixel 8', brand: 'BRAND' };
 
 interface Seen {

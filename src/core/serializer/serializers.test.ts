@@ -1,7 +1,9 @@
+import { z } from 'zod';
 import {
   bool,
   decimal,
   defineRecord,
+  DuplicateRecordError,
   int,
   list,
   recordType,
@@ -15,38 +17,50 @@ import {
   type RegisteredRecord,
 } from '.';
 
-const Status = defineRecord('StatusResponse', { success: bool(), code: int(), message: text() });
-const Auth = defineRecord('AuthResponse', { token: text(), key: text().optional() });
-const Answer = defineRecord('OtpValidateResponse', {
+// The test's own registry: several wire names below are also the app's.
+const registry = new Serializers();
+const Status = registry.define('StatusResponse', { success: bool(), code: int(), message: text() });
+const Auth = registry.define('AuthResponse', { token: text(), key: text().optional() });
+const Answer = registry.define('OtpValidateResponse', {
   status: record(Status),
   auth: record(Auth).optional(),
 });
 // Fields declared with optional ones first, to show that writing still puts the required ones first.
-const Renewal = defineRecord('TokenRegenerationRequest', {
+const Renewal = registry.define('TokenRegenerationRequest', {
   note: text().optional(),
   mobile: text(),
   key: text(),
   deviceId: text(),
   brand: text(),
 });
-const Lead = defineRecord('PersonalDetailsRequest', {
+const Lead = registry.define('PersonalDetailsRequest', {
   pincodeC: int('pincode__c'),
   appName: text('app_name'),
 });
-const Point = defineRecord('Point', { latitude: decimal(), tags: list(text()).optional() });
+const Point = registry.define('Point', { latitude: decimal(), tags: list(text()).optional() });
 // A record that nests its own type needs its type written out.
 interface Page {
   readonly items: readonly Infer<typeof Status>[];
   readonly next?: Page;
 }
-const Page: RegisteredRecord<Page> = defineRecord('Page', {
+const Page: RegisteredRecord<Page> = registry.define('Page', {
   items: list(Status),
   next: record((): RecordDef<Page> => Page).optional(),
 });
+// Fields that read a value when the service leaves them out.
+const Settings = registry.define('Settings', {
+  label: text().withDefault(''),
+  limit: int('max_limit').withDefault(10),
+  tags: list(text()).orEmpty(),
+  statuses: list(Status).orEmpty(),
+});
+const Profile = registry.define('Profile', { name: text(), settings: record(Settings).orEmpty() });
+const Strict = registry.define('Strict', { status: record(Status).orEmpty() });
+const noSettings = { label: '', limit: 10, tags: [], statuses: [] };
 
 describe('writing', () => {
   it('leads a request body with "$" and the type name, required fields first, absent ones left out', () => {
-    const body = serializers.writeWithType(Renewal, {
+    const body = registry.writeWithType(Renewal, {
       mobile: '98',
       key: 'k',
       deviceId: 'Pixel',
@@ -55,7 +69,7 @@ describe('writing', () => {
     expect(JSON.stringify(body)).toBe(
       '{"$":"TokenRegenerationRequest","mobile":"98","key":"k","deviceId":"Pixel","brand":"B"}',
     );
-    const withNote = serializers.writeWithType(Renewal, {
+    const withNote = registry.writeWithType(Renewal, {
       note: 'n',
       mobile: '98',
       key: 'k',
@@ -82,6 +96,13 @@ describe('writing', () => {
   it('refuses a record without a required value', () => {
     expect(() => Auth.toJson({} as Infer<typeof Auth>)).toThrow('AuthResponse.token has no value');
   });
+
+  it('always writes a field that has a default, and refuses one without a value', () => {
+    expect(Settings.toJson(noSettings)).toBe('{"label":"","max_limit":10,"tags":[],"statuses":[]}');
+    expect(() =>
+      Settings.toJson({ ...noSettings, tags: undefined } as unknown as Infer<typeof Settings>),
+    ).toThrow('Settings.tags has no value');
+  });
 });
 
 const REFUSED = 'refused';
@@ -97,7 +118,7 @@ describe('reading', () => {
   const cases: {
     name: string;
     json: string;
-    kind: Parameters<typeof serializers.fromJson>[0];
+    kind: Parameters<typeof registry.fromJson>[0];
     value?: unknown;
   }[] = [
     {
@@ -161,15 +182,77 @@ describe('reading', () => {
       kind: Lead,
       value: { pincodeC: 1, appName: 'X' },
     },
+    { name: 'absent fields with a default read as it', json: '{}', kind: Settings, value: noSettings },
+    {
+      name: 'null fields with a default read as it',
+      json: '{"label":null,"max_limit":null,"tags":null,"statuses":null}',
+      kind: Settings,
+      value: noSettings,
+    },
+    {
+      name: 'values sent win over defaults',
+      json: '{"label":"x","max_limit":0,"tags":["a"],"statuses":[{"success":true,"code":1,"message":""}]}',
+      kind: Settings,
+      value: { label: 'x', limit: 0, tags: ['a'], statuses: [{ success: true, code: 1, message: '' }] },
+    },
+    {
+      name: 'a default does not excuse a value of the wrong kind',
+      json: '{"max_limit":"3"}',
+      kind: Settings,
+    },
+    { name: 'a list read as empty when absent still checks its items', json: '{"tags":[1]}', kind: Settings },
+    {
+      name: 'a list of records read as empty when absent still checks its records',
+      json: '{"statuses":[{"success":true}]}',
+      kind: Settings,
+    },
+    {
+      name: 'an absent nested record reads as {}, its own defaults applied',
+      json: '{"name":"n"}',
+      kind: Profile,
+      value: { name: 'n', settings: noSettings },
+    },
+    {
+      name: 'a null nested record reads as {}',
+      json: '{"name":"n","settings":null}',
+      kind: Profile,
+      value: { name: 'n', settings: noSettings },
+    },
+    {
+      name: 'a nested record sent in part gets defaults for the rest',
+      json: '{"name":"n","settings":{"max_limit":1}}',
+      kind: Profile,
+      value: { name: 'n', settings: { ...noSettings, limit: 1 } },
+    },
+    { name: 'a nested record read as {} still needs its required fields', json: '{}', kind: Strict },
   ];
 
   it.each(cases)('$name', ({ json, kind, value }) => {
-    expect(outcome(() => serializers.fromJson(kind, json))).toEqual(value ?? REFUSED);
+    expect(outcome(() => registry.fromJson(kind, json))).toEqual(value ?? REFUSED);
   });
 
   it('reads an answer with the declared record even when its "$" names another one', () => {
     expect(Auth.fromJson('{"$":"StatusResponse","token":"t"}')).toEqual({ token: 't' });
     expect(outcome(() => Status.fromJson('{"$":"AuthResponse","token":"t"}'))).toBe(REFUSED);
+  });
+
+  it('names the field that failed by its path on the wire', () => {
+    expect(() => Answer.fromJson('{"status":{"success":true,"code":"1","message":""}}')).toThrow(
+      expect.objectContaining({ issues: [expect.objectContaining({ path: ['status', 'code'] })] }),
+    );
+    expect(() => registry.fromJson(list(Lead), '[{"pincode__c":1,"app_name":"X"},{"app_name":"Y"}]')).toThrow(
+      expect.objectContaining({ issues: [expect.objectContaining({ path: [1, 'pincode__c'] })] }),
+    );
+  });
+
+  it('types a field with a default as always there, and a record as its schema reads it', () => {
+    expectTypeOf<Infer<typeof Profile>>().toEqualTypeOf<z.infer<typeof Profile.schema>>();
+    expectTypeOf<Infer<typeof Settings>>().toEqualTypeOf<{
+      readonly label: string;
+      readonly limit: number;
+      readonly tags: readonly string[];
+      readonly statuses: readonly Infer<typeof Status>[];
+    }>();
   });
 
   it('reads nested records that refer to their own type', () => {
@@ -196,6 +279,11 @@ describe('round trip', () => {
     const value = { status: { success: true, code: 200, message: 'ok' }, auth: { token: 't', key: 'k' } };
     expect(Answer.fromJson(Answer.toJson(value))).toEqual(value);
   });
+
+  it('keeps values that differ from the defaults', () => {
+    const value = { name: 'n', settings: { label: 'l', limit: -1, tags: ['t'], statuses: [] } };
+    expect(Profile.fromJson(Profile.toJson(value))).toEqual(value);
+  });
 });
 
 describe('registry', () => {
@@ -209,7 +297,31 @@ describe('registry', () => {
   });
 
   it('holds every record defined', () => {
-    expect(serializers.has('TokenRegenerationRequest')).toBe(true);
-    expect(serializers.serializerFor('AuthResponse')).toBe(Auth);
+    expect(registry.has('TokenRegenerationRequest')).toBe(true);
+    expect(registry.serializerFor('AuthResponse')).toBe(Auth);
+    const Probe = defineRecord('SerializersTestProbe', { a: text() });
+    expect(serializers.serializerFor('SerializersTestProbe')).toBe(Probe);
+    expect(Probe.fromJson('{"a":"x"}')).toEqual({ a: 'x' });
+  });
+
+  it('refuses a second record under a wire name it holds, keeping the first', () => {
+    const own = new Serializers();
+    const first = own.define('City', { city: text() });
+    expect(() => own.define('City', { name: text() })).toThrow(new DuplicateRecordError('City'));
+    expect(() => own.register(first)).toThrow(DuplicateRecordError);
+    expect(own.serializerFor('City')).toBe(first);
+    expect(first.fromJson('{"city":"Pune"}')).toEqual({ city: 'Pune' });
+  });
+
+  it('reads and writes only with the definition it holds, never another under the same name', () => {
+    const other = new Serializers();
+    other.define('StatusResponse', { label: text() });
+    const json = { success: true, code: 1, message: 'm', label: 'l' };
+    expect(() => other.read(Status, json)).toThrow(
+      'This registry holds another record type as StatusResponse',
+    );
+    expect(() => other.read(list(Status), [json])).toThrow('another record type as StatusResponse');
+    expect(() => other.write(Status, { success: true, code: 1, message: 'm' })).toThrow('StatusResponse');
+    expect(registry.read(Status, json)).toEqual({ success: true, code: 1, message: 'm' });
   });
 });

@@ -18,14 +18,39 @@ export class SerializerNotFoundError extends Error {
   }
 }
 
-/** Readers and writers of the records the services exchange, by wire name. */
+/** Two record types under one wire name: whichever was read would depend on the order modules load. */
+export class DuplicateRecordError extends Error {
+  constructor(readonly typeName: string) {
+    super(`A record type is already registered as ${typeName}`);
+    this.name = 'DuplicateRecordError';
+  }
+}
+
+/** The dev server runs a changed module, and so its record definitions, again (tests have a hot context too). */
+const hotUpdates = import.meta.hot !== undefined && import.meta.env.MODE !== 'test';
+
+/** Readers and writers of the records the services exchange, by wire name; each name is taken once. */
 export class Serializers {
   private readonly records = new Map<string, RecordDef<unknown>>();
 
-  /** Adds a record type; a later registration under the same name replaces the earlier one. */
-  register<T>(def: RecordDef<T>): RecordDef<T> {
-    this.records.set(def.wireName, def as RecordDef<unknown>);
+  /** Adds a record type; a second one under a name already taken is refused. */
+  register<D extends RecordDef<unknown>>(def: D): D {
+    if (this.records.has(def.wireName) && !hotUpdates) throw new DuplicateRecordError(def.wireName);
+    this.records.set(def.wireName, def);
     return def;
+  }
+
+  /**
+   * Declares a record type in this registry (see `defineRecord`); its `toJson` and `fromJson` go through
+   * this registry.
+   */
+  define<F extends Fields>(wireName: string, fields: F): RegisteredRecord<RecordOf<F>> {
+    const def: RegisteredRecord<RecordOf<F>> = {
+      ...recordType(wireName, fields),
+      toJson: (value) => this.toJson(def, value),
+      fromJson: (json) => this.fromJson(def, json),
+    };
+    return this.register(def);
   }
 
   has(wireName: string): boolean {
@@ -38,22 +63,29 @@ export class Serializers {
     return def;
   }
 
+  /** `def` itself, once it is known to be the record this registry holds under its name. */
+  private own<T>(def: RecordDef<T>): RecordDef<T> {
+    if (this.serializerFor(def.wireName) !== def) {
+      throw new Error(`This registry holds another record type as ${def.wireName}`);
+    }
+    return def;
+  }
+
   /**
-   * Reads a decoded JSON value as `kind`. A record is read by the serializer registered under its own
-   * name, never by a "$" member the value may carry; a list is read item by item.
+   * Reads a decoded JSON value as `kind`, with the definition given, never by a "$" member the value may
+   * carry. A value that does not fit throws zod's error, whose issues name the fields that failed.
    */
   read<T>(kind: Kind<T>, json: unknown): T {
-    if (isRecordDef(kind)) return this.serializerFor(kind.wireName).schema.parse(json) as T;
-    if (isListField(kind)) {
-      if (!Array.isArray(json)) throw new TypeError('Expected a JSON array');
-      return json.map((item) => this.read(kind.item, item)) as T;
+    if (isRecordDef(kind)) this.own(kind);
+    else if (isListField(kind) && isRecordDef(kind.item) && Array.isArray(json) && json.length > 0) {
+      this.own(kind.item);
     }
     return kind.schema.parse(json);
   }
 
   /** The record's JSON object in the plain form (no "$" member). */
   write<T>(def: RecordDef<T>, value: T): Record<string, unknown> {
-    return (this.serializerFor(def.wireName) as RecordDef<T>).write(value) as Record<string, unknown>;
+    return this.own(def).write(value) as Record<string, unknown>;
   }
 
   /** The record's JSON object led by the "$" member holding its wire name: the form of every request body. */
@@ -81,16 +113,10 @@ export interface RegisteredRecord<T> extends RecordDef<T> {
 }
 
 /**
- * Declares a record type and registers it under its wire name:
+ * Declares a record type and registers it in the app's registry under its wire name:
  * `export const City = defineRecord('City', { city: text(), latitude: decimal() });`
  * `export type City = Infer<typeof City>;`
  */
 export function defineRecord<F extends Fields>(wireName: string, fields: F): RegisteredRecord<RecordOf<F>> {
-  const def: RegisteredRecord<RecordOf<F>> = {
-    ...recordType(wireName, fields),
-    toJson: (value) => serializers.toJson(def, value),
-    fromJson: (json) => serializers.fromJson(def, json),
-  };
-  serializers.register(def);
-  return def;
+  return serializers.define(wireName, fields);
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { rootLogger } from '../../config/api_logger/api_logger';
+import { ApiLogger, rootLogger } from '../../config/api_logger/api_logger';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
 import { defineRecord, recordBody, text } from '../serializer';
 import { TaskRunner } from '../task_runner/task_runner';
@@ -11,6 +11,7 @@ const server = setupServer(
   http.post('http://127.0.0.1:9/api/echo', async ({ request }) =>
     HttpResponse.json({ ...((await request.json()) as object), name: 'back' }),
   ),
+  http.get('http://127.0.0.1:9/api/misfit', () => HttpResponse.json({ token: 9 })),
 );
 
 describe('ServiceClient', () => {
@@ -58,5 +59,42 @@ describe('ServiceClient', () => {
     expect(log).toContain('<-- 200 http://127.0.0.1:9/api/echo');
     for (const secret of ['secret-token', 'app-secret', 'secret-body-token'])
       expect(log).not.toContain(secret);
+  });
+
+  describe('console', () => {
+    afterEach(() => ApiLogger.setUp(false));
+
+    it.each([
+      {
+        build: 'sandbox and development builds write the calls and their failures',
+        debugBuild: true,
+        // The curl line and both sides of each call; one warning for the answer that does not fit.
+        expected: { debug: 2, info: 4, warn: 1, logged: 7 },
+      },
+      {
+        build: 'production builds log nothing and word nothing',
+        debugBuild: false,
+        expected: { debug: 0, info: 0, warn: 0, logged: 0 },
+      },
+    ])('$build', async ({ debugBuild, expected }) => {
+      ApiLogger.setUp(debugBuild);
+      const consoleCalls = (['debug', 'info', 'warn', 'error', 'log'] as const).map((method) =>
+        vi.spyOn(console, method).mockImplementation(() => undefined),
+      );
+      const log = vi.spyOn(rootLogger, 'log');
+      const client = ServiceClient.create('API_URL');
+      await TaskRunner.call(() =>
+        client.send(
+          { method: 'POST', url: 'echo', body: recordBody(Echo, { token: 'secret', name: 'n' }) },
+          Echo,
+        ),
+      );
+      const failed = await TaskRunner.call(() => client.send({ method: 'GET', url: 'misfit' }, Echo));
+      expect(failed.isErr()).toBe(true);
+      const [debug, info, warn] = consoleCalls.map((spy) => spy.mock.calls.length);
+      expect({ debug, info, warn, logged: log.mock.calls.length }).toEqual(expected);
+      const written = consoleCalls.flatMap((spy) => spy.mock.calls.map((c) => String(c[0]))).join('\n');
+      expect(written).not.toContain('secret');
+    });
   });
 });

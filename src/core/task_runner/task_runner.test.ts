@@ -1,12 +1,16 @@
-import { create } from 'axios';
+import { AxiosError, create } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { ZodError } from 'zod';
+import { ApiLogger } from '../../config/api_logger/api_logger';
 import { failure, ok, err, SOMETHING_WENT_WRONG } from '../failure/failure';
-import { bool, defineRecord, int, JsonConverter, noResult, record, text, type Kind } from '../serializer';
-import { TaskRunner, type ServiceResponse } from './task_runner';
+import { bool, int, JsonConverter, noResult, record, Serializers, text, type Kind } from '../serializer';
+import { TaskRunner, UnsuccessfulAnswerError, type ServiceResponse } from './task_runner';
 
-const Status = defineRecord('StatusResponse', { success: bool(), code: int(), message: text() });
-const Answer = defineRecord('GenerateOtpResponse', { status: record(Status) });
+// Its own registry: the wire names are the app's.
+const registry = new Serializers();
+const Status = registry.define('StatusResponse', { success: bool(), code: int(), message: text() });
+const Answer = registry.define('GenerateOtpResponse', { status: record(Status) });
 
 const BASE = 'http://service.test/';
 const server = setupServer();
@@ -15,7 +19,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const client = create({ baseURL: BASE });
-const converter = new JsonConverter();
+const converter = new JsonConverter(registry);
 
 function answerWith(response: () => Response): void {
   server.use(http.get(`${BASE}call`, response));
@@ -157,5 +161,77 @@ describe('TaskRunner.call on responses that HTTP cannot carry', () => {
         throw new Error('boom');
       }),
     ).resolves.toStrictEqual(wrong);
+  });
+});
+
+describe('TaskRunner.call keeps the cause of a failure', () => {
+  const misfit = json(200, '{"status":{"success":true,"code":"1","message":"m"}}');
+
+  it.each([
+    {
+      name: 'a record that does not fit: zod names the field',
+      respond: misfit,
+      cause: expect.objectContaining({ issues: [expect.objectContaining({ path: ['status', 'code'] })] }),
+      type: ZodError,
+    },
+    {
+      name: 'no connection',
+      respond: () => HttpResponse.error(),
+      cause: expect.anything(),
+      type: AxiosError,
+    },
+    {
+      name: 'an unsuccessful status, its message shown and its status kept',
+      respond: json(404, '{"message":"No such member"}'),
+      cause: expect.objectContaining({ status: 404, body: '{"message":"No such member"}' }),
+      type: UnsuccessfulAnswerError,
+    },
+    {
+      name: 'an unsuccessful status whose body is not JSON',
+      respond: json(500, '<html/>', 'text/html'),
+      cause: expect.objectContaining({ status: 500, body: '<html/>' }),
+      type: UnsuccessfulAnswerError,
+    },
+  ])('$name', async ({ respond, cause, type }) => {
+    answerWith(respond);
+    const result = await call(Answer);
+    expect(result.isErr() && result.error.cause).toBeInstanceOf(type);
+    expect(result.isErr() && result.error.cause).toEqual(cause);
+  });
+
+  it('keeps what a request threw before it returned a promise', async () => {
+    const boom = new Error('boom');
+    const result = await TaskRunner.call((): Promise<ServiceResponse<number>> => {
+      throw boom;
+    });
+    expect(result.isErr() && result.error.cause).toBe(boom);
+  });
+
+  describe('and, where the logger is on, warns with it', () => {
+    afterEach(() => ApiLogger.setUp(false));
+
+    it('naming the field of a record that does not fit', async () => {
+      ApiLogger.setUp(true);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      answerWith(misfit);
+      const result = await call(Answer);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const [message, cause] = warn.mock.calls[0] as [string, unknown];
+      expect(message).toContain('status.code');
+      expect(message).toContain('expected number');
+      expect(cause).toBe(result.isErr() && result.error.cause);
+    });
+
+    it('and not at all in production', async () => {
+      ApiLogger.setUp(false);
+      const consoleCalls = (['warn', 'info', 'debug', 'error', 'log'] as const).map((m) =>
+        vi.spyOn(console, m).mockImplementation(() => undefined),
+      );
+      answerWith(misfit);
+      expect((await call(Answer)).isErr()).toBe(true);
+      for (const spy of consoleCalls) expect(spy).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Locale } from '../../localization/app_localizations';
+import { preloadTranslations, type Locale } from '../../localization/app_localizations';
 import { AccountBloc, AccountEvent, AccountState } from './account_bloc/account_bloc';
 import { LanguageBloc, LanguageEvent } from './language_bloc/language_bloc';
 import { SupervisorBloc, SupervisorEvent, SupervisorState } from './supervisor_bloc/supervisor_bloc';
@@ -14,6 +14,7 @@ function record<S>(bloc: { readonly stream: Observable<S> }): S[] {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LanguageBloc', () => {
+  beforeAll(() => preloadTranslations('hi'));
   it('without a stored language keeps no locale, yet each start emits anew', async () => {
     const bloc = new LanguageBloc({ getPreferredLocale: () => null });
     const states = record(bloc);

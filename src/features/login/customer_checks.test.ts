@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { err, failure, ok, type FailureOr } from '../../core/failure/failure';
 import { Flavor } from '../../flavor';
 import type { AccountEvent } from '@features/app';

@@ -1,8 +1,9 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { gu } from './gu';
 
+await preloadTranslations('gu');
 const root = loadTranslations('gu') as unknown as CatalogueBundle;
 const text = (path: string) => lookup(root, path);
 

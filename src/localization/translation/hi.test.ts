@@ -1,4 +1,4 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { hi } from './hi';
@@ -30,6 +30,7 @@ const keysWhere = (holds: (text: string, key: string) => boolean) =>
 const codePoints = (text: string) => Array.from(text, (c) => c.codePointAt(0)!.toString(16));
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
+await preloadTranslations('hi');
 const root = loadTranslations('hi');
 const rootBundle = root as unknown as CatalogueBundle;
 

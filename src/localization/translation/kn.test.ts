@@ -1,4 +1,4 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { kn } from './kn';
@@ -31,6 +31,7 @@ const sorted = (paths: readonly string[]) => [...paths].sort();
 const codePoints = (text: unknown) =>
   typeof text === 'string' ? Array.from(text, (c) => c.codePointAt(0)!.toString(16)) : text;
 
+await preloadTranslations('kn');
 const root = loadTranslations('kn');
 const rootBundle = root as unknown as CatalogueBundle;
 const text = (path: string) => lookup(rootBundle, path);

@@ -1,8 +1,9 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { ml } from './ml';
 
+await preloadTranslations('ml');
 const root = loadTranslations('ml') as unknown as CatalogueBundle;
 const text = (path: string) => lookup(root, path);
 

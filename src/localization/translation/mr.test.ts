@@ -1,4 +1,4 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { en } from './en';
 import { mr } from './mr';
 
@@ -21,6 +21,7 @@ const keysWhere = (test: (marathi: string, english: string | undefined) => boole
 // Compared as code points, so that a decomposed letter or a lost joiner shows in the diff.
 const codePoints = (text: string) => Array.from(text, (c) => c.codePointAt(0)!.toString(16));
 
+await preloadTranslations('mr');
 const root = () => loadTranslations('mr') as unknown as CatalogueBundle;
 const at = (path: string) => lookup(root(), path);
 

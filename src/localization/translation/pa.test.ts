@@ -1,9 +1,10 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { pa } from './pa';
 import { twoLineLabelKeys } from './regional_coverage';
 
+await preloadTranslations('pa');
 const root = loadTranslations('pa') as unknown as CatalogueBundle;
 const text = (path: string) => lookup(root, path);
 

@@ -1,4 +1,4 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { en, type PartialTranslations } from './en';
 import { gu } from './gu';
 import { hi } from './hi';
@@ -34,6 +34,7 @@ type Bundle = Readonly<Record<string, unknown>>;
 const bundleOf = (file: PartialTranslations, bundle: string): Bundle =>
   ((file as Readonly<Record<string, unknown>>)[bundle] ?? {}) as Bundle;
 const englishBundle = (bundle: string): Bundle => (en as unknown as Record<string, Bundle>)[bundle]!;
+await Promise.all(regionalLanguageCodes.map((code) => preloadTranslations(code)));
 const rootOf = (code: string) => loadTranslations(code) as unknown as CatalogueBundle;
 // A message is compared by what it gives for one value.
 const asText = (value: unknown) =>

@@ -1,4 +1,4 @@
-import { loadTranslations, lookup, type CatalogueBundle } from '../app_localizations';
+import { loadTranslations, lookup, preloadTranslations, type CatalogueBundle } from '../app_localizations';
 import { supportPhoneNumber } from '../settings';
 import { en } from './en';
 import { te } from './te';
@@ -29,6 +29,7 @@ const where = (test: (text: string) => boolean) => rendered.filter(([, text]) =>
 // Compared code point by code point, so a lost or added invisible character shows in the diff.
 const codePoints = (text: string) => Array.from(text, (c) => `U+${c.codePointAt(0)!.toString(16).padStart(4, '0')}`);
 
+await preloadTranslations('te');
 const root = loadTranslations('te');
 
 describe('the Telugu catalogue', () => {

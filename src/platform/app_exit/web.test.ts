@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WebAppExit } from './web';
 
 describe('WebAppExit', () => {

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { createStore, entries, get, set } from 'idb-keyval';
 import { WebSecureStorage } from './web';
 

@@ -1,23 +1,4 @@
-import type { z } from 'zod';
-import {
-  decimal,
-  defineRecord,
-  int,
-  list,
-  record,
-  text,
-  type Infer,
-  type Kind,
-  type ListField,
-} from '../../../../core/serializer';
-
-/** A list that reads as empty when its key is absent or null, and is always written. */
-function listOrEmpty<T>(item: Kind<T>, key?: string): ListField<T> {
-  const base = list(item, key);
-  const schema = base.schema.nullish().transform((v) => v ?? []) as unknown as z.ZodType<readonly T[]>;
-  const write = (values: readonly T[]): unknown => base.write(values);
-  return { ...base, schema, write, optional: () => ({ schema, write, key, isOptional: true }) };
-}
+import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
 
 /** The member's points totals and slab, as the loyalty platform reports them; every value is required. */
 export const PointsSummary = defineRecord('PointsSummary', {
@@ -70,8 +51,8 @@ export const Profiles = defineRecord('Profiles', {
   accountId: text(),
   autoUpdateTime: text(),
   firstName: text(),
-  identifiers: listOrEmpty(Identifiers),
-  identifiersAll: listOrEmpty(Identifiers),
+  identifiers: list(Identifiers).orEmpty(),
+  identifiersAll: list(Identifiers).orEmpty(),
   lastName: text(),
   source: text(),
   userId: int(),

@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
+import { preloadTranslations } from '../../../../localization/app_localizations';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
 import { LanguageBloc } from '@features/app';
 import {
@@ -40,6 +42,7 @@ async function started(bloc: LanguageSelectionBloc, deviceLanguage: string): Pro
 }
 
 describe('LanguageSelectionBloc', () => {
+  beforeAll(() => Promise.all(['hi', 'mr'].map((code) => preloadTranslations(code))));
   it.each([
     // stored, device, selected
     [null, 'hi', 'hi'],

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
 import {
   failed,

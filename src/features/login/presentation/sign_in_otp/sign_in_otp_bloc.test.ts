@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ok } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { FakeSmsCodeReader } from '../../../../platform/sms_code/fake';

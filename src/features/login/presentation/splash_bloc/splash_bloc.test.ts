@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { en } from '../../../../localization/translation/en';
-import { loadTranslations } from '../../../../localization/app_localizations';
+import { loadTranslations, preloadTranslations } from '../../../../localization/app_localizations';
 import { extractSmsCode } from '../../../../platform/sms_code';
 import { renderInFrame } from '../../../../shared/testing/render_with_app';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
@@ -25,6 +25,7 @@ describe('extractSmsCode', () => {
 });
 
 describe('getLanguageText', () => {
+  beforeAll(() => preloadTranslations('mr'));
   it.each([
     ['hi', 'हिंदी'],
     ['gu', 'ગુજરાતી'],
