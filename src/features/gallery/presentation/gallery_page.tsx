@@ -14,11 +14,8 @@ import { useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import {
-  networkVideoPlayers,
-  NetworkVideoView,
-  type NetworkVideoPlayerFactory,
-} from '../../../platform/video';
+import { getIt } from '../../../core/injector/injector';
+import { NetworkVideoPlayerFactory, NetworkVideoView } from '../../../platform/video';
 import { SharedAssets } from '../../../shared/shared_assets';
 import { GalleryVideoSlot } from './gallery_video_slot';
 import { WhiteOpaqueCircle } from './white_opaque_circle';
@@ -64,18 +61,16 @@ function PhotoItem({ url, label }: { readonly url: string; readonly label: strin
 
 export interface GalleryPageProps {
   readonly args: GalleryRouteArgs;
-  /** Where the page's video players come from. */
-  readonly players?: NetworkVideoPlayerFactory;
 }
 
 /** A full-screen viewer of photos or videos by address, with a pager, a counter and in-place playback. */
-export default function GalleryPage({ args, players = networkVideoPlayers }: GalleryPageProps): ReactElement {
+export default function GalleryPage({ args }: GalleryPageProps): ReactElement {
   const router = useStackRouter();
   const t = useAppLocalizations();
   const [images] = useState(() => [...args.images]);
   const [index, setIndex] = useState(args.initialIndex);
   const indexRef = useRef(args.initialIndex);
-  const [slot] = useState(() => new GalleryVideoSlot(players));
+  const [slot] = useState(() => new GalleryVideoSlot(getIt.get(NetworkVideoPlayerFactory)));
   useSyncExternalStore(
     (notify) => slot.subscribe(notify),
     () => slot.snapshot,

@@ -24,6 +24,7 @@ function registerFirstStart(): void {
         {} as RegenerateSessionRepository,
         { getRefreshToken: () => Promise.resolve(null) } as unknown as SecuredPreferenceRepository,
         {} as HomeRepository,
+        { pushEvent: () => Promise.resolve(), pushUserSignIn: () => Promise.resolve() },
       ),
   );
 }

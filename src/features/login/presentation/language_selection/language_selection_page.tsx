@@ -11,10 +11,15 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss } from '../../../../shared/theme_colors';
+import { Toast } from '../../../../shared/toast';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
 import { useShownLocale } from '../views/shown_locale';
-import { LanguageSelectionBloc, LanguageSelectionEvent } from './language_selection_bloc';
+import {
+  LANGUAGE_UNAVAILABLE_MESSAGE,
+  LanguageSelectionBloc,
+  LanguageSelectionEvent,
+} from './language_selection_bloc';
 
 const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
 
@@ -32,8 +37,12 @@ export default function LanguageSelectionPage({
     () => getIt.get(LanguageSelectionBloc),
     (b) => b.add(LanguageSelectionEvent.started(shownLocale)),
   );
-  useBlocState(bloc);
+  const { data } = useBlocState(bloc);
   useBlocListener(bloc, (state) => {
+    if (state.type === 'languageUnavailable') {
+      Toast.short(LANGUAGE_UNAVAILABLE_MESSAGE);
+      return;
+    }
     if (state.type !== 'languageSaved') return;
     if (fromMenuPage) router.pop(true);
     else void router.push(new SignInMobileNumberRoute());
@@ -42,7 +51,7 @@ export default function LanguageSelectionPage({
     fromMenuPage
       ? null
       : () => {
-          if (bloc.exitRequested) return true;
+          if (bloc.state.data.exitRequested) return true;
           bloc.add(LanguageSelectionEvent.backButtonPressed());
           return false;
         },
@@ -74,11 +83,11 @@ export default function LanguageSelectionPage({
           aria-label={t.languageSelection.header}
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '24px', rowGap: '16px' }}
         >
-          {bloc.languages.map((entry) => (
+          {data.languages.map((entry) => (
             <Box key={entry.locale.languageCode} sx={{ aspectRatio: '19 / 7' }}>
               <LanguageRadioItem
                 locale={entry.locale}
-                selectedLocale={bloc.selectedLocale}
+                selectedLocale={data.selectedLocale}
                 onTap={() => bloc.add(LanguageSelectionEvent.updateLanguage(entry))}
               />
             </Box>

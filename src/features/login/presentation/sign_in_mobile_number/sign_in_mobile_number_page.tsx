@@ -19,6 +19,7 @@ import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours'
 import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { useFieldController } from '../field_controller';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
 import { CallIcon } from '../views/sign_in_icons';
 import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
@@ -37,13 +38,16 @@ export default function SignInMobileNumberPage(): ReactElement {
   const tts = useTextToSpeech();
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
+  const { data } = state;
   const [termsOpen, setTermsOpen] = useState(false);
-  const number = useControlledInput(bloc.tecMobileNumber, NUMBER_FORMATTERS);
+  const tecMobileNumber = useFieldController(data.mobileNumber, (text) =>
+    bloc.add(SignInEvent.checkMobileNumber(text)),
+  );
+  const number = useControlledInput(tecMobileNumber, NUMBER_FORMATTERS);
 
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
     if (s.type === 'otpGenerated') {
-      bloc.otpScreenOpened();
       void router.push(
         new SignInOTPRoute({ mobileNumber: s.mobileNumber, sessionId: s.sessionId, token: s.token }),
       );
@@ -51,7 +55,7 @@ export default function SignInMobileNumberPage(): ReactElement {
   });
   // Back never returns below this screen.
   useBackHandler(() => {
-    if (bloc.exitRequested) return true;
+    if (bloc.state.data.exitRequested) return true;
     bloc.add(SignInEvent.backButtonPressed());
     return false;
   });
@@ -115,7 +119,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, typography: 'body2' }}>
         <Checkbox
-          checked={bloc.isCheckboxChecked}
+          checked={data.isCheckboxChecked}
           onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
           slotProps={{ input: { 'aria-label': termsLabel } }}
           sx={{ p: '6px' }}
@@ -132,7 +136,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       </Box>
       <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1.5 }}>
         <Checkbox
-          checked={bloc.isCheckboxCheckedCommunication}
+          checked={data.isCheckboxCheckedCommunication}
           onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
           sx={{ p: '6px' }}
         />
@@ -141,7 +145,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       <CustomButton
         label={t.signIn.signInGetOtp}
         onTap={
-          bloc.enableButton
+          data.enableButton
             ? () => {
                 removeFocus();
                 bloc.add(SignInEvent.submitMobileNumber());

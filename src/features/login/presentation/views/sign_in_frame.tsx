@@ -4,7 +4,8 @@ import { useState, useEffect, type MouseEvent, type ReactElement, type ReactNode
 import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { Flavor } from '../../../../flavor';
-import { createTextToSpeech, type TextToSpeech } from '../../../../platform/text_to_speech';
+import { getIt } from '../../../../core/injector/injector';
+import { TextToSpeech } from '../../../../platform/text_to_speech';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
@@ -98,7 +99,7 @@ export function SignInFrame({
 
 /** One read-aloud instance for the life of the calling screen. */
 export function useTextToSpeech(): TextToSpeech {
-  const [tts] = useState(createTextToSpeech);
+  const [tts] = useState(() => getIt.get(TextToSpeech));
   useEffect(() => () => tts.stop(), [tts]);
   return tts;
 }
