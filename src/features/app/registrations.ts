@@ -1,6 +1,7 @@
 import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
 import { lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { HttpClient } from '../../platform/http';
 import { AccountBloc } from './account_bloc/account_bloc';
 import { AppVersionBloc } from './app_version_bloc/app_version_bloc';
 import { AppChangeRepositoryImpl } from './data/app_change_repository_impl';
@@ -18,7 +19,11 @@ export const appStartup: readonly Registration[] = [
   singleton(16, AccountBloc, () => new AccountBloc()),
   singleton(17, SupervisorBloc, () => new SupervisorBloc()),
   lazySingleton(20, AppVersionDatasource, () => AppVersionDatasource.create()),
-  lazySingleton(75, AppDatasource, (c) => new AppDatasource(c.get(SecuredPreferenceRepository))),
+  lazySingleton(
+    75,
+    AppDatasource,
+    (c) => new AppDatasource(c.get(SecuredPreferenceRepository), c.get(HttpClient)),
+  ),
   lazySingleton(92, AppVersionRepository, (c) => new AppVersionRepositoryImpl(c.get(AppVersionDatasource))),
   lazySingleton(101, AppChangeRepository, (c) => new AppChangeRepositoryImpl(c.get(AppDatasource))),
   singleton(

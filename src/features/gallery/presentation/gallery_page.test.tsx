@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { PageRouteInfo } from '../../../core/router/stack_router';
 import { GalleryRouteArgs } from '../routes';
 import { Flavor } from '../../../flavor';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { getIt } from '../../../core/injector/injector';
 import { NetworkVideoPlayerFactory } from '../../../platform/video';
 import { FakeNetworkVideoPlayerFactory } from '../../../platform/video/fake';
@@ -69,6 +70,7 @@ function open(images: string[], initialIndex: number, flavor = Flavor.tarvo) {
   const players = new FakeNetworkVideoPlayerFactory();
   getIt.reset();
   getIt.registerSingleton(NetworkVideoPlayerFactory, () => players);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor));
   const Page = ({ args }: { args: GalleryRouteArgs }) => <GalleryPage args={args} />;
   const view = renderStack(
     [

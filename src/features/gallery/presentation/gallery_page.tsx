@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { getFlavor } from '../../../core/common/common';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
 import type { GalleryRouteArgs } from '../routes';
 import { useStackRouter } from '../../../core/router/router_view';
@@ -19,6 +18,7 @@ import { NetworkVideoPlayerFactory, NetworkVideoView } from '../../../platform/v
 import { SharedAssets } from '../../../shared/shared_assets';
 import { GalleryVideoSlot } from './gallery_video_slot';
 import { WhiteOpaqueCircle } from './white_opaque_circle';
+import { useFlavor } from '@features/app';
 
 /** Position and count, each at least two digits: 03/12, 10/12, 07/120. */
 export function galleryCounterText(index: number, count: number): string {
@@ -67,6 +67,7 @@ export interface GalleryPageProps {
 export default function GalleryPage({ args }: GalleryPageProps): ReactElement {
   const router = useStackRouter();
   const t = useAppLocalizations();
+  const flavor = useFlavor();
   const [images] = useState(() => [...args.images]);
   const [index, setIndex] = useState(args.initialIndex);
   const indexRef = useRef(args.initialIndex);
@@ -102,7 +103,7 @@ export default function GalleryPage({ args }: GalleryPageProps): ReactElement {
 
   const player = slot.player;
   const showPlaySymbol = player !== null && player.isInitialized && !player.isPlaying;
-  const title = getFlavor() === Flavor.pintora ? t.mySitesPage.myGarmentDesigns : t.mySitesPage.title;
+  const title = flavor === Flavor.pintora ? t.mySitesPage.myGarmentDesigns : t.mySitesPage.title;
   const toggle = () => {
     if (!player) return;
     void (player.isPlaying ? player.pause() : player.play());

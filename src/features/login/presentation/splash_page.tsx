@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
 import { useBlocListener, useCreateBloc } from '../../../core/bloc';
-import { getFlavor, setLogoSplash } from '../../../core/common/common';
+import { setLogoSplash } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
 import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../routes';
 import { useCurrentPage, useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
+import { prefetchTranslations, whenIdle } from '../../../localization/app_localizations';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
+import { useFlavor } from '@features/app';
 
 /** The programme's logo while the splash decision runs; it then opens the next screen above itself. */
 export default function SplashPage() {
@@ -17,6 +20,9 @@ export default function SplashPage() {
     () => getIt.get(SplashBloc),
     (b) => b.add(SplashEvent.started()),
   );
+  // Once the first screen is up, the other languages' texts come in the background, so a later
+  // switch of language never waits on the network.
+  useEffect(() => whenIdle(() => void prefetchTranslations()), []);
 
   useBlocListener(bloc, (state: SplashState) => {
     // Only from the top: a page opened over the splash before the decision (a sandbox link) stays.
@@ -36,7 +42,7 @@ export default function SplashPage() {
     }
   });
 
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   return (
     <Box
       component="main"

@@ -12,7 +12,8 @@ import { WebKeyValueStorage } from '../../../../platform/key_value_storage/web';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
 import { StackRouter } from '../../../../core/router/stack_router';
 import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
-import { LanguageBloc } from '@features/app';
+import { FlavorBloc, flavorBlocStub, LanguageBloc } from '@features/app';
+import { Flavor } from '../../../../flavor';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import LanguageSelectionPage from './language_selection_page';
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   const languageBloc = new LanguageBloc(prefs);
   getIt.reset();
   getIt.registerSingleton(AppExit, () => appExit);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
   getIt.registerSingleton(HttpClient, () => new FakeHttpClient(() => new Response(LIST)));
   getIt.registerFactory(
     LanguageSelectionBloc,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getFlavor, setLogo } from '../../../../core/common/common';
+import { setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
@@ -20,6 +20,7 @@ import {
   LanguageSelectionBloc,
   LanguageSelectionEvent,
 } from './language_selection_bloc';
+import { useFlavor } from '@features/app';
 
 const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
 
@@ -57,7 +58,7 @@ export default function LanguageSelectionPage({
         },
   );
 
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   return (
     <GlumoraContainer
       sx={{

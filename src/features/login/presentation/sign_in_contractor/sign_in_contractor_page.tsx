@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
+import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
@@ -18,6 +18,7 @@ import { useTextToSpeech } from '../views/sign_in_frame';
 import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
 import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
 import { canProceed, SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
+import { useFlavor } from '@features/app';
 
 const TEXT_DARK = argbToCss(0xff333333);
 
@@ -31,6 +32,7 @@ export default function SignInContractorPage(): ReactElement {
   );
   const state = useBlocState(bloc);
   const { data } = state;
+  const flavor = useFlavor();
   const tts = useTextToSpeech();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -73,7 +75,7 @@ export default function SignInContractorPage(): ReactElement {
       }}
     >
       <Box sx={{ pt: 'calc(5vh + 32px)', width: '100%', '& img': { width: '100%', height: 'auto' } }}>
-        {setSignInBackgroundImageOne(getFlavor())}
+        {setSignInBackgroundImageOne(flavor)}
       </Box>
       <ButtonBase
         type="button"

@@ -10,6 +10,8 @@ import { FakeTextToSpeech } from '../../../../platform/text_to_speech/fake';
 import { Toast } from '../../../../shared/toast';
 import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
 import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../testing/sign_in_fakes';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
+import { Flavor } from '../../../../flavor';
 import { SignInBloc } from './sign_in_bloc';
 import SignInMobileNumberPage from './sign_in_mobile_number_page';
 
@@ -26,6 +28,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'short').mockImplementation((m) => void hints.push(m));
   getIt.reset();
   getIt.registerSingleton(AppExit, () => appExit);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
   getIt.registerFactory(TextToSpeech, () => tts);
   getIt.registerFactory(
     SignInBloc,

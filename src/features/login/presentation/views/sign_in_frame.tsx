@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, useEffect, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
+import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { Flavor } from '../../../../flavor';
 import { getIt } from '../../../../core/injector/injector';
@@ -12,6 +12,7 @@ import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours'
 import { argbToCss } from '../../../../shared/theme_colors';
 import { AnimatedSpeaker } from './animated_speaker';
 import { ChevronLeftIcon, CloudsPicture } from './sign_in_icons';
+import { useFlavor } from '@features/app';
 
 export interface SignInFrameProps {
   readonly loading: boolean;
@@ -40,7 +41,7 @@ export function SignInFrame({
   children,
   panelPadding,
 }: SignInFrameProps): ReactElement {
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   // A tap outside a field closes the keyboard.
   const onClick = (e: MouseEvent) => {
     const target = e.target as HTMLElement;
