@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Locale } from '../../localization/app_localizations';
+import { preloadTranslations, type Locale } from '../../localization/app_localizations';
 import { AccountBloc, AccountEvent, AccountState } from './account_bloc/account_bloc';
 import { LanguageBloc, LanguageEvent } from './language_bloc/language_bloc';
 import { SupervisorBloc, SupervisorEvent, SupervisorState } from './supervisor_bloc/supervisor_bloc';
@@ -15,7 +15,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LanguageBloc', () => {
   it('without a stored language keeps no locale, yet each start emits anew', async () => {
-    const bloc = new LanguageBloc({ getPreferredLocale: () => null });
+    const bloc = new LanguageBloc({ getPreferredLocale: () => null }, preloadTranslations);
     const states = record(bloc);
     bloc.add(LanguageEvent.started());
     await settle();
@@ -28,7 +28,7 @@ describe('LanguageBloc', () => {
   it('takes the stored locale at start and each tapped one after, storing nothing', async () => {
     const stored: Locale = { languageCode: 'hi' };
     const getPreferredLocale = vi.fn(() => stored);
-    const bloc = new LanguageBloc({ getPreferredLocale });
+    const bloc = new LanguageBloc({ getPreferredLocale }, preloadTranslations);
     const states = record(bloc);
     bloc.add(LanguageEvent.started());
     await settle();

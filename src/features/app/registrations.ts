@@ -1,6 +1,7 @@
 import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
 import { lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { preloadTranslations } from '../../localization/app_localizations';
 import { HttpClient } from '../../platform/http';
 import { AccountBloc } from './account_bloc/account_bloc';
 import { AppVersionBloc } from './app_version_bloc/app_version_bloc';
@@ -31,6 +32,6 @@ export const appStartup: readonly Registration[] = [
     FlavorBloc,
     (c) => new FlavorBloc(c.get(AppChangeRepository), c.get(SecuredPreferenceRepository)),
   ),
-  singleton(124, LanguageBloc, (c) => new LanguageBloc(c.get(UserPreferenceRepository))),
+  singleton(124, LanguageBloc, (c) => new LanguageBloc(c.get(UserPreferenceRepository), preloadTranslations)),
   singleton(137, AppVersionBloc, (c) => new AppVersionBloc(c.get(AppVersionRepository), c.get(FlavorBloc))),
 ];

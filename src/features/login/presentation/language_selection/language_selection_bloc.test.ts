@@ -1,3 +1,4 @@
+import { preloadTranslations } from '../../../../localization/app_localizations';
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
@@ -27,7 +28,7 @@ async function setUp(
   const datasource = new UserPreferencesDatasource(new WebKeyValueStorage());
   await datasource.initialize();
   const prefs = new UserPreferenceRepositoryImpl(datasource);
-  const languageBloc = new LanguageBloc(prefs);
+  const languageBloc = new LanguageBloc(prefs, preloadTranslations);
   const appExit = new FakeAppExit();
   const http = new FakeHttpClient(list);
   const toasts: string[] = [];

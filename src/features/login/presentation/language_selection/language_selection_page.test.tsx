@@ -1,3 +1,4 @@
+import { preloadTranslations } from '../../../../localization/app_localizations';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await datasource.initialize();
   prefs = new UserPreferenceRepositoryImpl(datasource);
   appExit = new FakeAppExit();
-  const languageBloc = new LanguageBloc(prefs);
+  const languageBloc = new LanguageBloc(prefs, preloadTranslations);
   getIt.reset();
   getIt.registerSingleton(AppExit, () => appExit);
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
