@@ -107,6 +107,10 @@ export async function prefetchTranslations(): Promise<void> {
   await Promise.allSettled([...languageLoaders.keys()].map((code) => preloadTranslations(code)));
 }
 
+/** What the language screen says when a language's texts cannot be fetched; no catalogue has such a text. */
+export const LANGUAGE_UNAVAILABLE_MESSAGE =
+  'This language cannot be loaded now. Please try again when online.';
+
 /** The browser's idle-time scheduling, where it has one. */
 interface IdleScheduler {
   requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;

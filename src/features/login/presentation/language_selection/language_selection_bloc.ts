@@ -1,6 +1,8 @@
 import { Bloc, dt, restartable } from '../../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { AppLocalizations, type Locale } from '../../../../localization/app_localizations';
+
+export { LANGUAGE_UNAVAILABLE_MESSAGE } from '../../../../localization/app_localizations';
 import type { AppExit } from '../../../../platform/app_exit';
 import type { HttpClient } from '../../../../platform/http';
 import { LanguageEvent, type LanguageBloc } from '@features/app';
@@ -62,10 +64,6 @@ export const LanguageSelectionState = {
   languageSaved: (data: D): LanguageSelectionState => ({ type: 'languageSaved', dt: dt(), data }),
   languageUnavailable: (data: D): LanguageSelectionState => ({ type: 'languageUnavailable', dt: dt(), data }),
 };
-
-/** What the language screen says when a language's texts cannot be fetched. */
-export const LANGUAGE_UNAVAILABLE_MESSAGE =
-  'This language cannot be loaded now. Please try again when online.';
 
 export const LANGUAGE_LIST_ASSET = 'lib/resources/misc/language_list.json';
 
