@@ -131,6 +131,15 @@ export function whenIdle(task: () => void, scheduler: IdleScheduler = globalThis
   }
 }
 
+let prefetchScheduled = false;
+
+/** Schedules `prefetchTranslations` for the page's next idle time, once per run. */
+export function prefetchTranslationsWhenIdle(): void {
+  if (prefetchScheduled) return;
+  prefetchScheduled = true;
+  whenIdle(() => void prefetchTranslations());
+}
+
 export function isTranslationsLoaded(languageCode: string): boolean {
   return loaded.has(languageCode);
 }

@@ -4,7 +4,10 @@ import type { ReactElement } from 'react';
 import { setLogo } from '../../../core/common/common';
 import type { HomeRouteArgs } from '../routes';
 import { argbToCss } from '../../../core/themes/argb';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../localization/app_localizations_provider';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
 import { useFlavor } from '@features/app';
 
@@ -12,6 +15,7 @@ import { useFlavor } from '@features/app';
 export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
+  usePrefetchTranslations();
   const colors = getHeaderColors(flavor);
   const profile = args.customerDetails.profiles?.[0];
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ').trim();

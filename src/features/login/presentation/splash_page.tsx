@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { useBlocListener, useCreateBloc } from '../../../core/bloc';
 import { setLogoSplash } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
@@ -8,7 +7,6 @@ import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../routes';
 import { useCurrentPage, useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
-import { prefetchTranslations, whenIdle } from '../../../localization/app_localizations';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
 
@@ -20,9 +18,6 @@ export default function SplashPage() {
     () => getIt.get(SplashBloc),
     (b) => b.add(SplashEvent.started()),
   );
-  // Once the first screen is up, the other languages' texts come in the background, so a later
-  // switch of language never waits on the network.
-  useEffect(() => whenIdle(() => void prefetchTranslations()), []);
 
   useBlocListener(bloc, (state: SplashState) => {
     // Only from the top: a page opened over the splash before the decision (a sandbox link) stays.

@@ -7,7 +7,10 @@ import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
 import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss } from '../../../../shared/theme_colors';
@@ -34,6 +37,7 @@ export default function LanguageSelectionPage({
   const t = useAppLocalizations();
   const router = useStackRouter();
   const shownLocale = useShownLocale();
+  usePrefetchTranslations();
   const bloc = useCreateBloc(
     () => getIt.get(LanguageSelectionBloc),
     (b) => b.add(LanguageSelectionEvent.started(shownLocale)),

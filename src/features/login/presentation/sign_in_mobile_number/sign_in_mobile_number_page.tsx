@@ -12,7 +12,10 @@ import {
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
@@ -36,6 +39,7 @@ export default function SignInMobileNumberPage(): ReactElement {
   const router = useStackRouter();
   const { primary, secondary } = useAppColors();
   const tts = useTextToSpeech();
+  usePrefetchTranslations();
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
   const { data } = state;
