@@ -24,6 +24,8 @@ export function flavorForOrgId(orgId: number): Flavor {
   return (entry && Flavor.byName(entry[0])) ?? Flavor.tarvo;
 }
 
+// Feature views read the programme through `useFlavor` (FlavorBloc's state). This copy is for the
+// code below the features, which cannot reach FlavorBloc: start-up and the shared views.
 let current: Flavor | undefined;
 
 /** FlavorBloc keeps this in step with the programme it holds. */
@@ -36,7 +38,7 @@ export function currentFlavor(): Flavor {
   return current ?? appFlavor();
 }
 
-/** The current programme for a view; reading it does not subscribe the view to changes. */
+/** The current programme for a shared view; reading it does not subscribe the view to changes. */
 export function getFlavor(): Flavor {
   return currentFlavor();
 }
