@@ -4,12 +4,15 @@ import {
   ConfigFileNotFoundError,
   ConfigKeyMissingError,
   ConfigReader,
+  loadConfigAsset,
 } from './config/config_reader/config_reader';
 import { UserPreferencesDatasource } from './core/data/user_preferences_datasource';
 import { UserPreferenceRepository } from './core/domain/user_preference_repository';
 import { configureDependencies } from './app/configure_dependencies';
 import { deviceLanguage } from './localization/device_language';
 import { preloadTranslations } from './localization/app_localizations';
+import { DeviceInfo } from './platform/device_info';
+import { WebHttpClient } from './platform/http/web';
 import { showStartupError } from './startup_error';
 
 /** Why start-up stopped, in words for the person holding the phone. */
@@ -25,13 +28,15 @@ export async function main(
   root: HTMLElement = document.getElementById('root') as HTMLElement,
 ): Promise<void> {
   try {
-    await ConfigReader.initialize();
+    // The configuration comes before the container, so its loader uses the web facility itself.
+    await ConfigReader.initialize(loadConfigAsset(new WebHttpClient()));
     ApiLogger.setUp();
     const container = configureDependencies();
     await container.get(UserPreferencesDatasource).initialize();
     // The first screen's texts, fetched before it shows.
     const stored = container.get(UserPreferenceRepository).getPreferredLocale();
-    await preloadTranslations(stored?.languageCode ?? deviceLanguage()).catch(() => undefined);
+    const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
+    await preloadTranslations(shown).catch(() => undefined);
     const { runApp } = await import('./app/app');
     runApp(root);
   } catch (error) {

@@ -11,6 +11,7 @@ import { AppThemes } from '../core/themes/app_themes';
 import { appFlavor } from '../flavor';
 import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
 import { deviceLanguage } from '../localization/device_language';
+import { DeviceInfo } from '../platform/device_info';
 import { AppToaster } from '../shared/toast';
 import {
   AccountBloc,
@@ -46,7 +47,7 @@ export function App() {
 
   const flavor = flavorBloc.flavor;
   const theme = useMemo(() => AppThemes.getAppTheme(flavor), [flavor]);
-  const languageCode = languageBloc.locale?.languageCode ?? deviceLanguage();
+  const languageCode = languageBloc.locale?.languageCode ?? deviceLanguage(getIt.get(DeviceInfo).languages());
   useEffect(() => {
     document.title = flavor.codeName;
     document.documentElement.lang = languageCode;

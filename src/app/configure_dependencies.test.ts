@@ -6,6 +6,7 @@ import type { Registration } from '../core/injector/registration';
 import { Flavor, setAppFlavor } from '../flavor';
 import { bindFeature, configureDependencies, startupRegistrations } from './configure_dependencies';
 import { featureModules } from './modules';
+import { platformRegistrations } from './platform_registrations';
 
 /** The system's registrations in their fixed order: number, kind (E eager, L lazy, F factory), type. */
 const TABLE: readonly (readonly [number, 'E' | 'L' | 'F', string])[] = [
@@ -208,11 +209,38 @@ describe('configureDependencies', () => {
   }
 
   it('declares each registration that exists with its number and kind, once', async () => {
-    const rows = (await declared()).map((r) => [r.order, KIND[r.kind], r.token.name] as const);
+    const all = await declared();
+    const rows = all.filter((r) => r.order >= 1).map((r) => [r.order, KIND[r.kind], r.token.name] as const);
     const byName = new Map(TABLE.map(([n, kind, name]) => [name, [n, kind, name] as const]));
     for (const row of rows) expect(row).toEqual(byName.get(row[2]));
-    expect(new Set(rows.map((r) => r[0])).size).toBe(rows.length);
+    expect(new Set(all.map((r) => r.order)).size).toBe(all.length);
     expect(TABLE).toHaveLength(175);
+  });
+
+  it('registers the platform facilities first, below every number of the system', () => {
+    const orders = startupRegistrations().map((r) => r.order);
+    const platform = startupRegistrations().filter((r) => r.order < 1);
+    expect(platform.map((r) => r.token)).toEqual(platformRegistrations.map((r) => r.token));
+    expect(orders.slice(0, platform.length).every((n) => n < 1)).toBe(true);
+    expect(platform.map((r) => r.token.name).sort()).toEqual(
+      [
+        'AppExit',
+        'DeviceInfo',
+        'Geocoder',
+        'HttpClient',
+        'ImageCompressor',
+        'KeyValueStorage',
+        'LocationService',
+        'MicrophonePermission',
+        'NativeBridge',
+        'NetworkVideoPlayerFactory',
+        'SecureStorage',
+        'SmsCodeReader',
+        'SpeechToText',
+        'TextToSpeech',
+        'UrlLauncher',
+      ].sort(),
+    );
   });
 
   it('binds start-up in the fixed order, and a feature only when its first route loads', async () => {

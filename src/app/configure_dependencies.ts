@@ -10,6 +10,7 @@ import { Toast } from '../shared/toast';
 import { FlavorBloc } from '@features/app';
 import { RegenerateSessionRepository, SignInMobileNumberRoute, SplashRoute } from '@features/login';
 import { featureModules } from './modules';
+import { platformRegistrations } from './platform_registrations';
 
 /** A session the platform no longer accepts: say so and leave only the mobile-number screen. */
 export function onSessionExpired(router: AppRouter): void {
@@ -36,6 +37,7 @@ const compositionRegistrations: readonly Registration[] = [
 /** Everything bound at start-up, before the first screen. */
 export function startupRegistrations(modules: readonly FeatureModule[] = featureModules): Registration[] {
   return [
+    ...platformRegistrations,
     ...coreRegistrations,
     ...sharedRegistrations,
     ...compositionRegistrations,

@@ -1,11 +1,14 @@
 import {
   AppLocalizations,
+  IDLE_FALLBACK_MS,
+  IDLE_TIMEOUT_MS,
   loadTranslations,
   lookup,
   mergeTranslations,
   preloadTranslations,
   type CatalogueBundle,
   type PartialTranslations,
+  whenIdle,
 } from './app_localizations';
 import { en } from './translation/en';
 
@@ -163,4 +166,39 @@ describe('other languages', () => {
       expect(Object.keys(translations)).toEqual(Object.keys(en));
     },
   );
+});
+
+describe('fetching the catalogues in the background', () => {
+  afterEach(() => {
+    vi.doUnmock('./translation/mr');
+    vi.resetModules();
+  });
+
+  it('fetches every catalogue and keeps it; one that cannot be had is left out', async () => {
+    vi.resetModules();
+    vi.doMock('./translation/mr', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('./app_localizations');
+    const codes = fresh.AppLocalizations.supportedLocales.map((l) => l.languageCode);
+    expect(codes.filter((c) => fresh.isTranslationsLoaded(c))).toEqual(['en']);
+    await fresh.prefetchTranslations();
+    expect(codes.filter((c) => !fresh.isTranslationsLoaded(c))).toEqual(['mr']);
+    expect(fresh.loadTranslations('hi').languageSelection.header).not.toBe(en.languageSelection.header);
+  });
+
+  it('runs the task at idle time where the browser tells it, else after a pause', () => {
+    const requestIdleCallback = vi.fn((task: () => void, _options?: { timeout: number }) => {
+      task();
+      return 1;
+    });
+    const setTimeout = vi.fn((task: () => void, _ms: number) => task());
+    const task = vi.fn();
+    whenIdle(task, { requestIdleCallback, setTimeout });
+    expect(requestIdleCallback.mock.calls[0]?.[1]).toEqual({ timeout: IDLE_TIMEOUT_MS });
+    expect(setTimeout).not.toHaveBeenCalled();
+    whenIdle(task, { setTimeout });
+    expect(setTimeout.mock.calls[0]?.[1]).toBe(IDLE_FALLBACK_MS);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
 });

@@ -52,8 +52,9 @@ function mergeBundle(base: CatalogueBundle, own: CatalogueBundle | undefined): C
 }
 
 /**
- * The supported languages in their order. English ships with the app; each
- * other catalogue is its own chunk, fetched the first time it is needed.
+ * The supported languages in their order. English ships with the app; each other catalogue is its own
+ * chunk, kept out of the first screen's code: fetched the first time it is needed, or in the background
+ * once the first screen is idle.
  */
 const languageLoaders: ReadonlyMap<string, (() => Promise<PartialTranslations>) | null> = new Map([
   ['en', null],
@@ -96,6 +97,47 @@ export function preloadTranslations(languageCode: string): Promise<void> {
     loading.set(languageCode, pending);
   }
   return pending;
+}
+
+/**
+ * Fetches every catalogue not here yet, side by side, and keeps them, so a later switch of language
+ * needs no network. One that fails is left to be tried again when its language is chosen.
+ */
+export async function prefetchTranslations(): Promise<void> {
+  await Promise.allSettled([...languageLoaders.keys()].map((code) => preloadTranslations(code)));
+}
+
+/** What the language screen says when a language's texts cannot be fetched; no catalogue has such a text. */
+export const LANGUAGE_UNAVAILABLE_MESSAGE =
+  'This language cannot be loaded now. Please try again when online.';
+
+/** The browser's idle-time scheduling, where it has one. */
+interface IdleScheduler {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  setTimeout: (task: () => void, ms: number) => unknown;
+}
+
+/** At the latest this long after it is asked for, an idle-time task runs anyway. */
+export const IDLE_TIMEOUT_MS = 3000;
+/** Where the browser cannot tell idle time, the task waits this long. */
+export const IDLE_FALLBACK_MS = 1000;
+
+/** Runs `task` once the page has nothing more urgent to do. */
+export function whenIdle(task: () => void, scheduler: IdleScheduler = globalThis as IdleScheduler): void {
+  if (typeof scheduler.requestIdleCallback === 'function') {
+    scheduler.requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    scheduler.setTimeout(task, IDLE_FALLBACK_MS);
+  }
+}
+
+let prefetchScheduled = false;
+
+/** Schedules `prefetchTranslations` for the page's next idle time, once per run. */
+export function prefetchTranslationsWhenIdle(): void {
+  if (prefetchScheduled) return;
+  prefetchScheduled = true;
+  whenIdle(() => void prefetchTranslations());
 }
 
 export function isTranslationsLoaded(languageCode: string): boolean {

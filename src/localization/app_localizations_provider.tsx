@@ -1,8 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import {
   AppLocalizations,
   isTranslationsLoaded,
   loadTranslations,
+  prefetchTranslationsWhenIdle,
   type Translations,
 } from './app_localizations';
 
@@ -30,6 +31,15 @@ export function AppLocalizationsProvider({ languageCode, children }: AppLocaliza
     return { languageCode: code, localizations: new AppLocalizations(loadTranslations(code)) };
   }, [languageCode]);
   return <AppLocalizationsContext value={shown}>{children}</AppLocalizationsContext>;
+}
+
+/**
+ * Called by the screens that can come first after the splash: once such a screen is up and the page is
+ * idle, the other languages' texts come in the background (the first screen's own code first), so a
+ * later switch of language never waits on the network.
+ */
+export function usePrefetchTranslations(): void {
+  useEffect(() => prefetchTranslationsWhenIdle(), []);
 }
 
 /** The current language's texts; only views inside the app frame may ask. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { assert, property, string, stringMatching } from 'fast-check';
+import { FakeHttpClient } from '../../platform/http/fake';
 import {
   ConfigError,
   ConfigFileEmptyError,
@@ -138,17 +139,13 @@ describe('ConfigReader', () => {
 });
 
 describe('loadConfigAsset', () => {
-  function answer(body: BodyInit | null, init: ResponseInit) {
-    const fetchMock = vi.fn<(url: URL) => Promise<Response>>(async () => new Response(body, init));
-    vi.stubGlobal('fetch', fetchMock);
-    return fetchMock;
-  }
-  afterEach(() => vi.unstubAllGlobals());
+  const answer = (body: BodyInit | null, init: ResponseInit) =>
+    new FakeHttpClient(() => new Response(body, init));
 
   it('reads config.env next to the page', async () => {
-    const fetchMock = answer('A=1', { status: 200, headers: { 'content-type': 'text/plain' } });
-    await expect(loadConfigAsset()).resolves.toBe('A=1');
-    expect(String(fetchMock.mock.calls[0]?.[0])).toBe(new URL('config.env', document.baseURI).href);
+    const http = answer('A=1', { status: 200, headers: { 'content-type': 'text/plain' } });
+    await expect(loadConfigAsset(http)()).resolves.toBe('A=1');
+    expect(http.requests.map((r) => r.url.href)).toEqual([new URL('config.env', document.baseURI).href]);
   });
 
   it.each([
@@ -160,12 +157,11 @@ describe('loadConfigAsset', () => {
     ],
     ['bytes that are not text', new Uint8Array([0xff, 0xfe, 0xfd]), { status: 200 }],
   ])('treats %s as a missing file', async (_name, body, init) => {
-    answer(body, init);
-    await expect(loadConfigAsset()).resolves.toBeUndefined();
+    await expect(loadConfigAsset(answer(body, init))()).resolves.toBeUndefined();
   });
 
   it('turns a failed request into the missing-file error', async () => {
-    vi.stubGlobal('fetch', vi.fn<() => Promise<Response>>().mockRejectedValue(new TypeError('offline')));
-    await expect(loadConfigAsset()).rejects.toBeInstanceOf(ConfigFileNotFoundError);
+    const offline = new FakeHttpClient(() => Promise.reject(new TypeError('offline')));
+    await expect(loadConfigAsset(offline)()).rejects.toBeInstanceOf(ConfigFileNotFoundError);
   });
 });

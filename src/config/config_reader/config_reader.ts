@@ -1,3 +1,4 @@
+import type { HttpClient } from '../../platform/http';
 import { parseConfigEnv } from './config_env_parser';
 
 export { parseConfigEnv };
@@ -40,30 +41,35 @@ export class ConfigKeyMissingError extends ConfigError {
 /** Gives the file's text, or undefined when the app has no such file. */
 export type ConfigTextLoader = () => Promise<string | undefined>;
 
-/** Fetches "config.env" next to the app's page. */
-export const loadConfigAsset: ConfigTextLoader = async () => {
-  let response: Response;
-  try {
-    response = await fetch(new URL(CONFIG_FILE, document.baseURI));
-  } catch (cause) {
-    throw new ConfigFileNotFoundError({ cause });
-  }
-  if (!response.ok) return undefined;
-  // A dev or static server answers an unknown path with the app's own page.
-  if (/html/i.test(response.headers.get('content-type') ?? '')) return undefined;
-  const bytes = await response.arrayBuffer();
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return undefined;
-  }
-};
+/** Fetches "config.env" next to the app's page, through the app's own HTTP. */
+export function loadConfigAsset(http: HttpClient): ConfigTextLoader {
+  return async () => {
+    let response: Response;
+    try {
+      response = await http.fetch(new URL(CONFIG_FILE, document.baseURI));
+    } catch (cause) {
+      throw new ConfigFileNotFoundError({ cause });
+    }
+    if (!response.ok) return undefined;
+    // A dev or static server answers an unknown path with the app's own page.
+    if (/html/i.test(response.headers.get('content-type') ?? '')) return undefined;
+    const bytes = await response.arrayBuffer();
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return undefined;
+    }
+  };
+}
 
 let store: ReadonlyMap<string, string> | undefined;
 
 export const ConfigReader = {
-  /** Loads the configuration store; start-up calls it once before anything reads a key. */
-  async initialize(loadText: ConfigTextLoader = loadConfigAsset): Promise<void> {
+  /**
+   * Loads the configuration store; start-up calls it once before anything reads a key, before the
+   * container exists, so it is handed its loader.
+   */
+  async initialize(loadText: ConfigTextLoader): Promise<void> {
     const text = await loadText();
     if (text === undefined) throw new ConfigFileNotFoundError();
     if (text.length === 0) throw new ConfigFileEmptyError();

@@ -78,6 +78,17 @@ describe('Bloc', () => {
     expect(bloc.started).toEqual([2]);
   });
 
+  it('a slow debounced search never overwrites a later one', async () => {
+    const bloc = new TestBloc(debounce(500));
+    bloc.add({ type: 'run', id: 1, wait: 1000 });
+    await flush(600);
+    expect(bloc.started).toEqual([1]);
+    bloc.add({ type: 'run', id: 2, wait: 10 });
+    await flush(2000);
+    expect(bloc.finished).toEqual([2, 1]);
+    expect(bloc.state.value).toBe(2);
+  });
+
   it('ignores events and emits after close, and refuses unknown events', async () => {
     const bloc = new TestBloc(concurrent());
     bloc.add({ type: 'run', id: 1, wait: 10 });
@@ -106,6 +117,62 @@ describe('Bloc', () => {
     bloc.add({ type: 'ok' });
     await flush();
     expect(bloc.state).toBe(1);
+    expect(spy).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what a holder owns', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  class Owner extends Bloc<{ type: 'tick' }, number> {
+    readonly log: string[] = [];
+    cancelTimeout: () => void = () => undefined;
+    constructor() {
+      super(0);
+      this.on('tick', (_e, emit) => emit(this.state + 1));
+      this.setInterval(() => this.add({ type: 'tick' }), 100);
+      this.cancelTimeout = this.setTimeout(() => this.log.push('timeout'), 250);
+      this.setTimeout(() => this.log.push('late'), 1000);
+      this.addDisposer(() => this.log.push('first'));
+      this.addDisposer(() => this.log.push('second'));
+    }
+    dispose(action: () => void): void {
+      this.addDisposer(action);
+    }
+  }
+
+  it('its timers fire while it is open and never after close; disposers run once, last first', async () => {
+    const bloc = new Owner();
+    await flush(350);
+    expect(bloc.state).toBe(3);
+    expect(bloc.log).toEqual(['timeout']);
+    bloc.close();
+    bloc.close();
+    await flush(2000);
+    expect(bloc.state).toBe(3);
+    expect(bloc.log).toEqual(['timeout', 'second', 'first']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a cancelled timer does not fire, and a disposer added after close runs at once', async () => {
+    const bloc = new Owner();
+    bloc.cancelTimeout();
+    await flush(300);
+    expect(bloc.log).toEqual([]);
+    bloc.close();
+    bloc.dispose(() => bloc.log.push('after close'));
+    expect(bloc.log).toEqual(['second', 'first', 'after close']);
+  });
+
+  it('a disposer that throws leaves the others to run', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bloc = new Owner();
+    bloc.dispose(() => {
+      throw new Error('stuck');
+    });
+    bloc.close();
+    expect(bloc.log).toEqual(['second', 'first']);
     expect(spy).toHaveBeenCalledOnce();
   });
 });

@@ -30,13 +30,16 @@ export const sequential = <E>(): Transformer<E> => viaOperator<E>((p) => concatM
 export const droppable = <E>(): Transformer<E> => viaOperator<E>((p) => exhaustMap(p));
 /** A new event cancels the one still being handled (its later emits are ignored). */
 export const restartable = <E>(): Transformer<E> => viaOperator<E>((p) => switchMap(p));
-/** Only the last event of a burst is handled, after `ms` of quiet. */
+/**
+ * Only the last event of a burst is handled, after `ms` of quiet; a new one cancels the run still under
+ * way, so a slow earlier search never overwrites a later one.
+ */
 export const debounce =
   <E>(ms: number): Transformer<E> =>
   (events, run) =>
     events.pipe(
       debounceTime(ms),
-      mergeMap((e) => run(e)),
+      switchMap((e) => run(e)),
     );
 
 /** Structural equality for states: plain objects, arrays, Dates and primitives. */
@@ -80,6 +83,7 @@ export abstract class Bloc<E extends Tagged, S> {
   private readonly events = new Subject<E>();
   private readonly subscriptions = new Subscription();
   private readonly handled = new Set<string>();
+  private readonly disposers: (() => void)[] = [];
   private closed = false;
 
   protected constructor(initial: S) {
@@ -148,11 +152,59 @@ export abstract class Bloc<E extends Tagged, S> {
     this.subject.next(state);
   }
 
+  /** Runs `dispose` when the holder closes (last added first); at once when it is closed already. */
+  protected addDisposer(dispose: () => void): void {
+    if (this.closed) {
+      runDisposer(this.constructor.name, dispose);
+      return;
+    }
+    this.disposers.push(dispose);
+  }
+
+  /** A timer owned by the holder: it never fires after close. Returns the way to cancel it. */
+  protected setTimeout(action: () => void, ms: number): () => void {
+    const id = globalThis.setTimeout(() => {
+      release();
+      if (!this.closed) action();
+    }, ms);
+    const release = this.own(() => globalThis.clearTimeout(id));
+    return release;
+  }
+
+  /** A periodic timer owned by the holder: it stops when the holder closes. Returns the way to cancel it. */
+  protected setInterval(action: () => void, ms: number): () => void {
+    const id = globalThis.setInterval(() => {
+      if (!this.closed) action();
+    }, ms);
+    return this.own(() => globalThis.clearInterval(id));
+  }
+
+  /** Keeps `dispose` for close; the answer runs it early and forgets it. */
+  private own(dispose: () => void): () => void {
+    this.addDisposer(dispose);
+    return () => {
+      const at = this.disposers.indexOf(dispose);
+      if (at < 0) return;
+      this.disposers.splice(at, 1);
+      dispose();
+    };
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.subscriptions.unsubscribe();
     this.events.complete();
+    for (const dispose of this.disposers.splice(0).reverse()) runDisposer(this.constructor.name, dispose);
     this.subject.complete();
+  }
+}
+
+function runDisposer(owner: string, dispose: () => void): void {
+  try {
+    dispose();
+  } catch (error) {
+    // One failing disposer must not keep the others from running.
+    console.error(`${owner} failed to dispose`, error);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pairwise, skip, type Observable } from 'rxjs';
 
 /** What the hooks need of a state holder. */
@@ -40,13 +40,16 @@ const mounted = new WeakSet<object>();
 
 /** Renders the holder's current state and re-renders on each new one. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (notify) => {
+  // One subscription per holder: a new subscribe function would make React resubscribe on every render.
+  const subscribe = useCallback(
+    (notify: () => void) => {
       const sub = bloc.stream.pipe(skip(1)).subscribe(() => notify());
       return () => sub.unsubscribe();
     },
-    () => bloc.state,
+    [bloc],
   );
+  const snapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /** Calls `listener` for each new state (not the current one), e.g. to navigate or show a toast. */

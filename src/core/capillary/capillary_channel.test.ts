@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { getIt } from '../injector/injector';
-import { nativeBridge } from '../../platform/native_bridge';
+import { NativeBridge } from '../../platform/native_bridge';
+import { FakeNativeBridge } from '../../platform/native_bridge/fake';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { UNKNOWN_DEVICE_MODEL } from '../common/common';
 import { CAPILLARY_CHANNEL, CapillaryChannel } from './capillary_channel';
 
+let nativeBridge: FakeNativeBridge;
+
 function storeWith(mobile: string | null): void {
   getIt.reset();
+  nativeBridge = new FakeNativeBridge();
+  getIt.registerSingleton(NativeBridge, () => nativeBridge);
   getIt.registerSingleton(
     SecuredPreferenceRepository,
     () => ({ getMobileNumber: () => Promise.resolve(mobile) }) as unknown as SecuredPreferenceRepository,
@@ -79,6 +84,8 @@ describe('CapillaryChannel.pushEvent', () => {
 describe('CapillaryChannel.pushUserSignIn', () => {
   it('sends the sign-in report with an empty email, in its key order, reading no store', async () => {
     getIt.reset();
+    nativeBridge = new FakeNativeBridge();
+    getIt.registerSingleton(NativeBridge, () => nativeBridge);
     const invoke = bridge();
     await CapillaryChannel.pushUserSignIn('EXT-9', 'Asha', 'Rao', '9876543210', { a: 1 });
     const [channel, method, args] = invoke.mock.calls[0] as [string, string, object];

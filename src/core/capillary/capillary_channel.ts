@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../platform/native_bridge';
+import { MethodChannel, NativeBridge } from '../../platform/native_bridge';
 import { getDeviceId, getVersion } from '../common/common';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { getIt } from '../injector/injector';
@@ -7,7 +7,7 @@ export const CAPILLARY_CHANNEL = 'com.veltrano.bridge/capillary';
 
 export type EventAttributes = Readonly<Record<string, unknown>>;
 
-const channel = new MethodChannel(CAPILLARY_CHANNEL);
+const channel = new MethodChannel(CAPILLARY_CHANNEL, () => getIt.get(NativeBridge));
 
 /** A report made before sign-in stored a mobile number. */
 export class NoMobileNumberError extends Error {

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
 import { Flavor } from '../../flavor';
 import { Assets, type AssetGenImage } from '../../gen/assets.gen';
+import { DeviceInfo } from '../../platform/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info/fake';
+import { getIt } from '../injector/injector';
 import {
   boxShadowCss,
   flavorForOrgId,
@@ -33,6 +36,7 @@ import {
   setRefHomePgBkgImage,
   setSignInBackgroundImageOne,
   type ClubNameTexts,
+  UNKNOWN_DEVICE_MODEL,
 } from './common';
 
 const { tarvo, korvel, lumaro, dravix, quenby, pintora, ostrel, pelumo } = Flavor;
@@ -289,22 +293,12 @@ describe('session values', () => {
 });
 
 describe('device and version', () => {
-  const withClientHints = (userAgentData: unknown) =>
-    vi.stubGlobal('navigator', Object.assign(Object.create(navigator) as Navigator, { userAgentData }));
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => getIt.reset());
 
-  it.each([
-    [
-      'the model the browser reports',
-      { getHighEntropyValues: async () => ({ model: 'Pixel 7' }) },
-      'Pixel 7',
-    ],
-    ['no model (desktop)', { getHighEntropyValues: async () => ({ model: '' }) }, 'Web'],
-    ['a refused request', { getHighEntropyValues: () => Promise.reject(new Error('denied')) }, 'Web'],
-    ['no client hints at all', undefined, 'Web'],
-  ])('device id from %s', async (_name, data, expected) => {
-    withClientHints(data);
-    await expect(getDeviceId()).resolves.toBe(expected);
+  it('device id is the model the device facility tells, and the fixed text without one', async () => {
+    await expect(getDeviceId()).resolves.toBe(UNKNOWN_DEVICE_MODEL);
+    getIt.registerSingleton(DeviceInfo, () => new FakeDeviceInfo('Pixel 7'));
+    await expect(getDeviceId()).resolves.toBe('Pixel 7');
   });
 
   it('version is three numbers separated by dots', async () => {

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { getConfig } from '../../config/config_reader/config_reader';
 import { appFlavor, Flavor, type FlavorName } from '../../flavor';
 import { Assets, type AssetGenImage } from '../../gen/assets.gen';
+import { DeviceInfo, UNKNOWN_DEVICE_MODEL } from '../../platform/device_info';
+import { getIt } from '../injector/injector';
 import { argbToCss, type Argb } from '../themes/argb';
 
 type PerFlavor<T> = Readonly<Record<FlavorName, T>>;
@@ -22,6 +24,8 @@ export function flavorForOrgId(orgId: number): Flavor {
   return (entry && Flavor.byName(entry[0])) ?? Flavor.tarvo;
 }
 
+// Feature views read the programme through `useFlavor` (FlavorBloc's state). This copy is for the
+// code below the features, which cannot reach FlavorBloc: start-up and the shared views.
 let current: Flavor | undefined;
 
 /** FlavorBloc keeps this in step with the programme it holds. */
@@ -34,7 +38,7 @@ export function currentFlavor(): Flavor {
   return current ?? appFlavor();
 }
 
-/** The current programme for a view; reading it does not subscribe the view to changes. */
+/** The current programme for a shared view; reading it does not subscribe the view to changes. */
 export function getFlavor(): Flavor {
   return currentFlavor();
 }
@@ -450,23 +454,14 @@ export function boxShadowCss(s: BoxShadow): string {
 
 // ---- Device and version ----
 
-/** Sent when the browser does not tell the phone's model. */
-export const UNKNOWN_DEVICE_MODEL = 'Web';
+export { UNKNOWN_DEVICE_MODEL };
 
-interface UserAgentDataLike {
-  getHighEntropyValues(hints: string[]): Promise<{ model?: string }>;
-}
-
-/** The phone's model name (not a unique id), as the browser's client hints report it. */
+/**
+ * The phone's model name (not a unique id), as the device facility tells it. A container without the
+ * facility (unit tests of a single layer) gives the fixed text a browser without client hints gives.
+ */
 export async function getDeviceId(): Promise<string> {
-  const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
-  try {
-    const model = (await data?.getHighEntropyValues(['model']))?.model?.trim();
-    if (model) return model;
-  } catch {
-    // Browsers may refuse high-entropy hints; the fixed text stands in.
-  }
-  return UNKNOWN_DEVICE_MODEL;
+  return getIt.isRegistered(DeviceInfo) ? getIt.get(DeviceInfo).modelName() : UNKNOWN_DEVICE_MODEL;
 }
 
 /** The app's version name without any build number, e.g. "1.4.2". */

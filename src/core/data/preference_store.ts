@@ -1,6 +1,8 @@
+import type { KeyValueStorage } from '../../platform/key_value_storage';
+
 export type PreferenceValue = string | boolean | number;
 
-/** Prefix of every entry the app keeps in localStorage, so nothing else on the origin is read or touched. */
+/** Prefix of every entry the app keeps in the key-value storage, so nothing else on the origin is read or touched. */
 export const PREFERENCE_PREFIX = 'preferences.';
 
 // Each entry is stored with a tag for its type, so a number or a flag reads back as what was written.
@@ -27,26 +29,27 @@ function decode(raw: string): PreferenceValue | undefined {
 }
 
 /**
- * Key-value preferences held in memory and mirrored to localStorage. Reads come from memory; a write is
+ * Key-value preferences held in memory and mirrored to the phone's key-value storage. Reads come from memory; a write is
  * visible at once and its persistence is best effort (a full or blocked storage keeps the value for this run).
  */
 export class PreferenceStore {
   private constructor(
-    private readonly storage: Storage | undefined,
+    private readonly storage: KeyValueStorage,
     private readonly entries: Map<string, PreferenceValue>,
   ) {}
 
-  /** Loads every stored entry into memory. */
-  static open(storage: Storage | undefined): PreferenceStore {
+  /** Loads every stored entry into memory; a store that cannot be read opens empty. */
+  static open(storage: KeyValueStorage): PreferenceStore {
     const entries = new Map<string, PreferenceValue>();
-    if (storage) {
-      for (let i = 0; i < storage.length; i++) {
-        const name = storage.key(i);
-        if (name === null || !name.startsWith(PREFERENCE_PREFIX)) continue;
+    try {
+      for (const name of storage.keys()) {
+        if (!name.startsWith(PREFERENCE_PREFIX)) continue;
         const raw = storage.getItem(name);
         const value = raw === null ? undefined : decode(raw);
         if (value !== undefined) entries.set(name.slice(PREFERENCE_PREFIX.length), value);
       }
+    } catch {
+      // A blocked store: this run keeps its preferences in memory.
     }
     return new PreferenceStore(storage, entries);
   }
@@ -69,7 +72,7 @@ export class PreferenceStore {
   set(key: string, value: PreferenceValue): void {
     this.entries.set(key, value);
     try {
-      this.storage?.setItem(PREFERENCE_PREFIX + key, encode(value));
+      this.storage.setItem(PREFERENCE_PREFIX + key, encode(value));
     } catch {
       // Quota or privacy settings: the value lives in memory for this run, as callers never wait on the disk.
     }

@@ -1,4 +1,4 @@
-import { secureStorage, type SecureStorage } from '../../platform/secure_storage';
+import type { SecureStorage } from '../../platform/secure_storage';
 
 const ACCESS_TOKEN = 'ACCESS_TOKEN';
 const REFRESH_TOKEN = 'REFRESH_TOKEN';
@@ -6,7 +6,7 @@ const MOBILE_NUMBER = 'MOBILE_NUMBER';
 
 /** The credential store's keys: one call of the encrypted store per operation; saving none deletes. */
 export class SecuredPreferenceDatasource {
-  constructor(private readonly storage: SecureStorage = secureStorage) {}
+  constructor(private readonly storage: SecureStorage) {}
 
   getAccessToken(): Promise<string | null> {
     return this.storage.read(ACCESS_TOKEN);

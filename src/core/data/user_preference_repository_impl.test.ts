@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { Flavor } from '../../flavor';
+import { WebKeyValueStorage } from '../../platform/key_value_storage/web';
 import { PREFERENCE_PREFIX } from './preference_store';
 import { UserPreferenceRepositoryImpl } from './user_preference_repository_impl';
 import { UserPreferencesDatasource } from './user_preferences_datasource';
 
 async function openRepository(): Promise<UserPreferenceRepositoryImpl> {
-  const datasource = new UserPreferencesDatasource();
+  const datasource = new UserPreferencesDatasource(new WebKeyValueStorage());
   await datasource.initialize();
   return new UserPreferenceRepositoryImpl(datasource);
 }
@@ -128,7 +129,9 @@ describe('UserPreferenceRepository', () => {
   });
 
   it('fails loudly when used before initialize', () => {
-    const repository = new UserPreferenceRepositoryImpl(new UserPreferencesDatasource());
+    const repository = new UserPreferenceRepositoryImpl(
+      new UserPreferencesDatasource(new WebKeyValueStorage()),
+    );
     expect(() => repository.getFirstTimeLoggedIn()).toThrow(/not initialized/);
     expect(() => repository.saveBankTutorialsSeen()).toThrow(/not initialized/);
   });

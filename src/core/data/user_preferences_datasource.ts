@@ -1,3 +1,4 @@
+import type { KeyValueStorage } from '../../platform/key_value_storage';
 import { PreferenceStore } from './preference_store';
 
 const LANGUAGE_CODE = 'LANGUAGE_CODE';
@@ -24,7 +25,7 @@ const videoDialogKey = (code: string): string => `DATE_AFTER_VIDEO_TO_SHOW_FOR_$
 export class UserPreferencesDatasource {
   private opened: PreferenceStore | undefined;
 
-  constructor(private readonly storage: () => Storage | undefined = () => globalThis.localStorage) {}
+  constructor(private readonly storage: KeyValueStorage) {}
 
   /** The opened store; using the datasource before `initialize` is a start-up ordering bug. */
   get preferences(): PreferenceStore {
@@ -36,7 +37,7 @@ export class UserPreferencesDatasource {
 
   /** Opens the store, loading every stored entry into memory. */
   async initialize(): Promise<void> {
-    this.opened = PreferenceStore.open(this.storage());
+    this.opened = PreferenceStore.open(this.storage);
   }
 
   getPreferredLocale(): string | null {

@@ -17,7 +17,8 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { appExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
+import { AppExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
+import { getIt } from '../injector/injector';
 import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
 
@@ -234,6 +235,7 @@ function useBrowserBack(router: StackRouter): void {
     if (typeof window === 'undefined' || !window.history) return;
     layBackTrap();
     const onPop = () => {
+      const appExit = getIt.get(AppExit);
       if (appExit.isLeaving) return;
       window.history.pushState(BACK_TRAP, '');
       void router.back().then((handled) => {

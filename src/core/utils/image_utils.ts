@@ -1,4 +1,5 @@
-import { imageCompressor, type ImageCompressor } from '../../platform/image_compression';
+import { ImageCompressor } from '../../platform/image_compression';
+import { getIt } from '../injector/injector';
 
 /** "IMG_1.jpg" → "IMG_1_compressed.jpg"; a name without "." gets the suffix at its end. */
 export function compressedFileName(name: string): string {
@@ -15,7 +16,7 @@ export const ImageUtils = {
   async compressImage(
     file: File,
     quality: number,
-    compressor: ImageCompressor = imageCompressor,
+    compressor: ImageCompressor = getIt.get(ImageCompressor),
   ): Promise<File | undefined> {
     const blob = await compressor.compressToJpeg(file, {
       quality,

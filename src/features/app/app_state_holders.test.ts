@@ -16,7 +16,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('LanguageBloc', () => {
   beforeAll(() => preloadTranslations('hi'));
   it('without a stored language keeps no locale, yet each start emits anew', async () => {
-    const bloc = new LanguageBloc({ getPreferredLocale: () => null });
+    const bloc = new LanguageBloc({ getPreferredLocale: () => null }, preloadTranslations);
     const states = record(bloc);
     bloc.add(LanguageEvent.started());
     await settle();
@@ -29,7 +29,7 @@ describe('LanguageBloc', () => {
   it('takes the stored locale at start and each tapped one after, storing nothing', async () => {
     const stored: Locale = { languageCode: 'hi' };
     const getPreferredLocale = vi.fn(() => stored);
-    const bloc = new LanguageBloc({ getPreferredLocale });
+    const bloc = new LanguageBloc({ getPreferredLocale }, preloadTranslations);
     const states = record(bloc);
     bloc.add(LanguageEvent.started());
     await settle();

@@ -1,4 +1,3 @@
-import { CapillaryChannel } from '../../core/capillary/capillary_channel';
 import type { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { Flavor } from '../../flavor';
 import { AccountEvent } from '@features/app';
@@ -20,7 +19,7 @@ export const PHONE_DEACTIVATED = 'Your phone number has been deactivated or dele
 /** The platform's code, in the lookup's first error, for a number it does not know. */
 const UNKNOWN_MEMBER_CODE = 8015;
 
-/** What the checks report to the analytics channel; `CapillaryChannel` unless a test gives its own. */
+/** What the checks report to the analytics channel (`CapillaryChannel` in the app). */
 export interface CustomerCheckReports {
   pushEvent(eventName: string, customerId: string): Promise<void>;
   pushUserSignIn(
@@ -44,7 +43,7 @@ export interface CustomerCheckDependencies {
   readonly homeRepository: Pick<HomeRepository, 'getProfileInfo'>;
   /** Receives the account flag (Korvel and Pelumo). */
   readonly accountBloc: { add(event: AccountEvent): void };
-  readonly reports?: CustomerCheckReports;
+  readonly reports: CustomerCheckReports;
 }
 
 /** Value of the last identifier of `type` in the first profile. */
@@ -105,7 +104,7 @@ export async function runCustomerChecks(
 
   const membershipId = lastIdentifier(lookup, 'externalId');
   if (membershipId !== undefined) {
-    const reports = deps.reports ?? CapillaryChannel;
+    const reports = deps.reports;
     const profile = lookup.profiles?.[0];
     const report =
       variant === 'atStart'

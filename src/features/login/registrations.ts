@@ -1,6 +1,12 @@
+import { CapillaryChannel } from '../../core/capillary/capillary_channel';
 import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
 import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { preloadTranslations } from '../../localization/app_localizations';
+import { AppExit } from '../../platform/app_exit';
+import { HttpClient } from '../../platform/http';
+import { Geocoder, LocationService } from '../../platform/location';
+import { SmsCodeReader } from '../../platform/sms_code';
 import { AccountBloc, FlavorBloc, LanguageBloc } from '@features/app';
 import { HomeRepository } from '@features/home';
 import { LoginDatasource } from './data/datasource/login_datasource';
@@ -18,12 +24,12 @@ import { SplashBloc } from './presentation/splash_bloc/splash_bloc';
 
 /** The sign-in screens' holders and services, bound when the first of them opens. */
 export const loginScreens: readonly Registration[] = [
-  factory(5, SignInContractorBloc, () => new SignInContractorBloc()),
+  factory(5, SignInContractorBloc, (c) => new SignInContractorBloc(c.get(LocationService))),
   lazySingleton(41, LoginDatasource, () => LoginDatasource.create()),
   lazySingleton(43, RegistrationDatasource, () => RegistrationDatasource.create()),
   factory(86, RegistrationRepository, (c) => new RegistrationRepositoryImpl(c.get(RegistrationDatasource))),
   lazySingleton(91, LoginRepository, (c) => new LoginRepository(c.get(LoginDatasource))),
-  factory(128, SignInBloc, (c) => new SignInBloc(c.get(FlavorBloc), c.get(LoginRepository))),
+  factory(128, SignInBloc, (c) => new SignInBloc(c.get(FlavorBloc), c.get(LoginRepository), c.get(AppExit))),
   factory(
     129,
     PersonalDetailsBloc,
@@ -33,12 +39,21 @@ export const loginScreens: readonly Registration[] = [
         c.get(RegistrationRepository),
         c.get(UserPreferenceRepository),
         c.get(SecuredPreferenceRepository),
+        c.get(LocationService),
+        c.get(Geocoder),
       ),
   ),
   factory(
     138,
     LanguageSelectionBloc,
-    (c) => new LanguageSelectionBloc(c.get(LanguageBloc), c.get(UserPreferenceRepository)),
+    (c) =>
+      new LanguageSelectionBloc(
+        c.get(LanguageBloc),
+        c.get(UserPreferenceRepository),
+        c.get(AppExit),
+        c.get(HttpClient),
+        preloadTranslations,
+      ),
   ),
   factory(
     166,
@@ -51,6 +66,7 @@ export const loginScreens: readonly Registration[] = [
         c.get(RegenerateSessionRepository),
         c.get(SecuredPreferenceRepository),
         c.get(HomeRepository),
+        CapillaryChannel,
       ),
   ),
   factory(
@@ -63,6 +79,8 @@ export const loginScreens: readonly Registration[] = [
         c.get(SecuredPreferenceRepository),
         c.get(HomeRepository),
         c.get(AccountBloc),
+        c.get(SmsCodeReader),
+        CapillaryChannel,
       ),
   ),
 ];

@@ -1,5 +1,5 @@
 import { getConfig } from '../../config/config_reader/config_reader';
-import type { NativeBridge } from './index';
+import { NativeBridge } from './index';
 
 /** A call as the sandbox records it. */
 export interface BridgeCall {
@@ -25,10 +25,12 @@ function postToSandbox(call: BridgeCall): void {
  * In the browser no native component exists: every call is answered at once with no value. Sandbox builds
  * also record each call with the sandbox.
  */
-export class WebNativeBridge implements NativeBridge {
+export class WebNativeBridge extends NativeBridge {
   constructor(
     private readonly record: (call: BridgeCall) => void = __SANDBOX__ ? postToSandbox : () => undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   invokeMethod(_channel: string, method: string, args?: unknown): Promise<unknown> {
     this.record({ method, args: args ?? null });

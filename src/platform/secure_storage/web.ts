@@ -1,5 +1,5 @@
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
-import type { SecureStorage } from './index';
+import { SecureStorage } from './index';
 
 /** What IndexedDB holds for one entry: never the value itself. */
 interface SealedEntry {
@@ -16,11 +16,13 @@ const IV_BYTES = 12;
  * IndexedDB but its bytes cannot be read out by script. Each entry's name is bound in as associated data,
  * so a sealed value moved under another name fails to open.
  */
-export class WebSecureStorage implements SecureStorage {
+export class WebSecureStorage extends SecureStorage {
   private db: UseStore | undefined;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly databaseName = 'secure_storage') {}
+  constructor(private readonly databaseName = 'secure_storage') {
+    super();
+  }
 
   async read(name: string): Promise<string | null> {
     const entry = await get<SealedEntry>(name, this.store());

@@ -1,6 +1,3 @@
-import type { MicrophonePermission, SpeechToText } from './speech_to_text';
-import { WebMicrophonePermission, WebSpeechToText } from './web';
-
 export {
   MicrophonePermission,
   SpeechToText,
@@ -11,9 +8,3 @@ export {
   type SpeechRecognitionWords,
   type SpeechStatus,
 } from './speech_to_text';
-
-/** The speech-to-text service the app uses, shared by every search bar. */
-export const speechToText: SpeechToText = new WebSpeechToText();
-
-/** The microphone permission the app asks through. */
-export const microphonePermission: MicrophonePermission = new WebMicrophonePermission();

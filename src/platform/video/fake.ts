@@ -1,4 +1,4 @@
-import type { NetworkVideoPlayer, NetworkVideoPlayerFactory } from './video_player';
+import { NetworkVideoPlayerFactory, type NetworkVideoPlayer } from './video_player';
 
 /** A player that tests drive by hand: `ready()` or `fail()` ends its initialisation. */
 export class FakeNetworkVideoPlayer implements NetworkVideoPlayer {
@@ -65,7 +65,7 @@ export class FakeNetworkVideoPlayer implements NetworkVideoPlayer {
   }
 }
 
-export class FakeNetworkVideoPlayerFactory implements NetworkVideoPlayerFactory {
+export class FakeNetworkVideoPlayerFactory extends NetworkVideoPlayerFactory {
   readonly made: FakeNetworkVideoPlayer[] = [];
 
   create(url: string): FakeNetworkVideoPlayer {

@@ -16,8 +16,9 @@ export interface NetworkVideoPlayer {
   subscribe(listener: () => void): () => void;
 }
 
-export interface NetworkVideoPlayerFactory {
-  create(url: string): NetworkVideoPlayer;
+/** Makes the app's players of network videos. */
+export abstract class NetworkVideoPlayerFactory {
+  abstract create(url: string): NetworkVideoPlayer;
 }
 
 /** Settings of the embedded player of videos given by their id. */

@@ -1,4 +1,4 @@
-import type { NetworkVideoPlayer } from './video_player';
+import { NetworkVideoPlayerFactory, type NetworkVideoPlayer } from './video_player';
 
 /** A network video over the browser's own video element. */
 export class WebNetworkVideoPlayer implements NetworkVideoPlayer {
@@ -103,5 +103,11 @@ export class WebNetworkVideoPlayer implements NetworkVideoPlayer {
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class WebNetworkVideoPlayerFactory extends NetworkVideoPlayerFactory {
+  create(url: string): NetworkVideoPlayer {
+    return new WebNetworkVideoPlayer(url);
   }
 }

@@ -1,7 +1,5 @@
 import { Bloc } from '../../core/bloc';
 import {
-  microphonePermission,
-  speechToText,
   type MicrophonePermission,
   type SpeechRecognitionOutcome,
   type SpeechStatus,
@@ -42,8 +40,8 @@ export class CustomSearchBarBloc extends Bloc<CustomSearchBarEvent, CustomSearch
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    private readonly speech: SpeechToText = speechToText,
-    private readonly permission: MicrophonePermission = microphonePermission,
+    private readonly speech: SpeechToText,
+    private readonly permission: MicrophonePermission,
   ) {
     super(CustomSearchBarState.initial());
 

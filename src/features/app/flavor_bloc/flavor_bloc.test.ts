@@ -8,6 +8,7 @@ import { currentFlavor, UNKNOWN_DEVICE_MODEL } from '../../../core/common/common
 import { SecuredPreferenceDatasource } from '../../../core/data/secured_preference_datasource';
 import { SecuredPreferenceRepositoryImpl } from '../../../core/data/secured_preference_repository_impl';
 import { Flavor, setAppFlavor } from '../../../flavor';
+import { FakeHttpClient } from '../../../platform/http/fake';
 import type { SecureStorage } from '../../../platform/secure_storage';
 import { AppChangeRepositoryImpl } from '../data/app_change_repository_impl';
 import { AppDatasource } from '../data/datasource/app_datasource';
@@ -46,14 +47,11 @@ function makeBloc(
 ) {
   const secured = new SecuredPreferenceRepositoryImpl(new SecuredPreferenceDatasource(memoryStorage(stored)));
   const sent: Sent[] = [];
-  const datasource = new AppDatasource(secured, (input, init) => {
-    sent.push({
-      url: input instanceof URL ? input.href : (input as string),
-      headers: init?.headers as [string, string][],
-      body: init?.body,
-    });
-    return fetch(input, init);
+  const http = new FakeHttpClient((url, init) => {
+    sent.push({ url: url.href, headers: init?.headers as [string, string][], body: init?.body });
+    return fetch(url, init);
   });
+  const datasource = new AppDatasource(secured, http);
   const repository = new AppChangeRepositoryImpl(datasource);
   let answered = 0;
   const getAppToken = repository.getAppToken.bind(repository);
@@ -83,6 +81,7 @@ describe('FlavorBloc', () => {
   it("starts as the build's programme and emits on started", async () => {
     const { bloc, refresh } = makeBloc();
     expect([bloc.flavor, bloc.brand]).toEqual([Flavor.dravix, 'Dravix']);
+    expect(bloc.state).toMatchObject({ type: 'initial', flavor: Flavor.dravix, brand: 'Dravix' });
     bloc.add(FlavorEvent.started(Flavor.dravix));
     await vi.waitFor(() => expect(refresh).toEqual([false]));
   });
@@ -106,6 +105,7 @@ describe('FlavorBloc', () => {
       },
     ]);
     expect([bloc.flavor, bloc.brand, currentFlavor()]).toEqual([Flavor.korvel, 'Korvel', Flavor.korvel]);
+    expect(bloc.state).toMatchObject({ type: 'appChanged', flavor: Flavor.korvel, brand: 'Korvel' });
     expect(refresh).toEqual([true]);
     await vi.waitFor(async () => expect(await secured.getAccessToken()).toBe('korvel-token'));
     expect(await secured.getMobileNumber()).toBe('9876543210');

@@ -21,19 +21,24 @@ export const FlavorEvent = {
 };
 
 export type FlavorState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'appChanged'; readonly refreshHome: boolean; readonly dt: number };
+  | { readonly type: 'initial'; readonly flavor: Flavor; readonly brand: string }
+  | {
+      readonly type: 'appChanged';
+      readonly refreshHome: boolean;
+      readonly dt: number;
+      readonly flavor: Flavor;
+      readonly brand: string;
+    };
 
 export const FlavorState = {
-  initial: (): FlavorState => withTextForm('FlavorState', { type: 'initial' }),
-  appChanged: (refreshHome: boolean): FlavorState =>
-    withTextForm('FlavorState', { type: 'appChanged', refreshHome, dt: dt() }),
+  initial: (flavor: Flavor, brand: string): FlavorState =>
+    withTextForm('FlavorState', { type: 'initial', flavor, brand }),
+  appChanged: (refreshHome: boolean, flavor: Flavor, brand: string): FlavorState =>
+    withTextForm('FlavorState', { type: 'appChanged', refreshHome, dt: dt(), flavor, brand }),
 };
 
-/** The current programme and its brand name, app-wide. */
+/** The current programme and its brand name, app-wide; screens read it through `useFlavor`. */
 export class FlavorBloc extends Bloc<FlavorEvent, FlavorState> {
-  private current: Flavor;
-  private currentBrand: string;
   /** Counts sign-out resets, so a switch answer that arrives after one is dropped. */
   private resets = 0;
 
@@ -41,43 +46,36 @@ export class FlavorBloc extends Bloc<FlavorEvent, FlavorState> {
     private readonly appChangeRepository: AppChangeRepository,
     private readonly securedPreferenceRepository: AccessTokenStore,
   ) {
-    super(FlavorState.initial());
-    this.current = appFlavor();
-    this.currentBrand = getBrand(this.current);
-    setCurrentFlavor(this.current);
+    super(FlavorState.initial(appFlavor(), getBrand(appFlavor())));
+    setCurrentFlavor(this.flavor);
 
-    this.on('started', (e, emit) => {
-      this.set(e.flavor);
-      emit(FlavorState.appChanged(false));
-    });
+    this.on('started', (e, emit) => this.changed(emit, false, e.flavor));
     this.on('changeFlavor', async (e, emit) => {
       const resetsBefore = this.resets;
-      const result = await this.appChangeRepository.getAppToken(this.currentBrand, getBrand(e.flavor));
+      const result = await this.appChangeRepository.getAppToken(this.brand, getBrand(e.flavor));
       if (this.resets !== resetsBefore) return;
       // A refusal (status without success) is not a switch.
       if (result.isErr() || !result.value.status.success) return;
-      this.set(e.flavor);
       void this.securedPreferenceRepository.saveAccessToken(result.value.auth.token);
-      emit(FlavorState.appChanged(true));
+      this.changed(emit, true, e.flavor);
     });
     this.on('resetFlavor', (_e, emit) => {
       this.resets++;
-      this.set(appFlavor());
-      emit(FlavorState.appChanged(false));
+      this.changed(emit, false, appFlavor());
     });
   }
 
   get flavor(): Flavor {
-    return this.current;
+    return this.state.flavor;
   }
 
   get brand(): string {
-    return this.currentBrand;
+    return this.state.brand;
   }
 
-  private set(flavor: Flavor): void {
-    this.current = flavor;
-    this.currentBrand = getBrand(flavor);
+  private changed(emit: (state: FlavorState) => void, refreshHome: boolean, flavor: Flavor): void {
+    emit(FlavorState.appChanged(refreshHome, flavor, getBrand(flavor)));
+    // The shared views, below the features, still read the programme from the module.
     setCurrentFlavor(flavor);
   }
 }

@@ -1,10 +1,5 @@
 import { Bloc, dt, withTextForm } from '../../../core/bloc';
-import {
-  AppLocalizations,
-  isTranslationsLoaded,
-  preloadTranslations,
-  type Locale,
-} from '../../../localization/app_localizations';
+import { AppLocalizations, isTranslationsLoaded, type Locale } from '../../../localization/app_localizations';
 
 /** What the language holder needs of the preference store. */
 export interface PreferredLocaleStore {
@@ -20,23 +15,26 @@ export const LanguageEvent = {
     withTextForm('LanguageEvent', { type: 'updateLanguage', locale }),
 };
 
-export type LanguageState = { readonly type: 'initial' } | { readonly type: 'loaded'; readonly dt: number };
+/** `locale`: the chosen language; none until one is chosen or read from the preferences. */
+export type LanguageState =
+  | { readonly type: 'initial'; readonly locale: Locale | null }
+  | { readonly type: 'loaded'; readonly dt: number; readonly locale: Locale | null };
 
 export const LanguageState = {
-  initial: (): LanguageState => withTextForm('LanguageState', { type: 'initial' }),
-  loaded: (): LanguageState => withTextForm('LanguageState', { type: 'loaded', dt: dt() }),
+  initial: (): LanguageState => withTextForm('LanguageState', { type: 'initial', locale: null }),
+  loaded: (locale: Locale | null): LanguageState =>
+    withTextForm('LanguageState', { type: 'loaded', dt: dt(), locale }),
 };
 
 /** The chosen language, app-wide; none until one is chosen or read from the preferences. */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
-  locale: Locale | null = null;
   /** Counts language changes, so a catalogue that arrives after a later choice does not win. */
   private changes = 0;
 
   constructor(
     private readonly userPreferenceRepository: PreferredLocaleStore,
     /** Fetches a language's texts before the app switches to it. */
-    private readonly preload: (languageCode: string) => Promise<void> = preloadTranslations,
+    private readonly preload: (languageCode: string) => Promise<void>,
   ) {
     super(LanguageState.initial());
     this.on('started', (_e, emit) => this.switchTo(this.userPreferenceRepository.getPreferredLocale(), emit));
@@ -59,7 +57,10 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
       }
       if (mine !== this.changes) return;
     }
-    this.locale = locale;
-    emit(LanguageState.loaded());
+    emit(LanguageState.loaded(locale));
+  }
+
+  get locale(): Locale | null {
+    return this.state.locale;
   }
 }

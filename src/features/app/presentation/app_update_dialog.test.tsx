@@ -1,7 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
+import { getIt } from '../../../core/injector/injector';
 import { PageRouteInfo } from '../../../core/router/stack_router';
+import { UrlLauncher } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
 import { Flavor } from '../../../flavor';
 import { renderStack } from '../../../shared/testing/render_with_app';
 import { AppVersionState } from '../app_version_bloc/app_version_bloc';
@@ -19,7 +22,10 @@ async function setUp() {
     },
     stream: subject.asObservable(),
   };
-  const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+  const launcher = new FakeUrlLauncher();
+  getIt.reset();
+  getIt.registerSingleton(UrlLauncher, () => launcher);
+  const open = launcher.launched;
   const { router } = renderStack(
     [new PageRouteInfo('SplashRoute'), new PageRouteInfo('HomeRoute')],
     {
@@ -58,7 +64,7 @@ describe('AppUpdateDialogListener', () => {
     const { show, open } = await setUp();
     show(false);
     await user.click(await screen.findByRole('button', { name: 'Yes, Update' }));
-    expect(open).toHaveBeenCalledWith(STORE, '_blank', 'noopener,noreferrer');
+    expect(open).toEqual([STORE]);
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
   });
 
@@ -87,7 +93,7 @@ describe('AppUpdateDialogListener', () => {
     const { show, open } = await setUp();
     show(true);
     await user.click(await screen.findByRole('button', { name: 'Yes, Update' }));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveLength(1);
     expect(dialog()).toBeInTheDocument();
   });
 
@@ -115,12 +121,12 @@ describe('AppUpdateDialogListener', () => {
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
-  it('never hands a non-web address to the browser', async () => {
+  it.each(['javascript:alert(1)', 'tel:18000000000'])('never hands %s on', async (url) => {
     const user = userEvent.setup();
     const { show, open } = await setUp();
-    show(true, 'javascript:alert(1)');
+    show(true, url);
     await user.click(await screen.findByRole('button', { name: 'Yes, Update' }));
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toEqual([]);
   });
 });
 
@@ -130,6 +136,7 @@ describe('canOpenUpdateUrl', () => {
     ['http://127.0.0.1:8787/web/store-listing?id=4', true],
     ['javascript:alert(1)', false],
     ['intent://details#Intent;end', false],
+    ['tel:18000000000', false],
     ['', false],
     ['not a url', false],
   ])('%s → %s', (url, expected) => {

@@ -7,6 +7,7 @@ import { getClubName, getFlavor, setLogo } from '../../../core/common/common';
 import { getIt } from '../../../core/injector/injector';
 import { useBackHandler } from '../../../core/router/router_view';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { UrlLauncher } from '../../../platform/url_launcher';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
 import { AppVersionBloc, type AppVersionState } from '../app_version_bloc/app_version_bloc';
 
@@ -23,10 +24,10 @@ export function canOpenUpdateUrl(url: string): boolean {
   }
 }
 
-/** Opens the store or download page outside the app; the new page gets no handle on this one. */
+/** Opens the store or download page outside the app, in a page that gets no handle on this one. */
 export function openUpdateUrl(url: string): void {
   if (!canOpenUpdateUrl(url)) return;
-  window.open(url, '_blank', 'noopener,noreferrer');
+  void getIt.get(UrlLauncher).launchUrl(url);
 }
 
 export interface AppUpdateDialogProps {

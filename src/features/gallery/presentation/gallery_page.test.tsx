@@ -4,6 +4,9 @@ import { useState } from 'react';
 import { PageRouteInfo } from '../../../core/router/stack_router';
 import { GalleryRouteArgs } from '../routes';
 import { Flavor } from '../../../flavor';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
+import { getIt } from '../../../core/injector/injector';
+import { NetworkVideoPlayerFactory } from '../../../platform/video';
 import { FakeNetworkVideoPlayerFactory } from '../../../platform/video/fake';
 import { renderStack } from '../../../shared/testing/render_with_app';
 import GalleryPage, { galleryCounterText } from './gallery_page';
@@ -65,7 +68,10 @@ const videos = ['a.mp4', 'b.MOV', 'c.mkv'].map((f) => `https://video.test/${f}`)
 
 function open(images: string[], initialIndex: number, flavor = Flavor.tarvo) {
   const players = new FakeNetworkVideoPlayerFactory();
-  const Page = ({ args }: { args: GalleryRouteArgs }) => <GalleryPage args={args} players={players} />;
+  getIt.reset();
+  getIt.registerSingleton(NetworkVideoPlayerFactory, () => players);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor));
+  const Page = ({ args }: { args: GalleryRouteArgs }) => <GalleryPage args={args} />;
   const view = renderStack(
     [
       new PageRouteInfo('ViewSiteRoute'),

@@ -7,21 +7,18 @@ import Typography from '@mui/material/Typography';
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { getFlavor } from '../../../core/common/common';
 import { StringExtensions } from '../../../core/extensions/string_extensions';
 import type { GalleryRouteArgs } from '../routes';
 import { useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import {
-  networkVideoPlayers,
-  NetworkVideoView,
-  type NetworkVideoPlayerFactory,
-} from '../../../platform/video';
+import { getIt } from '../../../core/injector/injector';
+import { NetworkVideoPlayerFactory, NetworkVideoView } from '../../../platform/video';
 import { SharedAssets } from '../../../shared/shared_assets';
 import { GalleryVideoSlot } from './gallery_video_slot';
 import { WhiteOpaqueCircle } from './white_opaque_circle';
+import { useFlavor } from '@features/app';
 
 /** Position and count, each at least two digits: 03/12, 10/12, 07/120. */
 export function galleryCounterText(index: number, count: number): string {
@@ -64,18 +61,17 @@ function PhotoItem({ url, label }: { readonly url: string; readonly label: strin
 
 export interface GalleryPageProps {
   readonly args: GalleryRouteArgs;
-  /** Where the page's video players come from. */
-  readonly players?: NetworkVideoPlayerFactory;
 }
 
 /** A full-screen viewer of photos or videos by address, with a pager, a counter and in-place playback. */
-export default function GalleryPage({ args, players = networkVideoPlayers }: GalleryPageProps): ReactElement {
+export default function GalleryPage({ args }: GalleryPageProps): ReactElement {
   const router = useStackRouter();
   const t = useAppLocalizations();
+  const flavor = useFlavor();
   const [images] = useState(() => [...args.images]);
   const [index, setIndex] = useState(args.initialIndex);
   const indexRef = useRef(args.initialIndex);
-  const [slot] = useState(() => new GalleryVideoSlot(players));
+  const [slot] = useState(() => new GalleryVideoSlot(getIt.get(NetworkVideoPlayerFactory)));
   useSyncExternalStore(
     (notify) => slot.subscribe(notify),
     () => slot.snapshot,
@@ -107,7 +103,7 @@ export default function GalleryPage({ args, players = networkVideoPlayers }: Gal
 
   const player = slot.player;
   const showPlaySymbol = player !== null && player.isInitialized && !player.isPlaying;
-  const title = getFlavor() === Flavor.pintora ? t.mySitesPage.myGarmentDesigns : t.mySitesPage.title;
+  const title = flavor === Flavor.pintora ? t.mySitesPage.myGarmentDesigns : t.mySitesPage.title;
   const toggle = () => {
     if (!player) return;
     void (player.isPlaying ? player.pause() : player.play());

@@ -1,16 +1,21 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { getFlavor, setLogo } from '../../../core/common/common';
+import { setLogo } from '../../../core/common/common';
 import type { HomeRouteArgs } from '../routes';
 import { argbToCss } from '../../../core/themes/argb';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../localization/app_localizations_provider';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
+import { useFlavor } from '@features/app';
 
 /** The member's home: a greeting and the points balance from the customer lookup. */
 export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElement {
   const t = useAppLocalizations();
-  const flavor = getFlavor();
+  const flavor = useFlavor();
+  usePrefetchTranslations();
   const colors = getHeaderColors(flavor);
   const profile = args.customerDetails.profiles?.[0];
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ').trim();

@@ -5,8 +5,8 @@ import { getIt } from '../../../core/injector/injector';
 import { SplashRoute } from '../routes';
 import { PageRouteInfo } from '../../../core/router/stack_router';
 import { renderStack } from '../../../shared/testing/render_with_app';
-import type { AccountBloc } from '@features/app';
-import type { FlavorBloc } from '@features/app';
+import { FlavorBloc, flavorBlocStub, type AccountBloc } from '@features/app';
+import { Flavor } from '../../../flavor';
 import type { HomeRepository } from '@features/home';
 import type { RegenerateSessionRepository } from '../domain/repository/regenerate_session_repository';
 import { SplashBloc } from './splash_bloc/splash_bloc';
@@ -14,6 +14,7 @@ import SplashPage from './splash_page';
 
 /** A first start: no session and no language, so the decision is the language choice. */
 function registerFirstStart(): void {
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
   getIt.registerFactory(
     SplashBloc,
     () =>
@@ -24,6 +25,7 @@ function registerFirstStart(): void {
         {} as RegenerateSessionRepository,
         { getRefreshToken: () => Promise.resolve(null) } as unknown as SecuredPreferenceRepository,
         {} as HomeRepository,
+        { pushEvent: () => Promise.resolve(), pushUserSignIn: () => Promise.resolve() },
       ),
   );
 }

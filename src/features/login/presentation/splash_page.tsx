@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBlocListener, useCreateBloc } from '../../../core/bloc';
-import { getFlavor, setLogoSplash } from '../../../core/common/common';
+import { setLogoSplash } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
 import { HomeRoute } from '@features/home';
@@ -8,6 +8,7 @@ import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../routes';
 import { useCurrentPage, useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
+import { useFlavor } from '@features/app';
 
 /** The programme's logo while the splash decision runs; it then opens the next screen above itself. */
 export default function SplashPage() {
@@ -36,7 +37,7 @@ export default function SplashPage() {
     }
   });
 
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   return (
     <Box
       component="main"

@@ -3,13 +3,14 @@ import { getDeviceId } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { serializers } from '../../../../core/serializer';
+import type { HttpClient } from '../../../../platform/http';
 import { AppChangeTokenResponse } from '../model/app_change_token_response';
 
 /** The programme-switch token, asked of the loyalty platform with a plain request. */
 export class AppDatasource {
   constructor(
     private readonly securedPreferenceRepository: SecuredPreferenceRepository,
-    private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
+    private readonly http: HttpClient,
   ) {}
 
   /** A request that cannot be sent rejects; every answer other than a readable 200 is the generic failure. */
@@ -24,7 +25,7 @@ export class AppDatasource {
     ]);
     const base = getConfig('CAPILLARY_BASE_URL').replace(/\/+$/, '');
     const address = new URL(`${base}/mobile/v2/api/customer/token/request/${encodeURIComponent(newBrand)}`);
-    const response = await this.fetchImpl(address, {
+    const response = await this.http.fetch(address, {
       method: 'POST',
       headers: [
         ['Content-Type', 'application/json'],

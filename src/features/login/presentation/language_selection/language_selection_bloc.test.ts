@@ -3,8 +3,12 @@ import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_prefere
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
 import { preloadTranslations } from '../../../../localization/app_localizations';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
+import { FakeHttpClient } from '../../../../platform/http/fake';
+import { WebKeyValueStorage } from '../../../../platform/key_value_storage/web';
+import { Toast } from '../../../../shared/toast';
 import { LanguageBloc } from '@features/app';
 import {
+  LANGUAGE_LIST_ASSET,
   LanguageSelectionBloc,
   LanguageSelectionEvent,
   type LanguageSelectionState,
@@ -16,22 +20,25 @@ const LIST = JSON.stringify([
   { locale: 'mr', preferred_language: 'Marathi' },
 ]);
 
-async function setUp(list: () => Promise<string> = () => Promise.resolve(LIST)) {
+/** The shipped list answered by `list`; the catalogues fetched by `preload`. */
+async function setUp(
+  list: () => Promise<Response> = () => Promise.resolve(new Response(LIST)),
+  preload: (languageCode: string) => Promise<void> = () => Promise.resolve(),
+) {
   localStorage.clear();
-  const datasource = new UserPreferencesDatasource(() => localStorage);
+  const datasource = new UserPreferencesDatasource(new WebKeyValueStorage());
   await datasource.initialize();
   const prefs = new UserPreferenceRepositoryImpl(datasource);
-  const languageBloc = new LanguageBloc(prefs);
+  const languageBloc = new LanguageBloc(prefs, preloadTranslations);
   const appExit = new FakeAppExit();
+  const http = new FakeHttpClient(list);
   const toasts: string[] = [];
-  const make = () =>
-    new LanguageSelectionBloc(languageBloc, prefs, {
-      readLanguageList: list,
-      appExit,
-      showToast: (m) => toasts.push(m),
-    });
-  return { prefs, languageBloc, appExit, toasts, make };
+  vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
+  const make = () => new LanguageSelectionBloc(languageBloc, prefs, appExit, http, preload);
+  return { prefs, languageBloc, appExit, http, toasts, make };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -54,8 +61,9 @@ describe('LanguageSelectionBloc', () => {
     if (stored) prefs.savePreferredLocale({ languageCode: stored });
     const bloc = make();
     expect((await started(bloc, device)).type).toBe('loaded');
-    expect(bloc.selectedLocale.languageCode).toBe(selected);
-    expect(bloc.languages.map((l) => [l.locale.languageCode, l.preferredLanguage])).toEqual([
+    const { data } = bloc.state;
+    expect(data.selectedLocale.languageCode).toBe(selected);
+    expect(data.languages.map((l) => [l.locale.languageCode, l.preferredLanguage])).toEqual([
       ['en', 'English'],
       ['hi', 'Hindi'],
       ['mr', 'Marathi'],
@@ -63,11 +71,12 @@ describe('LanguageSelectionBloc', () => {
   });
 
   it.each([
-    ['unreadable', () => Promise.reject(new Error('404'))],
-    ['not an array', () => Promise.resolve('{"locale":"en"}')],
+    ['missing', () => Promise.resolve(new Response(null, { status: 404 }))],
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['not an array', () => Promise.resolve(new Response('{"locale":"en"}'))],
     [
       'an entry without texts',
-      () => Promise.resolve('[{"locale":"en","preferred_language":"English"},{"locale":5}]'),
+      () => Promise.resolve(new Response('[{"locale":"en","preferred_language":"English"},{"locale":5}]')),
     ],
   ])('a list that is %s leaves the grid empty; Submit still stores the locale only', async (_, list) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -75,7 +84,7 @@ describe('LanguageSelectionBloc', () => {
     prefs.savePreferredLanguage('Before');
     const bloc = make();
     expect((await started(bloc, 'hi')).type).toBe('initial');
-    expect(bloc.languages).toEqual([]);
+    expect(bloc.state.data.languages).toEqual([]);
     bloc.add(LanguageSelectionEvent.savePreferredLanguage());
     await settle();
     expect(bloc.state.type).toBe('languageSaved');
@@ -87,9 +96,10 @@ describe('LanguageSelectionBloc', () => {
     const { prefs, languageBloc, make } = await setUp();
     const bloc = make();
     await started(bloc, 'en');
-    bloc.add(LanguageSelectionEvent.updateLanguage(bloc.languages[2]!));
+    bloc.add(LanguageSelectionEvent.updateLanguage(bloc.state.data.languages[2]!));
     await settle();
     expect(bloc.state.type).toBe('updateLanguageState');
+    expect(bloc.state.data.selectedLocale).toEqual({ languageCode: 'mr' });
     expect(languageBloc.locale).toEqual({ languageCode: 'mr' });
     expect(prefs.getPreferredLocale()).toBeNull();
 
@@ -98,6 +108,47 @@ describe('LanguageSelectionBloc', () => {
     expect(bloc.state.type).toBe('languageSaved');
     expect(prefs.getPreferredLocale()).toEqual({ languageCode: 'mr' });
     expect(prefs.getPreferredLanguage()).toBe('Marathi');
+  });
+
+  it('reads the list shipped with the app', async () => {
+    const { http, make } = await setUp();
+    await started(make(), 'en');
+    expect(http.requests.map((r) => r.url.pathname)).toEqual([`/${LANGUAGE_LIST_ASSET}`]);
+  });
+
+  it('a language whose texts cannot be had keeps the current one selected and says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { languageBloc, make } = await setUp(undefined, (code) =>
+      code === 'mr' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    );
+    const bloc = make();
+    await started(bloc, 'en');
+    const [, hindi, marathi] = bloc.state.data.languages;
+    bloc.add(LanguageSelectionEvent.updateLanguage(hindi!));
+    await settle();
+    bloc.add(LanguageSelectionEvent.updateLanguage(marathi!));
+    await settle();
+    expect(bloc.state.type).toBe('languageUnavailable');
+    expect(bloc.state.data.selectedLocale).toEqual({ languageCode: 'hi' });
+    expect(languageBloc.locale).toEqual({ languageCode: 'hi' });
+  });
+
+  it('the last tap wins even when an earlier language arrives later', async () => {
+    let arrive: () => void = () => undefined;
+    const { languageBloc, make } = await setUp(undefined, (code) =>
+      code === 'hi' ? new Promise<void>((r) => (arrive = r)) : Promise.resolve(),
+    );
+    const bloc = make();
+    await started(bloc, 'en');
+    const [, hindi, marathi] = bloc.state.data.languages;
+    bloc.add(LanguageSelectionEvent.updateLanguage(hindi!));
+    await settle();
+    bloc.add(LanguageSelectionEvent.updateLanguage(marathi!));
+    await settle();
+    arrive();
+    await settle();
+    expect(bloc.state.data.selectedLocale).toEqual({ languageCode: 'mr' });
+    expect(languageBloc.locale).toEqual({ languageCode: 'mr' });
   });
 
   it('Submit for a language the list does not name stores only the locale', async () => {
@@ -120,7 +171,7 @@ describe('LanguageSelectionBloc', () => {
     bloc.add(LanguageSelectionEvent.backButtonPressed(10_000 + gap));
     await settle();
     expect(env.appExit.closes).toBe(closes);
-    expect(bloc.exitRequested).toBe(closes === 1);
+    expect(bloc.state.data.exitRequested).toBe(closes === 1);
     expect(env.toasts).toEqual(toasts);
   });
 });

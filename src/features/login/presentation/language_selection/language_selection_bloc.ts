@@ -1,7 +1,10 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, restartable } from '../../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { AppLocalizations, type Locale } from '../../../../localization/app_localizations';
-import { appExit as defaultAppExit, type AppExit } from '../../../../platform/app_exit';
+
+export { LANGUAGE_UNAVAILABLE_MESSAGE } from '../../../../localization/app_localizations';
+import type { AppExit } from '../../../../platform/app_exit';
+import type { HttpClient } from '../../../../platform/http';
 import { LanguageEvent, type LanguageBloc } from '@features/app';
 import { BackPressExit } from '../views/back_press_exit';
 
@@ -28,24 +31,45 @@ export const LanguageSelectionEvent = {
   backButtonPressed: (at: number = dt()): LanguageSelectionEvent => ({ type: 'backButtonPressed', dt: at }),
 };
 
+/** What the language screen shows. */
+export interface LanguageSelectionData {
+  readonly selectedLocale: Locale;
+  readonly languages: readonly LanguageEntity[];
+  /** The second back press has closed the app; back is the browser's own from then on. */
+  readonly exitRequested: boolean;
+}
+
+export const initialLanguageSelectionData: LanguageSelectionData = {
+  selectedLocale: { languageCode: 'en' },
+  languages: [],
+  exitRequested: false,
+};
+
+type WithData = { readonly data: LanguageSelectionData };
+
 export type LanguageSelectionState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loaded' }
-  | { readonly type: 'updateLanguageState'; readonly dt: number }
-  | { readonly type: 'languageSaved'; readonly dt: number };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loaded' } & WithData)
+  | ({ readonly type: 'updateLanguageState'; readonly dt: number } & WithData)
+  | ({ readonly type: 'languageSaved'; readonly dt: number } & WithData)
+  /** The tapped language's texts could not be had; the selection stays where it was. */
+  | ({ readonly type: 'languageUnavailable'; readonly dt: number } & WithData);
+
+type D = LanguageSelectionData;
 
 export const LanguageSelectionState = {
-  initial: (): LanguageSelectionState => ({ type: 'initial' }),
-  loaded: (): LanguageSelectionState => ({ type: 'loaded' }),
-  updateLanguageState: (): LanguageSelectionState => ({ type: 'updateLanguageState', dt: dt() }),
-  languageSaved: (): LanguageSelectionState => ({ type: 'languageSaved', dt: dt() }),
+  initial: (data: D = initialLanguageSelectionData): LanguageSelectionState => ({ type: 'initial', data }),
+  loaded: (data: D): LanguageSelectionState => ({ type: 'loaded', data }),
+  updateLanguageState: (data: D): LanguageSelectionState => ({ type: 'updateLanguageState', dt: dt(), data }),
+  languageSaved: (data: D): LanguageSelectionState => ({ type: 'languageSaved', dt: dt(), data }),
+  languageUnavailable: (data: D): LanguageSelectionState => ({ type: 'languageUnavailable', dt: dt(), data }),
 };
 
 export const LANGUAGE_LIST_ASSET = 'lib/resources/misc/language_list.json';
 
 /** Reads the language list shipped with the app, as text. */
-export async function readLanguageListAsset(): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${LANGUAGE_LIST_ASSET}`);
+export async function readLanguageListAsset(http: HttpClient): Promise<string> {
+  const response = await http.fetch(`${import.meta.env.BASE_URL}${LANGUAGE_LIST_ASSET}`);
   if (!response.ok) throw new Error(`${LANGUAGE_LIST_ASSET}: HTTP ${response.status}`);
   return response.text();
 }
@@ -65,60 +89,83 @@ export function parseLanguageList(json: string): LanguageEntity[] {
 
 export const sameLanguage = (a: Locale, b: Locale): boolean => a.languageCode === b.languageCode;
 
-export interface LanguageSelectionPlatform {
-  readonly readLanguageList?: () => Promise<string>;
-  readonly appExit?: AppExit;
-  readonly showToast?: (message: string) => void;
-}
-
 /** The language choice: a tap switches the app at once, Submit makes the choice last. */
 export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, LanguageSelectionState> {
-  selectedLocale: Locale = { languageCode: 'en' };
-  languages: readonly LanguageEntity[] = [];
   private readonly backPress: BackPressExit;
 
   constructor(
     private readonly languageBloc: LanguageBloc,
     private readonly userPreferenceRepository: UserPreferenceRepository,
-    platform: LanguageSelectionPlatform = {},
+    appExit: AppExit,
+    private readonly http: HttpClient,
+    /** Fetches a language's texts; the app keeps them once they are here. */
+    private readonly preload: (languageCode: string) => Promise<void>,
   ) {
     super(LanguageSelectionState.initial());
-    const readLanguageList = platform.readLanguageList ?? readLanguageListAsset;
-    this.backPress = new BackPressExit(platform.appExit ?? defaultAppExit, platform.showToast);
+    this.backPress = new BackPressExit(appExit);
 
     this.on('started', async (e, emit) => {
       const supported = AppLocalizations.supportedLocales;
       const chosen = this.userPreferenceRepository.getPreferredLocale() ?? e.deviceLocale;
-      this.selectedLocale = supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
+      const selectedLocale = supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
       let entries: LanguageEntity[];
       try {
-        entries = parseLanguageList(await readLanguageList());
+        entries = parseLanguageList(await readLanguageListAsset(this.http));
       } catch (error) {
         // The grid stays empty; Submit still stores the locale.
         console.warn('The language list cannot be read', error);
+        emit(LanguageSelectionState.initial({ ...this.data, selectedLocale }));
         return;
       }
-      this.languages = [...this.languages, ...entries];
-      emit(LanguageSelectionState.loaded());
+      emit(
+        LanguageSelectionState.loaded({
+          ...this.data,
+          selectedLocale,
+          languages: [...this.data.languages, ...entries],
+        }),
+      );
     });
 
-    this.on('updateLanguage', (e, emit) => {
-      this.selectedLocale = e.languageEntity.locale;
-      this.languageBloc.add(LanguageEvent.updateLanguage(this.selectedLocale));
-      emit(LanguageSelectionState.updateLanguageState());
-    });
+    // The last tap wins: an earlier language whose texts arrive later does not switch the app.
+    this.on(
+      'updateLanguage',
+      async (e, emit) => {
+        const choice = ++this.choices;
+        const locale = e.languageEntity.locale;
+        try {
+          // A language the catalogue does not have is shown in English, with nothing to fetch.
+          if (AppLocalizations.delegate.isSupported(locale)) await this.preload(locale.languageCode);
+        } catch (error) {
+          console.warn('The texts of the language could not be fetched', error);
+          if (choice === this.choices) emit(LanguageSelectionState.languageUnavailable(this.data));
+          return;
+        }
+        if (choice !== this.choices) return;
+        this.languageBloc.add(LanguageEvent.updateLanguage(locale));
+        emit(LanguageSelectionState.updateLanguageState({ ...this.data, selectedLocale: locale }));
+      },
+      restartable(),
+    );
 
     this.on('savePreferredLanguage', (_e, emit) => {
-      this.userPreferenceRepository.savePreferredLocale(this.selectedLocale);
-      const entry = this.languages.find((l) => sameLanguage(l.locale, this.selectedLocale));
+      const { selectedLocale, languages } = this.data;
+      this.userPreferenceRepository.savePreferredLocale(selectedLocale);
+      const entry = languages.find((l) => sameLanguage(l.locale, selectedLocale));
       if (entry) this.userPreferenceRepository.savePreferredLanguage(entry.preferredLanguage);
-      emit(LanguageSelectionState.languageSaved());
+      emit(LanguageSelectionState.languageSaved(this.data));
     });
 
-    this.on('backButtonPressed', (e) => this.backPress.pressed(e.dt));
+    this.on('backButtonPressed', (e, emit) => {
+      if (this.backPress.pressed(e.dt)) {
+        emit(LanguageSelectionState.updateLanguageState({ ...this.data, exitRequested: true }));
+      }
+    });
   }
 
-  get exitRequested(): boolean {
-    return this.backPress.exitRequested;
+  /** Counts the taps, so only the last one's outcome is shown. */
+  private choices = 0;
+
+  private get data(): D {
+    return this.state.data;
   }
 }

@@ -1,14 +1,20 @@
+import { preloadTranslations } from '../../../../localization/app_localizations';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
 import { getIt } from '../../../../core/injector/injector';
 import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../routes';
+import { AppExit } from '../../../../platform/app_exit';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
+import { HttpClient } from '../../../../platform/http';
+import { FakeHttpClient } from '../../../../platform/http/fake';
+import { WebKeyValueStorage } from '../../../../platform/key_value_storage/web';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
 import { StackRouter } from '../../../../core/router/stack_router';
 import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
-import { LanguageBloc } from '@features/app';
+import { FlavorBloc, flavorBlocStub, LanguageBloc } from '@features/app';
+import { Flavor } from '../../../../flavor';
 import { LanguageSelectionBloc } from './language_selection_bloc';
 import LanguageSelectionPage from './language_selection_page';
 
@@ -19,20 +25,21 @@ let prefs: UserPreferenceRepositoryImpl;
 
 beforeEach(async () => {
   localStorage.clear();
-  const datasource = new UserPreferencesDatasource(() => localStorage);
+  const datasource = new UserPreferencesDatasource(new WebKeyValueStorage());
   await datasource.initialize();
   prefs = new UserPreferenceRepositoryImpl(datasource);
   appExit = new FakeAppExit();
-  const languageBloc = new LanguageBloc(prefs);
+  const languageBloc = new LanguageBloc(prefs, preloadTranslations);
   getIt.reset();
+  getIt.registerSingleton(AppExit, () => appExit);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
+  getIt.registerSingleton(HttpClient, () => new FakeHttpClient(() => new Response(LIST)));
   getIt.registerFactory(
     LanguageSelectionBloc,
     () =>
-      new LanguageSelectionBloc(languageBloc, prefs, {
-        readLanguageList: () => Promise.resolve(LIST),
-        appExit,
-        showToast: () => undefined,
-      }),
+      new LanguageSelectionBloc(languageBloc, prefs, getIt.get(AppExit), getIt.get(HttpClient), () =>
+        Promise.resolve(),
+      ),
   );
 });
 afterEach(() => getIt.reset());

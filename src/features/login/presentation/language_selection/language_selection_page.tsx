@@ -1,20 +1,29 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getFlavor, setLogo } from '../../../../core/common/common';
+import { setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
 import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss } from '../../../../shared/theme_colors';
+import { Toast } from '../../../../shared/toast';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
 import { useShownLocale } from '../views/shown_locale';
-import { LanguageSelectionBloc, LanguageSelectionEvent } from './language_selection_bloc';
+import {
+  LANGUAGE_UNAVAILABLE_MESSAGE,
+  LanguageSelectionBloc,
+  LanguageSelectionEvent,
+} from './language_selection_bloc';
+import { useFlavor } from '@features/app';
 
 const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
 
@@ -28,12 +37,17 @@ export default function LanguageSelectionPage({
   const t = useAppLocalizations();
   const router = useStackRouter();
   const shownLocale = useShownLocale();
+  usePrefetchTranslations();
   const bloc = useCreateBloc(
     () => getIt.get(LanguageSelectionBloc),
     (b) => b.add(LanguageSelectionEvent.started(shownLocale)),
   );
-  useBlocState(bloc);
+  const { data } = useBlocState(bloc);
   useBlocListener(bloc, (state) => {
+    if (state.type === 'languageUnavailable') {
+      Toast.short(LANGUAGE_UNAVAILABLE_MESSAGE);
+      return;
+    }
     if (state.type !== 'languageSaved') return;
     if (fromMenuPage) router.pop(true);
     else void router.push(new SignInMobileNumberRoute());
@@ -42,13 +56,13 @@ export default function LanguageSelectionPage({
     fromMenuPage
       ? null
       : () => {
-          if (bloc.exitRequested) return true;
+          if (bloc.state.data.exitRequested) return true;
           bloc.add(LanguageSelectionEvent.backButtonPressed());
           return false;
         },
   );
 
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   return (
     <GlumoraContainer
       sx={{
@@ -74,11 +88,11 @@ export default function LanguageSelectionPage({
           aria-label={t.languageSelection.header}
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '24px', rowGap: '16px' }}
         >
-          {bloc.languages.map((entry) => (
+          {data.languages.map((entry) => (
             <Box key={entry.locale.languageCode} sx={{ aspectRatio: '19 / 7' }}>
               <LanguageRadioItem
                 locale={entry.locale}
-                selectedLocale={bloc.selectedLocale}
+                selectedLocale={data.selectedLocale}
                 onTap={() => bloc.add(LanguageSelectionEvent.updateLanguage(entry))}
               />
             </Box>

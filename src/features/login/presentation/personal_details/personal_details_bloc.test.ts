@@ -15,10 +15,12 @@ import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_reco
 import { RegistrationRepositoryImpl } from '../../data/repository/registration_repository_impl';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import {
+  citiesOfSelectedState,
   PersonalDetailsBloc,
   PersonalDetailsEvent,
   type PersonalDetailsState,
 } from './personal_details_bloc';
+import { isSubmitEnabled } from './personal_details_rules';
 
 const PUNE: City = { city: 'Pune', state: 'Maharashtra', latitude: 18.5204, longitude: 73.8567 };
 const MUMBAI: City = { city: 'Mumbai', state: 'Maharashtra', latitude: 19.076, longitude: 72.8777 };
@@ -69,11 +71,20 @@ function setUp(options: Setup = {}) {
     getMobileNumber: () => Promise.resolve(options.mobile === undefined ? '9876543210' : options.mobile),
   } as unknown as SecuredPreferenceRepository;
   const flavorBloc = { flavor: options.flavor ?? Flavor.dravix } as FlavorBloc;
-  const bloc = new PersonalDetailsBloc(flavorBloc, repository, userPrefs, secured, { location, geocoder });
+  const bloc = new PersonalDetailsBloc(flavorBloc, repository, userPrefs, secured, location, geocoder);
   const states: PersonalDetailsState['type'][] = [];
   bloc.stream.subscribe((s) => states.push(s.type));
   return { bloc, repository, prefs, states };
 }
+
+/** The member types into the name and postal-code fields. */
+function typeIn(bloc: PersonalDetailsBloc, name: string, pincode: string) {
+  bloc.add(PersonalDetailsEvent.refresh({ name }));
+  bloc.add(PersonalDetailsEvent.refresh({ pincode }));
+}
+
+/** The state without its data. */
+const outcome = ({ data: _data, ...rest }: PersonalDetailsState) => rest;
 
 async function settle(bloc: PersonalDetailsBloc, type: PersonalDetailsState['type']) {
   await vi.waitFor(() => expect(bloc.state.type).toBe(type));
@@ -89,13 +100,14 @@ async function loadedForm(options: Setup = {}) {
 describe('PersonalDetailsBloc start', () => {
   it('loads the cities, their states and the nearest city; the failed address lookup leaves the postal code empty', async () => {
     const { bloc, states } = await loadedForm();
+    const { data } = bloc.state;
     expect(states).toEqual(['initial', 'loading', 'loaded']);
-    expect(bloc.cities).toEqual([MUMBAI, PUNE, SURAT]);
-    expect(bloc.stateEntries.map((e) => e.value)).toEqual(['Maharashtra', 'Gujarat']);
-    expect(bloc.selectedCity).toBe(PUNE);
-    expect(bloc.selectedState).toBe('Maharashtra');
-    expect(bloc.pincodeController.text).toBe('');
-    expect(bloc.isSubmitEnabled).toBe(false);
+    expect(data.cities).toEqual([MUMBAI, PUNE, SURAT]);
+    expect(data.stateEntries.map((e) => e.value)).toEqual(['Maharashtra', 'Gujarat']);
+    expect(data.selectedCity).toBe(PUNE);
+    expect(data.selectedState).toBe('Maharashtra');
+    expect(data.pincode).toBe('');
+    expect(isSubmitEnabled(data)).toBe(false);
   });
 
   it.each([
@@ -104,7 +116,7 @@ describe('PersonalDetailsBloc start', () => {
     ['no address', [], ''],
   ])('fills the postal code from %s', async (_name, placemarks, expected) => {
     const { bloc } = await loadedForm({ placemarks });
-    expect(bloc.pincodeController.text).toBe(expected);
+    expect(bloc.state.data.pincode).toBe(expected);
   });
 
   it('without a position closes the form and asks for no cities', async () => {
@@ -122,8 +134,8 @@ describe('PersonalDetailsBloc start', () => {
     const { bloc } = setUp({ repository });
     bloc.add(PersonalDetailsEvent.started());
     await settle(bloc, 'failure');
-    expect(bloc.state).toEqual({ type: 'failure', message: 'City list unavailable' });
-    expect(bloc.cities).toEqual([]);
+    expect(outcome(bloc.state)).toEqual({ type: 'failure', message: 'City list unavailable' });
+    expect(bloc.state.data.cities).toEqual([]);
   });
 });
 
@@ -139,11 +151,11 @@ describe('PersonalDetailsBloc tutorial', () => {
     expect(prefs.saves).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.state.type).toBe('openTutorialState');
-    expect(bloc.isTutorialShowing).toBe(true);
+    expect(bloc.state.data.isTutorialShowing).toBe(true);
     expect(prefs.saves).toBe(1);
     bloc.add(PersonalDetailsEvent.closeTutorial());
     await vi.advanceTimersByTimeAsync(0);
-    expect(bloc.isTutorialShowing).toBe(false);
+    expect(bloc.state.data.isTutorialShowing).toBe(false);
     expect(prefs.saves).toBe(1);
   });
 
@@ -173,17 +185,17 @@ describe('PersonalDetailsBloc tutorial', () => {
 describe('PersonalDetailsBloc choices', () => {
   it('another state clears the city until one of that state is chosen', async () => {
     const { bloc } = await loadedForm();
-    bloc.nameController.text = 'Ravi';
-    bloc.pincodeController.text = '411001';
-    expect(bloc.isSubmitEnabled).toBe(true);
+    const data = () => bloc.state.data;
+    typeIn(bloc, 'Ravi', '411001');
+    await vi.waitFor(() => expect(isSubmitEnabled(data())).toBe(true));
     bloc.add(PersonalDetailsEvent.updateState('Gujarat'));
-    await settle(bloc, 'updated');
-    expect(bloc.selectedCity).toBeUndefined();
-    expect(bloc.citiesOfSelectedState).toEqual([SURAT]);
-    expect(bloc.isSubmitEnabled).toBe(false);
+    await vi.waitFor(() => expect(data().selectedState).toBe('Gujarat'));
+    expect(data().selectedCity).toBeUndefined();
+    expect(citiesOfSelectedState(data())).toEqual([SURAT]);
+    expect(isSubmitEnabled(data())).toBe(false);
     bloc.add(PersonalDetailsEvent.updateCity(SURAT));
-    await vi.waitFor(() => expect(bloc.selectedCity).toBe(SURAT));
-    expect(bloc.isSubmitEnabled).toBe(true);
+    await vi.waitFor(() => expect(data().selectedCity).toBe(SURAT));
+    expect(isSubmitEnabled(data())).toBe(true);
   });
 });
 
@@ -191,8 +203,7 @@ describe('PersonalDetailsBloc submit', () => {
   async function submitted(options: Setup & { pincode?: string } = {}) {
     const repository = (options.repository as FakeRegistrationRepository) ?? new FakeRegistrationRepository();
     const s = await loadedForm({ ...options, repository });
-    s.bloc.nameController.text = 'Ravi Kumar';
-    s.bloc.pincodeController.text = options.pincode ?? '411001';
+    typeIn(s.bloc, 'Ravi Kumar', options.pincode ?? '411001');
     s.bloc.add(PersonalDetailsEvent.submitPersonalInfo());
     await vi.waitFor(() => expect(['personalInfoSubmitted', 'failure']).toContain(s.bloc.state.type));
     return { ...s, repository };
@@ -236,20 +247,27 @@ describe('PersonalDetailsBloc submit', () => {
     ['an empty stored number', ''],
   ])('with %s fails with the generic message and sends nothing', async (_name, mobile) => {
     const { bloc, repository } = await submitted({ mobile });
-    expect(bloc.state).toEqual({ type: 'failure', message: SOMETHING_WENT_WRONG });
+    expect(outcome(bloc.state)).toEqual({ type: 'failure', message: SOMETHING_WENT_WRONG });
     expect(repository.sent).toEqual([]);
+  });
+
+  it('a double tap on Submit sends one lead', async () => {
+    const { bloc, repository } = await loadedForm();
+    typeIn(bloc, 'Ravi Kumar', '411001');
+    bloc.add(PersonalDetailsEvent.submitPersonalInfo());
+    bloc.add(PersonalDetailsEvent.submitPersonalInfo());
+    await settle(bloc, 'personalInfoSubmitted');
+    await new Promise((r) => setTimeout(r, 0));
+    expect((repository as FakeRegistrationRepository).sent).toHaveLength(1);
   });
 
   it('a refused lead fails with its message, keeps the values and can be sent again', async () => {
     const repository = new FakeRegistrationRepository();
     repository.answer = err(failure('Lead could not be created'));
     const { bloc } = await submitted({ repository });
-    expect(bloc.state).toEqual({ type: 'failure', message: 'Lead could not be created' });
-    expect([bloc.nameController.text, bloc.pincodeController.text, bloc.selectedCity]).toEqual([
-      'Ravi Kumar',
-      '411001',
-      PUNE,
-    ]);
+    expect(outcome(bloc.state)).toEqual({ type: 'failure', message: 'Lead could not be created' });
+    const { name, pincode, selectedCity } = bloc.state.data;
+    expect([name, pincode, selectedCity]).toEqual(['Ravi Kumar', '411001', PUNE]);
     repository.answer = ok(undefined);
     bloc.add(PersonalDetailsEvent.submitPersonalInfo());
     await settle(bloc, 'personalInfoSubmitted');
@@ -269,9 +287,8 @@ describe('PersonalDetailsBloc against the sandbox', () => {
   it('reads the city list and leaves a lead whose phone and postal code are JSON numbers', async () => {
     const repository = new RegistrationRepositoryImpl(RegistrationDatasource.create());
     const { bloc } = await loadedForm({ repository });
-    expect(bloc.selectedCity?.city).toBe('Pune');
-    bloc.nameController.text = 'Ravi Kumar';
-    bloc.pincodeController.text = '011001';
+    expect(bloc.state.data.selectedCity?.city).toBe('Pune');
+    typeIn(bloc, 'Ravi Kumar', '011001');
     bloc.add(PersonalDetailsEvent.submitPersonalInfo());
     await settle(bloc, 'personalInfoSubmitted');
     expect(sandbox.current.leads).toEqual([
@@ -291,11 +308,10 @@ describe('PersonalDetailsBloc against the sandbox', () => {
     const repository = new RegistrationRepositoryImpl(RegistrationDatasource.create());
     const { bloc } = await loadedForm({ repository });
     sandbox.current.faults.newLeadStatus = 503;
-    bloc.nameController.text = 'Ravi Kumar';
-    bloc.pincodeController.text = '411001';
+    typeIn(bloc, 'Ravi Kumar', '411001');
     bloc.add(PersonalDetailsEvent.submitPersonalInfo());
     await settle(bloc, 'failure');
-    expect(bloc.state).toEqual({ type: 'failure', message: 'Lead could not be created' });
+    expect(outcome(bloc.state)).toEqual({ type: 'failure', message: 'Lead could not be created' });
     expect(sandbox.current.leads).toEqual([]);
   });
 });

@@ -1,25 +1,12 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, droppable, dt } from '../../../../core/bloc';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import {
-  geocoder as defaultGeocoder,
-  locationService as defaultLocationService,
-  type Geocoder,
-  type LocationService,
-  type Position,
-} from '../../../../platform/location';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import type { Geocoder, LocationService, Position } from '../../../../platform/location';
 import type { FlavorBloc } from '@features/app';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
 import type { RegistrationRepository } from '../../domain/repository/registration_repository';
-import {
-  isSubmitEnabled,
-  nearestCity,
-  parseWholeNumber,
-  stateEntriesOf,
-  type StateEntry,
-} from './personal_details_rules';
+import { nearestCity, parseWholeNumber, stateEntriesOf, type StateEntry } from './personal_details_rules';
 
 export type PersonalDetailsEvent =
   | { readonly type: 'started' }
@@ -28,7 +15,8 @@ export type PersonalDetailsEvent =
   | { readonly type: 'updateState'; readonly state: string }
   | { readonly type: 'updateCity'; readonly city: City }
   | { readonly type: 'submitPersonalInfo'; readonly dt: number }
-  | { readonly type: 'refresh' }
+  /** Shows the form again, with the texts the member has typed when they come along. */
+  | { readonly type: 'refresh'; readonly name?: string; readonly pincode?: string }
   | { readonly type: 'startSpeaking' };
 
 export const PersonalDetailsEvent = {
@@ -38,199 +26,188 @@ export const PersonalDetailsEvent = {
   updateState: (state: string): PersonalDetailsEvent => ({ type: 'updateState', state }),
   updateCity: (city: City): PersonalDetailsEvent => ({ type: 'updateCity', city }),
   submitPersonalInfo: (at: number = dt()): PersonalDetailsEvent => ({ type: 'submitPersonalInfo', dt: at }),
-  refresh: (): PersonalDetailsEvent => ({ type: 'refresh' }),
+  refresh: (typed: { readonly name?: string; readonly pincode?: string } = {}): PersonalDetailsEvent => ({
+    type: 'refresh',
+    ...typed,
+  }),
   startSpeaking: (): PersonalDetailsEvent => ({ type: 'startSpeaking' }),
 };
 
+/** What the lead form shows. */
+export interface PersonalDetailsData {
+  readonly isTutorialShowing: boolean;
+  readonly name: string;
+  readonly pincode: string;
+  readonly selectedState: string | undefined;
+  readonly selectedCity: City | undefined;
+  readonly stateEntries: readonly StateEntry[];
+  readonly cities: readonly City[];
+}
+
+export const initialPersonalDetailsData: PersonalDetailsData = {
+  isTutorialShowing: false,
+  name: '',
+  pincode: '',
+  selectedState: undefined,
+  selectedCity: undefined,
+  stateEntries: [],
+  cities: [],
+};
+
+type WithData = { readonly data: PersonalDetailsData };
+
 export type PersonalDetailsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'loaded'; readonly dt: number }
-  | { readonly type: 'updated'; readonly dt: number }
-  | { readonly type: 'openTutorialState' }
-  | { readonly type: 'closeTutorialState' }
-  | { readonly type: 'personalInfoSubmitted' }
-  | { readonly type: 'failure'; readonly message: string }
-  | { readonly type: 'locationNotEnabled' }
-  | { readonly type: 'speakingStarted' };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'loaded'; readonly dt: number } & WithData)
+  | ({ readonly type: 'updated'; readonly dt: number } & WithData)
+  | ({ readonly type: 'openTutorialState' } & WithData)
+  | ({ readonly type: 'closeTutorialState' } & WithData)
+  | ({ readonly type: 'personalInfoSubmitted' } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  | ({ readonly type: 'locationNotEnabled' } & WithData)
+  | ({ readonly type: 'speakingStarted' } & WithData);
+
+type D = PersonalDetailsData;
 
 export const PersonalDetailsState = {
-  initial: (): PersonalDetailsState => ({ type: 'initial' }),
-  loading: (): PersonalDetailsState => ({ type: 'loading' }),
-  loaded: (): PersonalDetailsState => ({ type: 'loaded', dt: dt() }),
-  updated: (): PersonalDetailsState => ({ type: 'updated', dt: dt() }),
-  openTutorialState: (): PersonalDetailsState => ({ type: 'openTutorialState' }),
-  closeTutorialState: (): PersonalDetailsState => ({ type: 'closeTutorialState' }),
-  personalInfoSubmitted: (): PersonalDetailsState => ({ type: 'personalInfoSubmitted' }),
-  failure: (message: string): PersonalDetailsState => ({ type: 'failure', message }),
-  locationNotEnabled: (): PersonalDetailsState => ({ type: 'locationNotEnabled' }),
-  speakingStarted: (): PersonalDetailsState => ({ type: 'speakingStarted' }),
+  initial: (data: D = initialPersonalDetailsData): PersonalDetailsState => ({ type: 'initial', data }),
+  loading: (data: D): PersonalDetailsState => ({ type: 'loading', data }),
+  loaded: (data: D): PersonalDetailsState => ({ type: 'loaded', dt: dt(), data }),
+  updated: (data: D): PersonalDetailsState => ({ type: 'updated', dt: dt(), data }),
+  openTutorialState: (data: D): PersonalDetailsState => ({ type: 'openTutorialState', data }),
+  closeTutorialState: (data: D): PersonalDetailsState => ({ type: 'closeTutorialState', data }),
+  personalInfoSubmitted: (data: D): PersonalDetailsState => ({ type: 'personalInfoSubmitted', data }),
+  failure: (message: string, data: D): PersonalDetailsState => ({ type: 'failure', message, data }),
+  locationNotEnabled: (data: D): PersonalDetailsState => ({ type: 'locationNotEnabled', data }),
+  speakingStarted: (data: D): PersonalDetailsState => ({ type: 'speakingStarted', data }),
 };
 
 /** The tutorial opens this long after the form has loaded; a speaker glows this long. */
 export const TUTORIAL_DELAY_MS = 1000;
 export const SPEAKING_MS = 1000;
 
-export interface PersonalDetailsPlatform {
-  readonly location?: LocationService;
-  readonly geocoder?: Geocoder;
+/** The cities of the chosen state, in list order. */
+export function citiesOfSelectedState(data: D): readonly City[] {
+  return data.selectedState === undefined ? [] : data.cities.filter((c) => c.state === data.selectedState);
 }
-
-let nameFieldKeys = 0;
 
 /** The lead form: position, postal code, nearest city, and the lead sent on Submit. */
 export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDetailsState> {
-  /** The DOM id of the name field, which the tutorial points at. */
-  readonly nameFieldKey = `personal-details-name-${++nameFieldKeys}`;
-  isTutorialShowing = false;
-  readonly nameController = new TextEditingController();
-  readonly pincodeController = new TextEditingController();
-  selectedState: string | undefined;
-  selectedCity: City | undefined;
-  stateEntries: readonly StateEntry[] = [];
-  cities: readonly City[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly location: LocationService;
-  private readonly geocoder: Geocoder;
-
   constructor(
     private readonly flavorBloc: FlavorBloc,
     private readonly registrationRepository: RegistrationRepository,
     private readonly userPreferenceRepository: UserPreferenceRepository,
     private readonly securedPreferenceRepository: SecuredPreferenceRepository,
-    platform: PersonalDetailsPlatform = {},
+    private readonly location: LocationService,
+    private readonly geocoder: Geocoder,
   ) {
     super(PersonalDetailsState.initial());
-    this.location = platform.location ?? defaultLocationService;
-    this.geocoder = platform.geocoder ?? defaultGeocoder;
 
     this.on('started', async (_e, emit) => {
-      emit(PersonalDetailsState.loading());
+      emit(PersonalDetailsState.loading(this.data));
       let position: Position;
       try {
         position = await this.location.getCurrentPosition();
       } catch {
-        emit(PersonalDetailsState.locationNotEnabled());
+        emit(PersonalDetailsState.locationNotEnabled(this.data));
         return;
       }
+      let pincode = this.data.pincode;
       try {
         const [first] = await this.geocoder.placemarkFromCoordinates(position);
-        if (first) this.pincodeController.text = first.postalCode;
+        if (first) pincode = first.postalCode;
       } catch {
         // No address for the position: the member types the postal code.
       }
       const result = await this.registrationRepository.getCities();
       if (result.isErr()) {
-        emit(PersonalDetailsState.failure(result.error.message));
+        emit(PersonalDetailsState.failure(result.error.message, { ...this.data, pincode }));
         return;
       }
-      this.cities = [...this.cities, ...result.value];
-      this.stateEntries = stateEntriesOf(this.cities);
-      const nearest = nearestCity(position, this.cities);
-      if (nearest) {
-        this.selectedCity = nearest;
-        this.selectedState = nearest.state;
-      }
-      emit(PersonalDetailsState.loaded());
+      const cities = [...this.data.cities, ...result.value];
+      const nearest = nearestCity(position, cities);
+      emit(
+        PersonalDetailsState.loaded({
+          ...this.data,
+          pincode,
+          cities,
+          stateEntries: stateEntriesOf(cities),
+          ...(nearest && { selectedCity: nearest, selectedState: nearest.state }),
+        }),
+      );
       if (!this.userPreferenceRepository.isPersonalDetailsTutorialSeen()) {
-        this.later(TUTORIAL_DELAY_MS, () => {
+        this.setTimeout(() => {
           this.add(PersonalDetailsEvent.openTutorial());
           this.userPreferenceRepository.savePersonalDetailsTutorialSeen();
-        });
+        }, TUTORIAL_DELAY_MS);
       }
     });
 
     this.on('updateState', (e, emit) => {
-      this.selectedState = e.state;
-      this.selectedCity = undefined;
-      emit(PersonalDetailsState.updated());
+      emit(PersonalDetailsState.updated({ ...this.data, selectedState: e.state, selectedCity: undefined }));
     });
 
     this.on('updateCity', (e, emit) => {
-      this.selectedCity = e.city;
-      emit(PersonalDetailsState.updated());
+      emit(PersonalDetailsState.updated({ ...this.data, selectedCity: e.city }));
     });
 
     this.on('openTutorial', (_e, emit) => {
-      this.isTutorialShowing = true;
-      emit(PersonalDetailsState.openTutorialState());
+      emit(PersonalDetailsState.openTutorialState({ ...this.data, isTutorialShowing: true }));
     });
 
     this.on('closeTutorial', (_e, emit) => {
-      this.isTutorialShowing = false;
-      emit(PersonalDetailsState.closeTutorialState());
+      emit(PersonalDetailsState.closeTutorialState({ ...this.data, isTutorialShowing: false }));
     });
 
-    this.on('refresh', (_e, emit) => emit(PersonalDetailsState.updated()));
-
-    this.on('startSpeaking', (_e, emit) => {
-      emit(PersonalDetailsState.speakingStarted());
-      this.later(SPEAKING_MS, () => this.add(PersonalDetailsEvent.refresh()));
-    });
-
-    this.on('submitPersonalInfo', async (_e, emit) => {
-      emit(PersonalDetailsState.loading());
-      const request = this.buildRequest(await this.securedPreferenceRepository.getMobileNumber());
-      if (!request) {
-        emit(PersonalDetailsState.failure(SOMETHING_WENT_WRONG));
-        return;
-      }
-      const result = await this.registrationRepository.registerNewUser(request);
+    this.on('refresh', (e, emit) => {
       emit(
-        result.isErr()
-          ? PersonalDetailsState.failure(result.error.message)
-          : PersonalDetailsState.personalInfoSubmitted(),
+        PersonalDetailsState.updated({
+          ...this.data,
+          ...(e.name !== undefined && { name: e.name }),
+          ...(e.pincode !== undefined && { pincode: e.pincode }),
+        }),
       );
     });
-  }
 
-  get isSubmitEnabled(): boolean {
-    return isSubmitEnabled({
-      selectedState: this.selectedState,
-      selectedCity: this.selectedCity,
-      name: this.nameController.text,
-      pincode: this.pincodeController.text,
+    this.on('startSpeaking', (_e, emit) => {
+      emit(PersonalDetailsState.speakingStarted(this.data));
+      this.setTimeout(() => this.add(PersonalDetailsEvent.refresh()), SPEAKING_MS);
     });
+
+    // A second tap while the lead is on its way sends nothing.
+    this.on(
+      'submitPersonalInfo',
+      async (_e, emit) => {
+        emit(PersonalDetailsState.loading(this.data));
+        const request = this.buildRequest(await this.securedPreferenceRepository.getMobileNumber());
+        if (!request) {
+          emit(PersonalDetailsState.failure(SOMETHING_WENT_WRONG, this.data));
+          return;
+        }
+        const result = await this.registrationRepository.registerNewUser(request);
+        emit(
+          result.isErr()
+            ? PersonalDetailsState.failure(result.error.message, this.data)
+            : PersonalDetailsState.personalInfoSubmitted(this.data),
+        );
+      },
+      droppable(),
+    );
   }
 
-  /** The cities of the chosen state, in list order. */
-  get citiesOfSelectedState(): readonly City[] {
-    return this.selectedState === undefined ? [] : this.cities.filter((c) => c.state === this.selectedState);
-  }
-
-  override close(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.nameController.dispose();
-    this.pincodeController.dispose();
-    super.close();
+  private get data(): D {
+    return this.state.data;
   }
 
   /** The lead; none when the postal code or the stored mobile number is not a whole number. */
   private buildRequest(mobileNumber: string | null): PersonalDetailsRequest | undefined {
+    const { name, pincode, selectedState: state, selectedCity: city } = this.data;
     const phone = parseWholeNumber(mobileNumber);
-    const pincodeC = parseWholeNumber(this.pincodeController.text);
-    const state = this.selectedState;
-    const city = this.selectedCity;
+    const pincodeC = parseWholeNumber(pincode);
     if (phone === undefined || pincodeC === undefined || state === undefined || city === undefined) {
       return undefined;
     }
-    return {
-      name: this.nameController.text,
-      pincodeC,
-      state,
-      city: city.city,
-      phone,
-      appName: this.flavorBloc.flavor.codeName,
-    };
-  }
-
-  /** Runs `action` after `ms` unless the holder has been closed by then. */
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) action();
-    }, ms);
-    this.timers.add(timer);
+    return { name, pincodeC, state, city: city.city, phone, appName: this.flavorBloc.flavor.codeName };
   }
 }

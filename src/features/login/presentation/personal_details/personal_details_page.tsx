@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import {
   FilteringTextInputFormatter,
@@ -10,7 +10,6 @@ import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { createTextToSpeech } from '../../../../platform/text_to_speech';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CoachMarkTutorial } from '../../../../shared/coach_marks/coach_marks';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
@@ -20,9 +19,17 @@ import { VeltranoTextField } from '../../../../shared/text_field/veltrano_text_f
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import { AnimatedSpeaker } from '../views/animated_speaker';
+import { useTextToSpeech } from '../views/sign_in_frame';
 import { MessageNote } from '../views/message_note';
 import { LocationDropdown } from './location_dropdown';
-import { PersonalDetailsBloc, PersonalDetailsEvent } from './personal_details_bloc';
+import { useFieldController } from '../field_controller';
+import {
+  citiesOfSelectedState,
+  PersonalDetailsBloc,
+  PersonalDetailsEvent,
+  type PersonalDetailsData,
+} from './personal_details_bloc';
+import { isSubmitEnabled } from './personal_details_rules';
 import {
   AadhaarOverlayPicture,
   AadharPicture,
@@ -45,8 +52,9 @@ export default function PersonalDetailsPage(): ReactElement {
     (b) => b.add(PersonalDetailsEvent.started()),
   );
   const state = useBlocState(bloc);
-  const [tts] = useState(createTextToSpeech);
-  useEffect(() => () => tts.stop(), [tts]);
+  const { data } = state;
+  const nameFieldKey = useId();
+  const tts = useTextToSpeech();
 
   useBlocListener(bloc, (s) => {
     switch (s.type) {
@@ -68,7 +76,7 @@ export default function PersonalDetailsPage(): ReactElement {
 
   // While the tutorial shows, back closes the tutorial and not the form.
   useBackHandler(() => {
-    if (!bloc.isTutorialShowing) return true;
+    if (!bloc.state.data.isTutorialShowing) return true;
     bloc.add(PersonalDetailsEvent.closeTutorial());
     return false;
   });
@@ -91,9 +99,11 @@ export default function PersonalDetailsPage(): ReactElement {
             }}
             sx={{ flex: 1 }}
           >
-            {bloc.cities.length > 0 && (
+            {data.cities.length > 0 && (
               <PersonalDetailsForm
                 bloc={bloc}
+                data={data}
+                nameFieldKey={nameFieldKey}
                 speaking={state.type === 'speakingStarted'}
                 onSpeak={() => {
                   bloc.add(PersonalDetailsEvent.startSpeaking());
@@ -105,7 +115,7 @@ export default function PersonalDetailsPage(): ReactElement {
         }
       />
       <CoachMarkTutorial
-        open={bloc.isTutorialShowing}
+        open={data.isTutorialShowing}
         opacity={0.6}
         pulse={false}
         onFinish={closeTutorial}
@@ -113,7 +123,7 @@ export default function PersonalDetailsPage(): ReactElement {
         targets={[
           {
             id: t.personalDetailsPage.fullNameAsPerAadhar,
-            element: () => document.getElementById(bloc.nameFieldKey),
+            element: () => document.getElementById(nameFieldKey),
             shape: 'rectangle',
             radius: 16,
             content: (
@@ -137,28 +147,29 @@ export default function PersonalDetailsPage(): ReactElement {
 
 function PersonalDetailsForm({
   bloc,
+  data,
+  nameFieldKey,
   speaking,
   onSpeak,
 }: {
   readonly bloc: PersonalDetailsBloc;
+  readonly data: PersonalDetailsData;
+  readonly nameFieldKey: string;
   readonly speaking: boolean;
   readonly onSpeak: () => void;
 }): ReactElement {
   const t = useAppLocalizations();
   // The button follows the typing; the form mounts after the postal code has been filled in.
-  useEffect(() => {
-    const refresh = () => bloc.add(PersonalDetailsEvent.refresh());
-    const offName = bloc.nameController.addListener(refresh);
-    const offPincode = bloc.pincodeController.addListener(refresh);
-    return () => {
-      offName();
-      offPincode();
-    };
-  }, [bloc]);
+  const nameController = useFieldController(data.name, (name) =>
+    bloc.add(PersonalDetailsEvent.refresh({ name })),
+  );
+  const pincodeController = useFieldController(data.pincode, (pincode) =>
+    bloc.add(PersonalDetailsEvent.refresh({ pincode })),
+  );
 
-  const selectedState = bloc.selectedState;
-  const stateCities = bloc.citiesOfSelectedState;
-  const selectedCityIndex = bloc.selectedCity ? stateCities.indexOf(bloc.selectedCity) : -1;
+  const selectedState = data.selectedState;
+  const stateCities = citiesOfSelectedState(data);
+  const selectedCityIndex = data.selectedCity ? stateCities.indexOf(data.selectedCity) : -1;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, py: 3 }}>
@@ -175,7 +186,7 @@ function PersonalDetailsForm({
           <AnimatedSpeaker animate={speaking} />
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
-        {!bloc.isTutorialShowing && (
+        {!data.isTutorialShowing && (
           <ButtonBase
             type="button"
             aria-label="Aadhaar card help"
@@ -186,9 +197,9 @@ function PersonalDetailsForm({
           </ButtonBase>
         )}
       </Box>
-      <Box id={bloc.nameFieldKey} sx={{ borderRadius: '16px' }}>
+      <Box id={nameFieldKey} sx={{ borderRadius: '16px' }}>
         <VeltranoTextField
-          controller={bloc.nameController}
+          controller={nameController}
           label={`${t.personalDetailsPage.fullNameAsPerAadhar}*`}
           prefixIcon={<UserIcon />}
           inputFormatters={NAME_FORMATTERS}
@@ -196,7 +207,7 @@ function PersonalDetailsForm({
         />
       </Box>
       <VeltranoTextField
-        controller={bloc.pincodeController}
+        controller={pincodeController}
         label={`${t.personalDetailsPage.pincode}*`}
         prefixIcon={<LocationIcon />}
         inputFormatters={PINCODE_FORMATTERS}
@@ -205,7 +216,7 @@ function PersonalDetailsForm({
       <LocationDropdown
         caption={`${t.personalDetailsPage.state}*`}
         hint={t.personalDetailsPage.state}
-        entries={bloc.stateEntries}
+        entries={data.stateEntries}
         value={selectedState}
         onSelected={(value) => bloc.add(PersonalDetailsEvent.updateState(value))}
       />
@@ -227,7 +238,7 @@ function PersonalDetailsForm({
       <CustomButton
         label={t.languageSelection.submit}
         onTap={
-          bloc.isSubmitEnabled
+          isSubmitEnabled(data)
             ? () => {
                 removeFocus();
                 bloc.add(PersonalDetailsEvent.submitPersonalInfo());

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocationPermission } from '../../../../platform/location';
 import { FakeLocationService } from '../../../../platform/location/fake';
 import {
+  canProceed,
   SignInContractorBloc,
   SignInContractorEvent,
   type SignInContractorState,
@@ -29,7 +30,7 @@ describe('SignInContractorBloc', () => {
     const s = setUp(permission);
     s.bloc.add(SignInContractorEvent.started());
     await flush();
-    expect(s.bloc.isLocationGranted).toBe(granted);
+    expect(s.bloc.state.data.isLocationGranted).toBe(granted);
     expect(s.states).toEqual(states);
     expect(s.location.requests).toBe(0);
   });
@@ -48,23 +49,24 @@ describe('SignInContractorBloc', () => {
       s.bloc.add(SignInContractorEvent.requestForLocationPermission());
       await flush();
       expect(s.location.requests).toBe(asks);
-      expect(s.bloc.isLocationGranted).toBe(granted);
+      expect(s.bloc.state.data.isLocationGranted).toBe(granted);
       expect(s.states.at(-1)).toBe(granted ? 'refreshUI' : 'initial');
     },
   );
 
   it('proceeds only after Yes with the position allowed', async () => {
     const s = setUp('denied', 'whileInUse');
-    expect(s.bloc.canProceed).toBe(false);
+    const data = () => s.bloc.state.data;
+    expect(canProceed(data())).toBe(false);
     s.bloc.add(SignInContractorEvent.isContractorSelected(true));
     await flush();
-    expect([s.bloc.isContractor, s.bloc.canProceed]).toEqual([true, false]);
+    expect([data().isContractor, canProceed(data())]).toEqual([true, false]);
     s.bloc.add(SignInContractorEvent.requestForLocationPermission());
     await flush();
-    expect(s.bloc.canProceed).toBe(true);
+    expect(canProceed(data())).toBe(true);
     s.bloc.add(SignInContractorEvent.isContractorSelected(false));
     await flush();
-    expect([s.bloc.isContractor, s.bloc.canProceed]).toEqual([false, false]);
+    expect([data().isContractor, canProceed(data())]).toEqual([false, false]);
   });
 
   describe('speaking', () => {

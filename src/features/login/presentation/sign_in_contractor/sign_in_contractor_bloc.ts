@@ -1,5 +1,5 @@
 import { Bloc, dt } from '../../../../core/bloc';
-import { isGranted, locationService, type LocationService } from '../../../../platform/location';
+import { isGranted, type LocationService } from '../../../../platform/location';
 
 export type SignInContractorEvent =
   | { readonly type: 'started' }
@@ -16,42 +16,58 @@ export const SignInContractorEvent = {
   stopListeningEvent: (): SignInContractorEvent => ({ type: 'stopListeningEvent' }),
 };
 
+/** What the contractor question shows. */
+export interface SignInContractorData {
+  /** None until the member answers. */
+  readonly isContractor: boolean | undefined;
+  readonly isLocationGranted: boolean;
+}
+
+export const initialSignInContractorData: SignInContractorData = {
+  isContractor: undefined,
+  isLocationGranted: false,
+};
+
+type WithData = { readonly data: SignInContractorData };
+
 export type SignInContractorState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'refreshUI'; readonly dt: number }
-  | { readonly type: 'startListening' }
-  | { readonly type: 'stopListening' };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'startListening' } & WithData)
+  | ({ readonly type: 'stopListening' } & WithData);
 
 export const SignInContractorState = {
-  initial: (): SignInContractorState => ({ type: 'initial' }),
-  refreshUI: (): SignInContractorState => ({ type: 'refreshUI', dt: dt() }),
-  startListening: (): SignInContractorState => ({ type: 'startListening' }),
-  stopListening: (): SignInContractorState => ({ type: 'stopListening' }),
+  initial: (data: SignInContractorData = initialSignInContractorData): SignInContractorState => ({
+    type: 'initial',
+    data,
+  }),
+  refreshUI: (data: SignInContractorData): SignInContractorState => ({ type: 'refreshUI', dt: dt(), data }),
+  startListening: (data: SignInContractorData): SignInContractorState => ({ type: 'startListening', data }),
+  stopListening: (data: SignInContractorData): SignInContractorState => ({ type: 'stopListening', data }),
 };
+
+/** Submit leads on only after a "Yes" with the position allowed. */
+export function canProceed(data: SignInContractorData): boolean {
+  return data.isContractor === true && data.isLocationGranted;
+}
 
 /** How long a speaker glows after a tap, whatever the length of the speech. */
 export const SPEAKING_MS = 1000;
 
 /** The contractor question: the answer, and whether the lead form may use the position. */
 export class SignInContractorBloc extends Bloc<SignInContractorEvent, SignInContractorState> {
-  /** None until the member answers. */
-  isContractor: boolean | undefined;
-  isLocationGranted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(private readonly location: LocationService = locationService) {
+  constructor(private readonly location: LocationService) {
     super(SignInContractorState.initial());
 
     this.on('started', async (_e, emit) => {
       const permission = await this.location.checkPermission();
       if (permission === 'deniedForever') return;
-      if (isGranted(permission)) this.isLocationGranted = true;
-      emit(SignInContractorState.refreshUI());
+      const isLocationGranted = isGranted(permission) || this.data.isLocationGranted;
+      emit(SignInContractorState.refreshUI({ ...this.data, isLocationGranted }));
     });
 
     this.on('isContractorSelected', (e, emit) => {
-      this.isContractor = e.value;
-      emit(SignInContractorState.refreshUI());
+      emit(SignInContractorState.refreshUI({ ...this.data, isContractor: e.value }));
     });
 
     this.on('requestForLocationPermission', async (_e, emit) => {
@@ -61,30 +77,18 @@ export class SignInContractorBloc extends Bloc<SignInContractorEvent, SignInCont
         permission = await this.location.requestPermission();
         if (!isGranted(permission)) return;
       }
-      this.isLocationGranted = true;
-      emit(SignInContractorState.refreshUI());
+      emit(SignInContractorState.refreshUI({ ...this.data, isLocationGranted: true }));
     });
 
     this.on('startListeningEvent', (_e, emit) => {
-      emit(SignInContractorState.startListening());
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        this.add(SignInContractorEvent.stopListeningEvent());
-      }, SPEAKING_MS);
-      this.timers.add(timer);
+      emit(SignInContractorState.startListening(this.data));
+      this.setTimeout(() => this.add(SignInContractorEvent.stopListeningEvent()), SPEAKING_MS);
     });
 
-    this.on('stopListeningEvent', (_e, emit) => emit(SignInContractorState.stopListening()));
+    this.on('stopListeningEvent', (_e, emit) => emit(SignInContractorState.stopListening(this.data)));
   }
 
-  /** Submit leads on only after a "Yes" with the position allowed. */
-  get canProceed(): boolean {
-    return this.isContractor === true && this.isLocationGranted;
-  }
-
-  override close(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.close();
+  private get data(): SignInContractorData {
+    return this.state.data;
   }
 }

@@ -2,22 +2,23 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
+import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { supportPhoneNumber } from '../../../../localization/settings';
-import { createTextToSpeech } from '../../../../platform/text_to_speech';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { AnimatedSpeaker } from '../views/animated_speaker';
+import { useTextToSpeech } from '../views/sign_in_frame';
 import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
 import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
-import { SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
+import { canProceed, SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
+import { useFlavor } from '@features/app';
 
 const TEXT_DARK = argbToCss(0xff333333);
 
@@ -30,8 +31,9 @@ export default function SignInContractorPage(): ReactElement {
     (b) => b.add(SignInContractorEvent.started()),
   );
   const state = useBlocState(bloc);
-  const [tts] = useState(createTextToSpeech);
-  useEffect(() => () => tts.stop(), [tts]);
+  const { data } = state;
+  const flavor = useFlavor();
+  const tts = useTextToSpeech();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const listening = state.type === 'startListening';
@@ -52,14 +54,14 @@ export default function SignInContractorPage(): ReactElement {
 
   const answerYes = () => {
     bloc.add(SignInContractorEvent.isContractorSelected(true));
-    if (!bloc.isLocationGranted) setSheetOpen(true);
+    if (!bloc.state.data.isLocationGranted) setSheetOpen(true);
   };
   const answerNo = () => {
     bloc.add(SignInContractorEvent.isContractorSelected(false));
     setDialogOpen(true);
   };
   const submit = () => {
-    if (bloc.canProceed) void router.push(new PersonalDetailsRoute());
+    if (canProceed(bloc.state.data)) void router.push(new PersonalDetailsRoute());
   };
 
   return (
@@ -73,7 +75,7 @@ export default function SignInContractorPage(): ReactElement {
       }}
     >
       <Box sx={{ pt: 'calc(5vh + 32px)', width: '100%', '& img': { width: '100%', height: 'auto' } }}>
-        {setSignInBackgroundImageOne(getFlavor())}
+        {setSignInBackgroundImageOne(flavor)}
       </Box>
       <ButtonBase
         type="button"
@@ -116,10 +118,10 @@ export default function SignInContractorPage(): ReactElement {
             aria-label={t.contractorPage.contractorPageAreYou}
             sx={{ display: 'flex', gap: 2, px: 1 }}
           >
-            <AnswerCard label="Yes" selected={bloc.isContractor === true} onTap={answerYes}>
+            <AnswerCard label="Yes" selected={data.isContractor === true} onTap={answerYes}>
               <GreenTick />
             </AnswerCard>
-            <AnswerCard label="No" selected={bloc.isContractor === false} onTap={answerNo}>
+            <AnswerCard label="No" selected={data.isContractor === false} onTap={answerNo}>
               <RedTick />
             </AnswerCard>
           </Box>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
+import { Toast } from '../../../../shared/toast';
 import {
   failed,
   FakeLoginRepository,
@@ -14,37 +15,41 @@ function setUp() {
   const repo = new FakeLoginRepository();
   const appExit = new FakeAppExit();
   const toasts: string[] = [];
-  const bloc = new SignInBloc(fakeFlavorBloc('Dravix'), repo.asRepository(), {
-    appExit,
-    showToast: (m) => toasts.push(m),
-  });
+  vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
+  const bloc = new SignInBloc(fakeFlavorBloc('Dravix'), repo.asRepository(), appExit);
   const states: SignInState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, repo, appExit, toasts, states };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
+const typed = (bloc: SignInBloc, mobileNumber: string) =>
+  bloc.add(SignInEvent.checkMobileNumber(mobileNumber));
+
 describe('SignInBloc', () => {
   it('enables "Get OTP" for exactly ten digits with the terms ticked; the consent box plays no part', async () => {
     const { bloc } = setUp();
-    expect([bloc.isCheckboxChecked, bloc.isCheckboxCheckedCommunication]).toEqual([true, true]);
-    bloc.tecMobileNumber.text = '987654321';
+    const data = () => bloc.state.data;
+    expect([data().isCheckboxChecked, data().isCheckboxCheckedCommunication]).toEqual([true, true]);
+    typed(bloc, '987654321');
     await settle();
-    expect(bloc.enableButton).toBe(false);
-    bloc.tecMobileNumber.text = '9876543210';
+    expect(data().enableButton).toBe(false);
+    typed(bloc, '9876543210');
     await settle();
-    expect(bloc.enableButton).toBe(true);
+    expect(data().enableButton).toBe(true);
     bloc.add(SignInEvent.isCheckboxCheckedCommunication());
     await settle();
-    expect(bloc.enableButton).toBe(true);
+    expect(data()).toMatchObject({ isCheckboxCheckedCommunication: false, enableButton: true });
     bloc.add(SignInEvent.isCheckboxChecked());
     await settle();
-    expect(bloc.enableButton).toBe(false);
+    expect(data()).toMatchObject({ isCheckboxChecked: false, enableButton: false });
     expect(bloc.state.type).toBe('refreshUI');
   });
 
   it('opens a session and has the code sent; an absent session id travels as an empty text', async () => {
     const { bloc, repo, states } = setUp();
-    bloc.tecMobileNumber.text = '9876543210';
+    typed(bloc, '9876543210');
     repo.tokens.push(tokenAnswer('tok-1'));
     repo.otps.push(otpAnswer(true));
     bloc.add(SignInEvent.submitMobileNumber());
@@ -54,7 +59,7 @@ describe('SignInBloc', () => {
       { op: 'geterateOtpResp', args: ['Dravix', '9876543210', ''] },
     ]);
     expect(states.map((s) => s.type).slice(-2)).toEqual(['loading', 'otpGenerated']);
-    expect(bloc.state).toEqual({
+    expect(bloc.state).toMatchObject({
       type: 'otpGenerated',
       mobileNumber: '9876543210',
       sessionId: '',
@@ -94,28 +99,47 @@ describe('SignInBloc', () => {
     ],
   ] as const)('%s: the loading ends in "%s"', async (_, tokens, otps, message, calls) => {
     const { bloc, repo } = setUp();
-    bloc.tecMobileNumber.text = '9876543210';
+    typed(bloc, '9876543210');
     repo.tokens.push(...tokens);
     repo.otps.push(...otps);
     bloc.add(SignInEvent.submitMobileNumber());
     await settle();
-    expect(bloc.state).toEqual({ type: 'failed', message });
+    expect(bloc.state).toMatchObject({ type: 'failed', message });
+    expect(bloc.state.data.mobileNumber).toBe('9876543210');
     expect(repo.calls).toHaveLength(calls);
   });
 
   it('coming back from the code screen finds both boxes ticked and the number kept', async () => {
-    const { bloc } = setUp();
-    bloc.tecMobileNumber.text = '9876543210';
+    const { bloc, repo } = setUp();
+    typed(bloc, '9876543210');
     bloc.add(SignInEvent.isCheckboxCheckedCommunication());
     await settle();
-    bloc.otpScreenOpened();
+    repo.tokens.push(tokenAnswer('tok', 'sess'));
+    repo.otps.push(otpAnswer(true));
+    bloc.add(SignInEvent.submitMobileNumber());
     await settle();
-    expect([bloc.isCheckboxChecked, bloc.isCheckboxCheckedCommunication, bloc.enableButton]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(bloc.tecMobileNumber.text).toBe('9876543210');
+    expect(bloc.state.type).toBe('otpGenerated');
+    expect(bloc.state.data).toMatchObject({
+      mobileNumber: '9876543210',
+      isCheckboxChecked: true,
+      isCheckboxCheckedCommunication: true,
+      enableButton: true,
+    });
+  });
+
+  it('a double tap on "Get OTP" asks for one code', async () => {
+    const { bloc, repo } = setUp();
+    typed(bloc, '9876543210');
+    repo.tokens.push(tokenAnswer('tok', 'sess'), tokenAnswer('tok-2', 'sess-2'));
+    repo.otps.push(otpAnswer(true), otpAnswer(true));
+    bloc.add(SignInEvent.submitMobileNumber());
+    bloc.add(SignInEvent.submitMobileNumber());
+    await settle();
+    expect(repo.ops()).toEqual(['generateToken', 'geterateOtpResp']);
+    // Once the first has been answered, a new tap asks again.
+    bloc.add(SignInEvent.submitMobileNumber());
+    await settle();
+    expect(repo.ops()).toHaveLength(4);
   });
 
   it('the speaker glows for one second from the first tap; a second tap does not lengthen it', async () => {
@@ -145,6 +169,6 @@ describe('SignInBloc', () => {
     await settle();
     expect(appExit.closes).toBe(closes);
     expect(toasts).toHaveLength(hints);
-    expect(bloc.exitRequested).toBe(closes === 1);
+    expect(bloc.state.data.exitRequested).toBe(closes === 1);
   });
 });

@@ -1,7 +1,6 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, droppable, dt } from '../../../../core/bloc';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import { appExit as defaultAppExit, type AppExit } from '../../../../platform/app_exit';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import type { AppExit } from '../../../../platform/app_exit';
 import type { FlavorBloc } from '@features/app';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { BackPressExit } from '../views/back_press_exit';
@@ -14,7 +13,8 @@ export const OTP_LIMIT_MESSAGE = 'Maximum OTP limit has reached';
 export const SPEAKING_MS = 1000;
 
 export type SignInEvent =
-  | { readonly type: 'checkMobileNumber' }
+  /** The number as typed; without one the number stays and only the button is worked out again. */
+  | { readonly type: 'checkMobileNumber'; readonly mobileNumber?: string }
   | { readonly type: 'isCheckboxChecked' }
   | { readonly type: 'isCheckboxCheckedCommunication' }
   | { readonly type: 'submitMobileNumber'; readonly dt: number }
@@ -23,7 +23,8 @@ export type SignInEvent =
   | { readonly type: 'backButtonPressed'; readonly dt: number };
 
 export const SignInEvent = {
-  checkMobileNumber: (): SignInEvent => ({ type: 'checkMobileNumber' }),
+  checkMobileNumber: (mobileNumber?: string): SignInEvent =>
+    mobileNumber === undefined ? { type: 'checkMobileNumber' } : { type: 'checkMobileNumber', mobileNumber },
   isCheckboxChecked: (): SignInEvent => ({ type: 'isCheckboxChecked' }),
   isCheckboxCheckedCommunication: (): SignInEvent => ({ type: 'isCheckboxCheckedCommunication' }),
   submitMobileNumber: (at: number = dt()): SignInEvent => ({ type: 'submitMobileNumber', dt: at }),
@@ -32,121 +33,136 @@ export const SignInEvent = {
   backButtonPressed: (at: number = dt()): SignInEvent => ({ type: 'backButtonPressed', dt: at }),
 };
 
+/** What the mobile-number screen shows. */
+export interface SignInData {
+  readonly mobileNumber: string;
+  /** The terms. */
+  readonly isCheckboxChecked: boolean;
+  /** The consent to messages; it plays no part in the button. */
+  readonly isCheckboxCheckedCommunication: boolean;
+  readonly enableButton: boolean;
+  /** The second back press has closed the app; back is the browser's own from then on. */
+  readonly exitRequested: boolean;
+}
+
+export const initialSignInData: SignInData = {
+  mobileNumber: '',
+  isCheckboxChecked: true,
+  isCheckboxCheckedCommunication: true,
+  enableButton: false,
+  exitRequested: false,
+};
+
+type WithData = { readonly data: SignInData };
+
 export type SignInState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'refreshUI'; readonly dt: number }
-  | {
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
+  | ({
       readonly type: 'otpGenerated';
       readonly mobileNumber: string;
       readonly sessionId: string;
       readonly token: string;
-    }
-  | { readonly type: 'failed'; readonly message: string }
-  | { readonly type: 'startListening' }
-  | { readonly type: 'stopListening' };
+    } & WithData)
+  | ({ readonly type: 'failed'; readonly message: string } & WithData)
+  | ({ readonly type: 'startListening' } & WithData)
+  | ({ readonly type: 'stopListening' } & WithData);
 
 export const SignInState = {
-  initial: (): SignInState => ({ type: 'initial' }),
-  loading: (): SignInState => ({ type: 'loading' }),
-  refreshUI: (): SignInState => ({ type: 'refreshUI', dt: dt() }),
-  otpGenerated: (mobileNumber: string, sessionId: string, token: string): SignInState => ({
+  initial: (data: SignInData = initialSignInData): SignInState => ({ type: 'initial', data }),
+  loading: (data: SignInData): SignInState => ({ type: 'loading', data }),
+  refreshUI: (data: SignInData): SignInState => ({ type: 'refreshUI', dt: dt(), data }),
+  otpGenerated: (mobileNumber: string, sessionId: string, token: string, data: SignInData): SignInState => ({
     type: 'otpGenerated',
     mobileNumber,
     sessionId,
     token,
+    data,
   }),
-  failed: (message: string): SignInState => ({ type: 'failed', message }),
-  startListening: (): SignInState => ({ type: 'startListening' }),
-  stopListening: (): SignInState => ({ type: 'stopListening' }),
+  failed: (message: string, data: SignInData): SignInState => ({ type: 'failed', message, data }),
+  startListening: (data: SignInData): SignInState => ({ type: 'startListening', data }),
+  stopListening: (data: SignInData): SignInState => ({ type: 'stopListening', data }),
 };
 
-export interface SignInPlatform {
-  readonly appExit?: AppExit;
-  readonly showToast?: (message: string) => void;
+/** Ten digits and the terms ticked. */
+function withButton(data: SignInData): SignInData {
+  const enableButton = data.mobileNumber.length === MOBILE_NUMBER_LENGTH && data.isCheckboxChecked;
+  return enableButton === data.enableButton ? data : { ...data, enableButton };
 }
 
 /** The mobile-number sign-in: opens a sign-in session and has the one-time password sent. */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
-  readonly tecMobileNumber = new TextEditingController();
-  isCheckboxChecked = true;
-  isCheckboxCheckedCommunication = true;
-  enableButton = false;
-  token = '';
-  sessionId = '';
   private readonly backPress: BackPressExit;
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
     private readonly loginRepository: LoginRepository,
-    platform: SignInPlatform = {},
+    appExit: AppExit,
   ) {
     super(SignInState.initial());
-    this.backPress = new BackPressExit(platform.appExit ?? defaultAppExit, platform.showToast);
-    this.tecMobileNumber.addListener(() => this.add(SignInEvent.checkMobileNumber()));
+    this.backPress = new BackPressExit(appExit);
 
-    this.on('checkMobileNumber', (_e, emit) => {
-      this.enableButton = this.tecMobileNumber.text.length === MOBILE_NUMBER_LENGTH && this.isCheckboxChecked;
-      emit(SignInState.refreshUI());
+    this.on('checkMobileNumber', (e, emit) => {
+      const mobileNumber = e.mobileNumber ?? this.data.mobileNumber;
+      emit(SignInState.refreshUI(withButton({ ...this.data, mobileNumber })));
     });
-    this.on('isCheckboxChecked', () => {
-      this.isCheckboxChecked = !this.isCheckboxChecked;
-      this.add(SignInEvent.checkMobileNumber());
+    this.on('isCheckboxChecked', (_e, emit) => {
+      emit(
+        SignInState.refreshUI(withButton({ ...this.data, isCheckboxChecked: !this.data.isCheckboxChecked })),
+      );
     });
-    this.on('isCheckboxCheckedCommunication', () => {
-      this.isCheckboxCheckedCommunication = !this.isCheckboxCheckedCommunication;
-      this.add(SignInEvent.checkMobileNumber());
+    this.on('isCheckboxCheckedCommunication', (_e, emit) => {
+      const isCheckboxCheckedCommunication = !this.data.isCheckboxCheckedCommunication;
+      emit(SignInState.refreshUI({ ...this.data, isCheckboxCheckedCommunication }));
     });
     this.on('startListeningEvent', (_e, emit) => {
-      emit(SignInState.startListening());
-      setTimeout(() => this.add(SignInEvent.stopListeningEvent()), SPEAKING_MS);
+      emit(SignInState.startListening(this.data));
+      this.setTimeout(() => this.add(SignInEvent.stopListeningEvent()), SPEAKING_MS);
     });
-    this.on('stopListeningEvent', (_e, emit) => emit(SignInState.stopListening()));
-    this.on('backButtonPressed', (e) => this.backPress.pressed(e.dt));
-    this.on('submitMobileNumber', (_e, emit) => this.submit(emit));
+    this.on('stopListeningEvent', (_e, emit) => emit(SignInState.stopListening(this.data)));
+    this.on('backButtonPressed', (e, emit) => {
+      if (this.backPress.pressed(e.dt)) emit(SignInState.refreshUI({ ...this.data, exitRequested: true }));
+    });
+    // A second tap while the code is being asked for sends nothing.
+    this.on('submitMobileNumber', (_e, emit) => this.submit(emit), droppable());
   }
 
-  get exitRequested(): boolean {
-    return this.backPress.exitRequested;
-  }
-
-  /** Back from the one-time-password screen: both boxes ticked again, the number kept. */
-  otpScreenOpened(): void {
-    this.isCheckboxChecked = true;
-    this.isCheckboxCheckedCommunication = true;
-    this.add(SignInEvent.checkMobileNumber());
-  }
-
-  override close(): void {
-    this.tecMobileNumber.dispose();
-    super.close();
+  private get data(): SignInData {
+    return this.state.data;
   }
 
   private async submit(emit: (state: SignInState) => void): Promise<void> {
-    emit(SignInState.loading());
+    emit(SignInState.loading(this.data));
     const brand = this.flavorBloc.brand;
-    const mobile = this.tecMobileNumber.text;
+    const mobile = this.data.mobileNumber;
     const tokenAnswer = await this.loginRepository.generateToken(brand, mobile);
     if (tokenAnswer.isErr()) {
-      emit(SignInState.failed(tokenAnswer.error.message));
+      emit(SignInState.failed(tokenAnswer.error.message, this.data));
       return;
     }
     // The token answer's own status is not looked at.
-    this.sessionId = tokenAnswer.value.user.sessionId ?? '';
-    this.token = tokenAnswer.value.auth.token;
-    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, this.sessionId);
+    const sessionId = tokenAnswer.value.user.sessionId ?? '';
+    const token = tokenAnswer.value.auth.token;
+    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, sessionId);
     if (otpAnswer.isErr()) {
-      emit(SignInState.failed(otpAnswer.error.message));
+      emit(SignInState.failed(otpAnswer.error.message, this.data));
       return;
     }
     const { status } = otpAnswer.value;
     if (status.success) {
-      emit(SignInState.otpGenerated(mobile, this.sessionId, this.token));
+      // Back from the code screen finds both boxes ticked again and the number kept.
+      const data = withButton({
+        ...this.data,
+        isCheckboxChecked: true,
+        isCheckboxCheckedCommunication: true,
+      });
+      emit(SignInState.otpGenerated(mobile, sessionId, token, data));
     } else if (status.code === OTP_LIMIT_CODE) {
-      emit(SignInState.failed(OTP_LIMIT_MESSAGE));
+      emit(SignInState.failed(OTP_LIMIT_MESSAGE, this.data));
     } else {
       // Any other refusal must still end the loading and say why.
-      emit(SignInState.failed(status.message || SOMETHING_WENT_WRONG));
+      emit(SignInState.failed(status.message || SOMETHING_WENT_WRONG, this.data));
     }
   }
 }

@@ -3,11 +3,15 @@ import { getIt } from '../../../../core/injector/injector';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '../../routes';
 import { StackRouter } from '../../../../core/router/stack_router';
+import { AppExit } from '../../../../platform/app_exit';
 import { FakeAppExit } from '../../../../platform/app_exit/fake';
-import { setTextToSpeechMaker } from '../../../../platform/text_to_speech';
+import { TextToSpeech } from '../../../../platform/text_to_speech';
 import { FakeTextToSpeech } from '../../../../platform/text_to_speech/fake';
+import { Toast } from '../../../../shared/toast';
 import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
 import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../testing/sign_in_fakes';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
+import { Flavor } from '../../../../flavor';
 import { SignInBloc } from './sign_in_bloc';
 import SignInMobileNumberPage from './sign_in_mobile_number_page';
 
@@ -15,27 +19,25 @@ let repo: FakeLoginRepository;
 let appExit: FakeAppExit;
 let hints: string[];
 let tts: FakeTextToSpeech;
-let restoreTts: () => void;
 
 beforeEach(() => {
   repo = new FakeLoginRepository();
   appExit = new FakeAppExit();
   hints = [];
   tts = new FakeTextToSpeech();
-  restoreTts = setTextToSpeechMaker(() => tts);
+  vi.spyOn(Toast, 'short').mockImplementation((m) => void hints.push(m));
   getIt.reset();
+  getIt.registerSingleton(AppExit, () => appExit);
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
+  getIt.registerFactory(TextToSpeech, () => tts);
   getIt.registerFactory(
     SignInBloc,
-    () =>
-      new SignInBloc(fakeFlavorBloc('Dravix'), repo.asRepository(), {
-        appExit,
-        showToast: (m) => hints.push(m),
-      }),
+    () => new SignInBloc(fakeFlavorBloc('Dravix'), repo.asRepository(), getIt.get(AppExit)),
   );
 });
 afterEach(() => {
   getIt.reset();
-  restoreTts();
+  vi.restoreAllMocks();
 });
 
 const pages: PageMap = {

@@ -12,13 +12,17 @@ import {
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import {
+  useAppLocalizations,
+  usePrefetchTranslations,
+} from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { useFieldController } from '../field_controller';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
 import { CallIcon } from '../views/sign_in_icons';
 import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
@@ -35,15 +39,19 @@ export default function SignInMobileNumberPage(): ReactElement {
   const router = useStackRouter();
   const { primary, secondary } = useAppColors();
   const tts = useTextToSpeech();
+  usePrefetchTranslations();
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
+  const { data } = state;
   const [termsOpen, setTermsOpen] = useState(false);
-  const number = useControlledInput(bloc.tecMobileNumber, NUMBER_FORMATTERS);
+  const tecMobileNumber = useFieldController(data.mobileNumber, (text) =>
+    bloc.add(SignInEvent.checkMobileNumber(text)),
+  );
+  const number = useControlledInput(tecMobileNumber, NUMBER_FORMATTERS);
 
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
     if (s.type === 'otpGenerated') {
-      bloc.otpScreenOpened();
       void router.push(
         new SignInOTPRoute({ mobileNumber: s.mobileNumber, sessionId: s.sessionId, token: s.token }),
       );
@@ -51,7 +59,7 @@ export default function SignInMobileNumberPage(): ReactElement {
   });
   // Back never returns below this screen.
   useBackHandler(() => {
-    if (bloc.exitRequested) return true;
+    if (bloc.state.data.exitRequested) return true;
     bloc.add(SignInEvent.backButtonPressed());
     return false;
   });
@@ -115,7 +123,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       />
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, typography: 'body2' }}>
         <Checkbox
-          checked={bloc.isCheckboxChecked}
+          checked={data.isCheckboxChecked}
           onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
           slotProps={{ input: { 'aria-label': termsLabel } }}
           sx={{ p: '6px' }}
@@ -132,7 +140,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       </Box>
       <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1.5 }}>
         <Checkbox
-          checked={bloc.isCheckboxCheckedCommunication}
+          checked={data.isCheckboxCheckedCommunication}
           onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
           sx={{ p: '6px' }}
         />
@@ -141,7 +149,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       <CustomButton
         label={t.signIn.signInGetOtp}
         onTap={
-          bloc.enableButton
+          data.enableButton
             ? () => {
                 removeFocus();
                 bloc.add(SignInEvent.submitMobileNumber());

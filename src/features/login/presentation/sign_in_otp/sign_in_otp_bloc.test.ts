@@ -16,7 +16,7 @@ import {
   tokenAnswer,
   validateAnswer,
 } from '../testing/sign_in_fakes';
-import { OtpTimerStatus } from '../views/otp_timer_controller';
+import { OtpTimerController, OtpTimerStatus } from '../views/otp_timer_controller';
 import { SignInOtpBloc, SignInOtpEvent, type SignInOtpState } from './sign_in_otp_bloc';
 
 const MOBILE = '9876543210';
@@ -41,7 +41,8 @@ function setUp() {
     store.asRepository(),
     home.asRepository(),
     new AccountBloc(),
-    { smsReader: sms, reports },
+    sms,
+    reports,
   );
   const states: SignInOtpState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -50,6 +51,9 @@ function setUp() {
 }
 
 const lastTypes = (states: SignInOtpState[], n: number) => states.slice(-n).map((s) => s.type);
+const typed = (bloc: SignInOtpBloc, code: string) => bloc.add(SignInOtpEvent.otpCallBack(code));
+/** The state without its data. */
+const outcome = ({ data: _data, ...rest }: SignInOtpState) => rest;
 
 describe('SignInOtpBloc', () => {
   describe('a code read from the text message', () => {
@@ -59,7 +63,7 @@ describe('SignInOtpBloc', () => {
       repo.validations.push(validateAnswer(false, 1528, 'Invalid OTP'));
       sms.deliver('123456 is your code for @127.0.0.1 #123456');
       await settle();
-      expect(bloc.otpController.text).toBe('123456');
+      expect(bloc.state.data.otp).toBe('123456');
       expect(repo.calls).toEqual([
         { op: 'otpValidateResp', args: ['Dravix', MOBILE, 'session-1', '123456', 'token-1'] },
       ]);
@@ -73,8 +77,7 @@ describe('SignInOtpBloc', () => {
       await settle();
       sms.deliver(text);
       await settle();
-      expect(bloc.otpController.text).toBe(field);
-      expect(bloc.isOtpComplete).toBe(false);
+      expect(bloc.state.data).toMatchObject({ otp: field, isOtpComplete: false });
       expect(repo.calls).toEqual([]);
     });
 
@@ -89,18 +92,18 @@ describe('SignInOtpBloc', () => {
 
   it('typing: the sixth character completes the code', async () => {
     const { bloc } = setUp();
-    bloc.otpController.text = '12345';
+    typed(bloc, '12345');
     await settle();
-    expect(bloc.isOtpComplete).toBe(false);
-    bloc.otpController.text = '123456';
+    expect(bloc.state.data.isOtpComplete).toBe(false);
+    typed(bloc, '123456');
     await settle();
-    expect(bloc.isOtpComplete).toBe(true);
+    expect(bloc.state.data).toMatchObject({ otp: '123456', isOtpComplete: true, mobileNumber: MOBILE });
     expect(bloc.state.type).toBe('refreshUI');
   });
 
   it('an accepted code stores the whole session, then the lookup opens the home', async () => {
     const { bloc, repo, store, home, states, signIns } = setUp();
-    bloc.otpController.text = '123456';
+    typed(bloc, '123456');
     repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
@@ -112,7 +115,7 @@ describe('SignInOtpBloc', () => {
     bloc.add(SignInOtpEvent.getUserDetails());
     await settle();
     expect(lastTypes(states, 2)).toEqual(['loading', 'goToHome']);
-    expect(bloc.state).toEqual({ type: 'goToHome', customerDetails: lookup });
+    expect(outcome(bloc.state)).toEqual({ type: 'goToHome', customerDetails: lookup });
     expect(signIns).toEqual(['MB1']);
   });
 
@@ -121,11 +124,11 @@ describe('SignInOtpBloc', () => {
     ['without tokens', undefined],
   ])('an accepted code %s stores nothing and says so', async (_, auth) => {
     const { bloc, repo, store } = setUp();
-    bloc.otpController.text = '123456';
+    typed(bloc, '123456');
     repo.validations.push(validateAnswer(true, 200, 'SUCCESS', auth));
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
-    expect(bloc.state).toEqual({ type: 'failed', message: 'Something went wrong' });
+    expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Something went wrong' });
     expect(store.values).toEqual(SESSION);
   });
 
@@ -135,7 +138,7 @@ describe('SignInOtpBloc', () => {
     repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
-    expect(bloc.state).toEqual({ type: 'failed', message: 'Something went wrong' });
+    expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Something went wrong' });
     expect(store.values).toEqual(SESSION);
   });
 
@@ -151,7 +154,7 @@ describe('SignInOtpBloc', () => {
     repo.validations.push(answer);
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
-    expect(bloc.state).toEqual({ type: 'failed', message });
+    expect(outcome(bloc.state)).toEqual({ type: 'failed', message });
     expect(store.values).toEqual(SESSION);
   });
 
@@ -166,7 +169,7 @@ describe('SignInOtpBloc', () => {
     repo.tokens.push(tokenAnswer('token-2', 'session-2'));
     // The new code's answer is not looked at.
     repo.otps.push(otpAnswer(false, 1599, 'whatever'));
-    const restarts = vi.spyOn(bloc.otpTimerController, 'start');
+    const before = bloc.state.data.otpTimer;
     bloc.add(event);
     await settle();
     expect(repo.calls.map((c) => [c.op, ...c.args])).toEqual([
@@ -179,9 +182,14 @@ describe('SignInOtpBloc', () => {
       ['generateToken', 'Dravix', MOBILE],
       ['geterateOtpResp', 'Dravix', MOBILE, 'session-2'],
     ]);
-    expect([bloc.sessionId, bloc.token]).toEqual(['session-2', 'token-2']);
     expect(bloc.state.type).toBe('refreshUI');
-    expect(restarts).not.toHaveBeenCalled();
+    // The countdown is not started again.
+    expect(bloc.state.data.otpTimer).toBe(before);
+    // The next validation goes with the new session.
+    repo.validations.push(validateAnswer(false, 1528, 'Invalid OTP'));
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(repo.calls.at(-1)?.args).toEqual(['Dravix', MOBILE, 'session-2', '', 'token-2']);
   });
 
   it.each([
@@ -194,13 +202,21 @@ describe('SignInOtpBloc', () => {
     ],
     ['fails', failed('No connection'), { type: 'failed', message: 'No connection' }, 0],
   ] as const)('a resent code that %s', async (_, answer, expected, restarts) => {
-    const { bloc, repo } = setUp();
-    const start = vi.spyOn(bloc.otpTimerController, 'start');
-    repo.otps.push(answer);
-    bloc.add(SignInOtpEvent.resendOTP());
-    await settle();
-    expect(bloc.state).toMatchObject(expected);
-    expect(start).toHaveBeenCalledTimes(restarts);
+    vi.useFakeTimers();
+    try {
+      const { bloc, repo } = setUp();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(OtpTimerController.getFormattedRemainingSeconds(bloc.state.data.otpTimer)).toBe('00:20');
+      repo.otps.push(answer);
+      bloc.add(SignInOtpEvent.resendOTP());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state).toMatchObject(expected);
+      expect(OtpTimerController.getFormattedRemainingSeconds(bloc.state.data.otpTimer)).toBe(
+        restarts ? '00:30' : '00:20',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -212,7 +228,7 @@ describe('SignInOtpBloc', () => {
     home.lookups.push(ok(lookupOf(member)));
     bloc.add(SignInOtpEvent.getUserDetails());
     await settle();
-    expect(bloc.state).toEqual({ type: 'userNotExist', message });
+    expect(outcome(bloc.state)).toEqual({ type: 'userNotExist', message });
     expect(store.values).toEqual(SESSION);
   });
 
@@ -222,11 +238,11 @@ describe('SignInOtpBloc', () => {
     home.lookups.push(failed('Customer service is unavailable'));
     bloc.add(SignInOtpEvent.getUserDetails());
     await settle();
-    expect(bloc.state).toEqual({ type: 'failed', message: 'Customer service is unavailable' });
+    expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Customer service is unavailable' });
     expect(store.values).toEqual(SESSION);
   });
 
-  it('closing stops the text-message reader first', async () => {
+  it('closing stops the text-message reader', async () => {
     const { bloc, sms } = setUp();
     await settle();
     bloc.close();
@@ -235,9 +251,46 @@ describe('SignInOtpBloc', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
-  it('the countdown starts with the holder', () => {
-    const { bloc } = setUp();
-    expect(bloc.otpTimerController.status).toBe(OtpTimerStatus.running);
-    expect(bloc.otpTimerController.getFormattedRemainingSeconds()).toBe('00:30');
+  describe('the resend countdown', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('starts with the holder, ticks within the state the screen is in, and then stops', async () => {
+      const { bloc, repo } = setUp();
+      const remaining = () => OtpTimerController.getFormattedRemainingSeconds(bloc.state.data.otpTimer);
+      expect(bloc.state.data.otpTimer.status).toBe(OtpTimerStatus.running);
+      expect(remaining()).toBe('00:30');
+      repo.validations.push(validateAnswer(false, 1528, 'Invalid OTP'));
+      bloc.add(SignInOtpEvent.verifyOTP());
+      await vi.advanceTimersByTimeAsync(21_000);
+      expect([bloc.state.type, remaining()]).toEqual(['failed', '00:09']);
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(bloc.state.data.otpTimer.status).toBe(OtpTimerStatus.ideal);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('stops ticking when the holder closes', async () => {
+      const { bloc, states } = setUp();
+      await vi.advanceTimersByTimeAsync(3_000);
+      bloc.close();
+      const seen = states.length;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(states).toHaveLength(seen);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('a double tap on Submit sends one validation', async () => {
+    const { bloc, repo } = setUp();
+    typed(bloc, '123456');
+    await settle();
+    repo.validations.push(
+      validateAnswer(false, 1528, 'Invalid OTP'),
+      validateAnswer(false, 1528, 'Invalid OTP'),
+    );
+    bloc.add(SignInOtpEvent.verifyOTP());
+    bloc.add(SignInOtpEvent.verifyOTP());
+    await settle();
+    expect(repo.ops()).toEqual(['otpValidateResp']);
   });
 });

@@ -1,9 +1,8 @@
 import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, dt, type Emitter } from '../../../../core/bloc';
+import { Bloc, droppable, dt, type Emitter } from '../../../../core/bloc';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import { createSmsCodeReader, type SmsCodeReader } from '../../../../platform/sms_code';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import type { SmsCodeReader } from '../../../../platform/sms_code';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';
@@ -11,7 +10,7 @@ import type { HomeRepository } from '@features/home';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { SPEAKING_MS } from '../sign_in_mobile_number/sign_in_bloc';
-import { OtpTimerController } from '../views/otp_timer_controller';
+import { OtpTimerController, OtpTimerStatus, type OtpTimerValue } from '../views/otp_timer_controller';
 import { PIN_LENGTH } from '../views/text_field_pin';
 
 /** The platform's status code for "regenerate the sign-in session". */
@@ -27,6 +26,7 @@ export type SignInOtpEvent =
   | { readonly type: 'verifyOTP' }
   | { readonly type: 'resendOTP'; readonly dt: number }
   | { readonly type: 'regenerateSession' }
+  /** The code as typed. */
   | { readonly type: 'otpCallBack'; readonly code: string; readonly value: boolean }
   | { readonly type: 'getDetails' }
   | { readonly type: 'getUserDetails' }
@@ -50,50 +50,67 @@ export const SignInOtpEvent = {
   stopListeningEvent: (): SignInOtpEvent => ({ type: 'stopListeningEvent' }),
 };
 
-export type SignInOtpState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'refreshUI'; readonly dt: number }
-  | { readonly type: 'otpVerified' }
-  | { readonly type: 'failed'; readonly message: string }
-  | { readonly type: 'userNotExist'; readonly message: string }
-  | { readonly type: 'goToHome'; readonly customerDetails: CustomerLookupResponse }
-  | { readonly type: 'startListening' }
-  | { readonly type: 'stopListening' };
+/** What the code screen shows. */
+export interface SignInOtpData {
+  readonly mobileNumber: string;
+  /** The code as typed or read from the text message. */
+  readonly otp: string;
+  readonly isOtpComplete: boolean;
+  /** The resend countdown. */
+  readonly otpTimer: OtpTimerValue;
+}
 
-export const SignInOtpState = {
-  initial: (): SignInOtpState => ({ type: 'initial' }),
-  loading: (): SignInOtpState => ({ type: 'loading' }),
-  refreshUI: (): SignInOtpState => ({ type: 'refreshUI', dt: dt() }),
-  otpVerified: (): SignInOtpState => ({ type: 'otpVerified' }),
-  failed: (message: string): SignInOtpState => ({ type: 'failed', message }),
-  userNotExist: (message: string): SignInOtpState => ({ type: 'userNotExist', message }),
-  goToHome: (customerDetails: CustomerLookupResponse): SignInOtpState => ({
-    type: 'goToHome',
-    customerDetails,
-  }),
-  startListening: (): SignInOtpState => ({ type: 'startListening' }),
-  stopListening: (): SignInOtpState => ({ type: 'stopListening' }),
+export const initialSignInOtpData: SignInOtpData = {
+  mobileNumber: '',
+  otp: '',
+  isOtpComplete: false,
+  otpTimer: OtpTimerController.idle(),
 };
 
-export interface SignInOtpPlatform {
-  readonly smsReader?: SmsCodeReader;
-  /** The analytics reports of the customer checks. */
-  readonly reports?: CustomerCheckReports;
-}
+type WithData = { readonly data: SignInOtpData };
+
+export type SignInOtpState =
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'otpVerified' } & WithData)
+  | ({ readonly type: 'failed'; readonly message: string } & WithData)
+  | ({ readonly type: 'userNotExist'; readonly message: string } & WithData)
+  | ({ readonly type: 'goToHome'; readonly customerDetails: CustomerLookupResponse } & WithData)
+  | ({ readonly type: 'startListening' } & WithData)
+  | ({ readonly type: 'stopListening' } & WithData);
+
+export const SignInOtpState = {
+  initial: (data: SignInOtpData = initialSignInOtpData): SignInOtpState => ({ type: 'initial', data }),
+  loading: (data: SignInOtpData): SignInOtpState => ({ type: 'loading', data }),
+  refreshUI: (data: SignInOtpData): SignInOtpState => ({ type: 'refreshUI', dt: dt(), data }),
+  otpVerified: (data: SignInOtpData): SignInOtpState => ({ type: 'otpVerified', data }),
+  failed: (message: string, data: SignInOtpData): SignInOtpState => ({ type: 'failed', message, data }),
+  userNotExist: (message: string, data: SignInOtpData): SignInOtpState => ({
+    type: 'userNotExist',
+    message,
+    data,
+  }),
+  goToHome: (customerDetails: CustomerLookupResponse, data: SignInOtpData): SignInOtpState => ({
+    type: 'goToHome',
+    customerDetails,
+    data,
+  }),
+  startListening: (data: SignInOtpData): SignInOtpState => ({ type: 'startListening', data }),
+  stopListening: (data: SignInOtpData): SignInOtpState => ({ type: 'stopListening', data }),
+};
+
+/** A screen's listener reacts to a new kind of state, not to the countdown's ticks within one. */
+export const isNewSignInOtpOutcome = (previous: SignInOtpState, current: SignInOtpState): boolean =>
+  previous.type !== current.type;
 
 type Emit = Emitter<SignInOtpState>;
 
 /** The one-time password: validates it, stores the session, runs the customer checks. */
 export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
-  mobileNumber = '';
-  sessionId = '';
-  token = '';
-  readonly otpController = new TextEditingController();
-  isOtpComplete = false;
-  readonly otpTimerController = new OtpTimerController();
-  readonly smsReader: SmsCodeReader;
-  private readonly reports: CustomerCheckReports | undefined;
+  private sessionId = '';
+  private token = '';
+  private stopCountdown: () => void = () => undefined;
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -101,47 +118,57 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
     private readonly securedPreferenceRepository: SecuredPreferenceRepository,
     private readonly homeRepository: HomeRepository,
     private readonly accountBloc: AccountBloc,
-    platform: SignInOtpPlatform = {},
+    private readonly smsReader: SmsCodeReader,
+    /** The analytics reports of the customer checks. */
+    private readonly reports: CustomerCheckReports,
   ) {
     super(SignInOtpState.initial());
-    this.smsReader = platform.smsReader ?? createSmsCodeReader();
-    this.reports = platform.reports;
-    this.otpTimerController.start();
-    this.otpController.addListener(() => {
-      this.isOtpComplete = this.otpController.text.length === PIN_LENGTH;
-      this.add(SignInOtpEvent.getDetails());
-    });
+    // The reader is stopped when the screen goes; a code still on its way is then dropped.
+    this.addDisposer(() => void this.smsReader.removeSmsListener().catch(() => undefined));
+    this.startCountdown();
 
-    this.on('startedEvent', async (e) => {
-      this.mobileNumber = e.mobileNumber;
+    this.on('startedEvent', async (e, emit) => {
       this.token = e.token;
       this.sessionId = e.sessionId;
+      emit(SignInOtpState.refreshUI({ ...this.data, mobileNumber: e.mobileNumber }));
       this.startListeningSms();
       rootLogger.log('debug', `SMS HASH ${await this.smsReader.getAppSignature()}`);
     });
-    this.on('otpCallBack', (_e, emit) => emit(SignInOtpState.refreshUI()));
-    this.on('getDetails', (_e, emit) => emit(SignInOtpState.refreshUI()));
-    this.on('verifyOTP', (_e, emit) => this.verifyOtp(emit));
-    this.on('resendOTP', (_e, emit) => this.resendOtp(emit));
-    this.on('regenerateSession', (_e, emit) => this.regenerateSession(emit));
-    this.on('getUserDetails', (_e, emit) => this.getUserDetails(emit));
+    this.on('otpCallBack', (e, emit) => emit(SignInOtpState.refreshUI(this.withOtp(e.code))));
+    this.on('getDetails', (_e, emit) => emit(SignInOtpState.refreshUI(this.data)));
+    // A second tap while one request is under way sends nothing.
+    this.on('verifyOTP', (_e, emit) => this.verifyOtp(emit), droppable());
+    this.on('resendOTP', (_e, emit) => this.resendOtp(emit), droppable());
+    this.on('regenerateSession', (_e, emit) => this.regenerateSession(emit), droppable());
+    this.on('getUserDetails', (_e, emit) => this.getUserDetails(emit), droppable());
     this.on('startListeningEvent', (_e, emit) => {
-      emit(SignInOtpState.startListening());
-      setTimeout(() => this.add(SignInOtpEvent.stopListeningEvent()), SPEAKING_MS);
+      emit(SignInOtpState.startListening(this.data));
+      this.setTimeout(() => this.add(SignInOtpEvent.stopListeningEvent()), SPEAKING_MS);
     });
-    this.on('stopListeningEvent', (_e, emit) => emit(SignInOtpState.stopListening()));
+    this.on('stopListeningEvent', (_e, emit) => emit(SignInOtpState.stopListening(this.data)));
   }
 
-  /** Stops the text-message reader first. The countdown ends by itself. */
-  override close(): void {
-    if (this.isClosed) return;
-    void this.smsReader
-      .removeSmsListener()
-      .catch(() => undefined)
-      .finally(() => {
-        this.otpController.dispose();
-        super.close();
-      });
+  private get data(): SignInOtpData {
+    return this.state.data;
+  }
+
+  private withOtp(otp: string): SignInOtpData {
+    return { ...this.data, otp, isOtpComplete: otp.length === PIN_LENGTH };
+  }
+
+  /** 30 ticks of one second; each tick keeps the kind of state the screen is in. */
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.emitData({ ...this.data, otpTimer: OtpTimerController.started() });
+    this.stopCountdown = this.setInterval(() => {
+      const otpTimer = OtpTimerController.ticked(this.data.otpTimer);
+      this.emitData({ ...this.data, otpTimer });
+      if (otpTimer.status === OtpTimerStatus.ideal) this.stopCountdown();
+    }, 1000);
+  }
+
+  private emitData(data: SignInOtpData): void {
+    this.emit({ ...this.state, data });
   }
 
   private startListeningSms(): void {
@@ -151,107 +178,102 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
         await this.smsReader.removeSmsListener();
         return;
       }
-      this.otpController.clear();
-      this.otpController.text = code;
-      this.onOtpCallBack();
+      // A code of exactly six digits submits itself.
+      this.emit(SignInOtpState.refreshUI(this.withOtp(code)));
+      if (this.data.isOtpComplete) this.add(SignInOtpEvent.verifyOTP());
     });
   }
 
-  /** A code of exactly six digits submits itself. */
-  private onOtpCallBack(): void {
-    this.isOtpComplete = this.otpController.text.length === PIN_LENGTH;
-    if (this.isOtpComplete) this.add(SignInOtpEvent.verifyOTP());
-  }
-
   private async verifyOtp(emit: Emit): Promise<void> {
-    emit(SignInOtpState.loading());
+    emit(SignInOtpState.loading(this.data));
     const answer = await this.loginRepository.otpValidateResp(
       this.flavorBloc.brand,
-      this.mobileNumber,
+      this.data.mobileNumber,
       this.sessionId,
-      this.otpController.text,
+      this.data.otp,
       this.token,
     );
     if (answer.isErr()) {
-      emit(SignInOtpState.failed(answer.error.message));
+      emit(SignInOtpState.failed(answer.error.message, this.data));
       return;
     }
     const { status, auth } = answer.value;
     if (status.success) {
       // Without both tokens there is no session to keep; nothing is stored.
       if (!auth?.token || !auth.key) {
-        emit(SignInOtpState.failed(SOMETHING_WENT_WRONG));
+        emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
         return;
       }
       const store = this.securedPreferenceRepository;
       try {
         // The lookup's session headers are read from the store, so all three must be written first.
         await Promise.all([
-          store.saveMobileNumber(this.mobileNumber),
+          store.saveMobileNumber(this.data.mobileNumber),
           store.saveAccessToken(auth.token),
           store.saveRefreshToken(auth.key),
         ]);
       } catch {
         clearStoredSession(store);
-        emit(SignInOtpState.failed(SOMETHING_WENT_WRONG));
+        emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
         return;
       }
-      emit(SignInOtpState.otpVerified());
+      emit(SignInOtpState.otpVerified(this.data));
     } else if (status.code === REGENERATE_SESSION_CODE) {
       this.add(SignInOtpEvent.regenerateSession());
     } else {
-      emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG));
+      emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG, this.data));
     }
   }
 
   private async resendOtp(emit: Emit): Promise<void> {
-    emit(SignInOtpState.loading());
+    emit(SignInOtpState.loading(this.data));
     const answer = await this.loginRepository.geterateOtpResp(
       this.flavorBloc.brand,
-      this.mobileNumber,
+      this.data.mobileNumber,
       this.sessionId,
     );
     if (answer.isErr()) {
-      emit(SignInOtpState.failed(answer.error.message));
+      emit(SignInOtpState.failed(answer.error.message, this.data));
       return;
     }
     const { status } = answer.value;
     if (status.success) {
-      this.otpTimerController.start();
-      emit(SignInOtpState.refreshUI());
+      this.startCountdown();
+      emit(SignInOtpState.refreshUI(this.data));
     } else if (status.code === REGENERATE_SESSION_CODE) {
       this.add(SignInOtpEvent.regenerateSession());
     } else {
       // Any other refusal must still end the loading and say why.
-      emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG));
+      emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG, this.data));
     }
   }
 
   /** Runs while the step that sent it still shows the loading veil. */
   private async regenerateSession(emit: Emit): Promise<void> {
     const brand = this.flavorBloc.brand;
-    const tokenAnswer = await this.loginRepository.generateToken(brand, this.mobileNumber);
+    const mobile = this.data.mobileNumber;
+    const tokenAnswer = await this.loginRepository.generateToken(brand, mobile);
     if (tokenAnswer.isErr()) {
-      emit(SignInOtpState.failed(tokenAnswer.error.message));
+      emit(SignInOtpState.failed(tokenAnswer.error.message, this.data));
       return;
     }
     this.sessionId = tokenAnswer.value.user.sessionId ?? '';
     this.token = tokenAnswer.value.auth.token;
-    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, this.mobileNumber, this.sessionId);
+    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, this.sessionId);
     if (otpAnswer.isErr()) {
-      emit(SignInOtpState.failed(otpAnswer.error.message));
+      emit(SignInOtpState.failed(otpAnswer.error.message, this.data));
       return;
     }
-    emit(SignInOtpState.refreshUI());
+    emit(SignInOtpState.refreshUI(this.data));
   }
 
   private async getUserDetails(emit: Emit): Promise<void> {
-    emit(SignInOtpState.loading());
+    emit(SignInOtpState.loading(this.data));
     const lookup = await this.homeRepository.getCustomerDetails();
     if (lookup.isErr()) {
       // A session whose member could not be looked up is not kept half-made.
       clearStoredSession(this.securedPreferenceRepository);
-      emit(SignInOtpState.failed(lookup.error.message || SOMETHING_WENT_WRONG));
+      emit(SignInOtpState.failed(lookup.error.message || SOMETHING_WENT_WRONG, this.data));
       return;
     }
     const outcome = await runCustomerChecks(lookup.value, 'afterSignIn', {
@@ -262,9 +284,9 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
       reports: this.reports,
     });
     if (outcome.type === 'refused') {
-      emit(SignInOtpState.userNotExist(outcome.message ?? SOMETHING_WENT_WRONG));
+      emit(SignInOtpState.userNotExist(outcome.message ?? SOMETHING_WENT_WRONG, this.data));
     } else {
-      emit(SignInOtpState.goToHome(outcome.customerDetails));
+      emit(SignInOtpState.goToHome(outcome.customerDetails, this.data));
     }
   }
 }

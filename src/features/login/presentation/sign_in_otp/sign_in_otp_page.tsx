@@ -17,7 +17,13 @@ import { OTPTimer } from '../views/otp_timer';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
 import { EditIcon } from '../views/sign_in_icons';
 import { TextFieldPin, type PinBoxDecoration } from '../views/text_field_pin';
-import { SignInOtpBloc, SignInOtpEvent, type SignInOtpState } from './sign_in_otp_bloc';
+import { useFieldController } from '../field_controller';
+import {
+  isNewSignInOtpOutcome,
+  SignInOtpBloc,
+  SignInOtpEvent,
+  type SignInOtpState,
+} from './sign_in_otp_bloc';
 
 const GREY = argbToCss(0xffd1d1d1);
 const GREEN = argbToCss(0xff0fa958);
@@ -41,29 +47,36 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
     (b) => b.add(SignInOtpEvent.startedEvent(args.mobileNumber, args.sessionId, args.token)),
   );
   const state = useBlocState(bloc);
+  const { data } = state;
+  // The page's field shows the code the state holds: typed, or read from the text message.
+  const otpController = useFieldController(data.otp);
 
-  useBlocListener(bloc, (s) => {
-    switch (s.type) {
-      case 'failed':
-        Toast.short(s.message);
-        break;
-      case 'otpVerified':
-        bloc.add(SignInOtpEvent.getUserDetails());
-        break;
-      case 'userNotExist':
-        Toast.long(s.message === USER_DOES_NOT_EXIST ? t.otpPage.notRegistered : s.message);
-        void router.resetTo(
-          new SignInMobileNumberRoute(),
-          (name) => name === LanguageSelectionRoute.routeName,
-        );
-        break;
-      case 'goToHome':
-        void router.push(new HomeRoute({ customerDetails: s.customerDetails }));
-        break;
-      default:
-        break;
-    }
-  });
+  useBlocListener(
+    bloc,
+    (s) => {
+      switch (s.type) {
+        case 'failed':
+          Toast.short(s.message);
+          break;
+        case 'otpVerified':
+          bloc.add(SignInOtpEvent.getUserDetails());
+          break;
+        case 'userNotExist':
+          Toast.long(s.message === USER_DOES_NOT_EXIST ? t.otpPage.notRegistered : s.message);
+          void router.resetTo(
+            new SignInMobileNumberRoute(),
+            (name) => name === LanguageSelectionRoute.routeName,
+          );
+          break;
+        case 'goToHome':
+          void router.push(new HomeRoute({ customerDetails: s.customerDetails }));
+          break;
+        default:
+          break;
+      }
+    },
+    isNewSignInOtpOutcome,
+  );
 
   const speak = () => {
     bloc.add(SignInOtpEvent.startListeningEvent());
@@ -87,7 +100,7 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
         <SpeakerButton animate={state.type === 'startListening'} onTap={speak} />
         <Box sx={{ flex: 1 }} />
         <Box component="span" sx={{ fontSize: 12, whiteSpace: 'nowrap' }}>
-          {`+91 - ${bloc.mobileNumber || args.mobileNumber}`}
+          {`+91 - ${data.mobileNumber || args.mobileNumber}`}
         </Box>
         <ButtonBase
           onClick={changeNumber}
@@ -107,19 +120,19 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
       </Box>
       <Box sx={{ height: 30 }} />
       <TextFieldPin
-        controller={bloc.otpController}
+        controller={otpController}
         onChange={(code) => bloc.add(SignInOtpEvent.otpCallBack(code, false))}
         boxDecoration={boxDecoration}
         filledBoxDecoration={filledBoxDecoration(state)}
         label={t.otpPage.otpPageEnterOTP}
       />
-      <OTPTimer controller={bloc.otpTimerController} onResend={() => bloc.add(SignInOtpEvent.resendOTP())} />
+      <OTPTimer timer={data.otpTimer} onResend={() => bloc.add(SignInOtpEvent.resendOTP())} />
       <Box sx={{ height: 10 }} />
       <Box sx={{ px: '15px', pt: '15px', pb: 'calc(14px + env(safe-area-inset-bottom))' }}>
         <CustomButton
           label={t.signIn.submitBtn}
           onTap={
-            bloc.isOtpComplete
+            data.isOtpComplete
               ? () => {
                   removeFocus();
                   bloc.add(SignInOtpEvent.verifyOTP());

@@ -39,8 +39,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     private readonly regenerateSessionRepository: RegenerateSessionRepository,
     private readonly securedPreferenceRepository: SecuredPreferenceRepository,
     private readonly homeRepository: HomeRepository,
-    /** Tests hand in their own; the app reports through the analytics channel. */
-    private readonly reports?: CustomerCheckReports,
+    /** The analytics reports of the customer checks. */
+    private readonly reports: CustomerCheckReports,
   ) {
     super(SplashState.initial());
 

@@ -10,22 +10,18 @@ export const PRESS_BACK_AGAIN = 'Press back again to exit.';
  * seconds of the hint closes the app.
  */
 export class BackPressExit {
-  exitRequested = false;
   lastBackPressedAt: number | undefined;
 
-  constructor(
-    private readonly appExit: AppExit,
-    private readonly showToast: (message: string) => void = (message) => Toast.short(message),
-  ) {}
+  constructor(private readonly appExit: AppExit) {}
 
-  /** `dt` is the press's time in milliseconds. */
-  pressed(dt: number): void {
+  /** `dt` is the press's time in milliseconds; answers true when the press closed the app. */
+  pressed(dt: number): boolean {
     if (this.lastBackPressedAt !== undefined && dt - this.lastBackPressedAt < EXIT_WINDOW_MS) {
-      this.exitRequested = true;
       this.appExit.close();
-      return;
+      return true;
     }
     this.lastBackPressedAt = dt;
-    this.showToast(PRESS_BACK_AGAIN);
+    Toast.short(PRESS_BACK_AGAIN);
+    return false;
   }
 }

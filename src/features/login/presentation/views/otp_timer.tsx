@@ -1,26 +1,25 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
-import { OtpTimerStatus, type OtpTimerController } from './otp_timer_controller';
+import { OtpTimerController, OtpTimerStatus, type OtpTimerValue } from './otp_timer_controller';
 import { SmsIcon } from './sign_in_icons';
 
 export interface OTPTimerProps {
-  readonly controller: OtpTimerController;
+  /** The countdown, as the holder's state carries it. */
+  readonly timer: OtpTimerValue;
   readonly onResend: () => void;
 }
 
 /** The countdown while it runs, then the resend link. */
-export function OTPTimer({ controller, onResend }: OTPTimerProps): ReactElement {
+export function OTPTimer({ timer, onResend }: OTPTimerProps): ReactElement {
   const t = useAppLocalizations();
   const { primary, secondary } = useAppColors();
-  const shown = useSyncExternalStore(
-    (notify) => controller.addListener(notify),
-    () => (controller.status === OtpTimerStatus.running ? controller.getFormattedRemainingSeconds() : null),
-  );
+  const shown =
+    timer.status === OtpTimerStatus.running ? OtpTimerController.getFormattedRemainingSeconds(timer) : null;
   if (shown !== null) {
     return (
       <Box role="timer" sx={{ textAlign: 'right', pr: '15px', py: 1, fontSize: 13, fontWeight: 600 }}>

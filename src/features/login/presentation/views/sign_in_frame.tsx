@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, useEffect, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
+import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { Flavor } from '../../../../flavor';
-import { createTextToSpeech, type TextToSpeech } from '../../../../platform/text_to_speech';
+import { getIt } from '../../../../core/injector/injector';
+import { TextToSpeech } from '../../../../platform/text_to_speech';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { AnimatedSpeaker } from './animated_speaker';
 import { ChevronLeftIcon, CloudsPicture } from './sign_in_icons';
+import { useFlavor } from '@features/app';
 
 export interface SignInFrameProps {
   readonly loading: boolean;
@@ -39,7 +41,7 @@ export function SignInFrame({
   children,
   panelPadding,
 }: SignInFrameProps): ReactElement {
-  const flavor = getFlavor();
+  const flavor = useFlavor();
   // A tap outside a field closes the keyboard.
   const onClick = (e: MouseEvent) => {
     const target = e.target as HTMLElement;
@@ -98,7 +100,7 @@ export function SignInFrame({
 
 /** One read-aloud instance for the life of the calling screen. */
 export function useTextToSpeech(): TextToSpeech {
-  const [tts] = useState(createTextToSpeech);
+  const [tts] = useState(() => getIt.get(TextToSpeech));
   useEffect(() => () => tts.stop(), [tts]);
   return tts;
 }

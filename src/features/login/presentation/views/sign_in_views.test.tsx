@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { en } from '../../../../localization/translation/en';
 import { loadTranslations, preloadTranslations } from '../../../../localization/app_localizations';
 import { extractSmsCode } from '../../../../platform/sms_code';
@@ -39,36 +39,28 @@ describe('getLanguageText', () => {
 });
 
 describe('OtpTimerController and OTPTimer', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('counts 30 seconds down, then offers the resend link; a new start counts again', () => {
-    const controller = new OtpTimerController();
     const onResend = vi.fn();
-    controller.start();
-    renderInFrame(<OTPTimer controller={controller} onResend={onResend} />);
+    const ticks = (n: number) => {
+      let timer = OtpTimerController.started();
+      for (let i = 0; i < n; i++) timer = OtpTimerController.ticked(timer);
+      return timer;
+    };
+    const view = renderInFrame(<OTPTimer timer={ticks(0)} onResend={onResend} />);
+    const show = (n: number) =>
+      view.rerender(<OTPTimer timer={n < 0 ? OtpTimerController.idle() : ticks(n)} onResend={onResend} />);
     expect(screen.getByRole('timer')).toHaveTextContent('00:30');
-    act(() => {
-      vi.advanceTimersByTime(21_000);
-    });
+    show(21);
     expect(screen.getByRole('timer')).toHaveTextContent('00:09');
-    act(() => {
-      vi.advanceTimersByTime(8_000);
-    });
+    show(29);
     expect(screen.getByRole('timer')).toHaveTextContent('00:01');
-    act(() => {
-      vi.advanceTimersByTime(1_000);
-    });
-    expect(controller.status).toBe(OtpTimerStatus.ideal);
+    expect(ticks(30).status).toBe(OtpTimerStatus.ideal);
+    show(30);
     fireEvent.click(screen.getByRole('button', { name: 'Resend Via SMS' }));
     expect(onResend).toHaveBeenCalledOnce();
-
-    act(() => controller.start());
-    expect(screen.getByRole('timer')).toHaveTextContent('00:30');
-    act(() => {
-      vi.advanceTimersByTime(5_000);
-    });
-    act(() => controller.start());
+    show(-1);
+    expect(screen.queryByRole('timer')).not.toBeInTheDocument();
+    show(0);
     expect(screen.getByRole('timer')).toHaveTextContent('00:30');
   });
 });

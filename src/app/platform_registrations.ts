@@ -1,0 +1,52 @@
+import { lazySingleton, factory, type Registration } from '../core/injector/registration';
+import { AppExit, layBackTrap } from '../platform/app_exit';
+import { WebAppExit } from '../platform/app_exit/web';
+import { DeviceInfo } from '../platform/device_info';
+import { WebDeviceInfo } from '../platform/device_info/web';
+import { HttpClient } from '../platform/http';
+import { WebHttpClient } from '../platform/http/web';
+import { ImageCompressor } from '../platform/image_compression';
+import { WebImageCompressor } from '../platform/image_compression/web';
+import { KeyValueStorage } from '../platform/key_value_storage';
+import { WebKeyValueStorage } from '../platform/key_value_storage/web';
+import { Geocoder, LocationService } from '../platform/location';
+import { WebGeocoder, WebLocationService } from '../platform/location/web';
+import { NativeBridge } from '../platform/native_bridge';
+import { WebNativeBridge } from '../platform/native_bridge/web';
+import { SecureStorage } from '../platform/secure_storage';
+import { WebSecureStorage } from '../platform/secure_storage/web';
+import { SmsCodeReader } from '../platform/sms_code';
+import { WebSmsCodeReader } from '../platform/sms_code/web';
+import { MicrophonePermission, SpeechToText } from '../platform/speech';
+import { WebMicrophonePermission, WebSpeechToText } from '../platform/speech/web';
+import { TextToSpeech } from '../platform/text_to_speech';
+import { WebTextToSpeech } from '../platform/text_to_speech/web';
+import { UrlLauncher } from '../platform/url_launcher';
+import { WebUrlLauncher } from '../platform/url_launcher/web';
+import { NetworkVideoPlayerFactory } from '../platform/video';
+import { WebNetworkVideoPlayerFactory } from '../platform/video/web';
+
+/**
+ * The web implementations of the platform facilities. They have no number in the system's list, so they
+ * sort below 1, before everything that needs them; a native shell hands in its own list instead.
+ */
+export const platformRegistrations: readonly Registration[] = [
+  lazySingleton(0.01, KeyValueStorage, () => new WebKeyValueStorage()),
+  lazySingleton(0.02, SecureStorage, () => new WebSecureStorage()),
+  lazySingleton(0.03, HttpClient, () => new WebHttpClient()),
+  lazySingleton(0.04, DeviceInfo, () => new WebDeviceInfo()),
+  lazySingleton(0.05, UrlLauncher, () => new WebUrlLauncher()),
+  // When leaving did not happen, the back-button trap goes back in place.
+  lazySingleton(0.06, AppExit, () => new WebAppExit(window.history, () => layBackTrap())),
+  lazySingleton(0.07, NativeBridge, () => new WebNativeBridge()),
+  lazySingleton(0.08, LocationService, () => new WebLocationService()),
+  lazySingleton(0.09, Geocoder, () => new WebGeocoder()),
+  lazySingleton(0.1, ImageCompressor, () => new WebImageCompressor()),
+  // One recogniser, shared by every search bar.
+  lazySingleton(0.11, SpeechToText, () => new WebSpeechToText()),
+  lazySingleton(0.12, MicrophonePermission, () => new WebMicrophonePermission()),
+  lazySingleton(0.13, NetworkVideoPlayerFactory, () => new WebNetworkVideoPlayerFactory()),
+  // Each screen that reads aloud or waits for a text message owns its own.
+  factory(0.14, TextToSpeech, () => new WebTextToSpeech()),
+  factory(0.15, SmsCodeReader, () => new WebSmsCodeReader()),
+];
