@@ -2,6 +2,8 @@ import { test as base, expect, type APIResponse, type Page } from '@playwright/t
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FaultChanges } from '../sandbox/control/faults';
+import type { LoggedRequest, RequestFilter } from '../sandbox/control/request_log';
+import type { SandboxSetup } from '../src/core/router/sandbox_route';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** The builds each worker serves beside its sandbox: Dravix (the default page) and Korvel. */
@@ -26,6 +28,12 @@ export interface SandboxControl {
   faults(changes: FaultChanges): Promise<void>;
   /** The lead bodies the sandbox received. */
   leads(): Promise<unknown[]>;
+  /** The request log since the reset, oldest first, optionally filtered. */
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /** Loads a named case over the current state (for a member's case, name the member). */
+  loadCase(name: string, membershipNo?: string): Promise<void>;
+  /** Sets the sandbox's clock (local date-time, or a date alone for 10:00) and rebuilds what is dated from it. */
+  clock(now: string | null): Promise<void>;
 }
 
 export interface AppWatch {
@@ -95,6 +103,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         await ok(request.post(control('faults'), { data: changes }));
       },
       leads: async () => (await (await ok(request.get(control('leads')))).json()) as unknown[],
+      requests: async (filter = {}) => {
+        const params = Object.fromEntries(Object.entries(filter).filter(([, v]) => typeof v === 'string'));
+        const answer = await ok(request.get(control('requests'), { params }));
+        return (await answer.json()) as LoggedRequest[];
+      },
+      loadCase: async (name, membershipNo) => {
+        await ok(request.post(control('case'), { data: { case: name, membershipNo } }));
+      },
+      clock: async (now) => {
+        await ok(request.post(control('clock'), { data: { now } }));
+      },
     });
   },
 
@@ -125,8 +144,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect };
 
 /** Opens a route by name in a sandbox build (args as JSON). */
-export async function openRoute(page: Page, name: string, args?: unknown, base = ''): Promise<void> {
+export async function openRoute(
+  page: Page,
+  name: string,
+  args?: unknown,
+  base = '',
+  options: { setup?: SandboxSetup } = {},
+): Promise<void> {
   const q = new URLSearchParams({ route: name });
   if (args !== undefined) q.set('args', JSON.stringify(args));
+  if (options.setup) q.set('setup', JSON.stringify(options.setup));
   await page.goto(`${base}/?${q.toString()}`);
+}
+
+/** Opens the app at its start with a setup applied before the splash decides. */
+export async function openWithSetup(page: Page, setup: SandboxSetup, base = ''): Promise<void> {
+  await page.goto(`${base}/?${new URLSearchParams({ setup: JSON.stringify(setup) }).toString()}`);
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openWithSetup, test } from './fixtures';
 
 test.describe('start', () => {
   test('opens on the Dravix splash, which gives way to the language choice, with no console error and nothing leaving the machine', async ({
@@ -21,6 +21,18 @@ test.describe('start', () => {
     await expect(page).toHaveTitle('KORVEL');
     await expect(page.locator('[data-route="SplashRoute"] img[alt="KORVEL"]')).toHaveCount(1);
     await expect(page.locator('[data-route="LanguageSelectionRoute"]')).toBeVisible();
+    expect(watch.errors).toEqual([]);
+  });
+
+  test('a test setup holds its programme from the start, without a programme switch', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
+    await openWithSetup(page, { programme: 'tarvo', session: { sessionMembershipId: 'MB100200' } });
+    await expect(page).toHaveTitle('TARVO');
+    await expect(page.locator('[data-route="LanguageSelectionRoute"]')).toBeVisible();
+    expect(await sandbox.requests({ path: 'token' })).toEqual([]);
     expect(watch.errors).toEqual([]);
   });
 });

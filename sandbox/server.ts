@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { sandboxConfigEnv } from './config_env';
 import { handlers } from './handlers';
-import { resetState } from './state';
+import { logEntry } from './control/request_log';
+import { resetState, state } from './state';
 import { APP_PORT, originOfPort, SANDBOX_HOST, SANDBOX_ORIGIN, SANDBOX_PORT, setSandboxOrigin } from './urls';
 
 /** The fake services: every request goes through the same MSW handlers the unit tests use. */
@@ -45,8 +46,13 @@ export function createSandboxApp(isAllowedOrigin: (origin: string) => boolean = 
       headers: c.req.raw.headers,
       body: ['GET', 'HEAD'].includes(c.req.method) ? undefined : await c.req.raw.arrayBuffer(),
     });
-    const response = await getResponse(handlers, request);
-    return response ?? c.json({ message: `No sandbox endpoint for ${c.req.method} ${url.pathname}` }, 404);
+    const logged = request.clone();
+    const response =
+      (await getResponse(handlers, request)) ??
+      Response.json({ message: `No sandbox endpoint for ${c.req.method} ${url.pathname}` }, { status: 404 });
+    const entry = await logEntry(logged, response.status);
+    if (entry) state.current.requests.push(entry);
+    return response;
   });
   return app;
 }

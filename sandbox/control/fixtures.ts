@@ -1,3 +1,5 @@
+import type { LoggedRequest } from './request_log';
+
 /** Analytics calls the app's bridge posted, so browser tests can read them back. */
 export interface BridgeCall {
   readonly method: string;
@@ -7,8 +9,10 @@ export interface BridgeCall {
 
 export interface ControlFixtures {
   bridgeCalls: BridgeCall[];
+  /** Every request a service received since the reset, oldest first. */
+  requests: LoggedRequest[];
 }
 
 export function createControlFixtures(): ControlFixtures {
-  return { bridgeCalls: [] };
+  return { bridgeCalls: [], requests: [] };
 }

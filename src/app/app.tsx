@@ -6,7 +6,7 @@ import { getIt } from '../core/injector/injector';
 import { installAppTestHook } from '../core/interceptors/app_test_hook';
 import { AppRouter } from '../core/router/app_router';
 import { RouterView } from '../core/router/router_view';
-import { openRouteFromAddress } from '../core/router/sandbox_route';
+import { openRouteFromAddress, setupFromAddress } from '../core/router/sandbox_route';
 import { AppThemes } from '../core/themes/app_themes';
 import { appFlavor } from '../flavor';
 import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
@@ -22,6 +22,7 @@ import {
   SandboxUpdateCheck,
 } from '@features/app';
 import { pageMap } from './routes';
+import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
 /**
  * The root view: rebuilds the frame (title, theme, texts) on every new state of
@@ -37,7 +38,9 @@ export function App() {
     if (started.current) return;
     started.current = true;
     languageBloc.add(LanguageEvent.started());
-    flavorBloc.add(FlavorEvent.started(appFlavor()));
+    const setup = __SANDBOX__ ? setupFromAddress() : null;
+    flavorBloc.add(FlavorEvent.started(setupProgramme(setup) ?? appFlavor()));
+    if (setup) applySandboxSetup(setup, getIt);
     if (__SANDBOX__) openRouteFromAddress(router, pageMap);
   }, [flavorBloc, languageBloc, router]);
 
@@ -66,6 +69,6 @@ export function App() {
 }
 
 export function runApp(root: HTMLElement): void {
-  if (__SANDBOX__) installAppTestHook(pageMap);
+  if (__SANDBOX__) installAppTestHook(pageMap, (setup) => applySandboxSetup(setup, getIt));
   createRoot(root).render(<App />);
 }

@@ -4,7 +4,8 @@ import { UserPreferenceRepository } from '../domain/user_preference_repository';
 import type { UserPreferencesDatasource } from './user_preferences_datasource';
 
 /** Local date and time with milliseconds and no zone designator. */
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+/** The scan date as the store keeps it: local time, no zone, with milliseconds. */
+export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 export class UserPreferenceRepositoryImpl extends UserPreferenceRepository {
   constructor(private readonly datasource: UserPreferencesDatasource) {

@@ -2,7 +2,7 @@ import { SecuredPreferenceRepository } from '../domain/secured_preference_reposi
 import { getIt, type Injector } from '../injector/injector';
 import { AppRouter } from '../router/app_router';
 import type { PageMap } from '../router/router_view';
-import { routeFromJson } from '../router/sandbox_route';
+import { routeFromJson, SandboxSetup } from '../router/sandbox_route';
 import { noResult } from '../serializer';
 import { ServiceClient } from '../service_client/service_client';
 import { TaskRunner } from '../task_runner/task_runner';
@@ -13,6 +13,8 @@ export interface AppTestHook {
   readonly getIt: Injector;
   readonly SecuredPreferenceRepository: typeof SecuredPreferenceRepository;
   readonly AppRouter: typeof AppRouter;
+  /** Applies a setup to the open app, as the address's `setup` parameter does at start. */
+  setUp(setup: unknown): void;
   /** Pushes a route by name, its arguments given as plain JSON. */
   push(routeName: string, args?: unknown): Promise<unknown>;
   /** A GET through a loyalty-platform client with the session interceptor, as a screen's call makes it. */
@@ -26,8 +28,9 @@ declare global {
 }
 
 /** Sandbox builds only; production builds never reach it. */
-export function installAppTestHook(pages: PageMap): void {
+export function installAppTestHook(pages: PageMap, applySetup: (setup: SandboxSetup) => void): void {
   window.__appTest = {
+    setUp: (setup) => applySetup(SandboxSetup.parse(setup)),
     getIt,
     SecuredPreferenceRepository,
     AppRouter,

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import type { PageMap } from './router_view';
 import { PageRouteInfo, type StackRouter } from './stack_router';
 
@@ -27,5 +28,45 @@ export function openRouteFromAddress(
     void router.push(routeFromJson(pages, name, raw ? (JSON.parse(raw) as unknown) : undefined));
   } catch (e) {
     console.warn(`route ${name} not opened:`, e);
+  }
+}
+
+/**
+ * Sandbox builds only: what a browser test sets before the app decides anything (the address
+ * parameter `setup`, or `window.__appTest.setUp`). Every field is optional.
+ */
+export const SandboxSetup = z
+  .object({
+    /** A programme's code name in lower case, e.g. "tarvo": held from the start, without a switch. */
+    programme: z.string().optional(),
+    supervisor: z.boolean().optional(),
+    session: z
+      .object({
+        sessionMembershipId: z.string(),
+        sessionAvailablePoints: z.number(),
+        sessionBdeName: z.string(),
+        sessionBdeMobileNumber: z.string(),
+        sessionMemberName: z.string(),
+      })
+      .partial()
+      .strict()
+      .optional(),
+    /** Entries written through the preference store, e.g. {"NOTIFICATIONS_UPDATED": true}. */
+    preferences: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
+    /** Today's invalid-scan count, dated today as the daily gate reads it. */
+    invalidScansToday: z.number().int().nonnegative().optional(),
+  })
+  .strict();
+export type SandboxSetup = z.infer<typeof SandboxSetup>;
+
+/** The setup the address carries, if any; a malformed one is reported and ignored. */
+export function setupFromAddress(search: string = window.location.search): SandboxSetup | null {
+  const raw = new URLSearchParams(search).get('setup');
+  if (!raw) return null;
+  try {
+    return SandboxSetup.parse(JSON.parse(raw));
+  } catch (e) {
+    console.warn('setup not applied:', e);
+    return null;
   }
 }
