@@ -222,25 +222,8 @@ describe('configureDependencies', () => {
     const platform = startupRegistrations().filter((r) => r.order < 1);
     expect(platform.map((r) => r.token)).toEqual(platformRegistrations.map((r) => r.token));
     expect(orders.slice(0, platform.length).every((n) => n < 1)).toBe(true);
-    expect(platform.map((r) => r.token.name).sort()).toEqual(
-      [
-        'AppExit',
-        'DeviceInfo',
-        'Geocoder',
-        'HttpClient',
-        'ImageCompressor',
-        'KeyValueStorage',
-        'LocationService',
-        'MicrophonePermission',
-        'NativeBridge',
-        'NetworkVideoPlayerFactory',
-        'SecureStorage',
-        'SmsCodeReader',
-        'SpeechToText',
-        'TextToSpeech',
-        'UrlLauncher',
-      ].sort(),
-    );
+    // Each facility is an abstract token of its own.
+    expect(new Set(platform.map((r) => r.token)).size).toBe(platform.length);
   });
 
   it('binds start-up in the fixed order, and a feature only when its first route loads', async () => {

@@ -11,6 +11,10 @@ import { KeyValueStorage } from '../platform/key_value_storage';
 import { WebKeyValueStorage } from '../platform/key_value_storage/web';
 import { Geocoder, LocationService } from '../platform/location';
 import { WebGeocoder, WebLocationService } from '../platform/location/web';
+import { FilePicker } from '../platform/file_picker';
+import { WebFilePicker } from '../platform/file_picker/web';
+import { Files } from '../platform/files';
+import { MemoryFiles } from '../platform/files/memory';
 import { NativeBridge } from '../platform/native_bridge';
 import { WebNativeBridge } from '../platform/native_bridge/web';
 import { SecureStorage } from '../platform/secure_storage';
@@ -49,4 +53,6 @@ export const platformRegistrations: readonly Registration[] = [
   // Each screen that reads aloud or waits for a text message owns its own.
   factory(0.14, TextToSpeech, () => new WebTextToSpeech()),
   factory(0.15, SmsCodeReader, () => new WebSmsCodeReader()),
+  lazySingleton(0.16, Files, () => new MemoryFiles()),
+  lazySingleton(0.17, FilePicker, (c) => new WebFilePicker(c.get(Files))),
 ];
