@@ -16,6 +16,8 @@ import { WebFilePicker } from '../platform/file_picker/web';
 import { Files } from '../platform/files';
 import { MemoryFiles } from '../platform/files/memory';
 import { NativeBridge } from '../platform/native_bridge';
+import { Permissions } from '../platform/permissions';
+import { WebPermissions } from '../platform/permissions/web';
 import { WebNativeBridge } from '../platform/native_bridge/web';
 import { SecureStorage } from '../platform/secure_storage';
 import { WebSecureStorage } from '../platform/secure_storage/web';
@@ -55,4 +57,5 @@ export const platformRegistrations: readonly Registration[] = [
   factory(0.15, SmsCodeReader, () => new WebSmsCodeReader()),
   lazySingleton(0.16, Files, () => new MemoryFiles()),
   lazySingleton(0.17, FilePicker, (c) => new WebFilePicker(c.get(Files))),
+  lazySingleton(0.18, Permissions, () => new WebPermissions()),
 ];
