@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from '../app/handlers';
+import { campaignsHandlers } from '../campaigns_and_schemes/handlers';
 import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
 import { loginHandlers } from '../login/handlers';
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appHandlers,
   ...mediaHandlers,
+  ...campaignsHandlers,
 ];

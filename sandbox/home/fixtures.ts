@@ -59,6 +59,26 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS, endusercategory: 'vimbomate' },
         hasAccount: false,
       },
+      {
+        mobile: '9000000102',
+        firstName: 'Deepak',
+        lastName: 'Verma',
+        externalId: 'MB200102',
+        points: 150,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS, endusercategory: 'SUPERVISOR' },
+        hasAccount: true,
+      },
+      {
+        mobile: '9000000501',
+        firstName: 'Harish',
+        lastName: 'Gupta',
+        externalId: 'MB200501',
+        points: 500,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
     ],
   };
 }

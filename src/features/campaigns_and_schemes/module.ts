@@ -12,6 +12,7 @@ export * from './routes';
 /** Campaigns, schemes, the calculator and scheme letters. */
 export const campaignsAndSchemesModule: FeatureModule = {
   name: 'campaigns_and_schemes',
+  screens: () => import('./registrations').then((m) => m.campaignsAndSchemesScreens),
   routes: [
     CampaignsAndSchemesHomeRoute,
     CampaignsAndSchemesMyAchievementsRoute,
