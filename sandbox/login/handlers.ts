@@ -68,7 +68,10 @@ const authHandlers = [
     if (session.sends >= OTP_SEND_LIMIT || fault('otpLimitReached')) {
       return HttpResponse.json({ status: status(false, 1534, 'OTP generation limit reached') });
     }
-    const otp = session.mobile === DEMO_MOBILE ? DEMO_OTP : newOtp();
+    // Every seeded member signs in with the demo code; any other number gets a fresh one.
+    const seeded =
+      session.mobile === DEMO_MOBILE || state.current.members.some((m) => m.mobile === session.mobile);
+    const otp = seeded ? DEMO_OTP : newOtp();
     session.otp = otp;
     session.otpSentAt = Date.now();
     session.otpUsed = false;
