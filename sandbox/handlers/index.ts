@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appHandlers } from '../app/handlers';
 import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
+import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { mediaHandlers } from '../media/handlers';
 
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appHandlers,
   ...mediaHandlers,
+  ...kycHandlers,
 ];

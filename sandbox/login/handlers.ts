@@ -68,7 +68,9 @@ const authHandlers = [
     if (session.sends >= OTP_SEND_LIMIT || fault('otpLimitReached')) {
       return HttpResponse.json({ status: status(false, 1534, 'OTP generation limit reached') });
     }
-    const otp = session.mobile === DEMO_MOBILE ? DEMO_OTP : newOtp();
+    // Every member the sandbox holds signs in with the demo code; other numbers get a random one.
+    const known = state.current.members.some((m) => m.mobile === session.mobile);
+    const otp = known || session.mobile === DEMO_MOBILE ? DEMO_OTP : newOtp();
     session.otp = otp;
     session.otpSentAt = Date.now();
     session.otpUsed = false;
