@@ -2,6 +2,7 @@ import { createAppFixtures, type AppFixtures } from './app/fixtures';
 import { createCampaignsFixtures, type CampaignsFixtures } from './campaigns_and_schemes/fixtures';
 import { createControlFixtures, type ControlFixtures } from './control/fixtures';
 import { createHomeFixtures, type HomeFixtures } from './home/fixtures';
+import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 
@@ -11,12 +12,14 @@ export type { SandboxMember } from './home/fixtures';
 export * from './login/fixtures';
 
 /** Seed data of the sandbox: each feature's own records, side by side. */
+// One line per feature.
 export type SandboxFixtures = ControlFixtures &
   LoginFixtures &
   HomeFixtures &
   AppFixtures &
   MediaFixtures &
-  CampaignsFixtures;
+  CampaignsFixtures &
+  KycFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -27,5 +30,6 @@ export function createFixtures(): SandboxFixtures {
     ...createAppFixtures(),
     ...createMediaFixtures(),
     ...createCampaignsFixtures(),
+    ...createKycFixtures(),
   };
 }

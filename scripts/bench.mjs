@@ -1,7 +1,7 @@
 // Whole-app figures: first-screen JavaScript (gzipped) per programme, and the
 // time to a usable first screen under a slowed CPU and a slow 4G network.
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureInstalled, FLAVORS, log, npx, run } from './lib.mjs';
@@ -108,12 +108,31 @@ try {
   server.kill();
 }
 
+// Each feature benchmark (bench/*.bench.ts) prints one JSON line of its figures and exits 1 over its budget.
+results.features = {};
+const featureBenches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts'));
+for (const file of featureBenches.sort()) {
+  const child = spawnSync(npx('tsx'), [join('bench', file)], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  const line = child.stdout.trim().split('\n').at(-1) ?? '';
+  results.features[file] = line.startsWith('{') ? JSON.parse(line) : { error: `exit ${child.status}` };
+  if (child.status !== 0) {
+    console.error(`✗ ${file} is over its budget or failed`);
+    process.exitCode = 1;
+  }
+}
+
 mkdirSync('bench', { recursive: true });
 writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
 log('First-screen JavaScript (gzip)');
 console.table(results.firstScreenJs);
 log('Start-up time (ms)');
 console.table(results.startup);
+log('Feature benchmarks');
+console.table(results.features);
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {

@@ -2,14 +2,19 @@ import type { z } from 'zod';
 import { appFaults } from '../app/faults';
 import { campaignsFaults } from '../campaigns_and_schemes/faults';
 import { homeFaults } from '../home/faults';
+import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
 import { state } from '../state';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
-const FAULTS = { ...loginFaults, ...homeFaults, ...appFaults, ...campaignsFaults } satisfies Record<
-  string,
-  z.ZodType
->;
+// One line per feature.
+const FAULTS = {
+  ...loginFaults,
+  ...homeFaults,
+  ...appFaults,
+  ...campaignsFaults,
+  ...kycFaults,
+} satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;
 export type FaultName = keyof FaultSchemas;

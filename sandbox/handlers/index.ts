@@ -3,6 +3,7 @@ import { appHandlers } from '../app/handlers';
 import { campaignsHandlers } from '../campaigns_and_schemes/handlers';
 import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
+import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { mediaHandlers } from '../media/handlers';
 
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...mediaHandlers,
   ...campaignsHandlers,
+  ...kycHandlers,
 ];

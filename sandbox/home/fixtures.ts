@@ -79,6 +79,26 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS },
         hasAccount: true,
       },
+      {
+        mobile: '9000000106',
+        firstName: 'Farhan',
+        lastName: 'Ali',
+        externalId: 'MB200106',
+        points: 900,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
+      {
+        mobile: '9000000107',
+        firstName: 'Lata',
+        lastName: 'Iyer',
+        externalId: 'MB200107',
+        points: 700,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
     ],
   };
 }

@@ -12,6 +12,8 @@ const SECRET_MEMBERS = new Set([
   'access_token',
   'refresh_token',
   'password',
+  // The league partner's validate call carries the access token in its body.
+  'cap_authorization',
 ]);
 
 const MASK = '***';

@@ -1,0 +1,29 @@
+import type { FailureOr } from '../../../../core/failure/failure';
+import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
+import type { BankKycDatasource } from '../datasource/bank_kyc_datasource';
+import type { BankChequeDocumentResponse, VerifyBankAccountResponse } from '../model/bank_kyc_records';
+
+export class BankKycRepositoryImpl extends BankKycRepository {
+  constructor(private readonly datasource: BankKycDatasource) {
+    super();
+  }
+
+  verifyBankAccount(
+    membershipNumber: string,
+    accountNumber: string,
+    ifsc: string,
+  ): Promise<FailureOr<VerifyBankAccountResponse>> {
+    return TaskRunner.call(() => this.datasource.verifyBankAccount(membershipNumber, accountNumber, ifsc));
+  }
+
+  uploadBankChequeDocument(
+    membershipNumber: string,
+    documentName: string,
+    documentPath: string,
+  ): Promise<FailureOr<BankChequeDocumentResponse>> {
+    return TaskRunner.call(() =>
+      this.datasource.uploadBankChequeDocument(membershipNumber, documentName, documentPath),
+    );
+  }
+}
