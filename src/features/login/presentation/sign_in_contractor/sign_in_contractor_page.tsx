@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
@@ -11,6 +9,8 @@ import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute }
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { supportPhoneNumber } from '../../../../localization/settings';
 import { createTextToSpeech } from '../../../../platform/text_to_speech';
+import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
@@ -42,11 +42,9 @@ export default function SignInContractorPage(): ReactElement {
   };
 
   // The screen never closes itself: back leaves for the mobile-number sign-in above the language screen.
+  // (An open sheet or dialog takes back first.)
   useBackHandler(() => {
-    if (dialogOpen) setDialogOpen(false);
-    else if (sheetOpen) setSheetOpen(false);
-    else
-      void router.resetTo(new SignInMobileNumberRoute(), (name) => name === LanguageSelectionRoute.routeName);
+    void router.resetTo(new SignInMobileNumberRoute(), (name) => name === LanguageSelectionRoute.routeName);
     return false;
   });
 
@@ -129,16 +127,11 @@ export default function SignInContractorPage(): ReactElement {
         </Box>
       </Box>
 
-      <Drawer
-        anchor="bottom"
+      <AppSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{
-          paper: {
-            'aria-label': t.contractorPage.contractorPageEnableLocationTitle,
-            sx: { backgroundColor: '#ffffff', borderRadius: '24px 24px 0 0' },
-          },
-        }}
+        aria-label={t.contractorPage.contractorPageEnableLocationTitle}
+        paperSx={{ borderRadius: '24px 24px 0 0' }}
       >
         <Box
           sx={{
@@ -186,7 +179,7 @@ export default function SignInContractorPage(): ReactElement {
             />
           </Box>
         </Box>
-      </Drawer>
+      </AppSheet>
 
       <CannotProceedDialog
         open={dialogOpen}
@@ -258,13 +251,12 @@ function CannotProceedDialog({
   readonly onClose: () => void;
 }) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
+      onClose={onClose}
+      closeOnBackdrop={false}
       aria-labelledby="cannot-proceed-title"
-      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, backgroundColor: '#ffffff' } } }}
+      paperSx={{ borderRadius: '16px', m: 2, backgroundColor: '#ffffff' }}
     >
       <Box
         sx={{
@@ -306,6 +298,6 @@ function CannotProceedDialog({
           <CustomButton label={okLabel} onTap={onClose} />
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
