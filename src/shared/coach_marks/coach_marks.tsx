@@ -4,6 +4,7 @@ import Portal from '@mui/material/Portal';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useOverlayBack } from '../../core/router/router_view';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export interface CoachMarkTarget {
   /** Names the target to the tap callbacks. */
@@ -189,6 +190,8 @@ export function CoachMarkTutorial({
             color: '#ffffff',
             fontWeight: 700,
             p: '8px',
+            minWidth: MIN_TOUCH_TARGET,
+            minHeight: MIN_TOUCH_TARGET,
           }}
         >
           SKIP
