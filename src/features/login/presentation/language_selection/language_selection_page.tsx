@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss } from '../../../../shared/theme_colors';
+import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
 import { useShownLocale } from '../views/shown_locale';
@@ -59,7 +60,10 @@ export default function LanguageSelectionPage({
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2, display: 'flex', flexDirection: 'column' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{setLogo(flavor, 56, 56)}</Box>
         {flavor === Flavor.lumaro && (
           <Box sx={{ mt: 2 }}>
@@ -83,6 +87,10 @@ export default function LanguageSelectionPage({
               />
             </Box>
           ))}
+        </Box>
+        {/* The room a tall screen has to spare; none on a short one. */}
+        <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto' }}>
+          <LanguageScene />
         </Box>
       </Box>
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getFlavor, setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
@@ -14,7 +13,9 @@ import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
+import { TradespersonScene } from '../views/illustrations';
 import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
 import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
 import { SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
@@ -70,14 +71,17 @@ export default function SignInContractorPage(): ReactElement {
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ pt: 'calc(5vh + 32px)', width: '100%', '& img': { width: '100%', height: 'auto' } }}>
-        {setSignInBackgroundImageOne(getFlavor())}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 'calc(5vh + 40px) 8px 0' }}>
+          <TradespersonScene />
+        </Box>
       </Box>
       <ButtonBase
         type="button"
         aria-label="Back"
         onClick={() => void router.maybePop()}
         sx={{
+          ...touchTargetSx,
           position: 'absolute',
           left: '4vw',
           top: '5vh',
@@ -90,7 +94,7 @@ export default function SignInContractorPage(): ReactElement {
       >
         <ChevronLeftIcon />
       </ButtonBase>
-      <Box component="main" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flexShrink: 0, mt: '-36px' }}>
         <CloudsPicture />
         <Box
           sx={{
@@ -196,7 +200,13 @@ function SpeakerButton({ animate, onTap }: { readonly animate: boolean; readonly
       type="button"
       aria-label="Read aloud"
       onClick={onTap}
-      sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
+      sx={{
+        ...touchTargetSx,
+        width: MIN_TOUCH_TARGET,
+        height: MIN_TOUCH_TARGET,
+        borderRadius: '50%',
+        flexShrink: 0,
+      }}
     >
       <AnimatedSpeaker animate={animate} />
     </ButtonBase>
@@ -275,7 +285,15 @@ function CannotProceedDialog({
           type="button"
           aria-label="Close"
           onClick={onClose}
-          sx={{ position: 'absolute', top: 8, right: 8, width: 40, height: 40, borderRadius: '50%' }}
+          sx={{
+            ...touchTargetSx,
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            width: MIN_TOUCH_TARGET,
+            height: MIN_TOUCH_TARGET,
+            borderRadius: '50%',
+          }}
         >
           <CrossIcon />
         </ButtonBase>
