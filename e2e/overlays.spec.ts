@@ -62,6 +62,30 @@ test.describe('back with a sheet or dialog open', () => {
   });
 });
 
+test.describe('back with a menu open', () => {
+  test('back closes the state menu of the lead form, and the form stays', async ({
+    page,
+    context,
+    watch,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 18.53, longitude: 73.85 });
+    await openRoute(page, 'PersonalDetailsRoute');
+    const form = onRoute(page, 'PersonalDetailsRoute');
+    await expect(page.getByText('Tap to Continue')).toBeVisible();
+    await page.getByTestId('coach-mark-overlay').click();
+    await form.getByRole('combobox', { name: 'State*' }).click();
+    const menu = page.getByRole('listbox');
+    await expect(menu).toBeVisible();
+
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(form).toBeVisible();
+    await expect(form.getByRole('combobox', { name: 'State*' })).toContainText('Maharashtra');
+    expect(watch.errors).toEqual([]);
+  });
+});
+
 test.describe('toasts above the bottom buttons', () => {
   for (const size of [
     { name: '360 × 640', viewport: { width: 360, height: 640 } },
