@@ -88,9 +88,11 @@ export default function LanguageSelectionPage({
             </Box>
           ))}
         </Box>
-        {/* The room a tall screen has to spare; none on a short one. */}
-        <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto' }}>
-          <LanguageScene />
+        {/* The room a tall screen has to spare; a short one shows no picture rather than a tiny one. */}
+        <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto', containerType: 'size' }}>
+          <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>
+            <LanguageScene />
+          </Box>
         </Box>
       </Box>
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
