@@ -75,7 +75,8 @@ export function useBackHandler(handler: BackHandler | null): void {
     ref.current = handler;
   });
   const active = handler !== null;
-  useEffect(() => {
+  // Registered as the page commits, so a back press right after it shows cannot slip past.
+  useLayoutEffect(() => {
     if (!value || !active) return;
     return value.router.setBackHandler(value.page.id, () => ref.current?.() ?? true);
   }, [value, active]);
@@ -92,7 +93,8 @@ export function useOverlayBack(active: boolean, onBack: () => void): void {
   useLayoutEffect(() => {
     ref.current = onBack;
   });
-  useEffect(() => {
+  // As with a page's handler, taken as the overlay commits.
+  useLayoutEffect(() => {
     if (!router || !active) return;
     return router.addOverlay(() => ref.current());
   }, [router, active]);
