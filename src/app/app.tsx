@@ -60,8 +60,9 @@ export function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppLocalizationsProvider languageCode={languageCode}>
-        <RouterView router={router} pages={pageMap} />
-        {__SANDBOX__ && <SandboxUpdateCheck />}
+        <RouterView router={router} pages={pageMap}>
+          {__SANDBOX__ && <SandboxUpdateCheck />}
+        </RouterView>
         <AppToaster />
       </AppLocalizationsProvider>
     </ThemeProvider>

@@ -11,6 +11,8 @@ import { KeyValueStorage } from '../platform/key_value_storage';
 import { WebKeyValueStorage } from '../platform/key_value_storage/web';
 import { Geocoder, LocationService } from '../platform/location';
 import { WebGeocoder, WebLocationService } from '../platform/location/web';
+import { FileCache } from '../platform/file_cache';
+import { WebFileCache } from '../platform/file_cache/web';
 import { FilePicker } from '../platform/file_picker';
 import { WebFilePicker } from '../platform/file_picker/web';
 import { Files } from '../platform/files';
@@ -58,4 +60,5 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.16, Files, () => new MemoryFiles()),
   lazySingleton(0.17, FilePicker, (c) => new WebFilePicker(c.get(Files))),
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
+  lazySingleton(0.19, FileCache, () => new WebFileCache()),
 ];

@@ -1,35 +1,23 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { OverlayHost } from '../core/router/router_view';
+import type { Translations } from '../localization/app_localizations';
+import { useAppLocalizations } from '../localization/app_localizations_provider';
+import { getIt } from '../core/injector/injector';
+import { DownloadError, FileCache, type DownloadProgress } from '../platform/file_cache';
+import { AppDialog } from './app_dialog/app_dialog';
 import { CustomButton } from './custom_button/custom_button';
-
-/** What a dialog opened from outside the view tree takes from the view that opens it. */
-export interface ViewContext {
-  readonly theme: Theme;
-}
 
 /**
  * Shows the attachment at `url` in a dialog with a "Close" button: a PDF when the address ends in ".pdf"
- * (any letter case), else an image. Resolves once the dialog is on screen.
+ * (any letter case), else an image. `overlays` is the opening view's `useOverlayHost()`, so the dialog
+ * lives in the app's tree and back closes it. Resolves once the dialog is on screen.
  */
-export function showAttachmentInDialog(context: ViewContext, url: string): Promise<void> {
+export function showAttachmentInDialog(overlays: OverlayHost, url: string): Promise<void> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const dispose = () => {
-      root.unmount();
-      host.remove();
-    };
-    root.render(
-      <ThemeProvider theme={context.theme}>
-        <AttachmentDialog url={url} onOpened={resolve} onExited={dispose} />
-      </ThemeProvider>,
-    );
+    overlays.show((remove) => <AttachmentDialog url={url} onOpened={resolve} onExited={remove} />);
   });
 }
 
@@ -46,31 +34,28 @@ function AttachmentDialog({
   onOpened: () => void;
   onExited: () => void;
 }): ReactElement {
+  const t = useAppLocalizations();
   const [open, setOpen] = useState(true);
   useEffect(onOpened, [onOpened]);
   const close = () => setOpen(false);
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={close}
       aria-label="Attachment"
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          sx: {
-            mx: '18px',
-            my: 0,
-            width: 'calc(100vw - 36px)',
-            maxWidth: 'calc(100vw - 36px)',
-            height: 'calc(100dvh - 192px)',
-            maxHeight: 'calc(100dvh - 192px)',
-            borderRadius: '24px',
-            bgcolor: '#ffffff',
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          },
-        },
+      onExited={onExited}
+      paperSx={{
+        mx: '18px',
+        my: 0,
+        width: 'calc(100vw - 36px)',
+        maxWidth: 'calc(100vw - 36px)',
+        height: 'calc(100dvh - 192px)',
+        maxHeight: 'calc(100dvh - 192px)',
+        borderRadius: '24px',
+        bgcolor: '#ffffff',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -86,52 +71,13 @@ function AttachmentDialog({
         )}
       </Box>
       <Box sx={{ p: 2 }}>
-        <CustomButton label="Close" onTap={close} />
+        <CustomButton label={t.dialog.close} onTap={close} />
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
 // ---- PDF ----
-
-const CACHE_NAME = 'attachments';
-
-/** The file cache of downloaded attachments; none where the browser offers no cache storage. */
-async function openCache(): Promise<Cache | undefined> {
-  if (typeof caches === 'undefined') return undefined;
-  return caches.open(CACHE_NAME).catch(() => undefined);
-}
-
-/** Downloads `url`, telling `onProgress` the percentage done (0 to 100) when the size is known. */
-export async function download(
-  url: string,
-  onProgress: (percent: number) => void,
-  signal?: AbortSignal,
-): Promise<Uint8Array<ArrayBuffer>> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`Could not download the document (HTTP ${response.status})`);
-  onProgress(0);
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const total = Number(response.headers.get('content-length') ?? 0);
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = response.body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    if (total > 0) onProgress(Math.min(100, Math.floor((received * 100) / total)));
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  onProgress(100);
-  return bytes;
-}
 
 /** pdf.js with its worker served from the app's own files; loaded on the first PDF only. */
 async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
@@ -147,41 +93,40 @@ async function openPdf(data: Uint8Array): Promise<PDFDocumentProxy> {
  * The document at `url`, from the file cache when it was opened before; otherwise downloaded and,
  * once it opens as a PDF, kept there (an error page is never cached in its place).
  */
-export async function openCachedPdf(
+async function openCachedPdf(
+  cache: FileCache,
   url: string,
-  onProgress: (percent: number) => void,
-  signal?: AbortSignal,
+  onProgress: DownloadProgress,
+  signal: AbortSignal,
 ): Promise<PDFDocumentProxy> {
-  const cache = await openCache();
-  const cached = await cache?.match(url);
+  const cached = await cache.read(url);
   if (cached) {
-    const bytes = new Uint8Array(await cached.arrayBuffer());
     try {
-      return await openPdf(bytes);
+      return await openPdf(cached);
     } catch {
-      await cache?.delete(url);
+      await cache.remove(url);
     }
   }
-  const bytes = await download(url, onProgress, signal);
+  const bytes = await cache.download(url, onProgress, signal);
   // pdf.js takes over the buffer it is given, so the cache keeps its own copy.
   const document = await openPdf(bytes.slice());
-  await cache
-    ?.put(url, new Response(bytes, { headers: { 'content-type': 'application/pdf' } }))
-    .catch(() => undefined);
+  await cache.write(url, bytes, 'application/pdf');
   return document;
 }
 
 type PdfState =
   | { readonly kind: 'loading'; readonly percent: number }
   | { readonly kind: 'ready'; readonly document: PDFDocumentProxy }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 function PdfAttachment({ url }: { url: string }): ReactElement {
+  const t = useAppLocalizations();
   const [pdf, setPdf] = useState<PdfState>({ kind: 'loading', percent: 0 });
   useEffect(() => {
     const abort = new AbortController();
     let document: PDFDocumentProxy | undefined;
     openCachedPdf(
+      getIt.get(FileCache),
       url,
       (percent) => {
         if (!abort.signal.aborted) setPdf({ kind: 'loading', percent });
@@ -193,8 +138,8 @@ function PdfAttachment({ url }: { url: string }): ReactElement {
         if (abort.signal.aborted) void opened.destroy();
         else setPdf({ kind: 'ready', document: opened });
       })
-      .catch((e: unknown) => {
-        if (!abort.signal.aborted) setPdf({ kind: 'failed', message: errorText(e) });
+      .catch((error: unknown) => {
+        if (!abort.signal.aborted) setPdf({ kind: 'failed', error });
       });
     return () => {
       abort.abort();
@@ -202,12 +147,16 @@ function PdfAttachment({ url }: { url: string }): ReactElement {
     };
   }, [url]);
 
-  if (pdf.kind === 'loading') return <Centred>{`${pdf.percent} %`}</Centred>;
-  if (pdf.kind === 'failed') return <Centred>{pdf.message}</Centred>;
+  if (pdf.kind === 'loading') {
+    return <Centred>{`${t.campaignsAndSchemes.downloadInProgress} ${pdf.percent} %`}</Centred>;
+  }
+  if (pdf.kind === 'failed') return <Centred>{errorText(pdf.error, t)}</Centred>;
   return <PdfPages document={pdf.document} />;
 }
 
-function errorText(e: unknown): string {
+/** A failed download in the member's language; pdf.js's own words for a file it cannot read. */
+function errorText(e: unknown, t: Translations): string {
+  if (e instanceof DownloadError) return t.campaignsAndSchemes.errorDownloadingFile;
   return e instanceof Error ? e.message : String(e);
 }
 

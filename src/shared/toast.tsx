@@ -1,3 +1,5 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useTheme } from '@mui/material/styles';
 import { toast, Toaster } from 'sonner';
 
 /** The platform's short and long toasts: about 2 and 3.5 seconds. */
@@ -10,9 +12,31 @@ export const Toast = {
   },
 };
 
-/** Where toasts appear: low on the screen, as on a phone, above the buttons at the bottom. */
+/** Clears the tallest row of buttons at a screen's bottom (a 48 px button in its padding). */
+export const TOAST_BOTTOM_OFFSET = 'calc(120px + env(safe-area-inset-bottom))';
+
+// A toast only tells; a tap on it goes to whatever lies beneath, except on its own buttons.
+const passTapsThrough = {
+  '[data-sonner-toaster], [data-sonner-toast]': { pointerEvents: 'none' },
+  '[data-sonner-toast] button, [data-sonner-toast] a': { pointerEvents: 'auto' },
+} as const;
+
+/**
+ * Where toasts appear: low on the screen, as on a phone, above the buttons at the bottom at every
+ * width (sonner has its own offset for narrow screens, so both are set), in the app's typeface.
+ */
 export function AppToaster() {
+  const theme = useTheme();
   return (
-    <Toaster position="bottom-center" offset={120} toastOptions={{ style: { justifyContent: 'center' } }} />
+    <>
+      <GlobalStyles styles={passTapsThrough} />
+      <Toaster
+        position="bottom-center"
+        offset={{ bottom: TOAST_BOTTOM_OFFSET }}
+        mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
+        style={{ fontFamily: theme.typography.fontFamily }}
+        toastOptions={{ style: { justifyContent: 'center' } }}
+      />
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import {
   Component,
   createContext,
+  Fragment,
   lazy,
   memo,
   Suspense,
@@ -12,6 +13,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type LazyExoticComponent,
@@ -46,6 +48,7 @@ interface PageContextValue {
 const RouterContext = createContext<StackRouter | null>(null);
 const PageContext = createContext<PageContextValue | null>(null);
 const TopPageContext = createContext(true);
+const OverlayHostContext = createContext<OverlayHost | null>(null);
 
 export function useStackRouter(): StackRouter {
   const router = useContext(RouterContext);
@@ -73,10 +76,66 @@ export function useBackHandler(handler: BackHandler | null): void {
     ref.current = handler;
   });
   const active = handler !== null;
-  useEffect(() => {
+  // Registered as the page commits, so a back press right after it shows cannot slip past.
+  useLayoutEffect(() => {
     if (!value || !active) return;
     return value.router.setBackHandler(value.page.id, () => ref.current?.() ?? true);
   }, [value, active]);
+}
+
+/**
+ * While `active`, the system back button calls `onBack` before the pages hear it: a sheet or a
+ * dismissible dialog closes, a mandatory one passes a handler that does nothing. Outside a router
+ * view (a view rendered on its own) it does nothing.
+ */
+export function useOverlayBack(active: boolean, onBack: () => void): void {
+  const router = useContext(RouterContext);
+  const ref = useRef(onBack);
+  useLayoutEffect(() => {
+    ref.current = onBack;
+  });
+  // As with a page's handler, taken as the overlay commits.
+  useLayoutEffect(() => {
+    if (!router || !active) return;
+    return router.addOverlay(() => ref.current());
+  }, [router, active]);
+}
+
+/**
+ * Shows views above the pages for code that has no place of its own in the tree (a dialog opened
+ * from a tap handler); they render inside the router view, so they get the app's theme, texts and
+ * back button.
+ */
+export interface OverlayHost {
+  /** Shows what `render` makes until it calls `remove` (or the returned function is called). */
+  show(render: (remove: () => void) => ReactNode): () => void;
+}
+
+export function useOverlayHost(): OverlayHost {
+  const host = useContext(OverlayHostContext);
+  if (!host) throw new Error('useOverlayHost outside the router view');
+  return host;
+}
+
+interface HostedOverlay {
+  readonly id: number;
+  readonly node: ReactNode;
+}
+
+function useHostedOverlays(): { host: OverlayHost; shown: readonly HostedOverlay[] } {
+  const [shown, setShown] = useState<readonly HostedOverlay[]>([]);
+  const [host] = useState<OverlayHost>(() => {
+    let nextId = 1;
+    return {
+      show(render) {
+        const id = nextId++;
+        const remove = () => setShown((list) => list.filter((o) => o.id !== id));
+        setShown((list) => [...list, { id, node: render(remove) }]);
+        return remove;
+      },
+    };
+  });
+  return { host, shown };
 }
 
 export class RouteArgumentError extends Error {
@@ -143,7 +202,7 @@ export function resolveArgs(route: PageRouteInfo<unknown>, def: PageDefinition |
 
 function Loading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: '100dvh' }}>
+    <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, width: '100%', minHeight: '100dvh' }}>
       <CircularProgress aria-label="Loading" />
     </Box>
   );
@@ -200,9 +259,18 @@ const PageFrame = memo(function PageFrame({
 /**
  * Renders the whole stack: every page stays mounted (and keeps its state), only the top one is
  * shown. The browser's back button goes to the open overlay first, then to the top page; on the
- * bottom page it leaves the app.
+ * bottom page it leaves the app. `children` (app-wide views such as a dialog that no page owns)
+ * and the hosted overlays render above the pages, with the router at hand.
  */
-export function RouterView({ router, pages }: { router: StackRouter; pages: PageMap }) {
+export function RouterView({
+  router,
+  pages,
+  children,
+}: {
+  router: StackRouter;
+  pages: PageMap;
+  children?: ReactNode;
+}) {
   const stack = useSyncExternalStore(
     (notify) => {
       const sub = router.pages$.subscribe(() => notify());
@@ -211,17 +279,24 @@ export function RouterView({ router, pages }: { router: StackRouter; pages: Page
     () => router.pages,
   );
   useBrowserBack(router);
+  const { host, shown } = useHostedOverlays();
   return (
     <RouterContext.Provider value={router}>
-      {stack.map((page, i) => (
-        <PageFrame
-          key={page.id}
-          page={page}
-          def={pages[page.route.routeName]}
-          top={i === stack.length - 1}
-          router={router}
-        />
-      ))}
+      <OverlayHostContext.Provider value={host}>
+        {stack.map((page, i) => (
+          <PageFrame
+            key={page.id}
+            page={page}
+            def={pages[page.route.routeName]}
+            top={i === stack.length - 1}
+            router={router}
+          />
+        ))}
+        {children}
+        {shown.map((o) => (
+          <Fragment key={o.id}>{o.node}</Fragment>
+        ))}
+      </OverlayHostContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { Flavor } from '../../flavor';
-import { APP_THEME_COLORS, AppThemes, argbToCss } from './app_themes';
+import { APP_FONT_STACK, APP_THEME_COLORS, AppThemes, argbToCss } from './app_themes';
 
 describe('argbToCss', () => {
   it.each([
@@ -59,5 +59,27 @@ describe('AppThemes.getAppTheme', () => {
 
   it('gives the same theme object for a programme each time', () => {
     expect(AppThemes.getAppTheme(Flavor.ostrel)).toBe(AppThemes.getAppTheme(Flavor.ostrel));
+  });
+});
+
+describe('the typeface', () => {
+  it('is one stack in every text style: the Latin face, each Indian script in the same family, then sans-serif', () => {
+    const { typography } = AppThemes.getAppTheme(Flavor.korvel);
+    const families = APP_FONT_STACK.split(', ');
+    expect(families).toEqual([
+      '"Noto Sans"',
+      '"Noto Sans Devanagari"',
+      '"Noto Sans Gujarati"',
+      '"Noto Sans Malayalam"',
+      '"Noto Sans Telugu"',
+      '"Noto Sans Kannada"',
+      '"Noto Sans Gurmukhi"',
+      'system-ui',
+      'sans-serif',
+    ]);
+    for (const variant of ['h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'button'] as const) {
+      expect(typography[variant].fontFamily).toBe(APP_FONT_STACK);
+    }
+    expect(typography.fontFamily).toBe(APP_FONT_STACK);
   });
 });

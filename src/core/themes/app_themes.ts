@@ -89,6 +89,28 @@ export function textStyleCss(name: TextStyleName): CSSProperties {
   };
 }
 
+/**
+ * One typeface for every language: the Latin face, then the same family's face for each Indian
+ * script the app speaks (Devanagari for Hindi and Marathi, Gurmukhi for Punjabi), then the
+ * system's sans-serif, so no text falls back to a serif face or to a second family.
+ */
+export const APP_FONT_STACK = [
+  '"Noto Sans"',
+  '"Noto Sans Devanagari"',
+  '"Noto Sans Gujarati"',
+  '"Noto Sans Malayalam"',
+  '"Noto Sans Telugu"',
+  '"Noto Sans Kannada"',
+  '"Noto Sans Gurmukhi"',
+  'system-ui',
+  'sans-serif',
+].join(', ');
+
+/** The ring a focused control shows when it was reached by keyboard (never on a tap). */
+function focusRing(color: string) {
+  return { outline: `2px solid ${color}`, outlineOffset: 2 };
+}
+
 function buildTheme(colors: ThemeColors): Theme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(colors.primary), false, 0);
   const css = argbToCss;
@@ -109,7 +131,24 @@ function buildTheme(colors: ThemeColors): Theme {
       divider: css(scheme.outlineVariant),
       shadow: css(colors.shadow),
     },
-    typography,
+    typography: { fontFamily: APP_FONT_STACK, ...typography },
+    components: {
+      // Buttons, links drawn as buttons, checkboxes and radios all rest on ButtonBase.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&:focus-visible, &.Mui-focusVisible': focusRing(css(scheme.primary)) },
+        },
+      },
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Form controls take the page's typeface instead of the browser's own.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          '[role="button"], [role="radio"], [role="link"], a': {
+            '&:focus-visible': focusRing(css(scheme.primary)),
+          },
+        },
+      },
+    },
   });
 }
 

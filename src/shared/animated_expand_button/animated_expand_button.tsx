@@ -5,6 +5,7 @@ import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
 import { SharedAssets } from '../shared_assets';
 import { useAppColors } from '../theme_colors';
+import { touchTargetSx } from '../touch_target';
 
 export interface AnimatedExpandButtonProps {
   readonly expanded: boolean;
@@ -54,7 +55,7 @@ export function AnimatedExpandButton({
       aria-label={label}
       aria-expanded={expanded}
       onClick={() => onTap()}
-      sx={{ borderRadius: '50%' }}
+      sx={{ ...touchTargetSx, borderRadius: '50%' }}
     >
       {arrow}
     </ButtonBase>

@@ -102,8 +102,16 @@ export function AppScaffold({
         <Typography
           variant="subtitle1"
           component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, mx: '16px', fontWeight: 700, color: foreground }}
+          // A long title wraps: in some languages cutting it would leave no word whole.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            mx: '16px',
+            py: '4px',
+            fontWeight: 700,
+            color: foreground,
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Portal from '@mui/material/Portal';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useOverlayBack } from '../../core/router/router_view';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export interface CoachMarkTarget {
   /** Names the target to the tap callbacks. */
@@ -111,6 +113,13 @@ export function CoachMarkTutorial({
     onFinish();
   }, [step, targets.length, onFinish]);
 
+  const skip = () => {
+    setEnded(true);
+    onSkip?.();
+  };
+  // A layer over the whole screen: back skips the tutorial before the page hears it.
+  useOverlayBack(shown && target !== undefined, skip);
+
   if (!shown || !target) return null;
   const hole = rect ?? { top: window.innerHeight / 2, left: window.innerWidth / 2, width: 0, height: 0 };
   const circle = target.shape === 'circle';
@@ -173,10 +182,7 @@ export function CoachMarkTutorial({
         </Box>
         <ButtonBase
           type="button"
-          onClick={() => {
-            setEnded(true);
-            onSkip?.();
-          }}
+          onClick={skip}
           sx={{
             position: 'absolute',
             right: 16,
@@ -184,6 +190,8 @@ export function CoachMarkTutorial({
             color: '#ffffff',
             fontWeight: 700,
             p: '8px',
+            minWidth: MIN_TOUCH_TARGET,
+            minHeight: MIN_TOUCH_TARGET,
           }}
         >
           SKIP

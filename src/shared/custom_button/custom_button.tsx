@@ -7,6 +7,7 @@ import { Flavor } from '../../flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
 import { argbToCss, buttonShadow, useAppColors } from '../theme_colors';
+import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export interface CustomButtonProps {
   readonly label: string;
@@ -30,6 +31,7 @@ export function CustomButton({ label, onTap }: CustomButtonProps): ReactElement 
       onClick={enabled ? () => onTap() : undefined}
       sx={{
         width: '100%',
+        minHeight: MIN_TOUCH_TARGET,
         padding: '12px',
         borderRadius: '12px',
         backgroundImage: `linear-gradient(to bottom, ${alpha(secondary, opacity)}, ${alpha(primary, opacity)})`,
@@ -87,6 +89,7 @@ export function SecondaryCustomButton({
       onClick={() => onTap()}
       sx={{
         width: '100%',
+        minHeight: MIN_TOUCH_TARGET,
         padding: '1px',
         borderRadius: `${borderRadius}px`,
         backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,

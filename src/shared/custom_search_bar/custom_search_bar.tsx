@@ -12,6 +12,7 @@ import { SharedAssets } from '../shared_assets';
 import { useControlledInput, type TextEditingController } from '../text_field/text_editing_controller';
 import { argbToCss, useAppColors } from '../theme_colors';
 import { CustomSearchBarBloc, CustomSearchBarEvent, LISTEN_MS } from './custom_search_bar_bloc';
+import { touchTargetSx } from '../touch_target';
 
 export interface CustomSearchBarProps {
   /** The owner's controller: typed and spoken words end up here, and the owner searches on its changes. */
@@ -90,7 +91,7 @@ export function CustomSearchBar({ controller, hint }: CustomSearchBarProps): Rea
         aria-label="Voice search"
         aria-pressed={state.type === 'listening'}
         onClick={() => bloc.add(CustomSearchBarEvent.startListening())}
-        sx={{ borderRadius: '50%', width: 40, height: 40, flexShrink: 0 }}
+        sx={{ ...touchTargetSx, borderRadius: '50%', width: 40, height: 40, flexShrink: 0 }}
       >
         {state.type === 'listening' ? (
           <Glow

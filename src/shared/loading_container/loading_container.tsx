@@ -30,7 +30,18 @@ export function LoadingContainer({ loading, children, sx }: LoadingContainerProp
             onClick={(e) => e.stopPropagation()}
             sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(158, 158, 158, 0.3)' }}
           />
-          <CircularProgress aria-label="Loading" sx={{ position: 'absolute', color: 'primary.main' }} />
+          {/* Centred on the container itself, whatever its own alignment of the child. */}
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress aria-label="Loading" sx={{ color: 'primary.main' }} />
+          </Box>
         </>
       )}
     </Box>

@@ -22,6 +22,8 @@ export interface VeltranoTextFieldProps {
   readonly prefixIcon?: ReactNode;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: KeyboardType;
+  /** What the browser may fill in (`name`, `postal-code`…); any remembered entry unless given. */
+  readonly autoComplete?: string;
 }
 
 const hintColor = argbToCss(0xff999999);
@@ -33,6 +35,7 @@ export function VeltranoTextField({
   prefixIcon,
   inputFormatters = [],
   keyboardType = 'text',
+  autoComplete = 'on',
 }: VeltranoTextFieldProps): ReactElement {
   const id = useId();
   const { value, onChange, inputRef } = useControlledInput(controller, inputFormatters);
@@ -67,7 +70,7 @@ export function VeltranoTextField({
           htmlInput: {
             inputMode: keyboard.inputMode,
             autoCorrect: 'on',
-            autoComplete: 'on',
+            autoComplete,
             autoCapitalize: 'none',
             spellCheck: true,
           },

@@ -101,12 +101,12 @@ describe('AppUpdateDialogListener', () => {
     const { show, router } = await setUp();
     show(true);
     await screen.findByRole('dialog');
-    await act(() => router.maybePop());
+    await act(() => router.back());
     expect(dialog()).toBeInTheDocument();
     expect(router.topName).toBe('HomeRoute');
 
     show(false);
-    await act(() => router.maybePop());
+    await act(() => router.back());
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
     expect(router.topName).toBe('HomeRoute');
   });

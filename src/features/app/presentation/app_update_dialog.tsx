@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useState, type ReactElement } from 'react';
 import { useBlocListener, type StateSource } from '../../../core/bloc';
 import { getClubName, getFlavor, setLogo } from '../../../core/common/common';
 import { getIt } from '../../../core/injector/injector';
-import { useBackHandler } from '../../../core/router/router_view';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { UrlLauncher } from '../../../platform/url_launcher';
+import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
 import { AppVersionBloc, type AppVersionState } from '../app_version_bloc/app_version_bloc';
 
@@ -52,13 +51,13 @@ export function AppUpdateDialog({ url, isMandatory, open, onClose }: AppUpdateDi
     openUpdateUrl(url);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      // Without a close handler neither Escape nor a tap outside closes it.
+      // Without a close handler neither back, Escape nor a tap outside closes it.
       onClose={isMandatory ? undefined : onClose}
       aria-labelledby={titleId}
       aria-describedby={messageId}
-      slotProps={{ paper: { sx: { borderRadius: 4, mx: 3, width: '100%', maxWidth: 400 } } }}
+      paperSx={{ borderRadius: 4, mx: 3, width: '100%', maxWidth: 400 }}
     >
       <Box
         sx={{
@@ -79,7 +78,7 @@ export function AppUpdateDialog({ url, isMandatory, open, onClose }: AppUpdateDi
         </Typography>
         <CustomButton label="Yes, Update" onTap={onUpdate} />
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -104,14 +103,6 @@ export function AppUpdateDialogListener({ bloc }: AppUpdateDialogListenerProps):
     setOpen(true);
   });
   const close = useCallback(() => setOpen(false), []);
-  useBackHandler(
-    open && shown
-      ? () => {
-          if (!shown.isMandatory) close();
-          return false;
-        }
-      : null,
-  );
   if (!shown) return null;
   return <AppUpdateDialog url={shown.url} isMandatory={shown.isMandatory} open={open} onClose={close} />;
 }

@@ -9,6 +9,7 @@ import { useCurrentPage, useStackRouter } from '../../../core/router/router_view
 import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
+import { SplashScene } from './views/splash_scene';
 
 /** The programme's logo while the splash decision runs; it then opens the next screen above itself. */
 export default function SplashPage() {
@@ -41,11 +42,30 @@ export default function SplashPage() {
   return (
     <Box
       component="main"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{
+        flex: 1,
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
     >
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{setLogoSplash(flavor)}</Box>
+      <SplashScene />
+      {/* The logo rides above the town at the foot of the picture. */}
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          display: 'grid',
+          placeItems: 'center',
+          pb: '18vh',
+        }}
+      >
+        {setLogoSplash(flavor)}
+      </Box>
       {flavor === Flavor.lumaro && (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ position: 'relative', mb: '16px' }}>
           <LumaroLogoWidget />
         </Box>
       )}

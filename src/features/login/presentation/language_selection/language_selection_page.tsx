@@ -15,6 +15,7 @@ import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
 import { useShownLocale } from '../views/shown_locale';
@@ -73,7 +74,10 @@ export default function LanguageSelectionPage({
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2, display: 'flex', flexDirection: 'column' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>{setLogo(flavor, 56, 56)}</Box>
         {flavor === Flavor.lumaro && (
           <Box sx={{ mt: 2 }}>
@@ -97,6 +101,12 @@ export default function LanguageSelectionPage({
               />
             </Box>
           ))}
+        </Box>
+        {/* The room a tall screen has to spare; a short one shows no picture rather than a tiny one. */}
+        <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto', containerType: 'size' }}>
+          <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>
+            <LanguageScene />
+          </Box>
         </Box>
       </Box>
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

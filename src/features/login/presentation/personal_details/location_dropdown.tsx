@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useId, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
+import { useOverlayBack } from '../../../../core/router/router_view';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { LocationIcon } from './personal_details_pictures';
 
@@ -34,6 +35,9 @@ export function LocationDropdown({
   onSelected,
 }: LocationDropdownProps): ReactElement {
   const captionId = useId();
+  // The open menu is an overlay too: back closes it before the form hears it.
+  const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   const labelOf = (v: string) => entries.find((e) => e.value === v)?.label ?? '';
   return (
     <Box
@@ -56,6 +60,9 @@ export function LocationDropdown({
       <Select
         labelId={captionId}
         value={value ?? ''}
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
         displayEmpty
         fullWidth
         disabled={!enabled}

@@ -18,6 +18,7 @@ import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours'
 import { VeltranoTextField } from '../../../../shared/text_field/veltrano_text_field';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
 import { MessageNote } from '../views/message_note';
@@ -181,7 +182,7 @@ function PersonalDetailsForm({
           type="button"
           aria-label="Read aloud"
           onClick={onSpeak}
-          sx={{ width: 40, height: 40, borderRadius: '50%' }}
+          sx={{ ...touchTargetSx, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, borderRadius: '50%' }}
         >
           <AnimatedSpeaker animate={speaking} />
         </ButtonBase>
@@ -191,7 +192,7 @@ function PersonalDetailsForm({
             type="button"
             aria-label="Aadhaar card help"
             onClick={() => bloc.add(PersonalDetailsEvent.openTutorial())}
-            sx={{ p: '4px', borderRadius: '8px' }}
+            sx={{ p: '4px', borderRadius: '8px', minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET }}
           >
             <AadharPicture />
           </ButtonBase>
@@ -204,6 +205,7 @@ function PersonalDetailsForm({
           prefixIcon={<UserIcon />}
           inputFormatters={NAME_FORMATTERS}
           keyboardType="text"
+          autoComplete="name"
         />
       </Box>
       <VeltranoTextField
@@ -212,6 +214,7 @@ function PersonalDetailsForm({
         prefixIcon={<LocationIcon />}
         inputFormatters={PINCODE_FORMATTERS}
         keyboardType="number"
+        autoComplete="postal-code"
       />
       <LocationDropdown
         caption={`${t.personalDetailsPage.state}*`}

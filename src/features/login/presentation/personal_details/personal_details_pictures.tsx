@@ -1,16 +1,19 @@
 import type { ReactElement } from 'react';
 import { DrawnPicture as Drawn } from '../views/drawn_picture';
+import { useIllustrationPalette } from '../views/scene_parts';
 
 // The lead form's pictures, drawn as vectors; each keeps the asset name it stands for.
 
-/** A small identity card. */
+/** A small identity card: the national card's orange and green bands around a photo and lines. */
 export function AadharPicture(): ReactElement {
   return (
     <Drawn asset="aadhar.png" width={36} height={26} viewBox="0 0 36 26">
-      <rect x="1" y="1" width="34" height="24" rx="4" fill="#ffffff" stroke="#f57c00" strokeWidth="2" />
-      <rect x="1" y="1" width="34" height="6" rx="3" fill="#f57c00" />
-      <circle cx="10" cy="15" r="4" fill="#90a4ae" />
-      <path d="M17 13h13M17 18h9" stroke="#90a4ae" strokeWidth="2" strokeLinecap="round" />
+      <rect x="1" y="1" width="34" height="24" rx="4" fill="#ffffff" stroke="#f57c00" strokeWidth="1.5" />
+      <path d="M1 5a4 4 0 0 1 4-4h26a4 4 0 0 1 4 4v2H1z" fill="#f57c00" />
+      <path d="M1 21h34a4 4 0 0 1-4 4H5a4 4 0 0 1-4-4z" fill="#2eaa4a" />
+      <rect x="5" y="10" width="8" height="9" rx="1.5" fill="#cfd8dc" />
+      <circle cx="9" cy="13" r="2" fill="#90a4ae" />
+      <path d="M17 12h13M17 16h9" stroke="#90a4ae" strokeWidth="2" strokeLinecap="round" />
     </Drawn>
   );
 }
@@ -52,19 +55,35 @@ export function ArrowPicture(): ReactElement {
   );
 }
 
-/** An identity card whose name line is marked, as the name must be typed. */
+/** An identity card whose name line is marked in the programme's colour, as the name must be typed. */
 export function AadhaarOverlayPicture(): ReactElement {
+  const p = useIllustrationPalette();
   return (
     <Drawn asset="aadhaar_overlay.png" width="100%" height={140} viewBox="0 0 240 140">
       <rect x="20" y="4" width="200" height="128" rx="12" fill="#ffffff" />
-      <rect x="20" y="4" width="200" height="24" rx="12" fill="#f57c00" />
-      <rect x="20" y="18" width="200" height="10" fill="#f57c00" />
-      <rect x="36" y="44" width="52" height="64" rx="6" fill="#cfd8dc" />
-      <circle cx="62" cy="66" r="12" fill="#90a4ae" />
-      <path d="M42 104c0-12 9-18 20-18s20 6 20 18z" fill="#90a4ae" />
-      <rect x="98" y="46" width="108" height="16" rx="4" fill="none" stroke="#2eaa4a" strokeWidth="3" />
-      <path d="M104 54h92" stroke="#333333" strokeWidth="4" strokeLinecap="round" />
-      <path d="M100 78h70M100 92h88M100 106h56" stroke="#b0bec5" strokeWidth="4" strokeLinecap="round" />
+      <path d="M20 16a12 12 0 0 1 12-12h176a12 12 0 0 1 12 12v12H20z" fill="#f57c00" />
+      <path d="M20 118h200v2a12 12 0 0 1-12 12H32a12 12 0 0 1-12-12z" fill="#2eaa4a" />
+      <circle cx="120" cy="16" r="7" fill="#ffffff" opacity={0.85} />
+      <rect x="36" y="40" width="52" height="64" rx="6" fill="#eceff1" />
+      <circle cx="62" cy="62" r="12" fill="#90a4ae" />
+      <path d="M42 100c0-12 9-18 20-18s20 6 20 18z" fill="#90a4ae" />
+      <rect
+        x="96"
+        y="40"
+        width="112"
+        height="20"
+        rx="5"
+        fill={p.primaryPale}
+        stroke={p.primary}
+        strokeWidth="3"
+      />
+      <path d="M104 50h92" stroke="#333333" strokeWidth="4" strokeLinecap="round" />
+      <path d="M100 74h70M100 88h88M100 102h56" stroke="#b0bec5" strokeWidth="4" strokeLinecap="round" />
+      <g fill="#90a4ae">
+        <rect x="186" y="84" width="22" height="22" rx="2" fill="none" stroke="#90a4ae" strokeWidth="2" />
+        <rect x="190" y="88" width="6" height="6" />
+        <rect x="198" y="96" width="6" height="6" />
+      </g>
     </Drawn>
   );
 }

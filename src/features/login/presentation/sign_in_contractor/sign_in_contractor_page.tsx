@@ -1,24 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { supportPhoneNumber } from '../../../../localization/settings';
+import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
+import { TradespersonScene } from '../views/illustrations';
 import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
 import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
 import { canProceed, SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
-import { useFlavor } from '@features/app';
 
 const TEXT_DARK = argbToCss(0xff333333);
 
@@ -32,7 +32,6 @@ export default function SignInContractorPage(): ReactElement {
   );
   const state = useBlocState(bloc);
   const { data } = state;
-  const flavor = useFlavor();
   const tts = useTextToSpeech();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -44,11 +43,9 @@ export default function SignInContractorPage(): ReactElement {
   };
 
   // The screen never closes itself: back leaves for the mobile-number sign-in above the language screen.
+  // (An open sheet or dialog takes back first.)
   useBackHandler(() => {
-    if (dialogOpen) setDialogOpen(false);
-    else if (sheetOpen) setSheetOpen(false);
-    else
-      void router.resetTo(new SignInMobileNumberRoute(), (name) => name === LanguageSelectionRoute.routeName);
+    void router.resetTo(new SignInMobileNumberRoute(), (name) => name === LanguageSelectionRoute.routeName);
     return false;
   });
 
@@ -74,14 +71,17 @@ export default function SignInContractorPage(): ReactElement {
         flexDirection: 'column',
       }}
     >
-      <Box sx={{ pt: 'calc(5vh + 32px)', width: '100%', '& img': { width: '100%', height: 'auto' } }}>
-        {setSignInBackgroundImageOne(flavor)}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', inset: 'calc(5vh + 40px) 8px 0' }}>
+          <TradespersonScene />
+        </Box>
       </Box>
       <ButtonBase
         type="button"
         aria-label="Back"
         onClick={() => void router.maybePop()}
         sx={{
+          ...touchTargetSx,
           position: 'absolute',
           left: '4vw',
           top: '5vh',
@@ -94,7 +94,7 @@ export default function SignInContractorPage(): ReactElement {
       >
         <ChevronLeftIcon />
       </ButtonBase>
-      <Box component="main" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flexShrink: 0, mt: '-36px' }}>
         <CloudsPicture />
         <Box
           sx={{
@@ -131,16 +131,11 @@ export default function SignInContractorPage(): ReactElement {
         </Box>
       </Box>
 
-      <Drawer
-        anchor="bottom"
+      <AppSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{
-          paper: {
-            'aria-label': t.contractorPage.contractorPageEnableLocationTitle,
-            sx: { backgroundColor: '#ffffff', borderRadius: '24px 24px 0 0' },
-          },
-        }}
+        aria-label={t.contractorPage.contractorPageEnableLocationTitle}
+        paperSx={{ borderRadius: '24px 24px 0 0' }}
       >
         <Box
           sx={{
@@ -188,7 +183,7 @@ export default function SignInContractorPage(): ReactElement {
             />
           </Box>
         </Box>
-      </Drawer>
+      </AppSheet>
 
       <CannotProceedDialog
         open={dialogOpen}
@@ -205,7 +200,13 @@ function SpeakerButton({ animate, onTap }: { readonly animate: boolean; readonly
       type="button"
       aria-label="Read aloud"
       onClick={onTap}
-      sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }}
+      sx={{
+        ...touchTargetSx,
+        width: MIN_TOUCH_TARGET,
+        height: MIN_TOUCH_TARGET,
+        borderRadius: '50%',
+        flexShrink: 0,
+      }}
     >
       <AnimatedSpeaker animate={animate} />
     </ButtonBase>
@@ -260,13 +261,12 @@ function CannotProceedDialog({
   readonly onClose: () => void;
 }) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
+      onClose={onClose}
+      closeOnBackdrop={false}
       aria-labelledby="cannot-proceed-title"
-      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, backgroundColor: '#ffffff' } } }}
+      paperSx={{ borderRadius: '16px', m: 2, backgroundColor: '#ffffff' }}
     >
       <Box
         sx={{
@@ -285,7 +285,15 @@ function CannotProceedDialog({
           type="button"
           aria-label="Close"
           onClick={onClose}
-          sx={{ position: 'absolute', top: 8, right: 8, width: 40, height: 40, borderRadius: '50%' }}
+          sx={{
+            ...touchTargetSx,
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            width: MIN_TOUCH_TARGET,
+            height: MIN_TOUCH_TARGET,
+            borderRadius: '50%',
+          }}
         >
           <CrossIcon />
         </ButtonBase>
@@ -308,6 +316,6 @@ function CannotProceedDialog({
           <CustomButton label={okLabel} onTap={onClose} />
         </Box>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -23,10 +23,15 @@ import { useControlledInput } from '../../../../shared/text_field/text_editing_c
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import { useFieldController } from '../field_controller';
+import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
+import { TradespersonScene } from '../views/illustrations';
 import { CallIcon } from '../views/sign_in_icons';
 import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
 import { MOBILE_NUMBER_LENGTH, SignInBloc, SignInEvent } from './sign_in_bloc';
+
+// A finger-sized box, drawn where the smaller one was.
+const CHECKBOX_SX = { p: '12px', ml: '-6px' } as const;
 
 const NUMBER_FORMATTERS = [
   FilteringTextInputFormatter.digitsOnly,
@@ -76,6 +81,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       loading={state.type === 'loading'}
       chevronLabel={t.languageSelection.header}
       onChevron={() => void router.push(new LanguageSelectionRoute({ fromMenuPage: false }))}
+      picture={<TradespersonScene />}
       lumaroGap={20}
       panelPadding="10px 10px calc(10px + env(safe-area-inset-bottom))"
     >
@@ -86,10 +92,8 @@ export default function SignInMobileNumberPage(): ReactElement {
             m: 0,
             fontSize: 22,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
             minWidth: 0,
+            overflowWrap: 'anywhere',
           }}
         >
           {t.mobileNumber.mobileNumberEnter}
@@ -121,28 +125,34 @@ export default function SignInMobileNumberPage(): ReactElement {
           '& .MuiOutlinedInput-root': { borderRadius: '16px', backgroundColor: argbToCss(0xfffafafa) },
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, typography: 'body2' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, typography: 'body2' }}>
         <Checkbox
           checked={data.isCheckboxChecked}
           onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
           slotProps={{ input: { 'aria-label': termsLabel } }}
-          sx={{ p: '6px' }}
+          sx={CHECKBOX_SX}
         />
         <span>{t.otpPage.otpPageIAgree}</span>
         <ButtonBase
           onClick={() => setTermsOpen(true)}
-          sx={{ font: 'inherit', textDecoration: 'underline', textDecorationColor: primary, ml: '0.25em' }}
+          sx={{
+            font: 'inherit',
+            textDecoration: 'underline',
+            textDecorationColor: primary,
+            ml: '0.25em',
+            minHeight: MIN_TOUCH_TARGET,
+          }}
         >
           <GradientText colors={gradient} sx={{ fontWeight: 700, textDecoration: 'underline' }}>
             {t.otpPage.optPageTerms}
           </GradientText>
         </ButtonBase>
       </Box>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1.5 }}>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1 }}>
         <Checkbox
           checked={data.isCheckboxCheckedCommunication}
           onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
-          sx={{ p: '6px' }}
+          sx={CHECKBOX_SX}
         />
         <span>{t.otpPage.otpPageIAgreeForCommunication}</span>
       </Box>

@@ -12,9 +12,11 @@ import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { USER_DOES_NOT_EXIST } from '../../customer_checks';
 import { OTPTimer } from '../views/otp_timer';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
+import { CodePhoneScene } from '../views/illustrations';
 import { EditIcon } from '../views/sign_in_icons';
 import { TextFieldPin, type PinBoxDecoration } from '../views/text_field_pin';
 import { useFieldController } from '../field_controller';
@@ -90,11 +92,14 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
       loading={state.type === 'loading'}
       chevronLabel="Back"
       onChevron={() => void router.maybePop()}
-      pictureGap={80}
+      picture={<CodePhoneScene />}
       panelPadding="8px"
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, whiteSpace: 'nowrap' }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontSize: 22, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
           {t.otpPage.otpPageEnterOTP}
         </Box>
         <SpeakerButton animate={state.type === 'startListening'} onTap={speak} />
@@ -108,6 +113,8 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
             font: 'inherit',
             gap: '2px',
             pl: 0.5,
+            minHeight: MIN_TOUCH_TARGET,
+            flexShrink: 0,
             textDecoration: 'underline',
             textDecorationColor: primary,
           }}

@@ -6,12 +6,15 @@ export function DrawnPicture({
   width,
   height,
   viewBox,
+  preserveAspectRatio,
   children,
 }: {
   readonly asset: string;
   readonly width: number | string;
   readonly height: number | string;
   readonly viewBox: string;
+  /** How the drawing fits a box of other proportions; centred and whole unless given. */
+  readonly preserveAspectRatio?: string;
   readonly children: ReactNode;
 }): ReactElement {
   return (
@@ -22,6 +25,7 @@ export function DrawnPicture({
       width={width}
       height={height}
       viewBox={viewBox}
+      preserveAspectRatio={preserveAspectRatio}
       style={{ display: 'block', flexShrink: 0 }}
     >
       {children}

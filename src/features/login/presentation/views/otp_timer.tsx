@@ -6,6 +6,7 @@ import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { OtpTimerController, OtpTimerStatus, type OtpTimerValue } from './otp_timer_controller';
+import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { SmsIcon } from './sign_in_icons';
 
 export interface OTPTimerProps {
@@ -30,7 +31,10 @@ export function OTPTimer({ timer, onResend }: OTPTimerProps): ReactElement {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: '15px', py: 1 }}>
       <SmsIcon paint={{ colors: [secondary, primary], direction: 'vertical' }} />
-      <ButtonBase onClick={() => onResend()} sx={{ font: 'inherit', textAlign: 'left' }}>
+      <ButtonBase
+        onClick={() => onResend()}
+        sx={{ font: 'inherit', textAlign: 'left', minHeight: MIN_TOUCH_TARGET }}
+      >
         <GradientText
           colors={[secondary, primary]}
           begin={Alignment.topCenter}

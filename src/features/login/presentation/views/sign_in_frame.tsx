@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, useEffect, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { setSignInBackgroundImageOne } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { Flavor } from '../../../../flavor';
 import { getIt } from '../../../../core/injector/injector';
@@ -10,6 +9,7 @@ import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_c
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { argbToCss } from '../../../../shared/theme_colors';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
 import { AnimatedSpeaker } from './animated_speaker';
 import { ChevronLeftIcon, CloudsPicture } from './sign_in_icons';
 import { useFlavor } from '@features/app';
@@ -19,24 +19,28 @@ export interface SignInFrameProps {
   /** The small framed chevron at the top left. */
   readonly chevronLabel: string;
   readonly onChevron: () => void;
-  /** Extra room between the logos and the programme's picture. */
-  readonly pictureGap?: number;
-  /** Gap under the Lumaro logos (the other programmes have 50 in their place). */
+  /** The screen's illustration, drawn between the chevron and the panel. */
+  readonly picture: ReactNode;
+  /** Gap under the Lumaro logos. */
   readonly lumaroGap?: number;
   /** The white panel's content. */
   readonly children: ReactNode;
   readonly panelPadding: string;
 }
 
+/** How far the clouds reach up over the foot of the picture. */
+const CLOUD_OVERLAP = 28;
+
 /**
- * The frame of the mobile-number and code screens: the programme's picture on its body gradient behind,
- * clouds and a white panel anchored to the bottom in front, a loading veil over all.
+ * The frame of the mobile-number and code screens: on the programme's body gradient, the chevron,
+ * the screen's picture filling the room left above the panel, and clouds with a white panel at the
+ * bottom; a loading veil over all.
  */
 export function SignInFrame({
   loading,
   chevronLabel,
   onChevron,
-  pictureGap = 0,
+  picture,
   lumaroGap = 0,
   children,
   panelPadding,
@@ -49,46 +53,37 @@ export function SignInFrame({
   };
   return (
     <LoadingContainer loading={loading} sx={{ height: '100dvh', width: '100%' }}>
-      <GlumoraContainer sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        {/* The programme's picture fills the screen behind the panel. */}
+      <GlumoraContainer sx={{ height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            // The asset view sets its own fit inline; the backdrop must cover.
-            '& img': { width: '100%', height: '100%', objectFit: 'cover !important', display: 'block' },
-          }}
+          component="main"
+          onClick={onClick}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          {setSignInBackgroundImageOne(flavor)}
-        </Box>
-        <Box component="main" onClick={onClick} sx={{ position: 'relative', height: '100%' }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', pt: '5vh' }}>
-            <Box sx={{ pl: '4vw' }}>
-              <ButtonBase
-                aria-label={chevronLabel}
-                onClick={() => onChevron()}
-                sx={{
-                  width: 30,
-                  height: 32,
-                  borderRadius: '8px',
-                  border: `1px solid ${argbToCss(0xffd1d1d1)}`,
-                  backgroundColor: 'rgba(255, 255, 255, 0.6)',
-                }}
-              >
-                <ChevronLeftIcon />
-              </ButtonBase>
-            </Box>
-            {flavor === Flavor.lumaro ? (
-              <>
-                <LumaroLogoWidget />
-                <Box sx={{ height: lumaroGap }} />
-              </>
-            ) : (
-              <Box sx={{ height: 50 }} />
-            )}
-            <Box sx={{ height: pictureGap }} />
+          <Box sx={{ pt: '5vh', pl: '4vw', flexShrink: 0 }}>
+            <ButtonBase
+              aria-label={chevronLabel}
+              onClick={() => onChevron()}
+              sx={{
+                ...touchTargetSx,
+                width: 30,
+                height: 32,
+                borderRadius: '8px',
+                border: `1px solid ${argbToCss(0xffd1d1d1)}`,
+                backgroundColor: 'rgba(255, 255, 255, 0.6)',
+              }}
+            >
+              <ChevronLeftIcon />
+            </ButtonBase>
           </Box>
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          {flavor === Flavor.lumaro && (
+            <Box sx={{ flexShrink: 0, pb: `${lumaroGap}px` }}>
+              <LumaroLogoWidget />
+            </Box>
+          )}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <Box sx={{ position: 'absolute', inset: '8px 8px 0' }}>{picture}</Box>
+          </Box>
+          <Box sx={{ position: 'relative', flexShrink: 0, mt: `-${CLOUD_OVERLAP}px` }}>
             <CloudsPicture />
             <Box sx={{ backgroundColor: '#ffffff', p: panelPadding }}>{children}</Box>
           </Box>
@@ -117,7 +112,13 @@ export function SpeakerButton({
     <ButtonBase
       aria-label="Read aloud"
       onClick={() => onTap()}
-      sx={{ borderRadius: '50%', p: '6px', flexShrink: 0 }}
+      sx={{
+        ...touchTargetSx,
+        borderRadius: '50%',
+        width: MIN_TOUCH_TARGET,
+        height: MIN_TOUCH_TARGET,
+        flexShrink: 0,
+      }}
     >
       <AnimatedSpeaker animate={animate} />
     </ButtonBase>

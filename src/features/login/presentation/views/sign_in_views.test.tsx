@@ -1,10 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { AppThemes } from '../../../../core/themes/app_themes';
+import { Flavor } from '../../../../flavor';
 import { en } from '../../../../localization/translation/en';
 import { loadTranslations, preloadTranslations } from '../../../../localization/app_localizations';
 import { extractSmsCode } from '../../../../platform/sms_code';
 import { renderInFrame } from '../../../../shared/testing/render_with_app';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { CodePhoneScene, TradespersonScene } from './illustrations';
 import { getLanguageText } from './language_radio_item';
+import { LanguageScene } from './language_scene';
+import { SplashScene } from './splash_scene';
 import { OTPTimer } from './otp_timer';
 import { OtpTimerController, OtpTimerStatus } from './otp_timer_controller';
 import { TextFieldPin } from './text_field_pin';
@@ -104,5 +110,37 @@ describe('TextFieldPin', () => {
         .map((c) => c.trim()),
     );
     expect(boxes.filter((b) => b.dataset.filled === 'true')).toHaveLength(kept.length);
+  });
+});
+
+describe("the first screens' pictures", () => {
+  const scenes: [string, ComponentType][] = [
+    ['splash', SplashScene],
+    ['language choice', LanguageScene],
+    ['sign-in', TradespersonScene],
+    ['code', CodePhoneScene],
+  ];
+
+  it.each(scenes)("the %s picture is drawn in the programme's colour, with no text", (_name, Scene) => {
+    const paints = (flavor: Flavor) => {
+      const { container, unmount } = renderInFrame(<Scene />, flavor);
+      const svg = container.querySelectorAll('svg');
+      const fills = [...container.querySelectorAll('[fill], [stroke]')].flatMap((el) => [
+        el.getAttribute('fill'),
+        el.getAttribute('stroke'),
+      ]);
+      const text = [...svg].map(
+        (s) => s.querySelectorAll('text').length + (s.textContent ?? '').trim().length,
+      );
+      unmount();
+      return { fills, text, hidden: [...svg].every((s) => s.getAttribute('aria-hidden') === 'true') };
+    };
+    const dravix = paints(Flavor.dravix);
+    const korvel = paints(Flavor.korvel);
+    expect(dravix.fills).toContain(AppThemes.getAppTheme(Flavor.dravix).palette.primary.main);
+    expect(korvel.fills).toContain(AppThemes.getAppTheme(Flavor.korvel).palette.primary.main);
+    expect(korvel.fills).not.toContain(AppThemes.getAppTheme(Flavor.dravix).palette.primary.main);
+    expect([...dravix.text, ...korvel.text].every((n) => n === 0)).toBe(true);
+    expect(dravix.hidden).toBe(true);
   });
 });

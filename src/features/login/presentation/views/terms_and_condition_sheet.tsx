@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import {
   corporateOfficeAddress,
@@ -163,30 +163,15 @@ export interface TermsAndConditionSheetProps {
   readonly onClose: () => void;
 }
 
-/** The programme's terms in a bottom sheet; Proceed, a tap outside or a drag down closes it. */
+/** The programme's terms in a bottom sheet; Proceed, back, a tap outside or a drag down closes it. */
 export function TermsAndConditionSheet({ open, onClose }: TermsAndConditionSheetProps): ReactElement {
   const t = useAppLocalizations();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <AppSheet
       open={open}
       onClose={onClose}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': TERMS_HEADING,
-          sx: {
-            maxHeight: '70vh',
-            backgroundColor: '#ffffff',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        },
-      }}
+      aria-label={TERMS_HEADING}
+      paperSx={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ height: 12, flexShrink: 0 }} />
       <Box
@@ -227,6 +212,6 @@ export function TermsAndConditionSheet({ open, onClose }: TermsAndConditionSheet
       <Box sx={{ px: '15px', pt: '10px', pb: 'calc(16px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
         <CustomButton label={t.signIn.proceedOtpBtn} onTap={onClose} />
       </Box>
-    </SwipeableDrawer>
+    </AppSheet>
   );
 }

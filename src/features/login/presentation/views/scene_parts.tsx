@@ -1,0 +1,45 @@
+import { darken, lighten, useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
+
+// What the first screens' illustrations share: the tints made from the programme's two colours,
+// and small marks. No text is drawn in any picture, so they suit every language.
+
+export interface IllustrationPalette {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly primaryDark: string;
+  readonly primarySoft: string;
+  readonly primaryPale: string;
+  readonly secondarySoft: string;
+}
+
+/** The tints the scenes are painted with, from the programme's two colours. */
+export function illustrationPalette(primary: string, secondary: string): IllustrationPalette {
+  return {
+    primary,
+    secondary,
+    primaryDark: darken(primary, 0.3),
+    primarySoft: lighten(primary, 0.72),
+    primaryPale: lighten(primary, 0.88),
+    secondarySoft: lighten(secondary, 0.8),
+  };
+}
+
+/** The current programme's palette. */
+export function useIllustrationPalette(): IllustrationPalette {
+  const { palette } = useTheme();
+  const primary = palette.primary.main;
+  const secondary = palette.secondary.main;
+  return useMemo(() => illustrationPalette(primary, secondary), [primary, secondary]);
+}
+
+/** A sparkle of four points. */
+export function Sparkle({ x, y, r, fill }: { x: number; y: number; r: number; fill: string }) {
+  const k = r * 0.28;
+  return (
+    <path
+      d={`M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}z`}
+      fill={fill}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { DownloadError, FileCache, type DownloadProgress } from './file_cache';

@@ -1,0 +1,44 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactElement, ReactNode } from 'react';
+import { useOverlayBack } from '../../core/router/router_view';
+import { mergeSx } from '../merge_sx';
+
+export interface AppSheetProps {
+  readonly open: boolean;
+  /** Asked to close by the back button, Escape, a tap outside or a drag down. */
+  readonly onClose: () => void;
+  /** The sheet's name as a dialog. */
+  readonly 'aria-label': string;
+  readonly paperSx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}
+
+/** The app's one bottom sheet: while it is open it owns the back button. */
+export function AppSheet({ open, onClose, paperSx, children, ...aria }: AppSheetProps): ReactElement {
+  useOverlayBack(open, onClose);
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      // Only swiping it open needs it kept; closed, the sheet leaves the page as a drawer does.
+      ModalProps={{ keepMounted: false }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          ...aria,
+          sx: mergeSx(
+            { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+            paperSx,
+          ),
+        },
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
