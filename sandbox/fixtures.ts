@@ -1,7 +1,9 @@
 import { createAppFixtures, type AppFixtures } from './app/fixtures';
+import { createBarcodeScannerFixtures, type BarcodeScannerFixtures } from './barcode_scanner/fixtures';
 import { createControlFixtures, type ControlFixtures } from './control/fixtures';
 import { createHomeFixtures, type HomeFixtures } from './home/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
+import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
@@ -10,7 +12,13 @@ export type { SandboxMember } from './home/fixtures';
 export * from './login/fixtures';
 
 /** Seed data of the sandbox: each feature's own records, side by side. */
-export type SandboxFixtures = ControlFixtures & LoginFixtures & HomeFixtures & AppFixtures & MediaFixtures;
+export type SandboxFixtures = ControlFixtures &
+  LoginFixtures &
+  HomeFixtures &
+  AppFixtures &
+  MediaFixtures &
+  BarcodeScannerFixtures &
+  LoyaltyPointsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -20,5 +28,7 @@ export function createFixtures(): SandboxFixtures {
     ...createHomeFixtures(),
     ...createAppFixtures(),
     ...createMediaFixtures(),
+    ...createBarcodeScannerFixtures(),
+    ...createLoyaltyPointsFixtures(),
   };
 }

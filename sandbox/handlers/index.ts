@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from '../app/handlers';
+import { barcodeScannerHandlers } from '../barcode_scanner/handlers';
 import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
 import { loginHandlers } from '../login/handlers';
+import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
@@ -12,4 +14,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appHandlers,
   ...mediaHandlers,
+  ...barcodeScannerHandlers,
+  ...loyaltyPointsHandlers,
 ];

@@ -1,3 +1,4 @@
+import { scanningMembers } from '../barcode_scanner/fixtures';
 import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixtures';
 
 /** A customer as the loyalty platform and the maker's back end keep them. */
@@ -59,6 +60,7 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS, endusercategory: 'vimbomate' },
         hasAccount: false,
       },
+      ...scanningMembers(),
     ],
   };
 }
