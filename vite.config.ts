@@ -44,6 +44,13 @@ export const featureAlias = {
   replacement: `${fileURLToPath(new URL('./src/features/', import.meta.url))}$1/module.ts`,
 };
 
+/**
+ * A feature's data layer (records, service clients, repositories) does nothing on load but register its
+ * records, so the bundler may leave the parts that a feature's module only re-exports out of the first
+ * screen's chunk, in the chunks of the screens that use them.
+ */
+const featureDataIsPure = { test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/]data[\\/]/, sideEffects: false };
+
 export default defineConfig(() => {
   const flavor = flavorFromEnv();
   const sandbox = process.env.SANDBOX === '1';
@@ -61,6 +68,7 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure] } },
     },
     server: { host: '127.0.0.1' },
   };

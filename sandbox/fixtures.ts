@@ -1,9 +1,11 @@
 import { createAppFixtures, type AppFixtures } from './app/fixtures';
 import { createCampaignsFixtures, type CampaignsFixtures } from './campaigns_and_schemes/fixtures';
+import { createBarcodeScannerFixtures, type BarcodeScannerFixtures } from './barcode_scanner/fixtures';
 import { createControlFixtures, type ControlFixtures } from './control/fixtures';
 import { createHomeFixtures, type HomeFixtures } from './home/fixtures';
 import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
+import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
@@ -11,15 +13,16 @@ export type { BridgeCall } from './control/fixtures';
 export type { SandboxMember } from './home/fixtures';
 export * from './login/fixtures';
 
-/** Seed data of the sandbox: each feature's own records, side by side. */
-// One line per feature.
+/** Seed data of the sandbox: each feature's own records, side by side (one line per feature). */
 export type SandboxFixtures = ControlFixtures &
   LoginFixtures &
   HomeFixtures &
   AppFixtures &
   MediaFixtures &
   CampaignsFixtures &
-  KycFixtures;
+  KycFixtures &
+  BarcodeScannerFixtures &
+  LoyaltyPointsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -31,5 +34,7 @@ export function createFixtures(): SandboxFixtures {
     ...createMediaFixtures(),
     ...createCampaignsFixtures(),
     ...createKycFixtures(),
+    ...createBarcodeScannerFixtures(),
+    ...createLoyaltyPointsFixtures(),
   };
 }

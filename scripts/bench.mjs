@@ -134,6 +134,9 @@ console.table(results.startup);
 log('Feature benchmarks');
 console.table(results.features);
 
+log('The 20,000-transaction statement, read and folded');
+run(npx('tsx'), ['bench/statement_20000.ts'], { env: { CHROMIUM_PATH: chromium } });
+
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {

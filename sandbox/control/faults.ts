@@ -1,9 +1,11 @@
 import type { z } from 'zod';
 import { appFaults } from '../app/faults';
 import { campaignsFaults } from '../campaigns_and_schemes/faults';
+import { barcodeScannerFaults } from '../barcode_scanner/faults';
 import { homeFaults } from '../home/faults';
 import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
+import { loyaltyPointsFaults } from '../loyalty_points/faults';
 import { state } from '../state';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
@@ -14,6 +16,8 @@ const FAULTS = {
   ...appFaults,
   ...campaignsFaults,
   ...kycFaults,
+  ...barcodeScannerFaults,
+  ...loyaltyPointsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from '../app/handlers';
 import { campaignsHandlers } from '../campaigns_and_schemes/handlers';
+import { barcodeScannerHandlers } from '../barcode_scanner/handlers';
 import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
 import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
+import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
@@ -16,4 +18,6 @@ export const handlers: RequestHandler[] = [
   ...mediaHandlers,
   ...campaignsHandlers,
   ...kycHandlers,
+  ...barcodeScannerHandlers,
+  ...loyaltyPointsHandlers,
 ];

@@ -1,3 +1,4 @@
+import { scanningMembers } from '../barcode_scanner/fixtures';
 import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixtures';
 
 /** A customer as the loyalty platform and the maker's back end keep them. */
@@ -60,16 +61,6 @@ export function createHomeFixtures(): HomeFixtures {
         hasAccount: false,
       },
       {
-        mobile: '9000000102',
-        firstName: 'Deepak',
-        lastName: 'Verma',
-        externalId: 'MB200102',
-        points: 150,
-        statusLabel: 'Active',
-        fields: { ...DEMO_FIELDS, endusercategory: 'SUPERVISOR' },
-        hasAccount: true,
-      },
-      {
         mobile: '9000000501',
         firstName: 'Harish',
         lastName: 'Gupta',
@@ -99,6 +90,7 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS },
         hasAccount: true,
       },
+      ...scanningMembers(),
     ],
   };
 }

@@ -3,7 +3,13 @@ import { rootLogger } from '../../config/api_logger/api_logger';
 import { responseText } from '../serializer/json_converter';
 
 /** Headers and body members whose values never appear in a log, whoever listens. */
-const SECRET_HEADERS = new Set(['cap_authorization', 'x-application-token', 'authorization', 'accesstoken']);
+const SECRET_HEADERS = new Set([
+  'cap_authorization',
+  'x-application-token',
+  'authorization',
+  'accesstoken',
+  'api-key',
+]);
 const SECRET_MEMBERS = new Set([
   'token',
   'key',

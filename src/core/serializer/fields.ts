@@ -6,6 +6,76 @@ export interface Kind<T> {
   readonly schema: z.ZodType<T>;
   /** The JSON value that stands for `value`. */
   write(value: T): unknown;
+  /**
+   * The same reading as `schema` without zod's machinery, for answers of many thousand records; throws a
+   * `Misfit`. A kind without it is read by its schema.
+   */
+  readonly read?: (json: unknown) => T;
+}
+
+/** A value that does not fit its kind: why, and where on the wire (keys and list positions, outermost first). */
+export class Misfit extends Error {
+  override name = 'Misfit';
+  constructor(
+    message: string,
+    readonly path: PropertyKey[] = [],
+  ) {
+    super(message);
+  }
+}
+
+function received(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'array';
+  return typeof json;
+}
+
+/** A misfit worded as zod words it, so logs read the same whichever reader ran. */
+function expected(what: string, json: unknown): Misfit {
+  return new Misfit(`Invalid input: expected ${what}, received ${received(json)}`);
+}
+
+/** `error`, one step further out: the key or position it was found under. */
+function within(error: unknown, step: PropertyKey): unknown {
+  if (error instanceof Misfit) error.path.unshift(step);
+  return error;
+}
+
+/** How `kind` reads JSON: its own reader, else its schema, whose first issue becomes the misfit. */
+function readerOf<T>(kind: Kind<T>): (json: unknown) => T {
+  if (kind.read) return kind.read;
+  return (json) => {
+    const parsed = kind.schema.safeParse(json);
+    if (parsed.success) return parsed.data;
+    const issue = parsed.error.issues[0];
+    throw new Misfit(issue?.message ?? 'Invalid value', [...(issue?.path ?? [])]);
+  };
+}
+
+/**
+ * Reads a decoded JSON value as `kind`; a value that does not fit throws zod's error, whose one issue names
+ * where on the wire it failed.
+ */
+export function readKind<T>(kind: Kind<T>, json: unknown): T {
+  try {
+    return readerOf(kind)(json);
+  } catch (error) {
+    if (!(error instanceof Misfit)) throw error;
+    throw new z.ZodError([{ code: 'custom', message: error.message, path: error.path, input: json }]);
+  }
+}
+
+/** A zod schema that reads with `read`, so route arguments and nested schemas keep the same rules. */
+function schemaOf<T>(read: (json: unknown) => T): z.ZodType<T> {
+  return z.unknown().transform((json, ctx) => {
+    try {
+      return read(json);
+    } catch (error) {
+      if (!(error instanceof Misfit)) throw error;
+      ctx.issues.push({ code: 'custom', message: error.message, path: error.path, input: json });
+      return z.NEVER;
+    }
+  }) as unknown as z.ZodType<T>;
 }
 
 /** One field of a record: its kind, its wire key and whether it may be absent. */
@@ -63,49 +133,63 @@ export interface RecordDef<T> extends Kind<T> {
 }
 
 function field<T>(
-  schema: z.ZodType<T>,
+  read: (json: unknown) => T,
   write: (value: T) => unknown,
   key: string | undefined,
+  schema: z.ZodType<T> = schemaOf(read),
 ): RequiredField<T> {
   const required: RequiredField<T> = {
     schema,
     write,
+    read,
     key,
     isOptional: false,
-    optional: () => ({ schema, write, key, isOptional: true }),
+    optional: () => ({ schema, write, read, key, isOptional: true }),
     withDefault: (value) => absentAs(required, () => write(value)),
   };
   return required;
 }
 
-/** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same schema). */
+/** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same reader). */
 function absentAs<T>(base: Field<T, false>, json: () => unknown): Field<T, false> {
-  const { schema, key } = base;
-  return { schema, write: (value) => base.write(value), key, isOptional: false, whenAbsent: json };
+  const { schema, read, key } = base;
+  return { schema, write: (value) => base.write(value), read, key, isOptional: false, whenAbsent: json };
 }
 
 const asIs = (value: unknown): unknown => value;
 
+function readText(json: unknown): string {
+  if (typeof json !== 'string') throw expected('string', json);
+  return json;
+}
+
 /** A JSON string. */
 export function text(key?: string): RequiredField<string> {
-  return field(z.string(), asIs, key);
+  return field(readText, asIs, key);
+}
+
+function readInt(json: unknown): number {
+  if (typeof json !== 'number') throw expected('number', json);
+  if (!Number.isInteger(json)) throw new Misfit('Expected a whole number');
+  return json;
 }
 
 /** A JSON number without a fraction (5 and 5.0 look the same once decoded; 5.5 is refused). */
 export function int(key?: string): RequiredField<number> {
-  return field(z.number().refine(Number.isInteger, { message: 'Expected a whole number' }), asIs, key);
+  return field(readInt, asIs, key);
 }
 
 const NAN = 'NaN';
 const INF = 'INF';
 const NEG_INF = '-INF';
 
-const decimalSchema: z.ZodType<number> = z.union([
-  z.number(),
-  z.literal(NAN).transform(() => Number.NaN),
-  z.literal(INF).transform(() => Number.POSITIVE_INFINITY),
-  z.literal(NEG_INF).transform(() => Number.NEGATIVE_INFINITY),
-]);
+function readDecimal(json: unknown): number {
+  if (typeof json === 'number' && Number.isFinite(json)) return json;
+  if (json === NAN) return Number.NaN;
+  if (json === INF) return Number.POSITIVE_INFINITY;
+  if (json === NEG_INF) return Number.NEGATIVE_INFINITY;
+  throw expected('number', json);
+}
 
 function writeDecimal(value: number): unknown {
   if (Number.isNaN(value)) return NAN;
@@ -116,19 +200,36 @@ function writeDecimal(value: number): unknown {
 
 /** Any JSON number; not-a-number and the infinities travel as the texts "NaN", "INF" and "-INF". */
 export function decimal(key?: string): RequiredField<number> {
-  return field(decimalSchema, writeDecimal, key);
+  return field(readDecimal, writeDecimal, key);
+}
+
+function readBool(json: unknown): boolean {
+  if (typeof json !== 'boolean') throw expected('boolean', json);
+  return json;
 }
 
 /** JSON true or false. */
 export function bool(key?: string): RequiredField<boolean> {
-  return field(z.boolean(), asIs, key);
+  return field(readBool, asIs, key);
 }
 
 /** A JSON array of one kind of item: `list(text())`, `list(City)`, `list(record(City))`. */
 export function list<T>(item: Kind<T>, key?: string): ListField<T> {
-  const schema = z.array(item.schema) as unknown as z.ZodType<readonly T[]>;
+  const readItem = readerOf(item);
+  const read = (json: unknown): readonly T[] => {
+    if (!Array.isArray(json)) throw expected('array', json);
+    const out = new Array<T>(json.length);
+    for (let i = 0; i < json.length; i++) {
+      try {
+        out[i] = readItem(json[i]);
+      } catch (error) {
+        throw within(error, i);
+      }
+    }
+    return out;
+  };
   const write = (values: readonly T[]): unknown => values.map((v) => item.write(v));
-  const base = field(schema, write, key);
+  const base = field(read, write, key);
   return { ...base, item, orEmpty: () => absentAs(base, () => []) };
 }
 
@@ -136,8 +237,13 @@ export function list<T>(item: Kind<T>, key?: string): ListField<T> {
 export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string): RecordField<T> {
   const base =
     typeof def === 'function'
-      ? field(z.lazy(() => def().schema) as unknown as z.ZodType<T>, (v) => def().write(v), key)
-      : field(def.schema, (v) => def.write(v), key);
+      ? field(
+          (json) => readerOf(def())(json),
+          (v) => def().write(v),
+          key,
+          z.lazy(() => def().schema) as unknown as z.ZodType<T>,
+        )
+      : field(readerOf(def), (v) => def.write(v), key, def.schema);
   return { ...base, orEmpty: () => absentAs(base, () => ({})) };
 }
 
@@ -145,14 +251,8 @@ export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string
 export const noResult: Kind<void> = {
   schema: z.unknown().transform((): void => undefined),
   write: () => undefined,
+  read: () => undefined,
 };
-
-function wireSchema(f: AnyField): z.ZodType {
-  if (f.isOptional) return f.schema.nullish();
-  const whenAbsent = f.whenAbsent;
-  if (whenAbsent === undefined) return f.schema;
-  return z.preprocess((v) => (v === undefined || v === null ? whenAbsent() : v), f.schema);
-}
 
 /**
  * A record type over `fields`, not yet in any registry (see `defineRecord`).
@@ -164,16 +264,39 @@ export function recordType<F extends Fields>(wireName: string, fields: F): Recor
   const entries = Object.entries(fields).map(([name, f]) => ({ name, wire: f.key ?? name, f }));
   const ordered = [...entries.filter((e) => !e.f.isOptional), ...entries.filter((e) => e.f.isOptional)];
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const e of entries) shape[e.wire] = wireSchema(e.f);
-  const schema = z.object(shape).transform((wire) => {
+  const steps = entries.map((e) => ({
+    name: e.name,
+    wire: e.wire,
+    read: readerOf(e.f),
+    // A key that every object inherits ("constructor") must be the answer's own.
+    inherited: e.wire in Object.prototype,
+    isOptional: e.f.isOptional,
+    whenAbsent: e.f.whenAbsent,
+  }));
+  // One pass over the fields, no copies: the statement's 20,000 transactions are read this way.
+  const read = (json: unknown): RecordOf<F> => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw expected('object', json);
+    }
+    const wire = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const e of entries) {
-      const value = wire[e.wire];
-      if (value !== undefined && value !== null) out[e.name] = value;
+    let i = 0;
+    try {
+      for (; i < steps.length; i++) {
+        const step = steps[i]!;
+        let value = step.inherited && !Object.hasOwn(wire, step.wire) ? undefined : wire[step.wire];
+        if (value === undefined || value === null) {
+          if (step.whenAbsent) value = step.whenAbsent();
+          else if (step.isOptional) continue;
+          else throw new Misfit(`Invalid input: expected a value, received ${received(value)}`);
+        }
+        out[step.name] = step.read(value);
+      }
+    } catch (error) {
+      throw within(error, steps[i]!.wire);
     }
     return out as RecordOf<F>;
-  });
+  };
 
   const write = (value: RecordOf<F>): Record<string, unknown> => {
     const source = value as Record<string, unknown>;
@@ -189,7 +312,7 @@ export function recordType<F extends Fields>(wireName: string, fields: F): Recor
     return out;
   };
 
-  return { wireName, fields, schema: schema as unknown as z.ZodType<RecordOf<F>>, write };
+  return { wireName, fields, schema: schemaOf(read), write, read };
 }
 
 export function isRecordDef(kind: Kind<unknown>): kind is RecordDef<unknown> {

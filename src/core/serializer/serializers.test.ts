@@ -56,6 +56,11 @@ const Settings = registry.define('Settings', {
 });
 const Profile = registry.define('Profile', { name: text(), settings: record(Settings).orEmpty() });
 const Strict = registry.define('Strict', { status: record(Status).orEmpty() });
+// Wire keys that every object inherits: only the answer's own count.
+const Inherited = registry.define('Inherited', {
+  label: text('constructor').optional(),
+  tags: list(text(), 'toString').orEmpty(),
+});
 const noSettings = { label: '', limit: 10, tags: [], statuses: [] };
 
 describe('writing', () => {
@@ -225,6 +230,13 @@ describe('reading', () => {
       value: { name: 'n', settings: { ...noSettings, limit: 1 } },
     },
     { name: 'a nested record read as {} still needs its required fields', json: '{}', kind: Strict },
+    { name: 'inherited keys count as absent', json: '{}', kind: Inherited, value: { tags: [] } },
+    {
+      name: "inherited keys are read from the answer's own",
+      json: '{"constructor":"c","toString":["t"]}',
+      kind: Inherited,
+      value: { label: 'c', tags: ['t'] },
+    },
   ];
 
   it.each(cases)('$name', ({ json, kind, value }) => {

@@ -1,6 +1,7 @@
 import {
   isListField,
   isRecordDef,
+  readKind,
   recordType,
   type Fields,
   type Kind,
@@ -80,7 +81,7 @@ export class Serializers {
     else if (isListField(kind) && isRecordDef(kind.item) && Array.isArray(json) && json.length > 0) {
       this.own(kind.item);
     }
-    return kind.schema.parse(json);
+    return readKind(kind, json);
   }
 
   /** The record's JSON object in the plain form (no "$" member). */

@@ -1,11 +1,21 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
 import { ScannerWidgetRoute } from './routes';
 
+export * from './data/model/customer_fetch_data';
 export * from './data/model/customer_profile_records';
+export * from './data/model/get_large_contractor_response';
+export * from './data/model/instant_reward_request';
+export * from './data/model/instant_reward_response';
+export * from './data/model/large_contractor_points_statement_response';
+export * from './data/model/submit_barcode_request';
+export * from './data/model/submit_barcode_response';
+export * from './data/model/supervisor_scan_barcode_request';
+export { BarcodeScannerRepositories } from './data/repository/barcode_scanner_repositories';
 export * from './routes';
 
-/** Scanning product codes. */
+/** Scanning product codes, and the customer fetch and large-contractor reads other screens share. */
 export const barcodeScannerModule: FeatureModule = {
   name: 'barcode_scanner',
+  screens: () => import('./registrations').then((m) => m.barcodeScannerScreens),
   routes: [ScannerWidgetRoute],
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import type { Transaction } from '@features/loyalty_points';
 
 /** Stands in for the help feature's request list item until it lands. */
 export type RaiseRequestListResponse = Readonly<Record<string, unknown>>;
@@ -8,9 +9,11 @@ const RaiseRequestListResponseSchema = z.record(
   z.unknown(),
 ) as z.ZodType<RaiseRequestListResponse>;
 
-/** Stands in for the help feature's order transaction until it lands. */
-export type Transaction = Readonly<Record<string, unknown>>;
-const TransactionSchema = z.record(z.string(), z.unknown()) as z.ZodType<Transaction>;
+/**
+ * The address hook of sandbox builds checks only that the transaction is an object: the record's own
+ * reader belongs to the points feature's data, which the first screen does not load.
+ */
+const TransactionSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<Transaction>;
 
 export const CallSupportRoute = defineRoute('CallSupportRoute', { table: 28 });
 

@@ -1,10 +1,15 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
 import { SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute } from './routes';
 
+export * from './data/model/attribute';
+export * from './data/model/attributes';
+export * from './data/model/points_statement_model';
+export { PointsStatementRepository } from './data/repository/points_statement_repository';
 export * from './routes';
 
 /** Scan results, the points statement, the redemption onboarding and the programme switcher. */
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',
+  screens: () => import('./registrations').then((m) => m.loyaltyPointsScreens),
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };

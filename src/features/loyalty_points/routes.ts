@@ -1,9 +1,12 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import type { BarCodes } from '@features/barcode_scanner';
 
-/** Stands in for the scanning feature's code result until it lands. */
-export type BarCodes = Readonly<Record<string, unknown>>;
-const BarCodesSchema = z.record(z.string(), z.unknown()) as z.ZodType<BarCodes>;
+/**
+ * The address hook of sandbox builds checks only that each result is an object: the records' own reader
+ * belongs to the scanning feature's data, which the first screen does not load.
+ */
+const BarCodesSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<BarCodes>;
 
 export const SwitchAppRoute = defineRoute('SwitchAppRoute', { table: 9 });
 

@@ -1,0 +1,10 @@
+import type { PointsStatementModel } from '../src/features/loyalty_points/data/model/points_statement_model';
+
+/**
+ * The folds that screens run over a whole 20,000-transaction statement (the dashboard's and the scheme
+ * calculator's quarter); the statement benchmark runs each after the read, within the same budget.
+ */
+export const statementAggregations: readonly {
+  readonly name: string;
+  readonly run: (statement: PointsStatementModel) => unknown;
+}[] = [];
