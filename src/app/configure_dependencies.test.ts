@@ -239,6 +239,7 @@ describe('configureDependencies', () => {
         'SpeechToText',
         'TextToSpeech',
         'UrlLauncher',
+        'VideoDetails',
       ].sort(),
     );
   });

@@ -23,8 +23,8 @@ import { TextToSpeech } from '../platform/text_to_speech';
 import { WebTextToSpeech } from '../platform/text_to_speech/web';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
-import { NetworkVideoPlayerFactory } from '../platform/video';
-import { WebNetworkVideoPlayerFactory } from '../platform/video/web';
+import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
+import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -49,4 +49,5 @@ export const platformRegistrations: readonly Registration[] = [
   // Each screen that reads aloud or waits for a text message owns its own.
   factory(0.14, TextToSpeech, () => new WebTextToSpeech()),
   factory(0.15, SmsCodeReader, () => new WebSmsCodeReader()),
+  lazySingleton(0.16, VideoDetails, () => new WebVideoDetails()),
 ];
