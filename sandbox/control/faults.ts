@@ -3,9 +3,13 @@ import { appFaults } from '../app/faults';
 import { homeFaults } from '../home/faults';
 import { loginFaults } from '../login/faults';
 import { state } from '../state';
+import { videoGalleryFaults } from '../video_gallery/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
-const FAULTS = { ...loginFaults, ...homeFaults, ...appFaults } satisfies Record<string, z.ZodType>;
+const FAULTS = { ...loginFaults, ...homeFaults, ...appFaults, ...videoGalleryFaults } satisfies Record<
+  string,
+  z.ZodType
+>;
 
 type FaultSchemas = typeof FAULTS;
 export type FaultName = keyof FaultSchemas;
