@@ -7,6 +7,7 @@ import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
+import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -22,7 +23,8 @@ export type SandboxFixtures = ControlFixtures &
   CampaignsFixtures &
   KycFixtures &
   BarcodeScannerFixtures &
-  LoyaltyPointsFixtures;
+  LoyaltyPointsFixtures &
+  VideoGalleryFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -36,5 +38,6 @@ export function createFixtures(): SandboxFixtures {
     ...createKycFixtures(),
     ...createBarcodeScannerFixtures(),
     ...createLoyaltyPointsFixtures(),
+    ...createVideoGalleryFixtures(),
   };
 }

@@ -7,6 +7,7 @@ import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
 import { loyaltyPointsFaults } from '../loyalty_points/faults';
 import { state } from '../state';
+import { videoGalleryFaults } from '../video_gallery/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 // One line per feature.
@@ -18,6 +19,7 @@ const FAULTS = {
   ...kycFaults,
   ...barcodeScannerFaults,
   ...loyaltyPointsFaults,
+  ...videoGalleryFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -8,6 +8,7 @@ import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
+import { videoGalleryHandlers } from '../video_gallery/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...kycHandlers,
   ...barcodeScannerHandlers,
   ...loyaltyPointsHandlers,
+  ...videoGalleryHandlers,
 ];

@@ -5,4 +5,6 @@ export const homeFaults = {
   customerLookupFails: faultKinds.flag,
   /** The maker's profile information answers 503. */
   profileInfoFails: faultKinds.flag,
+  /** Every get_videos path (the home's learning videos and the gallery) answers 503. */
+  videosFails: faultKinds.flag,
 };

@@ -31,8 +31,8 @@ import { TextToSpeech } from '../platform/text_to_speech';
 import { WebTextToSpeech } from '../platform/text_to_speech/web';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
-import { NetworkVideoPlayerFactory } from '../platform/video';
-import { WebNetworkVideoPlayerFactory } from '../platform/video/web';
+import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
+import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -61,4 +61,5 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.17, FilePicker, (c) => new WebFilePicker(c.get(Files))),
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
   lazySingleton(0.19, FileCache, () => new WebFileCache()),
+  lazySingleton(0.2, VideoDetails, () => new WebVideoDetails()),
 ];

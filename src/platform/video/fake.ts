@@ -1,3 +1,4 @@
+import { VideoDetails } from './video_details';
 import { NetworkVideoPlayerFactory, type NetworkVideoPlayer } from './video_player';
 
 /** A player that tests drive by hand: `ready()` or `fail()` ends its initialisation. */
@@ -72,5 +73,17 @@ export class FakeNetworkVideoPlayerFactory extends NetworkVideoPlayerFactory {
     const player = new FakeNetworkVideoPlayer(url);
     this.made.push(player);
     return player;
+  }
+}
+
+/** Lengths that tests set per link: a number of seconds, undefined for none, or an error to fail with. */
+export class FakeVideoDetails extends VideoDetails {
+  readonly lengths = new Map<string, number | undefined | Error>();
+  readonly asked: string[] = [];
+
+  lengthSeconds(link: string): Promise<number | undefined> {
+    this.asked.push(link);
+    const known = this.lengths.get(link);
+    return known instanceof Error ? Promise.reject(known) : Promise.resolve(known);
   }
 }

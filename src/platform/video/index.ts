@@ -6,3 +6,4 @@ export {
   type NetworkVideoPlayer,
 } from './video_player';
 export { EmbeddedVideoPlayer, NetworkVideoView, isValidVideoId } from './web_views';
+export { VideoDetails } from './video_details';

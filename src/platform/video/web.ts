@@ -1,3 +1,4 @@
+import { VideoDetails } from './video_details';
 import { NetworkVideoPlayerFactory, type NetworkVideoPlayer } from './video_player';
 
 /** A network video over the browser's own video element. */
@@ -109,5 +110,15 @@ export class WebNetworkVideoPlayer implements NetworkVideoPlayer {
 export class WebNetworkVideoPlayerFactory extends NetworkVideoPlayerFactory {
   create(url: string): NetworkVideoPlayer {
     return new WebNetworkVideoPlayer(url);
+  }
+}
+
+/**
+ * No browser service tells a YouTube video's length without an API key, and a hidden player per tile
+ * would cost a frame and its scripts for every row; so the web knows no length and asks nothing.
+ */
+export class WebVideoDetails extends VideoDetails {
+  lengthSeconds(_link: string): Promise<number | undefined> {
+    return Promise.resolve(undefined);
   }
 }
