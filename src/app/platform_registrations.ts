@@ -30,6 +30,7 @@ import { WebTextToSpeech } from '../platform/text_to_speech/web';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
 import { NetworkVideoPlayerFactory } from '../platform/video';
+import { DeferredVideoThumbnail, VideoThumbnail } from '../platform/video_thumbnail';
 import { WebNetworkVideoPlayerFactory } from '../platform/video/web';
 
 /**
@@ -58,4 +59,12 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.16, Files, () => new MemoryFiles()),
   lazySingleton(0.17, FilePicker, (c) => new WebFilePicker(c.get(Files))),
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
+  lazySingleton(
+    0.19,
+    VideoThumbnail,
+    (c) =>
+      new DeferredVideoThumbnail(() =>
+        import('../platform/video_thumbnail/web').then((m) => new m.WebVideoThumbnail(c.get(Files))),
+      ),
+  ),
 ];
