@@ -1,11 +1,3 @@
-/** Stills are fitted within this box and never enlarged. */
-export const STILL_MAX_WIDTH = 320;
-export const STILL_MAX_HEIGHT = 180;
-/** JPEG quality of a still, from 0 to 1. */
-export const STILL_QUALITY = 0.5;
-/** A video that has not given its first frame by then gives no still. */
-export const STILL_TIMEOUT_MS = 10_000;
-
 /** Stills of videos: the first frame (time 0) as a small JPEG. */
 export abstract class VideoThumbnail {
   /**
@@ -13,12 +5,6 @@ export abstract class VideoThumbnail {
    * the video cannot be read in time. Never rejects.
    */
   abstract stillOf(source: string): Promise<Blob | undefined>;
-}
-
-/** The size a width × height frame is drawn at: within the box, the same shape, never larger. */
-export function stillSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, STILL_MAX_WIDTH / width, STILL_MAX_HEIGHT / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 /**

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { MemoryFiles } from '../files/memory';
-import { DeferredVideoThumbnail, STILL_TIMEOUT_MS, VideoThumbnail } from './index';
-import { browserVideoFrames, WebVideoThumbnail, type OpenedVideo, type VideoFrames } from './web';
+import { DeferredVideoThumbnail, VideoThumbnail } from './index';
+import {
+  browserVideoFrames,
+  STILL_TIMEOUT_MS,
+  WebVideoThumbnail,
+  type OpenedVideo,
+  type VideoFrames,
+} from './web';
 
 const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
 

@@ -1,5 +1,19 @@
 import { isLocalPath, type Files } from '../files';
-import { STILL_QUALITY, STILL_TIMEOUT_MS, stillSize, VideoThumbnail } from './index';
+import { VideoThumbnail } from './index';
+
+/** Stills are fitted within this box and never enlarged. */
+export const STILL_MAX_WIDTH = 320;
+export const STILL_MAX_HEIGHT = 180;
+/** JPEG quality of a still, from 0 to 1. */
+export const STILL_QUALITY = 0.5;
+/** A video that has not given its first frame by then gives no still. */
+export const STILL_TIMEOUT_MS = 10_000;
+
+/** The size a width × height frame is drawn at: within the box, the same shape, never larger. */
+export function stillSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, STILL_MAX_WIDTH / width, STILL_MAX_HEIGHT / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
 
 /** A video whose first frame is on screen, ready to be drawn. */
 export interface OpenedVideo {
