@@ -66,7 +66,8 @@ export function compressedName(pickedName: string, quality: number): string {
 
 /**
  * The intake rule of the site and achievement sheets: which picked files are taken, recompressed or
- * refused, in the order picked, one after another.
+ * refused, in the order picked, one after another. Each sheet holder makes its own, with the container's
+ * `Files`, `ImageCompressor` and `VideoThumbnail` and the short toast.
  */
 export class AttachmentIntake {
   constructor(
