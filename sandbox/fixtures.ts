@@ -8,6 +8,7 @@ import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
+import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -24,7 +25,8 @@ export type SandboxFixtures = ControlFixtures &
   KycFixtures &
   BarcodeScannerFixtures &
   LoyaltyPointsFixtures &
-  VideoGalleryFixtures;
+  VideoGalleryFixtures &
+  ProfileFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -39,5 +41,6 @@ export function createFixtures(): SandboxFixtures {
     ...createBarcodeScannerFixtures(),
     ...createLoyaltyPointsFixtures(),
     ...createVideoGalleryFixtures(),
+    ...createProfileFixtures(),
   };
 }

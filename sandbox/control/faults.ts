@@ -6,11 +6,11 @@ import { homeFaults } from '../home/faults';
 import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
 import { loyaltyPointsFaults } from '../loyalty_points/faults';
+import { profileFaults } from '../profile/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
-// One line per feature.
 const FAULTS = {
   ...loginFaults,
   ...homeFaults,
@@ -20,6 +20,7 @@ const FAULTS = {
   ...barcodeScannerFaults,
   ...loyaltyPointsFaults,
   ...videoGalleryFaults,
+  ...profileFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -17,6 +17,7 @@ import { MySitesRoute, ViewSiteRoute } from '@features/profile';
 import { pageMap, routeTable } from './routes';
 
 const names = (router: AppRouter) => router.pages.map((p) => p.route.routeName);
+const SITE = { id: 1, siteCaption: 'A', membershipNo: 'M1', createdAt: '2024-01-01', siteImages: [] };
 const home = () => new HomeRoute({ customerDetails: {} });
 const otp = () => new SignInOTPRoute({ mobileNumber: '9876543210', sessionId: 's', token: 't' });
 
@@ -30,7 +31,7 @@ describe('AppRouter', () => {
   it('completes a push with the result the page closes with', async () => {
     const router = new AppRouter(new SplashRoute());
     void router.push(new MySitesRoute({ membershipNumber: 'M1' }));
-    const opened = router.push<string>(new ViewSiteRoute({ membershipNumber: 'M1', site: { id: 1 } }));
+    const opened = router.push<string>(new ViewSiteRoute({ membershipNumber: 'M1', site: SITE }));
     expect(router.pop('site-deleted')).toBe(true);
     await expect(opened).resolves.toBe('site-deleted');
     expect(router.topName).toBe('MySitesRoute');

@@ -33,6 +33,7 @@ import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
 import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
 import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
+import { DeferredVideoThumbnail, VideoThumbnail } from '../platform/video_thumbnail';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -62,4 +63,12 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
   lazySingleton(0.19, FileCache, () => new WebFileCache()),
   lazySingleton(0.2, VideoDetails, () => new WebVideoDetails()),
+  lazySingleton(
+    0.21,
+    VideoThumbnail,
+    (c) =>
+      new DeferredVideoThumbnail(() =>
+        import('../platform/video_thumbnail/web').then((m) => new m.WebVideoThumbnail(c.get(Files))),
+      ),
+  ),
 ];

@@ -1,3 +1,5 @@
+import { Files } from '../../platform/files';
+import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { getIt, type Injector } from '../injector/injector';
 import { AppRouter } from '../router/app_router';
@@ -13,6 +15,8 @@ export interface AppTestHook {
   readonly getIt: Injector;
   readonly SecuredPreferenceRepository: typeof SecuredPreferenceRepository;
   readonly AppRouter: typeof AppRouter;
+  readonly Files: typeof Files;
+  readonly VideoThumbnail: typeof VideoThumbnail;
   /** Applies a setup to the open app, as the address's `setup` parameter does at start. */
   setUp(setup: unknown): void;
   /** Pushes a route by name, its arguments given as plain JSON. */
@@ -34,6 +38,8 @@ export function installAppTestHook(pages: PageMap, applySetup: (setup: SandboxSe
     getIt,
     SecuredPreferenceRepository,
     AppRouter,
+    Files,
+    VideoThumbnail,
     push: (routeName, args) => getIt.get(AppRouter).push(routeFromJson(pages, routeName, args)),
     async sessionCall(url) {
       const client = ServiceClient.create('CAPILLARY_BASE_URL', getIt.get(RequestInterceptor));

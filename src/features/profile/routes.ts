@@ -1,9 +1,12 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import type { SiteData } from './data/model/site_data';
 
-/** Stands in for the profile feature's site record until it lands. */
-export type SiteData = Readonly<Record<string, unknown>>;
-const SiteDataSchema = z.record(z.string(), z.unknown()) as z.ZodType<SiteData>;
+/**
+ * Checked loosely here, so the site record's reader stays out of the first screen; the site comes from
+ * the sites list, already read.
+ */
+const SiteDataSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<SiteData>;
 
 export const MySitesRouteArgs = routeArgs('MySitesRouteArgs', {
   membershipNumber: arg.text(),

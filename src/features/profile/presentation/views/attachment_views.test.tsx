@@ -1,0 +1,212 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { getIt } from '../../../../core/injector/injector';
+import { loadTranslations } from '../../../../localization/app_localizations';
+import { AppThemes } from '../../../../core/themes/app_themes';
+import { Flavor } from '../../../../flavor';
+import { FilePicker } from '../../../../platform/file_picker';
+import { FakeFilePicker } from '../../../../platform/file_picker/fake';
+import { WebFilePicker } from '../../../../platform/file_picker/web';
+import { Files } from '../../../../platform/files';
+import { MemoryFiles } from '../../../../platform/files/memory';
+import { Permissions } from '../../../../platform/permissions';
+import { FakePermissions } from '../../../../platform/permissions/fake';
+import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import type { FileEntity } from '../../domain/entities/file_entity';
+import { SITE_FILE_EXTENSIONS } from '../attachments/attachment_intake';
+import { AddAttachment } from './add_attachment';
+import { DeleteConfirmationPopUp } from './delete_confirmation_pop_up';
+
+let files: MemoryFiles;
+let permissions: FakePermissions;
+
+function useFacilities(picker: (f: Files) => FilePicker = (f) => new FakeFilePicker(f)) {
+  getIt.reset();
+  files = new MemoryFiles(
+    (blob) => `blob:file-${blob.size}`,
+    () => undefined,
+  );
+  permissions = new FakePermissions();
+  const made = picker(files);
+  getIt.registerSingleton(Files, () => files);
+  getIt.registerSingleton(Permissions, () => permissions);
+  getIt.registerSingleton(FilePicker, () => made);
+  return made;
+}
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: () => 'blob:still', revokeObjectURL: () => undefined }),
+  );
+});
+// Dialogs opened by an action live outside the rendered tree; each test waits for its own to go.
+afterEach(async () => {
+  if (screen.queryByRole('dialog')) await userEvent.keyboard('{Escape}');
+  await waitFor(() => {
+    if (screen.queryByRole('dialog')) throw new Error('a dialog is still open');
+  });
+});
+
+function strip(list: readonly FileEntity[], onAdd = vi.fn(), onDelete = vi.fn()) {
+  renderInFrame(
+    <AddAttachment files={list} onAdd={onAdd} onDelete={onDelete} allowedExtensions={SITE_FILE_EXTENSIONS} />,
+  );
+  return {
+    onAdd,
+    onDelete,
+    items: () => within(screen.getByRole('list', { name: 'Attachments' })).getAllByRole('listitem'),
+  };
+}
+
+describe('AddAttachment', () => {
+  beforeEach(() => useFacilities());
+
+  it('shows the add tile alone for an empty list', () => {
+    const { items } = strip([]);
+    expect(items()).toHaveLength(1);
+    expect(within(items()[0]!).getByRole('button', { name: 'Add photos or videos' })).toBeInTheDocument();
+  });
+
+  it('shows each file after the add tile, by its kind', () => {
+    const local = files.add(new Blob(['abc']), 'a.jpg');
+    const { items } = strip([
+      { path: 'local://9/v.mp4', isLocal: true, isVideo: true, thumbnail: new Blob(['jpeg']) },
+      { path: 'http://127.0.0.1/v.mp4', isLocal: false, isVideo: true },
+      { path: local, isLocal: true, isVideo: false },
+      { path: 'http://127.0.0.1/p.jpg', isLocal: false, isVideo: false },
+    ]);
+    const [, still, dark, picked, stored] = items();
+    expect(within(still!).getByRole('img', { name: 'Video' }).querySelector('img')).toHaveAttribute(
+      'src',
+      'blob:still',
+    );
+    expect(within(dark!).getByRole('img', { name: 'Video' }).querySelector('img')).toBeNull();
+    expect(within(picked!).getByRole('img', { name: 'Photo' })).toHaveAttribute('src', 'blob:file-3');
+    expect(within(stored!).getByRole('img', { name: 'Photo' })).toHaveAttribute(
+      'src',
+      'http://127.0.0.1/p.jpg',
+    );
+  });
+
+  it('shows a photo mark for a photo the browser cannot draw', async () => {
+    const { items } = strip([{ path: files.add(new Blob(['x']), 'a.heic'), isLocal: true, isVideo: false }]);
+    const photo = within(items()[1]!).getByRole('img', { name: 'Photo' });
+    act(() => void photo.dispatchEvent(new Event('error')));
+    await waitFor(() =>
+      expect(within(items()[1]!).getByRole('img', { name: 'Photo' }).tagName).not.toBe('IMG'),
+    );
+  });
+
+  it('reports a removed tile by its index in the list, at once', async () => {
+    const user = userEvent.setup();
+    const list = ['a', 'b', 'c'].map((n) => ({
+      path: `http://127.0.0.1/${n}.jpg`,
+      isLocal: false,
+      isVideo: false,
+    }));
+    const { items, onDelete } = strip(list);
+    await user.click(within(items()[2]!).getByRole('button', { name: 'Remove' }));
+    expect(onDelete).toHaveBeenCalledExactlyOnceWith(1);
+  });
+});
+
+describe('the choice dialog', () => {
+  async function openChoice(onAdd = vi.fn()) {
+    const user = userEvent.setup();
+    strip([], onAdd);
+    await user.click(screen.getByRole('button', { name: 'Add photos or videos' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Choose one option' });
+    return { user, dialog, onAdd };
+  }
+
+  it.each([
+    [
+      'its cross',
+      async (user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement) =>
+        user.click(within(dialog).getByRole('button', { name: 'Close' })),
+    ],
+    [
+      'a tap outside',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(document.querySelector('.MuiDialog-container')!),
+    ],
+  ])('closes on %s and adds nothing', async (_, dismiss) => {
+    useFacilities();
+    const { user, dialog, onAdd } = await openChoice();
+    expect(permissions.asked).toEqual(['storage']);
+    await dismiss(user, dialog);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onAdd).not.toHaveBeenCalled();
+  });
+
+  it('shows its title and the two choices', async () => {
+    useFacilities();
+    const { dialog } = await openChoice();
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('Choose one option');
+    expect(within(dialog).getByRole('button', { name: /Open\s+Camera/ })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: /Open\s+Gallery/ })).toBeInTheDocument();
+  });
+
+  it('adds the photo the camera took, after asking for the camera; a cancelled camera adds nothing', async () => {
+    const picker = useFacilities() as FakeFilePicker;
+    picker.queue({ name: 'photo.jpg', blob: new Blob(['p']) });
+    const { user, dialog, onAdd } = await openChoice();
+    await user.click(within(dialog).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/photo.jpg']));
+    expect(permissions.asked).toEqual(['storage', 'camera']);
+
+    const again = await openChoice();
+    await user.click(within(again.dialog).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(again.onAdd).not.toHaveBeenCalled();
+  });
+
+  it('opens the file chooser for the sixteen extensions, several at once; an empty pick adds nothing', async () => {
+    const inputs: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      inputs.push(this);
+      this.dispatchEvent(new Event('cancel'));
+    });
+    useFacilities((f) => new WebFilePicker(f));
+    const { user, dialog, onAdd } = await openChoice();
+    await user.click(within(dialog).getByRole('button', { name: /Gallery/ }));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith([]));
+    expect(inputs[0]?.accept.split(',')).toEqual(SITE_FILE_EXTENSIONS.map((e) => `.${e}`));
+    expect(inputs[0]?.multiple).toBe(true);
+    expect(inputs[0]?.hasAttribute('capture')).toBe(false);
+    expect(permissions.asked).toEqual(['storage', 'storage']);
+  });
+
+  it('takes the photo through a chooser for the back camera', async () => {
+    const inputs: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      inputs.push(this);
+      Object.defineProperty(this, 'files', { value: [new File(['x'], 'shot.jpg')] });
+      this.dispatchEvent(new Event('change'));
+    });
+    useFacilities((f) => new WebFilePicker(f));
+    const { user, dialog, onAdd } = await openChoice();
+    await user.click(within(dialog).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/shot.jpg']));
+    expect([inputs[0]?.accept, inputs[0]?.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+  });
+});
+
+describe('DeleteConfirmationPopUp', () => {
+  const context = { theme: AppThemes.getAppTheme(Flavor.tarvo), translations: loadTranslations('en') };
+
+  it.each([
+    ['"Delete"', true, () => screen.getByRole('button', { name: 'Delete' })],
+    ['"Cancel"', undefined, () => screen.getByRole('button', { name: 'Cancel' })],
+    ['outside the dialog', undefined, () => document.querySelector<HTMLElement>('.MuiDialog-container')!],
+  ])('a tap on %s answers %s', async (_, answer, target) => {
+    const user = userEvent.setup();
+    let answered: Promise<true | undefined> | undefined;
+    act(() => void (answered = DeleteConfirmationPopUp.showConfirmationDialog(context)));
+    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('Are you sure?');
+    await user.click(target());
+    await expect(answered).resolves.toBe(answer);
+  });
+});
