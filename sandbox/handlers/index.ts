@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from '../app/handlers';
 import { controlHandlers } from '../control/handlers';
+import { helpHandlers } from '../help_and_support/handlers';
 import { homeHandlers } from '../home/handlers';
 import { loginHandlers } from '../login/handlers';
 import { mediaHandlers } from '../media/handlers';
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appHandlers,
   ...mediaHandlers,
+  ...helpHandlers,
 ];
