@@ -22,6 +22,7 @@ import { CallSupportRoute, ChatRoute, FaqTopicsRoute, HelpAndSupportHomeRoute } 
 import { CallSupportBloc } from './call_support/call_support_bloc';
 import CallSupportPage from './call_support/call_support_page';
 import HelpAndSupportHomePage from './help_home/help_and_support_home_page';
+import { NeedMoreHelp as ModuleNeedMoreHelp } from '../module';
 import { NeedMoreHelp } from './views/need_more_help';
 import { ok, err, failure, type FailureOr } from '../../../core/failure/failure';
 
@@ -186,8 +187,8 @@ describe('HelpAndSupportHomePage', () => {
 });
 
 describe('NeedMoreHelp', () => {
-  function renderBox(supportNumber: string, showArrow?: boolean) {
-    const Screen = () => <NeedMoreHelp supportNumber={supportNumber} showArrow={showArrow} />;
+  function renderBox(supportNumber: string, showArrow?: boolean, Box = NeedMoreHelp) {
+    const Screen = () => <Box supportNumber={supportNumber} showArrow={showArrow} />;
     getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.dravix));
     setCurrentFlavor(Flavor.dravix);
     const router = new StackRouter(new HomeRoute({ customerDetails: {} }));
@@ -217,6 +218,12 @@ describe('NeedMoreHelp', () => {
     expect(screen.getByText('Need more Help?')).toBeInTheDocument();
     fireEvent.click(number);
     await waitFor(() => expect(launcher.launched).toEqual([`tel:${dialled}`]));
+  });
+
+  it("the module's box, for other features, comes with its own code when first shown", async () => {
+    renderBox('1800 102 4444', true, ModuleNeedMoreHelp);
+    expect(await screen.findByRole('button', { name: '1800 102 4444' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Call Support' })).toBeInTheDocument();
   });
 
   it('has no way to call support without the arrow flag', async () => {

@@ -12,6 +12,7 @@ export interface GlassmorphicCardProps {
 export function GlassmorphicCard({ mainText, caption, icon }: GlassmorphicCardProps): ReactElement {
   return (
     <Box
+      component="span"
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -26,9 +27,11 @@ export function GlassmorphicCard({ mainText, caption, icon }: GlassmorphicCardPr
         WebkitBackdropFilter: 'blur(10px)',
       }}
     >
-      <Box sx={{ minWidth: 0, textAlign: 'left' }}>
+      <Box component="span" sx={{ minWidth: 0, textAlign: 'left' }}>
         <Box
+          component="span"
           sx={{
+            display: 'block',
             typography: 'subtitle1',
             fontWeight: 700,
             color: argbToCss(0xff212121),
@@ -37,7 +40,9 @@ export function GlassmorphicCard({ mainText, caption, icon }: GlassmorphicCardPr
         >
           {mainText}
         </Box>
-        <Box sx={{ typography: 'caption', color: argbToCss(0xff757575) }}>{caption}</Box>
+        <Box component="span" sx={{ display: 'block', typography: 'caption', color: argbToCss(0xff757575) }}>
+          {caption}
+        </Box>
       </Box>
       {icon}
     </Box>
