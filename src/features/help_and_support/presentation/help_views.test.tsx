@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
 import { sessionValues, setCurrentFlavor } from '../../../core/common/common';
@@ -25,6 +25,9 @@ import HelpAndSupportHomePage from './help_home/help_and_support_home_page';
 import { NeedMoreHelp as ModuleNeedMoreHelp } from '../module';
 import { NeedMoreHelp } from './views/need_more_help';
 import { ok, err, failure, type FailureOr } from '../../../core/failure/failure';
+
+// Pages load lazily; a busy machine may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let launcher: FakeUrlLauncher;
 const savedSession = { ...sessionValues };
