@@ -2,6 +2,7 @@ import { createAppFixtures, type AppFixtures } from './app/fixtures';
 import { createCampaignsFixtures, type CampaignsFixtures } from './campaigns_and_schemes/fixtures';
 import { createBarcodeScannerFixtures, type BarcodeScannerFixtures } from './barcode_scanner/fixtures';
 import { createControlFixtures, type ControlFixtures } from './control/fixtures';
+import { createHelpFixtures, type HelpFixtures } from './help_and_support/fixtures';
 import { createHomeFixtures, type HomeFixtures } from './home/fixtures';
 import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
@@ -26,7 +27,8 @@ export type SandboxFixtures = ControlFixtures &
   BarcodeScannerFixtures &
   LoyaltyPointsFixtures &
   VideoGalleryFixtures &
-  ProfileFixtures;
+  ProfileFixtures &
+  HelpFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -42,5 +44,6 @@ export function createFixtures(): SandboxFixtures {
     ...createLoyaltyPointsFixtures(),
     ...createVideoGalleryFixtures(),
     ...createProfileFixtures(),
+    ...createHelpFixtures(),
   };
 }

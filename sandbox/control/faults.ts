@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import { appFaults } from '../app/faults';
 import { campaignsFaults } from '../campaigns_and_schemes/faults';
 import { barcodeScannerFaults } from '../barcode_scanner/faults';
+import { helpFaults } from '../help_and_support/faults';
 import { homeFaults } from '../home/faults';
 import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
@@ -21,6 +22,7 @@ const FAULTS = {
   ...loyaltyPointsFaults,
   ...videoGalleryFaults,
   ...profileFaults,
+  ...helpFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -3,6 +3,7 @@ import { appHandlers } from '../app/handlers';
 import { campaignsHandlers } from '../campaigns_and_schemes/handlers';
 import { barcodeScannerHandlers } from '../barcode_scanner/handlers';
 import { controlHandlers } from '../control/handlers';
+import { helpHandlers } from '../help_and_support/handlers';
 import { homeHandlers } from '../home/handlers';
 import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...loyaltyPointsHandlers,
   ...videoGalleryHandlers,
   ...profileHandlers,
+  ...helpHandlers,
 ];

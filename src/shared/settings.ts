@@ -7,3 +7,6 @@ export const registeredOfficeAddress = '12 Sample Road, Example Nagar, Sample Ci
 export const corporateOfficeAddress = '3rd Floor, Placeholder Towers, Example City 110001';
 /** The city whose courts hear disputes under the terms. */
 export const jurisdictionCity = 'Sample City';
+
+/** Shown and dialled by the need-more-help box when the support number is not known. */
+export const needMoreHelpPlaceholderNumber = '+91 9000099999';

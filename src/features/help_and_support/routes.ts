@@ -15,11 +15,20 @@ const RaiseRequestListResponseSchema = z.record(
  */
 const TransactionSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<Transaction>;
 
-export const CallSupportRoute = defineRoute('CallSupportRoute', { table: 28 });
+export const CallSupportRoute = defineRoute('CallSupportRoute', {
+  table: 28,
+  page: () => import('./presentation/call_support/call_support_page'),
+});
 
-export const FaqTopicsRoute = defineRoute('FaqTopicsRoute', { table: 29 });
+export const FaqTopicsRoute = defineRoute('FaqTopicsRoute', {
+  table: 29,
+  page: () => import('./presentation/faq/faq_topics_page'),
+});
 
-export const HelpAndSupportHomeRoute = defineRoute('HelpAndSupportHomeRoute', { table: 30 });
+export const HelpAndSupportHomeRoute = defineRoute('HelpAndSupportHomeRoute', {
+  table: 30,
+  page: () => import('./presentation/help_home/help_and_support_home_page'),
+});
 
 export const RaiseRequestRouteArgs = routeArgs('RaiseRequestRouteArgs', {});
 export type RaiseRequestRouteArgs = ArgsOf<typeof RaiseRequestRouteArgs>;
@@ -33,7 +42,11 @@ export const FaqListRouteArgs = routeArgs('FaqListRouteArgs', {
   topicCategoryId: arg.int(),
 });
 export type FaqListRouteArgs = ArgsOf<typeof FaqListRouteArgs>;
-export const FaqListRoute = defineRoute('FaqListRoute', { args: FaqListRouteArgs, table: 33 });
+export const FaqListRoute = defineRoute('FaqListRoute', {
+  args: FaqListRouteArgs,
+  table: 33,
+  page: () => import('./presentation/faq/faq_list_page'),
+});
 
 export const LearningCenterRoute = defineRoute('LearningCenterRoute', { table: 34 });
 

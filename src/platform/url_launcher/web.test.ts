@@ -2,8 +2,7 @@ import { WebUrlLauncher, type LaunchWindow } from './web';
 
 function launcher() {
   const open = vi.fn<LaunchWindow['open']>();
-  const assign = vi.fn<(url: string) => void>();
-  return { launcher: new WebUrlLauncher(() => ({ open, location: { assign } })), open, assign };
+  return { launcher: new WebUrlLauncher(() => ({ open })), open };
 }
 
 describe('WebUrlLauncher', () => {
@@ -23,23 +22,24 @@ describe('WebUrlLauncher', () => {
   });
 
   it('opens web pages in a new tab without a handle on the app', async () => {
-    const { launcher: l, open, assign } = launcher();
+    const { launcher: l, open } = launcher();
     await expect(l.launchUrl('https://store.example/app?id=4')).resolves.toBe(true);
     expect(open.mock.calls).toEqual([['https://store.example/app?id=4', '_blank', 'noopener,noreferrer']]);
-    expect(assign).not.toHaveBeenCalled();
   });
 
-  it.each(['tel:18000000000', 'mailto:support@example.com'])('hands %s over in the same tab', async (url) => {
-    const { launcher: l, open, assign } = launcher();
-    await expect(l.launchUrl(url)).resolves.toBe(true);
-    expect(assign.mock.calls).toEqual([[url]]);
-    expect(open).not.toHaveBeenCalled();
-  });
+  // Numbers go as received, spaces and all.
+  it.each(['tel:18000000000', 'tel:+91 9812345678', 'mailto:support@example.com'])(
+    'hands %s over in the same tab',
+    async (url) => {
+      const { launcher: l, open } = launcher();
+      await expect(l.launchUrl(url)).resolves.toBe(true);
+      expect(open.mock.calls).toEqual([[url, '_self']]);
+    },
+  );
 
   it('opens nothing for another scheme', async () => {
-    const { launcher: l, open, assign } = launcher();
+    const { launcher: l, open } = launcher();
     await expect(l.launchUrl('javascript:alert(1)')).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
-    expect(assign).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import { launchableScheme, UrlLauncher } from './index';
 
-/** The parts of `window` the launcher uses. */
+/** The part of `window` the launcher uses. */
 export interface LaunchWindow {
-  open(url: string, target: string, features: string): unknown;
-  readonly location: { assign(url: string): void };
+  open(url: string, target: string, features?: string): unknown;
 }
 
 /**
@@ -23,7 +22,7 @@ export class WebUrlLauncher extends UrlLauncher {
     const scheme = launchableScheme(url);
     if (scheme === undefined) return Promise.resolve(false);
     if (scheme === 'http:' || scheme === 'https:') this.win().open(url, '_blank', 'noopener,noreferrer');
-    else this.win().location.assign(url);
+    else this.win().open(url, '_self');
     return Promise.resolve(true);
   }
 }

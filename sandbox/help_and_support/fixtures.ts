@@ -1,0 +1,132 @@
+/** The programmes by their app id (1 to 8), as the maker's back end knows them. */
+export const HELP_PROGRAMMES = [
+  'tarvo',
+  'korvel',
+  'lumaro',
+  'dravix',
+  'quenby',
+  'pintora',
+  'ostrel',
+  'pelumo',
+];
+
+export interface SandboxSupportContact {
+  support_team_no: string;
+  support_team_email: string;
+}
+
+/** A topic with its description in each language the sandbox has; others read English. */
+export interface SandboxFaqTopic {
+  id: number;
+  name: string;
+  description: { en: string; hi: string };
+  icon: string;
+  active: boolean;
+}
+
+export interface SandboxFaqQuestion {
+  id: number;
+  topic: number;
+  question: string;
+  answer: string;
+  /** Absent: the answer leaves "icon" out. */
+  icon?: string;
+}
+
+export interface HelpFixtures {
+  /** By app id. */
+  supportContacts: Record<number, SandboxSupportContact>;
+  /** The same topics for every app. */
+  faqTopics: SandboxFaqTopic[];
+  /** The same questions for every app, each answered with that app's id. */
+  faqQuestions: SandboxFaqQuestion[];
+}
+
+/** Dravix (app 4): "1800 102 4444". */
+export function supportContactOf(appId: number): SandboxSupportContact {
+  const digit = String(appId);
+  return {
+    support_team_no: `1800 102 ${digit.repeat(4)}`,
+    support_team_email: `support.${HELP_PROGRAMMES[appId - 1]}@example.com`,
+  };
+}
+
+export function createHelpFixtures(): HelpFixtures {
+  return {
+    supportContacts: Object.fromEntries(HELP_PROGRAMMES.map((_, i) => [i + 1, supportContactOf(i + 1)])),
+    faqTopics: [
+      {
+        id: 1,
+        name: 'scanning',
+        description: { en: 'Scanning codes', hi: 'कोड स्कैन करना' },
+        icon: 'scan-related',
+        active: true,
+      },
+      {
+        id: 2,
+        name: 'redemption',
+        description: { en: 'Redeeming points', hi: 'पॉइंट्स रिडीम करना' },
+        icon: 'redemption-related',
+        active: true,
+      },
+      {
+        id: 3,
+        name: 'profile',
+        description: { en: 'My profile and KYC', hi: 'मेरी प्रोफ़ाइल और केवाईसी' },
+        icon: 'profile-related',
+        active: true,
+      },
+      {
+        id: 4,
+        name: 'whats-new',
+        description: { en: "What's new", hi: 'नया क्या है' },
+        icon: 'new-features',
+        active: false,
+      },
+    ],
+    faqQuestions: [
+      {
+        id: 101,
+        topic: 1,
+        question: 'Why was my code not accepted?',
+        answer: 'A code can be used only once.',
+        icon: 'scan-related',
+      },
+      {
+        id: 102,
+        topic: 1,
+        question: 'How many codes can I scan in a day?',
+        answer:
+          'There is no limit on valid codes. After too many invalid codes in one day, scanning stops until the next day.',
+      },
+      {
+        id: 103,
+        topic: 1,
+        question: 'Where do I see the points of a scan?',
+        answer: 'Open Statement from the home screen: every accepted code is listed with its points.',
+        icon: 'scan-related',
+      },
+      {
+        id: 201,
+        topic: 2,
+        question: 'How do I redeem my points?',
+        answer: 'Tap Redeem Now on the home screen and choose a gift in the store.',
+        icon: 'redemption-related',
+      },
+      {
+        id: 202,
+        topic: 2,
+        question: 'Why can I not redeem yet?',
+        answer: 'Redemption opens once your ID KYC is approved.',
+        icon: 'redemption-related',
+      },
+      {
+        id: 301,
+        topic: 3,
+        question: 'How do I complete my KYC?',
+        answer: 'Open KYC from the menu and verify your PAN, your ID and your bank account.',
+        icon: 'profile-related',
+      },
+    ],
+  };
+}
