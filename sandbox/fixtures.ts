@@ -3,6 +3,7 @@ import { createControlFixtures, type ControlFixtures } from './control/fixtures'
 import { createHomeFixtures, type HomeFixtures } from './home/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
+import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -10,7 +11,12 @@ export type { SandboxMember } from './home/fixtures';
 export * from './login/fixtures';
 
 /** Seed data of the sandbox: each feature's own records, side by side. */
-export type SandboxFixtures = ControlFixtures & LoginFixtures & HomeFixtures & AppFixtures & MediaFixtures;
+export type SandboxFixtures = ControlFixtures &
+  LoginFixtures &
+  HomeFixtures &
+  AppFixtures &
+  MediaFixtures &
+  ScratchCardsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -20,5 +26,6 @@ export function createFixtures(): SandboxFixtures {
     ...createHomeFixtures(),
     ...createAppFixtures(),
     ...createMediaFixtures(),
+    ...createScratchCardsFixtures(),
   };
 }

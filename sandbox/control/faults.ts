@@ -2,10 +2,16 @@ import type { z } from 'zod';
 import { appFaults } from '../app/faults';
 import { homeFaults } from '../home/faults';
 import { loginFaults } from '../login/faults';
+import { scratchCardsFaults } from '../scratch_cards/faults';
 import { state } from '../state';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
-const FAULTS = { ...loginFaults, ...homeFaults, ...appFaults } satisfies Record<string, z.ZodType>;
+const FAULTS = {
+  ...loginFaults,
+  ...homeFaults,
+  ...appFaults,
+  ...scratchCardsFaults,
+} satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;
 export type FaultName = keyof FaultSchemas;

@@ -4,6 +4,7 @@ import { controlHandlers } from '../control/handlers';
 import { homeHandlers } from '../home/handlers';
 import { loginHandlers } from '../login/handlers';
 import { mediaHandlers } from '../media/handlers';
+import { scratchCardsHandlers } from '../scratch_cards/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...appHandlers,
   ...mediaHandlers,
+  ...scratchCardsHandlers,
 ];
