@@ -1,4 +1,4 @@
-import { StringExtensions } from './string_extensions';
+import { StringExtensions, tryParseDecimal } from './string_extensions';
 
 describe('StringExtensions.isImage / isVideo', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('StringExtensions.isValidUrl', () => {
   });
 });
 
-describe('StringExtensions.tryParseDecimal', () => {
+describe('tryParseDecimal', () => {
   it.each([
     ['25.0', 25],
     ['  12.75 ', 12.75],
@@ -57,6 +57,6 @@ describe('StringExtensions.tryParseDecimal', () => {
     ['--1', null],
     ['e5', null],
   ])('%j → %s', (text, value) => {
-    expect(StringExtensions.tryParseDecimal(text)).toBe(value);
+    expect(tryParseDecimal(text)).toBe(value);
   });
 });

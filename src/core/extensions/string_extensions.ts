@@ -26,15 +26,15 @@ export const StringExtensions = {
     if (text.length === 0) return false;
     return ADDRESS_PATTERN.test(text.toLowerCase());
   },
-
-  /**
-   * The decimal number the text writes, surrounding blanks aside; null for anything else. Stricter than
-   * `Number()`: no empty text, no "NaN" or "Infinity", no hexadecimal, and none too large for a double.
-   */
-  tryParseDecimal(text: string): number | null {
-    const trimmed = text.trim();
-    if (!DECIMAL_PATTERN.test(trimmed)) return null;
-    const value = Number(trimmed);
-    return Number.isFinite(value) ? value : null;
-  },
 };
+
+/**
+ * The decimal number the text writes, surrounding blanks aside; null for anything else. Stricter than
+ * `Number()`: no empty text, no "NaN" or "Infinity", no hexadecimal, and none too large for a double.
+ */
+export function tryParseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_PATTERN.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

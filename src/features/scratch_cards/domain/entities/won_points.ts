@@ -1,4 +1,4 @@
-import { StringExtensions } from '../../../../core/extensions/string_extensions';
+import { tryParseDecimal } from '../../../../core/extensions/string_extensions';
 import type { PlayGameResponse } from '../../data/model/play_game_response';
 import { beforeFirstDot } from './scratch_card';
 
@@ -19,7 +19,7 @@ export function wonPoints(answer: PlayGameResponse): WonPoints {
   for (const transaction of answer.rewardPoints?.playGameTransaction ?? []) {
     const issued = beforeFirstDot(transaction.points.issued);
     const taken = issued === '' || issued.startsWith('0') ? (transaction.amount ?? '0') : issued;
-    sum += StringExtensions.tryParseDecimal(taken) ?? 0;
+    sum += tryParseDecimal(taken) ?? 0;
   }
   // `${-0}` is "0", so a sum cut to nothing never reads "-0".
   return { value: `${Math.trunc(sum)} pts`, sum };
