@@ -70,6 +70,7 @@ function Face({ heading, value, large = false }: { heading: string; value: strin
       borderRadius="16px"
       sx={{
         position: 'relative',
+        boxSizing: 'border-box',
         width: '100%',
         height: '100%',
         bgcolor: '#ffffff',

@@ -32,6 +32,8 @@ export function ScratchCardPlayDialog({
     <Dialog
       open={open}
       onClose={onClose}
+      // The pictures around the card may reach past the paper; they never make the page scroll.
+      sx={{ overflow: 'hidden' }}
       slotProps={{
         paper: {
           'aria-label': scratchCard.title,

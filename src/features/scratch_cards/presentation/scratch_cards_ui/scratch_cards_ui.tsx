@@ -54,7 +54,7 @@ export function ScratchCardsUI({ scratchCard, onCardOpened, onClose }: ScratchCa
               <Picture
                 src={ScratchCardAssets.spotlight.url()}
                 name="spotlight"
-                sx={{ top: '50%', width: '150%', transform: 'translate(-50%, -50%)' }}
+                sx={{ top: '50%', width: '130%', transform: 'translate(-50%, -50%)' }}
               />
             )}
             <Box sx={{ gridArea: '1 / 1', position: 'relative' }}>
@@ -94,7 +94,10 @@ export function ScratchCardsUI({ scratchCard, onCardOpened, onClose }: ScratchCa
   );
 }
 
-/** A decorative picture laid over the card face's stack, never in the way of a finger. */
+/**
+ * A decorative picture laid over the card face's stack, never in the way of a finger. None is wider than
+ * 130 % of the face, which is at most 76 % of the screen, so none widens the page.
+ */
 function Picture({ src, name, sx }: { src: string; name: string; sx: object }): ReactElement {
   return (
     <Box
