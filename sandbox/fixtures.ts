@@ -10,6 +10,7 @@ import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyal
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
+import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -28,7 +29,8 @@ export type SandboxFixtures = ControlFixtures &
   LoyaltyPointsFixtures &
   VideoGalleryFixtures &
   ProfileFixtures &
-  HelpFixtures;
+  HelpFixtures &
+  ScratchCardsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -45,5 +47,6 @@ export function createFixtures(): SandboxFixtures {
     ...createVideoGalleryFixtures(),
     ...createProfileFixtures(),
     ...createHelpFixtures(),
+    ...createScratchCardsFixtures(),
   };
 }

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchScratchCards } from '../bench/scratch_cards/run.mjs';
 import { ensureChromium, ensureInstalled, FLAVORS, log, npx, run } from './lib.mjs';
 
 ensureInstalled();
@@ -95,6 +96,7 @@ try {
     runs.push(Date.now() - t0);
     await context.close();
   }
+  results.scratchCards = await benchScratchCards(browser, FLAVORS);
   await browser.close();
   const sorted = [...runs].sort((a, b) => a - b);
   results.startup.dravix = {
@@ -136,6 +138,13 @@ console.table(results.features);
 
 log('The 20,000-transaction statement, read and folded');
 run(npx('tsx'), ['bench/statement_20000.ts'], { env: { CHROMIUM_PATH: chromium } });
+
+log('Scratch cards (CPU 4x slower)');
+console.log(JSON.stringify(results.scratchCards, null, 2));
+if (!results.scratchCards.pass) {
+  console.error('\n✗ a scratch-card budget was passed');
+  process.exitCode = 1;
+}
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {

@@ -8,6 +8,7 @@ import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
 import { loyaltyPointsFaults } from '../loyalty_points/faults';
 import { profileFaults } from '../profile/faults';
+import { scratchCardsFaults } from '../scratch_cards/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 
@@ -23,6 +24,7 @@ const FAULTS = {
   ...videoGalleryFaults,
   ...profileFaults,
   ...helpFaults,
+  ...scratchCardsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

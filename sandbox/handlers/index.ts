@@ -11,6 +11,7 @@ import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
 import { profileHandlers } from '../profile/handlers';
+import { scratchCardsHandlers } from '../scratch_cards/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...videoGalleryHandlers,
   ...profileHandlers,
   ...helpHandlers,
+  ...scratchCardsHandlers,
 ];

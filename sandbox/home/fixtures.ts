@@ -1,6 +1,9 @@
 import { scanningMembers } from '../barcode_scanner/fixtures';
 import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixtures';
 
+/** A member whose games answer is the platform's "No games found". */
+export const NO_GAMES_MOBILE = '9000000502';
+
 /** A customer as the loyalty platform and the maker's back end keep them. */
 export interface SandboxMember {
   mobile: string;
@@ -66,6 +69,16 @@ export function createHomeFixtures(): HomeFixtures {
         lastName: 'Gupta',
         externalId: 'MB200501',
         points: 500,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
+      {
+        mobile: NO_GAMES_MOBILE,
+        firstName: 'Nisha',
+        lastName: 'Menon',
+        externalId: 'MB200502',
+        points: 0,
         statusLabel: 'Active',
         fields: { ...DEMO_FIELDS },
         hasAccount: true,

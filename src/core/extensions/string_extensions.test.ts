@@ -1,4 +1,4 @@
-import { StringExtensions } from './string_extensions';
+import { StringExtensions, tryParseDecimal } from './string_extensions';
 
 describe('StringExtensions.isImage / isVideo', () => {
   it.each([
@@ -31,5 +31,32 @@ describe('StringExtensions.isValidUrl', () => {
     ['not anchored: junk around the address', '<<https://a.b>>', true],
   ])('%s', (_label, text, valid) => {
     expect(StringExtensions.isValidUrl(text)).toBe(valid);
+  });
+});
+
+describe('tryParseDecimal', () => {
+  it.each([
+    ['25.0', 25],
+    ['  12.75 ', 12.75],
+    ['-3', -3],
+    ['+4.5', 4.5],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['05', 5],
+    ['1e3', 1000],
+    ['2.5E-1', 0.25],
+    ['', null],
+    ['   ', null],
+    ['.', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['0x10', null],
+    ['1e400', null],
+    ['12abc', null],
+    ['1,5', null],
+    ['--1', null],
+    ['e5', null],
+  ])('%j → %s', (text, value) => {
+    expect(tryParseDecimal(text)).toBe(value);
   });
 });

@@ -6,6 +6,17 @@ export * from './data/model/attributes';
 export * from './data/model/points_statement_model';
 export { PointsStatementRepository } from './data/repository/points_statement_repository';
 export * from './routes';
+export type {
+  ScratchCardsDialogBloc,
+  ScratchCardsDialogData,
+  ScratchCardsDialogEvent,
+  ScratchCardsDialogState,
+} from './presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc';
+
+/** The scratch-card play dialog's state holder, loaded with the dialog's views, out of the first screen. */
+export const loadScratchCardsDialogBloc = (): Promise<
+  typeof import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc')
+> => import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
 
 /** Scan results, the points statement, the redemption onboarding and the programme switcher. */
 export const loyaltyPointsModule: FeatureModule = {

@@ -1,10 +1,29 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
-import { ScratchCardsListRoute, ScratchCardDetailRoute } from './routes';
+import { ScratchCardDetailRoute, ScratchCardsListRoute } from './routes';
 
 export * from './routes';
+export type * from './data/model/get_all_scratch_cards_response';
+export type * from './data/model/get_game_details_response';
+export type * from './data/model/play_game_response';
+export type { ScratchCardsRepository } from './data/repository/scratch_cards_repository';
+export type { CardState, CardType, ScratchCard, ScratchCardFields } from './domain/entities/scratch_card';
+export type { WonPoints } from './domain/entities/won_points';
+export type { ScratchCardPlayDialogProps } from './presentation/scratch_cards_ui/scratch_card_play_dialog';
+export type { ScratchCardsUIProps } from './presentation/scratch_cards_ui/scratch_cards_ui';
+
+/**
+ * The games service, the cards and their rules, and the play dialog's views, as one chunk kept out of the
+ * first screen. A page that shows cards loads it together with its own code, from its route's page loader.
+ */
+export async function loadScratchCards(): Promise<typeof import('./scratch_cards_parts')> {
+  const parts = await import('./scratch_cards_parts');
+  await parts.loadDialogBloc();
+  return parts;
+}
 
 /** Scratch cards and games. */
 export const scratchCardsModule: FeatureModule = {
   name: 'scratch_cards',
+  screens: () => import('./registrations').then((m) => m.scratchCardsScreens()),
   routes: [ScratchCardsListRoute, ScratchCardDetailRoute],
 };

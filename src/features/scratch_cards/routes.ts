@@ -1,14 +1,17 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import type { ScratchCard } from './domain/entities/scratch_card';
 
-/** Stands in for the scratch-card feature's card record until it lands. */
-export type ScratchCard = Readonly<Record<string, unknown>>;
-const ScratchCardSchema = z.record(z.string(), z.unknown()) as z.ZodType<ScratchCard>;
+/**
+ * The card object of the grid, handed on as it is, so the detail screen sees what the play dialog writes
+ * into it. A sandbox address gives its fields as a JSON object, which stands in for the card.
+ */
+const ScratchCardArg = z.record(z.string(), z.unknown()) as unknown as z.ZodType<ScratchCard>;
 
 export const ScratchCardsListRoute = defineRoute('ScratchCardsListRoute', { table: 71 });
 
 export const ScratchCardDetailRouteArgs = routeArgs('ScratchCardDetailRouteArgs', {
-  scratchCard: arg.value(ScratchCardSchema),
+  scratchCard: arg.value(ScratchCardArg),
 });
 export type ScratchCardDetailRouteArgs = ArgsOf<typeof ScratchCardDetailRouteArgs>;
 export const ScratchCardDetailRoute = defineRoute('ScratchCardDetailRoute', {

@@ -1,0 +1,26 @@
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
+import { ScratchCardsDatasource } from './data/datasource/scratch_cards_datasource';
+import { ScratchCardsRepository } from './data/repository/scratch_cards_repository';
+import { loadDialogBloc } from './presentation/scratch_cards_ui/dialog_holder';
+
+/** Bound when a scratch-card route first loads, or when a feature that needs scratch cards is bound. */
+export async function scratchCardsScreens(): Promise<readonly Registration[]> {
+  const { ScratchCardsDialogBloc } = await loadDialogBloc();
+  return [
+    lazySingleton(144, ScratchCardsDatasource, (c) =>
+      ScratchCardsDatasource.create(c.get(RequestInterceptor)),
+    ),
+    lazySingleton(
+      148,
+      ScratchCardsRepository,
+      (c) => new ScratchCardsRepository(c.get(ScratchCardsDatasource)),
+    ),
+    factory(
+      153,
+      ScratchCardsDialogBloc,
+      (c) => new ScratchCardsDialogBloc(c.get(ScratchCardsRepository), c.get(UserPreferenceRepository)),
+    ),
+  ];
+}
