@@ -2,6 +2,7 @@ import { percentEncodedQuery } from '../../../../core/service_client/query';
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import type { SupportAccountResponse } from '../model/support_account_response';
+import { homeCallRecords } from '../model/home_call_records_loader';
 
 /** The maker's back end, the support-account check: no session and no header of its own. */
 export class CheckTeamMemberDatasource {
@@ -13,7 +14,7 @@ export class CheckTeamMemberDatasource {
 
   /** The service's path has no closing "/". */
   async checkSupportAccount(membershipNumber: string): Promise<ServiceResponse<SupportAccountResponse>> {
-    const records = await import('../model/home_call_records');
+    const records = await homeCallRecords();
     return this.client.send(
       {
         method: 'GET',

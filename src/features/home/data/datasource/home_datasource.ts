@@ -3,6 +3,7 @@ import { ServiceClient, type ClientInterceptor } from '../../../../core/service_
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import { CustomerLookupResponse } from '../model/customer_lookup_response';
 import type { UpdateLanguageRequest } from '../model/update_language_request';
+import { homeCallRecords } from '../model/home_call_records_loader';
 
 /** The loyalty platform's member calls; the session interceptor heads the chain. */
 export class HomeDatasource {
@@ -22,7 +23,7 @@ export class HomeDatasource {
    * a JSON object.
    */
   async updateLanguage(request: UpdateLanguageRequest): Promise<ServiceResponse<void>> {
-    const records = await import('../model/home_call_records');
+    const records = await homeCallRecords();
     return this.client.send(
       {
         method: 'POST',

@@ -4,6 +4,7 @@ import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../model/banner_model';
 import { ProfileInfoResponse } from '../model/profile_info_response';
+import { homeCallRecords } from '../model/home_call_records_loader';
 
 /** The maker's back end, home calls: no session and no header of its own. */
 export class MembershipNumberByPhoneDatasource {
@@ -28,7 +29,7 @@ export class MembershipNumberByPhoneDatasource {
     membershipNumber: string,
     appId: number,
   ): Promise<ServiceResponse<readonly BannerModel[]>> {
-    const { bannerList } = await import('../model/home_call_records');
+    const { bannerList } = await homeCallRecords();
     return this.client.send(
       {
         method: 'GET',
@@ -42,7 +43,7 @@ export class MembershipNumberByPhoneDatasource {
 
   /** The home's learning videos of one programme, by its upper-case code name. */
   async getProductVideos(programmeCode: string): Promise<ServiceResponse<readonly VideoModel[]>> {
-    const { homeVideosPath, videoList } = await import('../model/home_call_records');
+    const { homeVideosPath, videoList } = await homeCallRecords();
     return this.client.send({ method: 'GET', url: homeVideosPath(programmeCode) }, videoList);
   }
 }

@@ -11,6 +11,7 @@ import type { BannerModel } from '../model/banner_model';
 import type { CustomerLookupResponse } from '../model/customer_lookup_response';
 import type { ProfileInfoResponse } from '../model/profile_info_response';
 import type { SupportAccountResponse } from '../model/support_account_response';
+import { homeCallRecords } from '../model/home_call_records_loader';
 
 /** Every call through `TaskRunner.call`; nothing is kept between calls. */
 export class HomeRepositoryImpl extends HomeRepository {
@@ -32,8 +33,7 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   updateLanguage(language: string): Promise<FailureOr<void>> {
     return TaskRunner.call(async () => {
-      const { buildCustomerLanguage, buildUpdateLanguageRequest } =
-        await import('../model/home_call_records');
+      const { buildCustomerLanguage, buildUpdateLanguageRequest } = await homeCallRecords();
       const field: Field = { name: 'preferred_language', value: language };
       const extendedFields: ExtendedFields = { field: [field] };
       const customer = buildCustomerLanguage((b) => {
