@@ -62,6 +62,15 @@ export function defaultCustomFields(m: SandboxMember): [string, string][] {
   ];
 }
 
+/** The profile of a member without an entry of its own (a customer update then stores one). */
+export function defaultCustomerProfile(m: SandboxMember): SandboxCustomerProfile {
+  return {
+    redeemedPoints: 0,
+    customFields: defaultCustomFields(m),
+    extendedFields: [['state', 'Maharashtra']],
+  };
+}
+
 /** A product code on the loyalty platform. */
 export interface SandboxCode {
   points: number;

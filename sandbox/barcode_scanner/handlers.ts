@@ -9,7 +9,7 @@ import { sessionMember, statementOf, statementQuery } from '../loyalty_points/ha
 import { state } from '../state';
 import { sessionOf } from '../session';
 import { serviceUrl } from '../urls';
-import { defaultCustomFields, type SandboxCode, type SandboxCustomerProfile } from './fixtures';
+import { defaultCustomerProfile, type SandboxCode, type SandboxCustomerProfile } from './fixtures';
 
 const loyalty = (path: string) => serviceUrl('CAPILLARY_BASE_URL', path);
 const maker = (path: string) => serviceUrl('REGISTRATION_HOST_URL', path);
@@ -25,13 +25,7 @@ const NOT_FOUND = {
 };
 
 function profileOf(m: SandboxMember): SandboxCustomerProfile {
-  return (
-    state.current.customerProfiles[m.externalId] ?? {
-      redeemedPoints: 0,
-      customFields: defaultCustomFields(m),
-      extendedFields: [['state', 'Maharashtra']],
-    }
-  );
+  return state.current.customerProfiles[m.externalId] ?? defaultCustomerProfile(m);
 }
 
 const named = (pairs: readonly (readonly [string, string])[]) => ({

@@ -7,4 +7,10 @@ export const homeFaults = {
   profileInfoFails: faultKinds.flag,
   /** Every get_videos path (the home's learning videos and the gallery) answers 503. */
   videosFails: faultKinds.flag,
+  /** The home banners answer 503. */
+  bannersFails: faultKinds.flag,
+  /** The support-account check answers 503. */
+  supportAccountFails: faultKinds.flag,
+  /** The loyalty platform's customer update (Customer_Add) answers 503. */
+  customerUpdateFails: faultKinds.flag,
 };

@@ -19,8 +19,21 @@ export interface SandboxMember {
   hasAccount: boolean;
 }
 
+/** One home banner of the maker's back end, the same for every app id. */
+export interface SandboxBanner {
+  id: number;
+  name: string;
+  /** A sandbox path ("/web/…", served as a full address) or any other text, sent as it is. */
+  redirectionLink?: string;
+  category?: string;
+}
+
 export interface HomeFixtures {
   members: SandboxMember[];
+  /** The home banners, in the answer's order; their pictures are drawn at "/media/banners/<id>.svg". */
+  banners: SandboxBanner[];
+  /** Membership numbers whose account with the maker is a support account ("ismtcuser_c"). */
+  supportAccounts: string[];
 }
 
 const DEMO_FIELDS = {
@@ -105,5 +118,12 @@ export function createHomeFixtures(): HomeFixtures {
       },
       ...scanningMembers(),
     ],
+    banners: [
+      { id: 1, name: 'Monsoon Offer', redirectionLink: '/web/offers/monsoon', category: 'offer' },
+      { id: 2, name: 'DaaS Banner' },
+      // Kept to show that a link of this kind is never opened.
+      { id: 3, name: 'Festive Gifts', redirectionLink: 'javascript:alert(1)' },
+    ],
+    supportAccounts: ['MB100200'],
   };
 }

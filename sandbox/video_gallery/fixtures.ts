@@ -11,6 +11,8 @@ export const VIDEO_APP_CODES = [
 ] as const;
 
 export const GALLERY_SECTION = 'Video Gallery';
+/** The home screen's learning videos. */
+export const DASHBOARD_SECTION = 'Dashboard';
 
 export interface SandboxVideoCategory {
   id: number;
@@ -134,9 +136,35 @@ function gallerySection(): SandboxVideoSection {
   };
 }
 
+const LEARNING = 1;
+
+function dashboardSection(): SandboxVideoSection {
+  return {
+    id: 1,
+    categories: [{ id: LEARNING, name: 'Learning', description: 'Short lessons for the home screen' }],
+    subCategories: [],
+    videos: [
+      {
+        id: 31,
+        title: 'Tile adhesive in 60 seconds',
+        description: 'Mix, spread and fix in one minute',
+        link: 'https://youtu.be/Hm4Tk8Lp2Qs',
+        categoryId: LEARNING,
+      },
+      {
+        id: 32,
+        title: 'Waterproofing a terrace',
+        description: 'Clean, prime and coat before the rains',
+        link: 'https://youtu.be/Rt5Yu6Io7Pz',
+        categoryId: LEARNING,
+      },
+    ],
+  };
+}
+
 export function createVideoGalleryFixtures(): VideoGalleryFixtures {
   return {
-    videoSections: { [GALLERY_SECTION]: gallerySection() },
+    videoSections: { [DASHBOARD_SECTION]: dashboardSection(), [GALLERY_SECTION]: gallerySection() },
     savedVideos: { [savedVideosKey('MB100200', 'DRAVIX')]: [42] },
   };
 }

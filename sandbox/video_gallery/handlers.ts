@@ -2,11 +2,22 @@ import { http, HttpResponse } from 'msw';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
-import { VIDEO_APP_CODES, savedVideosKey, type SandboxVideo, type SandboxVideoSection } from './fixtures';
+import {
+  DASHBOARD_SECTION,
+  VIDEO_APP_CODES,
+  savedVideosKey,
+  type SandboxVideo,
+  type SandboxVideoSection,
+} from './fixtures';
 
 const ROOT = 'apis/v.3.0/video_gallery_revamp/';
 const maker = (path: string) => serviceUrl('REGISTRATION_HOST_URL', ROOT + path);
 const THUMBNAILS = '/media/video-gallery/';
+/** The stills of the home's learning videos. */
+const HOME_THUMBNAILS = '/media/thumbnails/';
+
+const thumbnailFolderOf = (sectionName: string) =>
+  sectionName === DASHBOARD_SECTION ? HOME_THUMBNAILS : THUMBNAILS;
 
 const unavailable = () => HttpResponse.json({ message: 'Video service is unavailable' }, { status: 503 });
 const notFound = (message = 'Not found') => HttpResponse.json({ message }, { status: 404 });
@@ -40,8 +51,8 @@ function appIdOf(appCode: string): number | undefined {
   return at < 0 ? undefined : at + 1;
 }
 
-function thumbnailOf(videoId: number): string {
-  return sandboxUrl(`${THUMBNAILS}${videoId}.svg`);
+function thumbnailOf(videoId: number, sectionName: string): string {
+  return sandboxUrl(`${thumbnailFolderOf(sectionName)}${videoId}.svg`);
 }
 
 /** A video as the service sends it for one programme; fields it lacks travel as null. */
@@ -52,7 +63,7 @@ function videoJson(video: SandboxVideo, sectionName: string, section: SandboxVid
     video_id: video.id,
     video_title: video.title,
     video_description: video.description ?? null,
-    thumbnail_link: thumbnailOf(video.id),
+    thumbnail_link: thumbnailOf(video.id, sectionName),
     video_link: video.link,
     app_name: appCode,
     section_name: sectionName,
@@ -201,15 +212,20 @@ export const videoGalleryHandlers = [
     return HttpResponse.json({ message: 'Bookmark removed' });
   }),
 
-  http.get(`${SANDBOX_ORIGIN}${THUMBNAILS}:file`, ({ params }) => {
-    const file = String(params.file);
-    const id = /^(\d+)\.svg$/.exec(file)?.[1];
-    const found = id === undefined ? undefined : findVideo(Number(id));
-    if (!found) return notFound(`No sandbox thumbnail ${file}`);
-    return new HttpResponse(thumbnailPicture(found.video), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' },
-    });
-  }),
+  ...[THUMBNAILS, HOME_THUMBNAILS].map((folder) =>
+    http.get(`${SANDBOX_ORIGIN}${folder}:file`, ({ params }) => {
+      const file = String(params.file);
+      const id = /^(\d+)\.svg$/.exec(file)?.[1];
+      const found = id === undefined ? undefined : findVideo(Number(id));
+      // Each still is served from its own section's folder only.
+      if (!found || thumbnailFolderOf(found.sectionName) !== folder) {
+        return notFound(`No sandbox thumbnail ${file}`);
+      }
+      return new HttpResponse(thumbnailPicture(found.video), {
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' },
+      });
+    }),
+  ),
 ];
 
 const COLOURS = ['#00695c', '#1565c0', '#6a1b9a', '#c62828', '#ef6c00', '#2e7d32', '#283593', '#4e342e'];

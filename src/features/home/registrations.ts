@@ -1,5 +1,6 @@
 import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
 import { lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { CheckTeamMemberDatasource } from './data/datasource/check_team_member_datasource';
 import { HomeDatasource } from './data/datasource/home_datasource';
 import { MembershipNumberByPhoneDatasource } from './data/datasource/membership_number_by_phone_datasource';
 import { HomeRepositoryImpl } from './data/repository/home_repository_impl';
@@ -11,10 +12,16 @@ import { HomeRepository } from './domain/repository/home_repository';
  */
 export const homeStartup: readonly Registration[] = [
   singleton(18, MembershipNumberByPhoneDatasource, () => MembershipNumberByPhoneDatasource.create()),
+  lazySingleton(34, CheckTeamMemberDatasource, () => CheckTeamMemberDatasource.create()),
   singleton(145, HomeDatasource, (c) => HomeDatasource.create(c.get(RequestInterceptor))),
   lazySingleton(
     154,
     HomeRepository,
-    (c) => new HomeRepositoryImpl(c.get(HomeDatasource), c.get(MembershipNumberByPhoneDatasource)),
+    (c) =>
+      new HomeRepositoryImpl(
+        c.get(HomeDatasource),
+        c.get(MembershipNumberByPhoneDatasource),
+        c.get(CheckTeamMemberDatasource),
+      ),
   ),
 ];

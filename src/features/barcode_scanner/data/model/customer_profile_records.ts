@@ -1,13 +1,14 @@
 import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
 
-/** The member's points totals and slab, as the loyalty platform reports them; every value is required. */
+/** The member's points totals and slab, as the loyalty platform reports them; all required but the balance. */
 export const PointsSummary = defineRecord('PointsSummary', {
   redeemed: decimal(),
   expired: decimal(),
   returned: decimal(),
   adjusted: decimal(),
   lifetimePoints: decimal(),
-  loyaltyPoints: decimal(),
+  /** The balance; a summary without it still reads, and readers count it as 0. */
+  loyaltyPoints: decimal().optional(),
   cumulativePurchases: decimal(),
   loyaltyId: int(),
   currentSlab: text(),

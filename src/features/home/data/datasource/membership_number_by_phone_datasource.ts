@@ -1,8 +1,12 @@
+import { percentEncodedQuery } from '../../../../core/service_client/query';
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import type { VideoModel } from '@features/video_gallery';
+import type { BannerModel } from '../model/banner_model';
 import { ProfileInfoResponse } from '../model/profile_info_response';
+import { homeCallRecords } from '../model/home_call_records_loader';
 
-/** The maker's back end, home calls. */
+/** The maker's back end, home calls: no session and no header of its own. */
 export class MembershipNumberByPhoneDatasource {
   constructor(private readonly client: ServiceClient) {}
 
@@ -19,5 +23,27 @@ export class MembershipNumberByPhoneDatasource {
       },
       ProfileInfoResponse,
     );
+  }
+
+  async getBanners(
+    membershipNumber: string,
+    appId: number,
+  ): Promise<ServiceResponse<readonly BannerModel[]>> {
+    const { bannerList } = await homeCallRecords();
+    return this.client.send(
+      {
+        method: 'GET',
+        url: 'apis/v.3.0/banners/',
+        params: { membership_number: membershipNumber, app_id: String(appId) },
+        paramsSerializer: percentEncodedQuery,
+      },
+      bannerList,
+    );
+  }
+
+  /** The home's learning videos of one programme, by its upper-case code name. */
+  async getProductVideos(programmeCode: string): Promise<ServiceResponse<readonly VideoModel[]>> {
+    const { homeVideosPath, videoList } = await homeCallRecords();
+    return this.client.send({ method: 'GET', url: homeVideosPath(programmeCode) }, videoList);
   }
 }

@@ -10,15 +10,9 @@ const full = customerLookupOf(member);
 const profile = full.profiles[0]!;
 const read = (json: unknown) => serializers.read(CustomerLookupResponse, json);
 
+// The lookup's edge cases sit in the table of home_records.test.ts.
 describe('CustomerLookupResponse', () => {
   it.each([
-    { name: 'an empty object', json: {}, value: {} },
-    {
-      name: 'null status label and points summary',
-      json: { statusLabel: null, pointsSummary: null },
-      value: {},
-    },
-    { name: 'an unknown key', json: { id: 5, loyaltyTier: 'x' }, value: { id: 5 } },
     {
       name: 'a profile without identifier lists or fields',
       json: { profiles: [{ ...profile, identifiers: undefined, identifiersAll: null, fields: undefined }] },
@@ -36,11 +30,6 @@ describe('CustomerLookupResponse', () => {
   });
 
   it.each([
-    { name: 'an error item without "code"', json: { errors: [{ status: false, message: 'x' }] } },
-    {
-      name: 'a points summary without "loyaltyId"',
-      json: { pointsSummary: { ...full.pointsSummary, loyaltyId: undefined } },
-    },
     { name: 'a profile whose "userId" is a text', json: { profiles: [{ ...profile, userId: '7' }] } },
     { name: 'a profile without "firstName"', json: { profiles: [{ ...profile, firstName: undefined }] } },
   ])('refuses $name', ({ json }) => {

@@ -1,6 +1,9 @@
 import type { FailureOr } from '../../../../core/failure/failure';
+import type { VideoModel } from '@features/video_gallery';
+import type { BannerModel } from '../../data/model/banner_model';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
 import type { ProfileInfoResponse } from '../../data/model/profile_info_response';
+import type { SupportAccountResponse } from '../../data/model/support_account_response';
 
 /** The member's data for the home and the sign-in flow; the app's only customer lookup. */
 export abstract class HomeRepository {
@@ -8,4 +11,12 @@ export abstract class HomeRepository {
   abstract getCustomerDetails(): Promise<FailureOr<CustomerLookupResponse>>;
   /** Whether the member with this membership number holds an account with the maker. */
   abstract getProfileInfo(membershipNumber: string): Promise<FailureOr<ProfileInfoResponse>>;
+  /** Sets the session member's preferred language (a "preferred_language" text of the language list). */
+  abstract updateLanguage(language: string): Promise<FailureOr<void>>;
+  /** The home banners of the programme with this app id (1 to 8). */
+  abstract getBanners(membershipNumber: string, appId: number): Promise<FailureOr<readonly BannerModel[]>>;
+  /** The home's learning videos of the programme with this upper-case code name. */
+  abstract getProductVideos(programmeCode: string): Promise<FailureOr<readonly VideoModel[]>>;
+  /** Whether the member's account is a support account. */
+  abstract checkSupportAccount(membershipNumber: string): Promise<FailureOr<SupportAccountResponse>>;
 }
