@@ -1,6 +1,7 @@
 import { lazySingleton, factory, type Registration } from '../core/injector/registration';
 import { AppExit, layBackTrap } from '../platform/app_exit';
 import { WebAppExit } from '../platform/app_exit/web';
+import { Camera, DeferredCamera } from '../platform/camera';
 import { DeviceInfo } from '../platform/device_info';
 import { WebDeviceInfo } from '../platform/device_info/web';
 import { HttpClient } from '../platform/http';
@@ -62,4 +63,11 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
   lazySingleton(0.19, FileCache, () => new WebFileCache()),
   lazySingleton(0.2, VideoDetails, () => new WebVideoDetails()),
+  // Its code loads with the first screen that opens a camera.
+  lazySingleton(
+    0.21,
+    Camera,
+    (c) =>
+      new DeferredCamera(() => import('../platform/camera/web').then((m) => new m.WebCamera(c.get(Files)))),
+  ),
 ];
