@@ -1,7 +1,7 @@
 import type { Files } from '../files';
+import { CameraError } from './camera_tools';
 import {
   Camera,
-  CameraError,
   type CameraController,
   type CameraDescription,
   type CameraOpenOptions,

@@ -10,37 +10,6 @@ export interface CameraDescription {
 
 export type ResolutionPreset = 'low' | 'medium' | 'high' | 'veryHigh' | 'ultraHigh' | 'max';
 
-/** The picture size each preset asks for, as an ideal: the camera gives the nearest size it has. */
-export const RESOLUTION_PRESETS: Readonly<Record<ResolutionPreset, { width: number; height: number }>> = {
-  low: { width: 320, height: 240 },
-  medium: { width: 720, height: 480 },
-  high: { width: 1280, height: 720 },
-  veryHigh: { width: 1920, height: 1080 },
-  ultraHigh: { width: 3840, height: 2160 },
-  max: { width: 4096, height: 2160 },
-};
-
-/**
- * - `unavailable`: no camera, or none that fits;
- * - `denied`: the member (or the browser) refused camera access;
- * - `failed`: the camera would not open or give a picture;
- * - `busy`: a still is already being taken;
- * - `released`: the controller was released (or its opening given up);
- * - `noTorch`: the track has no torch.
- */
-export type CameraErrorKind = 'unavailable' | 'denied' | 'failed' | 'busy' | 'released' | 'noTorch';
-
-export class CameraError extends Error {
-  override name = 'CameraError';
-  constructor(
-    readonly kind: CameraErrorKind,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-  }
-}
-
 /** One open camera. Made by `Camera.open`, ready when it is handed over; it owns its stream until released. */
 export interface CameraController {
   readonly description: CameraDescription;
@@ -74,7 +43,10 @@ export interface CameraOpenOptions {
   readonly signal?: AbortSignal;
 }
 
-/** The phone's cameras. Errors are `CameraError`s. */
+/**
+ * The phone's cameras. Errors are `CameraError`s (camera_tools.ts, with the presets' sizes and the choice
+ * of a camera, kept apart so that start-up carries only this token).
+ */
 export abstract class Camera {
   /** The cameras in the platform's order. */
   abstract availableCameras(): Promise<readonly CameraDescription[]>;
@@ -86,20 +58,7 @@ export abstract class Camera {
   ): Promise<CameraController>;
 }
 
-/**
- * The first camera whose lens faces `direction`, in the platform's order; else the first whose lens is not
- * known (a laptop's webcam, which faces its user); none when only cameras facing the other way exist.
- */
-export function pickCamera(
-  cameras: readonly CameraDescription[],
-  direction: 'front' | 'back',
-): CameraDescription | undefined {
-  return (
-    cameras.find((c) => c.lensDirection === direction) ?? cameras.find((c) => c.lensDirection === 'external')
-  );
-}
-
-/** A camera whose implementation is loaded on first use, so start-up does not carry it. */
+/** A camera whose implementation is loaded on first use, so start-up does not carry it. A failed load is tried again on the next call. */
 export class DeferredCamera extends Camera {
   private loading: Promise<Camera> | undefined;
 
@@ -124,7 +83,7 @@ export class DeferredCamera extends Camera {
       const loading = this.load().catch((error: unknown) => {
         // A chunk that failed to load is asked for again next time.
         this.loading = undefined;
-        throw new CameraError('failed', 'The camera could not be loaded', { cause: error });
+        throw error;
       });
       this.loading = loading;
     }

@@ -1,8 +1,7 @@
 import type { Files } from '../files';
+import { CameraError, RESOLUTION_PRESETS } from './camera_tools';
 import {
   Camera,
-  CameraError,
-  RESOLUTION_PRESETS,
   type CameraController,
   type CameraDescription,
   type CameraLensDirection,
