@@ -58,7 +58,10 @@ export abstract class Camera {
   ): Promise<CameraController>;
 }
 
-/** A camera whose implementation is loaded on first use, so start-up does not carry it. A failed load is tried again on the next call. */
+/**
+ * A camera whose implementation is loaded on first use, so start-up does not carry it; a load that failed
+ * is tried again on the next call.
+ */
 export class DeferredCamera extends Camera {
   private loading: Promise<Camera> | undefined;
 
