@@ -10,6 +10,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // The suite runs many files side by side; a first import of a whole feature can take a few seconds.
+    testTimeout: 20_000,
     // Its ES modules import sibling files without the .js ending, which Node cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     // Plain Node by default; a `.test.ts` file that needs the DOM says so with `// @vitest-environment jsdom`.

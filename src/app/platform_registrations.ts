@@ -1,6 +1,7 @@
 import { lazySingleton, factory, type Registration } from '../core/injector/registration';
 import { AppExit, layBackTrap } from '../platform/app_exit';
 import { WebAppExit } from '../platform/app_exit/web';
+import { Camera, DeferredCamera } from '../platform/camera';
 import { DeviceInfo } from '../platform/device_info';
 import { WebDeviceInfo } from '../platform/device_info/web';
 import { HttpClient } from '../platform/http';
@@ -70,5 +71,12 @@ export const platformRegistrations: readonly Registration[] = [
       new DeferredVideoThumbnail(() =>
         import('../platform/video_thumbnail/web').then((m) => new m.WebVideoThumbnail(c.get(Files))),
       ),
+  ),
+  // Its code loads with the first screen that opens a camera.
+  lazySingleton(
+    0.22,
+    Camera,
+    (c) =>
+      new DeferredCamera(() => import('../platform/camera/web').then((m) => new m.WebCamera(c.get(Files)))),
   ),
 ];

@@ -1,5 +1,11 @@
-import { lazySingleton, type Registration } from '../../core/injector/registration';
+import { CapillaryChannel } from '../../core/capillary/capillary_channel';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
 import { Files } from '../../platform/files';
+import { ImageCompressor } from '../../platform/image_compression';
+import { Permissions } from '../../platform/permissions';
+import { Toast } from '../../shared/toast';
+import { FlavorBloc } from '@features/app';
 import { BankKycDatasource } from './data/datasource/bank_kyc_datasource';
 import { IdKycDatasource } from './data/datasource/id_kyc_datasource';
 import { KestroDataSource } from './data/datasource/kestro_data_source';
@@ -16,8 +22,17 @@ import { BankKycRepository } from './domain/repository/bank_kyc_repository';
 import { IdKycRepository } from './domain/repository/id_kyc_repository';
 import { KestroRepository } from './domain/repository/kestro_repository';
 import { KycGetVerificationStatusRepository } from './domain/repository/kyc_get_verification_status_repository';
+import { BankKycLandingBloc } from './presentation/bank_kyc_landing/bank_kyc_landing_bloc';
+import { FaceVerificationBloc } from './presentation/face_verification/face_verification_bloc';
+import { IdKycDetailsBloc } from './presentation/id_kyc_details/id_kyc_details_bloc';
+import { KycHomeBloc } from './presentation/kyc_home/kyc_home_bloc';
+import { KycPanDetailsBloc } from './presentation/kyc_pan_details/kyc_pan_details_bloc';
+import { KycPanRegistrationDetailsBloc } from './presentation/kyc_pan_registration_details/kyc_pan_registration_details_bloc';
 
-/** The KYC service clients and repositories, bound when the first KYC route (or a feature needing them) loads. */
+/**
+ * The KYC service clients, repositories and state holders, bound when the first KYC route (or a feature
+ * needing them) loads.
+ */
 export const kycScreens: readonly Registration[] = [
   lazySingleton(36, BankKycDatasource, (c) => BankKycDatasource.create(c.get(Files))),
   lazySingleton(37, KestroDataSource, () => KestroDataSource.create()),
@@ -36,4 +51,51 @@ export const kycScreens: readonly Registration[] = [
       ),
   ),
   lazySingleton(77, KestroRepository, (c) => new KestroRepositoryImpl(c.get(KestroDataSource))),
+  factory(
+    102,
+    BankKycLandingBloc,
+    (c) =>
+      new BankKycLandingBloc(
+        c.get(BankKycRepository),
+        c.get(UserPreferenceRepository),
+        c.get(Files),
+        c.get(ImageCompressor),
+        (message) => Toast.short(message),
+      ),
+  ),
+  factory(
+    104,
+    KycPanRegistrationDetailsBloc,
+    (c) =>
+      new KycPanRegistrationDetailsBloc(
+        c.get(KycGetVerificationStatusRepository),
+        c.get(UserPreferenceRepository),
+      ),
+  ),
+  factory(108, IdKycDetailsBloc, (c) => new IdKycDetailsBloc(c.get(KycGetVerificationStatusRepository))),
+  factory(109, KycPanDetailsBloc, (c) => new KycPanDetailsBloc(c.get(KycGetVerificationStatusRepository))),
+  factory(
+    120,
+    FaceVerificationBloc,
+    (c) =>
+      new FaceVerificationBloc(
+        c.get(IdKycRepository),
+        c.get(UserPreferenceRepository),
+        c.get(Permissions),
+        c.get(Files),
+        c.get(ImageCompressor),
+      ),
+  ),
+  factory(
+    133,
+    KycHomeBloc,
+    (c) =>
+      new KycHomeBloc(
+        c.get(KycGetVerificationStatusRepository),
+        c.get(KestroRepository),
+        c.get(UserPreferenceRepository),
+        c.get(FlavorBloc),
+        CapillaryChannel,
+      ),
+  ),
 ];

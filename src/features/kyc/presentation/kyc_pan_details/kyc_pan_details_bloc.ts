@@ -1,0 +1,64 @@
+import { Bloc, dt } from '../../../../core/bloc';
+import { sessionValues, type SessionValues } from '../../../../core/common/common';
+import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
+import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+
+export type KycPanDetailsEvent = { readonly type: 'started' };
+
+export const KycPanDetailsEvent = {
+  started: (): KycPanDetailsEvent => ({ type: 'started' }),
+};
+
+export interface KycPanDetailsData {
+  /** The member's verified details; the screen shows the PAN part. None until loaded. */
+  readonly userDetailsResponse: KycUserDetailsResponse | undefined;
+}
+
+type WithData = { readonly data: KycPanDetailsData };
+
+export type KycPanDetailsState =
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadInProgress' } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failed'; readonly message: string } & WithData);
+
+export const KycPanDetailsState = {
+  initial: (data: KycPanDetailsData = { userDetailsResponse: undefined }): KycPanDetailsState => ({
+    type: 'initial',
+    data,
+  }),
+  loadInProgress: (data: KycPanDetailsData): KycPanDetailsState => ({ type: 'loadInProgress', data }),
+  refreshUI: (data: KycPanDetailsData): KycPanDetailsState => ({ type: 'refreshUI', dt: dt(), data }),
+  failed: (message: string, data: KycPanDetailsData): KycPanDetailsState => ({
+    type: 'failed',
+    message,
+    data,
+  }),
+};
+
+/** The details of a verified PAN, read once for the session's member. */
+export class KycPanDetailsBloc extends Bloc<KycPanDetailsEvent, KycPanDetailsState> {
+  constructor(
+    private readonly repository: KycGetVerificationStatusRepository,
+    private readonly session: Pick<SessionValues, 'sessionMembershipId'> = sessionValues,
+  ) {
+    super(KycPanDetailsState.initial());
+    this.on('started', async (_e, emit) => {
+      emit(KycPanDetailsState.loadInProgress(this.data));
+      const result = await this.repository.kycUserDetails(this.session.sessionMembershipId);
+      emit(
+        result.isErr()
+          ? KycPanDetailsState.failed(result.error.message, this.data)
+          : KycPanDetailsState.refreshUI({ ...this.data, userDetailsResponse: result.value }),
+      );
+    });
+  }
+
+  get data(): KycPanDetailsData {
+    return this.state.data;
+  }
+
+  get userDetailsResponse(): KycUserDetailsResponse | undefined {
+    return this.data.userDetailsResponse;
+  }
+}
