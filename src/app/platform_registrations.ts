@@ -33,6 +33,10 @@ import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
 import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
 import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
+import { WebView } from '../platform/web_view';
+import { IframeWebView } from '../platform/web_view/web';
+import { Orientation } from '../platform/orientation';
+import { WebOrientation } from '../platform/orientation/web';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -62,4 +66,6 @@ export const platformRegistrations: readonly Registration[] = [
   lazySingleton(0.18, Permissions, () => new WebPermissions()),
   lazySingleton(0.19, FileCache, () => new WebFileCache()),
   lazySingleton(0.2, VideoDetails, () => new WebVideoDetails()),
+  lazySingleton(0.21, WebView, () => new IframeWebView()),
+  lazySingleton(0.22, Orientation, () => new WebOrientation()),
 ];
