@@ -9,6 +9,7 @@ import { loginHandlers } from '../login/handlers';
 import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
+import { webHandlers } from '../web/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...barcodeScannerHandlers,
   ...loyaltyPointsHandlers,
   ...videoGalleryHandlers,
+  ...webHandlers,
 ];
