@@ -65,9 +65,9 @@ export function UpdatePanDetailsDialog({ onExited }: { readonly onExited: () => 
               minHeight: MIN_TOUCH_TARGET,
               borderRadius: '12px',
               bgcolor: primary,
+              typography: 'subtitle2',
               color: '#ffffff',
               fontWeight: 700,
-              typography: 'subtitle2',
             }}
           >
             {texts.updatePanDialogButtonText}
