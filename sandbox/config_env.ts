@@ -61,6 +61,10 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
     lines.push(`${tool}=${web}${tool.toLowerCase().replaceAll('_', '-')}`);
   }
   lines.push(`STORE_LISTING_URL=${web}store-listing?id=`);
+  lines.push(`KORVEL_KI_PATHSHALA_URL=${web}korvel-ki-pathshala`);
+  lines.push(`KORVEL_PROMO_VIDEO_URL=${web}korvel-promo-video`);
+  lines.push(`PINTORA_TERMS_PDF_URL=${origin}/media/docs/pintora-terms.pdf`);
+  lines.push(`LUMARO_CATALOGUE_PDF_URL=${origin}/media/docs/lumaro-catalogue.pdf`);
   lines.push('');
   for (const [key, value] of Object.entries(SANDBOX_SECRETS)) lines.push(`${key}="${value}"`);
   return lines.join('\n') + '\n';

@@ -12,6 +12,7 @@ import { mediaHandlers } from '../media/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
 import { profileHandlers } from '../profile/handlers';
 import { scratchCardsHandlers } from '../scratch_cards/handlers';
+import { webHandlers } from '../web/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...helpHandlers,
   ...scratchCardsHandlers,
+  ...webHandlers,
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxOrigin } from '../urls';
+import { documentHandlers } from './documents';
 
 /** Where the sandbox serves pictures that pages show by address (gallery photos and the like). */
 const MEDIA_PATH = '/media/';
@@ -33,4 +34,5 @@ export const mediaHandlers = [
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' },
     });
   }),
+  ...documentHandlers,
 ];

@@ -35,6 +35,10 @@ import { WebUrlLauncher } from '../platform/url_launcher/web';
 import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
 import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
 import { DeferredVideoThumbnail, VideoThumbnail } from '../platform/video_thumbnail';
+import { WebView } from '../platform/web_view';
+import { IframeWebView } from '../platform/web_view/web';
+import { Orientation } from '../platform/orientation';
+import { WebOrientation } from '../platform/orientation/web';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -79,4 +83,6 @@ export const platformRegistrations: readonly Registration[] = [
     (c) =>
       new DeferredCamera(() => import('../platform/camera/web').then((m) => new m.WebCamera(c.get(Files)))),
   ),
+  lazySingleton(0.23, WebView, () => new IframeWebView()),
+  lazySingleton(0.24, Orientation, () => new WebOrientation()),
 ];

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
+import type { OverlayHost } from '../../core/router/router_view';
 import { homeStartup } from './registrations';
 import {
   HomeRoute,
@@ -6,7 +7,6 @@ import {
   KorvelExpertWaterprooferRoute,
   KorvelKiPathshalaRoute,
   KorvelUniversityRoute,
-  LumaroProductCatalogueRoute,
   PintoraTermsAndConditionRoute,
   ShikoraRoute,
   YoutubeVideoRoute,
@@ -22,6 +22,23 @@ export type { SupportAccountResponse } from './data/model/support_account_respon
 export type { CustomerLanguage, Root, UpdateLanguageRequest } from './data/model/update_language_request';
 export * from './routes';
 
+// The redemption flow's two KYC dialogs, for the home screen, the points statement and the scratch
+// cards. Each opener loads its dialog's code when first used, so none of it is in the first screen.
+export const ShowIdNotVerifiedDialog = {
+  /** Shows the dialog over the screen of `overlays` (its `useOverlayHost()`); resolves once closed. */
+  showIdNotVerifiedDialog: (overlays: OverlayHost): Promise<void> =>
+    import('./presentation/views/show_id_not_verified_dialog').then((m) =>
+      m.ShowIdNotVerifiedDialog.showIdNotVerifiedDialog(overlays),
+    ),
+};
+export const ShowPanNotVirifiedDialog = {
+  /** Shows the dialog over the screen of `overlays` (its `useOverlayHost()`); resolves once closed. */
+  showPanNotVerifiedDialog: (overlays: OverlayHost): Promise<void> =>
+    import('./presentation/views/show_pan_not_virified_dialog').then((m) =>
+      m.ShowPanNotVirifiedDialog.showPanNotVerifiedDialog(overlays),
+    ),
+};
+
 /** The home hub, its dashboard pages and the customer lookup that sign-in uses. */
 export const homeModule: FeatureModule = {
   name: 'home',
@@ -33,7 +50,6 @@ export const homeModule: FeatureModule = {
     KorvelUniversityRoute,
     KorvelExpertWaterprooferRoute,
     ShikoraRoute,
-    LumaroProductCatalogueRoute,
     PintoraTermsAndConditionRoute,
     KorvelKiPathshalaRoute,
   ],

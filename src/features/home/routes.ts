@@ -15,7 +15,11 @@ export const YoutubeVideoRouteArgs = routeArgs('YoutubeVideoRouteArgs', {
   videoId: arg.text(),
 });
 export type YoutubeVideoRouteArgs = ArgsOf<typeof YoutubeVideoRouteArgs>;
-export const YoutubeVideoRoute = defineRoute('YoutubeVideoRoute', { args: YoutubeVideoRouteArgs, table: 8 });
+export const YoutubeVideoRoute = defineRoute('YoutubeVideoRoute', {
+  args: YoutubeVideoRouteArgs,
+  table: 8,
+  page: () => import('./presentation/pages/youtube_video_page'),
+});
 
 export const KestroIntegrationRouteArgs = routeArgs('KestroIntegrationRouteArgs', {
   kestroUrl: arg.text(),
@@ -25,6 +29,7 @@ export type KestroIntegrationRouteArgs = ArgsOf<typeof KestroIntegrationRouteArg
 export const KestroIntegrationRoute = defineRoute('KestroIntegrationRoute', {
   args: KestroIntegrationRouteArgs,
   table: 80,
+  page: () => import('./presentation/pages/kestro_integration_page'),
 });
 
 export const KorvelUniversityRouteArgs = routeArgs('KorvelUniversityRouteArgs', {});
@@ -32,6 +37,7 @@ export type KorvelUniversityRouteArgs = ArgsOf<typeof KorvelUniversityRouteArgs>
 export const KorvelUniversityRoute = defineRoute('KorvelUniversityRoute', {
   args: KorvelUniversityRouteArgs,
   table: 75,
+  page: () => import('./presentation/pages/korvel_university_page'),
 });
 
 export const KorvelExpertWaterprooferRouteArgs = routeArgs('KorvelExpertWaterprooferRouteArgs', {});
@@ -39,12 +45,20 @@ export type KorvelExpertWaterprooferRouteArgs = ArgsOf<typeof KorvelExpertWaterp
 export const KorvelExpertWaterprooferRoute = defineRoute('KorvelExpertWaterprooferRoute', {
   args: KorvelExpertWaterprooferRouteArgs,
   table: 76,
+  page: () => import('./presentation/pages/korvel_expert_waterproofer_page'),
 });
 
-export const ShikoraRoute = defineRoute('ShikoraRoute', { table: 81 });
+export const ShikoraRoute = defineRoute('ShikoraRoute', {
+  table: 81,
+  page: () => import('./presentation/pages/shikora_page'),
+});
 
-export const LumaroProductCatalogueRoute = defineRoute('LumaroProductCatalogueRoute', { table: 85 });
+export const PintoraTermsAndConditionRoute = defineRoute('PintoraTermsAndConditionRoute', {
+  table: 86,
+  page: () => import('./presentation/pages/pintora_terms_and_condition_page'),
+});
 
-export const PintoraTermsAndConditionRoute = defineRoute('PintoraTermsAndConditionRoute', { table: 86 });
-
-export const KorvelKiPathshalaRoute = defineRoute('KorvelKiPathshalaRoute', { table: 90 });
+export const KorvelKiPathshalaRoute = defineRoute('KorvelKiPathshalaRoute', {
+  table: 90,
+  page: () => import('./presentation/pages/korvel_ki_pathshala_page'),
+});

@@ -1,10 +1,10 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
-import { MenuRoute } from './routes';
+import { LumaroProductCatalogueRoute, MenuRoute } from './routes';
 
 export * from './routes';
 
-/** The side menu. */
+/** The side menu and the pages only it opens. */
 export const menuModule: FeatureModule = {
   name: 'menu',
-  routes: [MenuRoute],
+  routes: [MenuRoute, LumaroProductCatalogueRoute],
 };
