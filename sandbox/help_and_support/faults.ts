@@ -9,4 +9,16 @@ export const helpFaults = {
   faqTopicsFails: faultKinds.flag,
   /** The FAQ questions answer 500 {"message":"FAQ service is unavailable"}. */
   faqQuestionsFails: faultKinds.flag,
+  /** The help bot's nodes answer 500 {"message":"Chat service is unavailable"}. */
+  chatNodesFails: faultKinds.flag,
+  /** The chat rating answers 500 {"message":"Could not save the rating"}. */
+  chatRatingFails: faultKinds.flag,
+  /** The app rating answers 500 {"message":"Rating service is unavailable"}. */
+  ratingFails: faultKinds.flag,
+  /** The app rating is stored and answered with "active" false. */
+  ratingInactive: faultKinds.flag,
+  /** The app rating's answer leaves "updated_date" out. */
+  ratingWithoutUpdatedDate: faultKinds.flag,
+  /** The app rating answers 502 with an HTML page. */
+  ratingHtmlError: faultKinds.flag,
 };

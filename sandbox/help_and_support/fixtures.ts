@@ -33,6 +33,27 @@ export interface SandboxFaqQuestion {
   icon?: string;
 }
 
+/** One node of the help bot's tree, as the service sends it; a node without `order` leaves the key out. */
+export interface SandboxChatNode {
+  id: number;
+  parent: number;
+  content: string;
+  is_answer: boolean;
+  order?: number;
+}
+
+/** The app's rating as the back end keeps it. */
+export interface SandboxAppRating {
+  id: number;
+  app_id: number;
+  membership_number: string;
+  star: number;
+  feedback: string;
+  active: boolean;
+  created_date: string;
+  updated_date: string;
+}
+
 export interface HelpFixtures {
   /** By app id. */
   supportContacts: Record<number, SandboxSupportContact>;
@@ -40,6 +61,47 @@ export interface HelpFixtures {
   faqTopics: SandboxFaqTopic[];
   /** The same questions for every app, each answered with that app's id. */
   faqQuestions: SandboxFaqQuestion[];
+  /** The help bot's tree by parent id, the same for every app and locale; a parent not listed has no children. */
+  chatNodes: Record<number, SandboxChatNode[]>;
+  /** The chat-rating bodies received, oldest first. */
+  chatRatings: unknown[];
+  /** The app ratings stored, oldest first; ids from 501. */
+  appRatings: SandboxAppRating[];
+}
+
+/** The first id of a stored app rating. */
+export const FIRST_APP_RATING_ID = 501;
+
+const node = (id: number, parent: number, content: string, order?: number): SandboxChatNode => ({
+  id,
+  parent,
+  content,
+  is_answer: false,
+  ...(order === undefined ? {} : { order }),
+});
+const answer = (id: number, parent: number, content: string): SandboxChatNode => ({
+  id,
+  parent,
+  content,
+  is_answer: true,
+});
+
+function createChatNodes(): Record<number, SandboxChatNode[]> {
+  return {
+    0: [
+      node(1, 0, 'How can we help you today?', 0),
+      node(2, 0, 'I did not get points for a scan', 1),
+      node(3, 0, 'My gift has not arrived', 2),
+      node(4, 0, 'Something else'),
+    ],
+    2: [
+      node(21, 2, 'The code was damaged', 1),
+      answer(22, 2, 'Points reach your account within 24 hours of a scan.'),
+    ],
+    21: [answer(211, 21, 'Please raise a support request with a photo of the pack.')],
+    3: [],
+    4: [answer(41, 4, 'Please call us on the number below.')],
+  };
 }
 
 /** Dravix (app 4): "1800 102 4444". */
@@ -84,6 +146,9 @@ export function createHelpFixtures(): HelpFixtures {
         active: false,
       },
     ],
+    chatNodes: createChatNodes(),
+    chatRatings: [],
+    appRatings: [],
     faqQuestions: [
       {
         id: 101,

@@ -1,9 +1,16 @@
 import { http, HttpResponse } from 'msw';
+import { sandboxNow } from '../clock';
 import { SANDBOX_SECRETS } from '../config_env';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
-import { HELP_PROGRAMMES, type SandboxFaqQuestion, type SandboxFaqTopic } from './fixtures';
+import {
+  FIRST_APP_RATING_ID,
+  HELP_PROGRAMMES,
+  type SandboxAppRating,
+  type SandboxFaqQuestion,
+  type SandboxFaqTopic,
+} from './fixtures';
 
 const maker = (path: string) => serviceUrl('REGISTRATION_HOST_URL', path);
 
@@ -18,7 +25,7 @@ function appIdOf(value: string | null | undefined): number | null {
 
 const unknownApp = () => HttpResponse.json({ message: 'Unknown app' }, { status: 400 });
 
-/** The FAQ reads carry the back end's fixed application token. */
+/** The FAQ reads, the help bot's reads and the app rating carry the back end's fixed application token. */
 function tokenRefused(request: Request): Response | null {
   if (request.headers.get('x-application-token') === SANDBOX_SECRETS.APPLICATION_TOKEN) return null;
   return HttpResponse.json({ message: 'Invalid application token' }, { status: 401 });
@@ -47,7 +54,44 @@ function questionJson(q: SandboxFaqQuestion, appId: number) {
   };
 }
 
-/** The maker's help desk: each programme's support contact, and the FAQ topics and questions. */
+/** A JSON object body, or null for anything else (no body, not JSON, an array). */
+async function objectBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's converter leads every body with "$", the record's name; the service refuses one without. */
+const ledByType = (body: Record<string, unknown>): boolean => Object.keys(body)[0] === '$';
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** The stored rating, with the time of the sandbox's clock. */
+function storeAppRating(body: Record<string, unknown>, star: number): SandboxAppRating {
+  const ratings = state.current.appRatings;
+  const at = sandboxNow().toISOString();
+  const stored: SandboxAppRating = {
+    id: FIRST_APP_RATING_ID + ratings.length,
+    app_id: isInt(body.app_id) ? body.app_id : 0,
+    membership_number: typeof body.membership_number === 'string' ? body.membership_number : '',
+    star,
+    feedback: typeof body.feedback === 'string' ? body.feedback : '',
+    active: !fault('ratingInactive'),
+    created_date: at,
+    updated_date: at,
+  };
+  ratings.push(stored);
+  return stored;
+}
+
+const RATING_HTML_ERROR = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** The maker's help desk: support contacts, the FAQ, the help bot and its rating, and the app rating. */
 export const helpHandlers = [
   http.get(maker('apis/v.3.0/support/static_support_page'), ({ request }) => {
     if (fault('supportPageFails')) {
@@ -83,5 +127,56 @@ export const helpHandlers = [
     }
     const questions = state.current.faqQuestions.filter((q) => q.topic === Number(topic));
     return HttpResponse.json(questions.map((q) => questionJson(q, appId)));
+  }),
+
+  http.get(maker('apis/v.3.0/chatbot/:parent'), ({ request, params }) => {
+    const refused = tokenRefused(request);
+    if (refused) return refused;
+    if (fault('chatNodesFails')) {
+      return HttpResponse.json({ message: 'Chat service is unavailable' }, { status: 500 });
+    }
+    if (appIdOf(new URL(request.url).searchParams.get('app')) === null) return unknownApp();
+    const parent = String(params.parent);
+    if (!/^\d+$/.test(parent)) return HttpResponse.json({ message: 'Unknown node' }, { status: 404 });
+    // The same tree for every app and locale.
+    return HttpResponse.json(state.current.chatNodes[Number(parent)] ?? []);
+  }),
+
+  // No application token on this one.
+  http.post(maker('apis/v.3.0/rating/chat-submit/'), async ({ request }) => {
+    if (fault('chatRatingFails')) {
+      return HttpResponse.json({ message: 'Could not save the rating' }, { status: 500 });
+    }
+    const body = await objectBody(request);
+    if (!body || !ledByType(body) || typeof body.membership_number !== 'string') {
+      return HttpResponse.json({ message: 'membership_number is required' }, { status: 400 });
+    }
+    state.current.chatRatings.push(body);
+    return HttpResponse.json({ message: 'Saved' }, { status: 201 });
+  }),
+
+  http.post(maker('apis/v.3.0/rating/'), async ({ request }) => {
+    const refused = tokenRefused(request);
+    if (refused) return refused;
+    if (fault('ratingFails')) {
+      return HttpResponse.json({ message: 'Rating service is unavailable' }, { status: 500 });
+    }
+    if (fault('ratingHtmlError')) {
+      return new HttpResponse(RATING_HTML_ERROR, { status: 502, headers: { 'content-type': 'text/html' } });
+    }
+    const body = await objectBody(request);
+    if (!body || !ledByType(body)) {
+      return HttpResponse.json({ message: 'The rating could not be read' }, { status: 400 });
+    }
+    const star = body.star;
+    if (!isInt(star) || star < 1 || star > 5) {
+      return HttpResponse.json({ message: 'star must be between 1 and 5' }, { status: 400 });
+    }
+    const stored = storeAppRating(body, star);
+    if (fault('ratingWithoutUpdatedDate')) {
+      const { updated_date: _, ...withoutUpdated } = stored;
+      return HttpResponse.json(withoutUpdated, { status: 201 });
+    }
+    return HttpResponse.json(stored, { status: 201 });
   }),
 ];

@@ -1,24 +1,40 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { FlavorBloc } from '@features/app';
+import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { FlavorBloc, LanguageBloc } from '@features/app';
 import { CallSupportDataSource } from './data/datasource/call_support_datasource';
+import { ChatDatasource } from './data/datasource/chat_datasource';
 import { FaqDatasource } from './data/datasource/faq_datasource';
+import { RatingAndFeedbackDatasource } from './data/datasource/rating_and_feedback_datasource';
 import { CallSupportRepositoryImpl } from './data/repository/call_support_repository_impl';
+import { ChatRepositoryImpl } from './data/repository/chat_repository_impl';
 import { FaqRepositoryImpl } from './data/repository/faq_repository_impl';
+import { RatingAndFeedbackRepository } from './data/repository/rating_and_feedback_repository';
 import { CallSupportRepository } from './domain/repository/call_support_repository';
+import { ChatRepository } from './domain/repository/chat_repository';
 import { FaqRepository } from './domain/repository/faq_repository';
 import { CallSupportBloc } from './presentation/call_support/call_support_bloc';
+import { ChatBloc } from './presentation/chat/chat_bloc';
 import { FaqListBloc } from './presentation/faq/faq_list_bloc';
 import { FaqTopicsBloc } from './presentation/faq/faq_topics_bloc';
+import { RatingAndFeedbackBloc } from './presentation/rating_and_feedback/rating_and_feedback_bloc';
 
 /** The help screens' holders and services, bound when the first of them opens. */
 export const helpAndSupportScreens: readonly Registration[] = [
   lazySingleton(29, CallSupportDataSource, () => CallSupportDataSource.create()),
+  lazySingleton(30, ChatDatasource, () => ChatDatasource.create()),
   lazySingleton(31, FaqDatasource, () => FaqDatasource.create()),
+  lazySingleton(33, RatingAndFeedbackDatasource, () => RatingAndFeedbackDatasource.create()),
   lazySingleton(66, FaqRepository, (c) => new FaqRepositoryImpl(c.get(FaqDatasource))),
+  // Eager in the system's list: built, with its service client, as the help screens are bound.
+  singleton(82, ChatRepository, (c) => new ChatRepositoryImpl(c.get(ChatDatasource))),
   lazySingleton(
     87,
     CallSupportRepository,
     (c) => new CallSupportRepositoryImpl(c.get(CallSupportDataSource)),
+  ),
+  lazySingleton(
+    88,
+    RatingAndFeedbackRepository,
+    (c) => new RatingAndFeedbackRepository(c.get(RatingAndFeedbackDatasource)),
   ),
   factory(
     114,
@@ -31,4 +47,20 @@ export const helpAndSupportScreens: readonly Registration[] = [
     (c) => new FaqTopicsBloc(c.get(FlavorBloc), c.get(FaqRepository), c.get(CallSupportRepository)),
   ),
   factory(125, CallSupportBloc, (c) => new CallSupportBloc(c.get(CallSupportRepository), c.get(FlavorBloc))),
+  factory(
+    134,
+    RatingAndFeedbackBloc,
+    (c) => new RatingAndFeedbackBloc(c.get(FlavorBloc), c.get(RatingAndFeedbackRepository)),
+  ),
+  factory(
+    136,
+    ChatBloc,
+    (c) =>
+      new ChatBloc(
+        c.get(FlavorBloc),
+        c.get(ChatRepository),
+        c.get(CallSupportRepository),
+        c.get(LanguageBloc),
+      ),
+  ),
 ];

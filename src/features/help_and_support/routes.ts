@@ -73,10 +73,17 @@ export const RaiseRequestDetailsRoute = defineRoute('RaiseRequestDetailsRoute', 
   table: 38,
 });
 
-export const RatingAndFeedbackRoute = defineRoute('RatingAndFeedbackRoute', { table: 39 });
+export const RatingAndFeedbackRoute = defineRoute('RatingAndFeedbackRoute', {
+  table: 39,
+  page: () => import('./presentation/rating_and_feedback/rating_and_feedback_page'),
+});
 
 export const ChatRouteArgs = routeArgs('ChatRouteArgs', {
   memberShipNumber: arg.text(),
 });
 export type ChatRouteArgs = ArgsOf<typeof ChatRouteArgs>;
-export const ChatRoute = defineRoute('ChatRoute', { args: ChatRouteArgs, table: 40 });
+export const ChatRoute = defineRoute('ChatRoute', {
+  args: ChatRouteArgs,
+  table: 40,
+  page: () => import('./presentation/chat/chat_page'),
+});

@@ -1,4 +1,4 @@
-import { ScrollController, type FrameScheduler } from './scroll_controller';
+import { Curves, ScrollController, type FrameScheduler } from './scroll_controller';
 
 /** Frames the test runs by hand, at the times it gives. */
 function frames() {
@@ -39,5 +39,43 @@ describe('ScrollController', () => {
     await controller.animateTo(0, { durationMs: 100 });
     run(200);
     expect(view.scrollTop).toBe(300);
+  });
+});
+
+describe('the extent', () => {
+  it('knows the bottom of a view that reports its heights, and holds moves within it', async () => {
+    const { schedule, run } = frames();
+    const controller = new ScrollController(schedule);
+    expect(controller.maxScrollExtent).toBe(0);
+    const view = { scrollTop: 0, scrollHeight: 1000, clientHeight: 600 };
+    controller.attach(view);
+    expect(controller.maxScrollExtent).toBe(400);
+    const done = controller.animateTo(controller.maxScrollExtent + 40, { durationMs: 100 });
+    run(0);
+    run(50);
+    // Half way to the bottom, not to a point beyond it.
+    expect(view.scrollTop).toBe(200);
+    run(100);
+    await done;
+    expect(view.scrollTop).toBe(400);
+    controller.jumpTo(-30);
+    expect(view.scrollTop).toBe(0);
+  });
+});
+
+describe('Curves.fastOutSlowIn', () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.2366],
+    [0.5, 0.7756],
+    [0.75, 0.9594],
+    [1, 1],
+  ])('at %f of the time it has gone %f of the way', (t, y) => {
+    expect(Curves.fastOutSlowIn(t)).toBeCloseTo(y, 3);
+  });
+
+  it('never goes back', () => {
+    const ys = Array.from({ length: 101 }, (_, i) => Curves.fastOutSlowIn(i / 100));
+    expect(ys.every((y, i) => i === 0 || y >= ys[i - 1]!)).toBe(true);
   });
 });

@@ -20,4 +20,9 @@ export const HelpAssets = {
   redemptionRelated: image('redemption-related.png'),
   pointsRelated: image('points-related.png'),
   featuresRelated: image('features-related.png'),
+  chatAgent: image('chat_agent.png'),
+  starFull: image('img_star_winner_without_opacity.png'),
+  starDimmed: image('img_star_winner_with_opacity.png'),
+  starWinner: image('img_star_winner.png'),
+  greenTick: image('img_green_tick.png'),
 } as const;

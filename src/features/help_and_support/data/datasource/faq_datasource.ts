@@ -1,11 +1,8 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
 import { list } from '../../../../core/serializer';
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import { FaqQuestionAnswer, FaqTopicCategory } from '../model/faq_records';
-
-/** The setting that holds the back end's fixed application token. */
-export const APPLICATION_TOKEN_KEY = 'APPLICATION_TOKEN';
+import { applicationTokenHeaders } from './application_token';
 
 /** The maker's back end: FAQ topics and questions, by programme and language. */
 export class FaqDatasource {
@@ -24,7 +21,7 @@ export class FaqDatasource {
         method: 'GET',
         url: `apis/v.3.0/support/faq-topic/${appId}/`,
         params: { locale },
-        headers: this.headers(),
+        headers: applicationTokenHeaders(),
       },
       list(FaqTopicCategory),
     );
@@ -41,14 +38,9 @@ export class FaqDatasource {
         url: 'apis/v.3.0/support/faq/',
         // The service reads them in this order.
         params: { app_id: appId, topic_id: topicId, locale },
-        headers: this.headers(),
+        headers: applicationTokenHeaders(),
       },
       list(FaqQuestionAnswer),
     );
-  }
-
-  /** Read at each call, so a missing setting fails the call and not the screen. */
-  private headers(): Record<string, string> {
-    return { 'X-application-token': getConfig(APPLICATION_TOKEN_KEY) };
   }
 }

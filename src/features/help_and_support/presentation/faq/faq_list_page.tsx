@@ -10,6 +10,7 @@ import { LoadingContainer } from '../../../../shared/loading_container/loading_c
 import { Toast } from '../../../../shared/toast';
 import type { FaqListRouteArgs } from '../../routes';
 import { NeedMoreHelp } from '../views/need_more_help';
+import { ShareYourFeedback } from '../views/share_your_feedback';
 import { getImage } from './faq_images';
 import { FaqItem } from './faq_item';
 import { FaqListBloc, FaqListEvent } from './faq_list_bloc';
@@ -64,6 +65,8 @@ export default function FaqListPage({ args }: { readonly args: FaqListRouteArgs 
               ))}
             </Box>
             {supportNumber !== '' && <NeedMoreHelp supportNumber={supportNumber} />}
+            <Box sx={{ height: 12, flexShrink: 0 }} />
+            <ShareYourFeedback />
           </Box>
         }
       />
