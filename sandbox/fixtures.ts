@@ -7,6 +7,7 @@ import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
+import { createMeetingsFixtures, type MeetingsFixtures } from './meetings/fixtures';
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
@@ -24,7 +25,8 @@ export type SandboxFixtures = ControlFixtures &
   KycFixtures &
   BarcodeScannerFixtures &
   LoyaltyPointsFixtures &
-  VideoGalleryFixtures;
+  VideoGalleryFixtures &
+  MeetingsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -39,5 +41,6 @@ export function createFixtures(): SandboxFixtures {
     ...createBarcodeScannerFixtures(),
     ...createLoyaltyPointsFixtures(),
     ...createVideoGalleryFixtures(),
+    ...createMeetingsFixtures(),
   };
 }

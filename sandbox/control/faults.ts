@@ -6,6 +6,7 @@ import { homeFaults } from '../home/faults';
 import { kycFaults } from '../kyc/faults';
 import { loginFaults } from '../login/faults';
 import { loyaltyPointsFaults } from '../loyalty_points/faults';
+import { meetingsFaults } from '../meetings/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 
@@ -20,6 +21,7 @@ const FAULTS = {
   ...barcodeScannerFaults,
   ...loyaltyPointsFaults,
   ...videoGalleryFaults,
+  ...meetingsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

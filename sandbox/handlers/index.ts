@@ -8,6 +8,7 @@ import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
+import { meetingsHandlers } from '../meetings/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...barcodeScannerHandlers,
   ...loyaltyPointsHandlers,
   ...videoGalleryHandlers,
+  ...meetingsHandlers,
 ];
