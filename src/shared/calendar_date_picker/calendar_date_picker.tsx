@@ -59,7 +59,29 @@ export type CalendarDatePickerProps = CommonProps &
         readonly selected?: DateRange;
         readonly onSelect: (range: DateRange | undefined) => void;
       }
+    | {
+        readonly kind: 'multiple';
+        /** Several days; a day may stand in it more than once. */
+        readonly selected: readonly Date[];
+        /** The selection after a tap (see `nextMultipleSelection`); the tapped day is not told. */
+        readonly onSelect: (selected: Date[]) => void;
+      }
   );
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * A tap in several-days mode: a tapped day that is selected loses its first entry, any other day is
+ * added; the answer is sorted by date (entries of one instant keep their order).
+ */
+export function nextMultipleSelection(selected: readonly Date[], tapped: Date): Date[] {
+  const next = [...selected];
+  const at = next.findIndex((d) => sameDay(d, tapped));
+  if (at >= 0) next.splice(at, 1);
+  else next.push(tapped);
+  return next.sort((a, b) => a.getTime() - b.getTime());
+}
 
 export const CALENDAR_FIRST_DATE = new Date(1970, 0, 1);
 
@@ -96,7 +118,12 @@ function Day(props: DayButtonProps): ReactElement {
     outside: Boolean(modifiers.outside),
   });
   if (custom === undefined) return <DayButton {...props} />;
-  return <button {...button}>{custom}</button>;
+  // The cell draws the whole day: none of the picker's own frame around it.
+  return (
+    <button {...button} style={{ ...button.style, border: 'none', background: 'none', padding: 0 }}>
+      {custom}
+    </button>
+  );
 }
 
 /** The calendar date picker with the app's fixed settings. */
@@ -104,7 +131,9 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
   const { weekdayLabels, selectedDayColor, dayBuilder, monthTitleBuilder, centerModePicker = false } = props;
   const [today] = useState(() => new Date());
   const lastDate = props.lastDate ?? endOfYear(new Date(today.getFullYear() + 50, 0, 1));
-  const focus = (props.kind === 'single' ? props.selected : props.selected?.from) ?? today;
+  const focus =
+    (props.kind === 'single' ? props.selected : props.kind === 'range' ? props.selected?.from : undefined) ??
+    today;
 
   const common = {
     startMonth: CALENDAR_FIRST_DATE,
@@ -119,12 +148,42 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
   };
   const picker = (
     month: { defaultMonth: Date } | { month: Date; hideNavigation: true; disableNavigation: true },
-  ) =>
-    props.kind === 'single' ? (
-      <DayPicker {...common} {...month} mode="single" selected={props.selected} onSelect={props.onSelect} />
-    ) : (
-      <DayPicker {...common} {...month} mode="range" selected={props.selected} onSelect={props.onSelect} />
-    );
+  ) => {
+    switch (props.kind) {
+      case 'single':
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="single"
+            selected={props.selected}
+            onSelect={props.onSelect}
+          />
+        );
+      case 'range':
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="range"
+            selected={props.selected}
+            onSelect={props.onSelect}
+          />
+        );
+      case 'multiple': {
+        const { selected, onSelect } = props;
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="multiple"
+            selected={[...selected]}
+            onSelect={(_picked, tapped) => onSelect(nextMultipleSelection(selected, tapped))}
+          />
+        );
+      }
+    }
+  };
 
   return (
     <BuildersContext value={{ dayBuilder, monthTitleBuilder, centerModePicker }}>
