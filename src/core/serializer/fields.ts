@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { decimalText, listText, recordText, valueText } from './text_form';
 
 /** How one kind of value is read from its JSON form and written back to it. */
 export interface Kind<T> {
@@ -12,10 +11,15 @@ export interface Kind<T> {
    * `Misfit`. A kind without it is read by its schema.
    */
   readonly read?: (json: unknown) => T;
-  /** The value in a record's text form, `depth` records deep (see text_form.ts); `String(value)` unless given. */
-  // A method, so a kind of a narrower type still counts as a kind of unknown.
-  show?(this: void, value: T, depth: number): string;
+  /** How the record text form (text_form.ts) prints a value of this kind, when not as `String(value)`. */
+  readonly prints?: Prints;
 }
+
+/** A decimal, a nested record, or a list of items of a kind. */
+export type Prints =
+  | { readonly decimal: true }
+  | { readonly record: () => RecordDef<unknown> }
+  | { readonly list: Kind<unknown> };
 
 /** A value that does not fit its kind: why, and where on the wire (keys and list positions, outermost first). */
 export class Misfit extends Error {
@@ -141,16 +145,16 @@ function field<T>(
   write: (value: T) => unknown,
   key: string | undefined,
   schema: z.ZodType<T> = schemaOf(read),
-  show?: (value: T, depth: number) => string,
+  prints?: Prints,
 ): RequiredField<T> {
   const required: RequiredField<T> = {
     schema,
     write,
     read,
-    show,
+    prints,
     key,
     isOptional: false,
-    optional: () => ({ schema, write, read, show, key, isOptional: true }),
+    optional: () => ({ schema, write, read, prints, key, isOptional: true }),
     withDefault: (value) => absentAs(required, () => write(value)),
   };
   return required;
@@ -158,12 +162,12 @@ function field<T>(
 
 /** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same reader). */
 function absentAs<T>(base: Field<T, false>, json: () => unknown): Field<T, false> {
-  const { schema, read, show, key } = base;
+  const { schema, read, prints, key } = base;
   return {
     schema,
     write: (value) => base.write(value),
     read,
-    show,
+    prints,
     key,
     isOptional: false,
     whenAbsent: json,
@@ -214,7 +218,7 @@ function writeDecimal(value: number): unknown {
 
 /** Any JSON number; not-a-number and the infinities travel as the texts "NaN", "INF" and "-INF". */
 export function decimal(key?: string): RequiredField<number> {
-  return field(readDecimal, writeDecimal, key, undefined, decimalText);
+  return field(readDecimal, writeDecimal, key, undefined, { decimal: true });
 }
 
 function readBool(json: unknown): boolean {
@@ -243,15 +247,12 @@ export function list<T>(item: Kind<T>, key?: string): ListField<T> {
     return out;
   };
   const write = (values: readonly T[]): unknown => values.map((v) => item.write(v));
-  const show = (values: readonly T[], depth: number) => listText(item, values, depth);
-  const base = field(read, write, key, undefined, show);
+  const base = field(read, write, key, undefined, { list: item });
   return { ...base, item, orEmpty: () => absentAs(base, () => []) };
 }
 
 /** A nested record; pass a function for a record defined further down (or one that nests itself). */
 export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string): RecordField<T> {
-  const resolved = typeof def === 'function' ? def : () => def;
-  const show = (v: T, depth: number) => valueText(resolved(), v, depth);
   const base =
     typeof def === 'function'
       ? field(
@@ -259,9 +260,11 @@ export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string
           (v) => def().write(v),
           key,
           z.lazy(() => def().schema) as unknown as z.ZodType<T>,
-          show,
+          { record: def as () => RecordDef<unknown> },
         )
-      : field(readerOf(def), (v) => def.write(v), key, def.schema, show);
+      : field(readerOf(def), (v) => def.write(v), key, def.schema, {
+          record: () => def as RecordDef<unknown>,
+        });
   return { ...base, orEmpty: () => absentAs(base, () => ({})) };
 }
 
@@ -330,8 +333,7 @@ export function recordType<F extends Fields>(wireName: string, fields: F): Recor
     return out;
   };
 
-  const show = (value: RecordOf<F>, depth: number) => recordText(wireName, fields, value, depth);
-  return { wireName, fields, schema: schemaOf(read), write, read, show };
+  return { wireName, fields, schema: schemaOf(read), write, read };
 }
 
 export function isRecordDef(kind: Kind<unknown>): kind is RecordDef<unknown> {

@@ -8,6 +8,7 @@ import {
   list,
   recordType,
   record,
+  recordText,
   SerializerNotFoundError,
   Serializers,
   serializers,
@@ -344,7 +345,7 @@ describe('text form', () => {
       items: [{ success: true, code: 200, message: 'ok' }],
       next: { items: [] },
     };
-    expect(Page.toText(page)).toBe(
+    expect(recordText(Page, page)).toBe(
       [
         'Page {',
         '  items=[StatusResponse {',
@@ -365,13 +366,13 @@ describe('text form', () => {
     { name: 'fractions', value: { latitude: -12.25 }, line: 'latitude=-12.25,' },
     { name: 'texts as they are', value: { latitude: 1.5, tags: ['a b', ''] }, line: 'tags=[a b, ],' },
   ])('$name', ({ value, line }) => {
-    expect(Point.toText(value).split('\n')).toContain(`  ${line}`);
+    expect(recordText(Point, value).split('\n')).toContain(`  ${line}`);
   });
 
   it('leaves absent fields out, whatever their place', () => {
-    expect(Renewal.toText({ mobile: '98', key: 'k', deviceId: 'Pixel', brand: 'B' })).toBe(
+    expect(recordText(Renewal, { mobile: '98', key: 'k', deviceId: 'Pixel', brand: 'B' })).toBe(
       'TokenRegenerationRequest {\n  mobile=98,\n  key=k,\n  deviceId=Pixel,\n  brand=B,\n}',
     );
-    expect(Answer.toText({ status: { success: false, code: 1, message: 'm' } })).not.toContain('auth');
+    expect(recordText(Answer, { status: { success: false, code: 1, message: 'm' } })).not.toContain('auth');
   });
 });

@@ -8,7 +8,6 @@ import {
   type RecordDef,
   type RecordOf,
 } from './fields';
-import { valueText } from './text_form';
 
 /** The member that names a request body's record type. */
 export const TYPE_KEY = '$';
@@ -51,7 +50,6 @@ export class Serializers {
       ...recordType(wireName, fields),
       toJson: (value) => this.toJson(def, value),
       fromJson: (json) => this.fromJson(def, json),
-      toText: (value) => valueText(def, value, 0),
     };
     return this.register(def);
   }
@@ -113,8 +111,6 @@ export interface RegisteredRecord<T> extends RecordDef<T> {
   toJson(value: T): string;
   /** Reads the record back from JSON text; throws when it does not fit. */
   fromJson(json: string): T;
-  /** The record's text form: "Name {", one "field=value," line per present field, "}". */
-  toText(value: T): string;
 }
 
 /**
