@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { deepEqual } from '../../../core/bloc';
+import { recordText } from '../../../core/serializer';
 import { serviceUrl } from '../../../../sandbox/urls';
 import { meetingsAgainstSandbox } from '../testing/meetings_sandbox';
 import { MeetingDetailsResponse } from './model/meeting_details_response';
@@ -133,7 +134,7 @@ describe('one meeting', () => {
     answering({ message: 'Success', data: { meeting_latitude: 19, city: 'Nagpur' } });
     const answer = (await sandbox.details().meetingDetails('MTG1003'))._unsafeUnwrap();
     expect(answer.data.meetingLatitude).toBe(19);
-    expect(MeetingDetailsResponse.toText(answer)).toBe(
+    expect(recordText(MeetingDetailsResponse, answer)).toBe(
       'MeetingDetailsResponse {\n  message=Success,\n  data=MeetingDetailsData {\n    meetingLatitude=19.0,\n    city=Nagpur,\n  },\n}',
     );
   });
@@ -160,7 +161,7 @@ describe('meeting record values', () => {
   });
 
   it('prints a row without an id without its line', () => {
-    expect(MeetingsListDetails.toText(withoutId)).toBe(
+    expect(recordText(MeetingsListDetails, withoutId)).toBe(
       [
         'MeetingsListDetails {',
         '  active=true,',
