@@ -60,7 +60,7 @@ async function openMeetings(flavor: Flavor) {
   return router;
 }
 
-const figure = (label: string) => screen.getByText(label, { selector: 'span' }).parentElement!;
+const figure = (label: string) => screen.getByRole('group', { name: label });
 
 beforeEach(() => {
   toasts = [];

@@ -41,7 +41,11 @@ export interface HeadingTileProps {
 /** One figure of the heading row: its picture, its count when it has one, and its label. */
 export function HeadingTile({ icon, count, label, labelView }: HeadingTileProps): ReactElement {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', minWidth: 0 }}
+    >
       {icon}
       {count !== undefined && (
         <Typography component="span" sx={{ fontSize: 20, fontWeight: 700, color: argbToCss(0xff222222) }}>

@@ -24,7 +24,9 @@ export function MeetingStatusChip({ attended }: { readonly attended?: boolean })
         py: '3px',
         borderRadius: '999px',
         border: `1px solid ${color}`,
-        backgroundColor: alpha(color, 0.12),
+        // Opaque, so the card's edge does not show through.
+        backgroundColor: '#ffffff',
+        backgroundImage: `linear-gradient(${alpha(color, 0.12)}, ${alpha(color, 0.12)})`,
         color,
         fontSize: 12,
         fontWeight: 700,

@@ -10,7 +10,7 @@ export function MeetingsCalendarHasMeetingBuilder({ date }: { readonly date: Dat
   return (
     <GradientBoxBorder
       gradient={{ colors }}
-      borderRadius={10}
+      borderRadius="10px"
       sx={{ display: 'grid', placeItems: 'center', width: 40, height: 40, borderRadius: '10px' }}
     >
       <GradientText colors={colors} sx={{ fontSize: 14, lineHeight: 1, fontWeight: 500 }}>
