@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { addMonths, differenceInCalendarMonths, endOfYear, startOfMonth } from 'date-fns';
+import { endOfYear } from 'date-fns';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
-  useRef,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -84,6 +84,9 @@ export function nextMultipleSelection(selected: readonly Date[], tapped: Date): 
 }
 
 export const CALENDAR_FIRST_DATE = new Date(1970, 0, 1);
+
+// The scrolling list of months and its virtualiser load only where a calendar scrolls.
+const MonthList = lazy(() => import('./month_list'));
 
 const weekdayStyle = { color: argbToCss(0xff999999), fontSize: 13, lineHeight: '16px', fontWeight: 400 };
 
@@ -190,59 +193,14 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
       {(props.viewMode ?? 'month') === 'month' ? (
         picker({ defaultMonth: focus })
       ) : (
-        <MonthList
-          lastDate={lastDate}
-          focus={focus}
-          render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
-        />
+        <Suspense fallback={null}>
+          <MonthList
+            lastDate={lastDate}
+            focus={focus}
+            render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
+          />
+        </Suspense>
       )}
     </BuildersContext>
-  );
-}
-
-/** Every month from the first date to the last, drawn as the list scrolls; opens at `focus`. */
-function MonthList({
-  lastDate,
-  focus,
-  render,
-}: {
-  readonly lastDate: Date;
-  readonly focus: Date;
-  readonly render: (month: Date) => ReactNode;
-}): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  const count = differenceInCalendarMonths(lastDate, CALENDAR_FIRST_DATE) + 1;
-  const start = Math.min(Math.max(differenceInCalendarMonths(focus, CALENDAR_FIRST_DATE), 0), count - 1);
-  const estimate = 330;
-  // The list is drawn from the virtualizer's own state, so memoising it is not needed.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    initialOffset: start * estimate,
-    overscan: 2,
-  });
-  return (
-    <Box ref={scroller} sx={{ height: '100%', maxHeight: '70dvh', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {render(startOfMonth(addMonths(CALENDAR_FIRST_DATE, item.index)))}
-          </Box>
-        ))}
-      </Box>
-    </Box>
   );
 }
