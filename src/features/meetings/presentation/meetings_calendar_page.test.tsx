@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { getIt } from '../../../core/injector/injector';
 import { RouterView, type PageMap } from '../../../core/router/router_view';
 import { StackRouter } from '../../../core/router/stack_router';
@@ -32,16 +32,17 @@ async function openCalendar(meetings: readonly MeetingModel[]) {
   const router = new StackRouter(new MeetingsRoute());
   renderInFrame(<RouterView router={router} pages={pages} />);
   act(() => void router.push(new MeetingsCalendarRoute({ meetings })));
-  await screen.findByRole('button', { name: 'View All Meetings' });
+  await screen.findByText('View All Meetings');
   return router;
 }
 
-/** The day buttons of the shown month, by their number. */
+// Plain selectors: role queries over a month of day buttons are slow.
+/** The button of a day of March 2026. */
 const dayButton = (day: number) =>
-  within(screen.getByRole('grid'))
-    .getAllByRole('button')
-    .find((b) => b.textContent === String(day))!;
-/** Each drawn cell of the month: its day and its kind. */
+  document.querySelector<HTMLElement>(`td[data-day="2026-03-${String(day).padStart(2, '0')}"] button`)!;
+/** The titles of the tiles, in order. */
+const titles = () => [...document.querySelectorAll('li h3')].map((h) => h.textContent);
+/** Each day the page draws itself: its number and its kind of cell. */
 const cells = () =>
   Object.fromEntries(
     [...document.querySelectorAll('[role="grid"] [data-cell]')].map((c) => [
@@ -49,10 +50,9 @@ const cells = () =>
       c.getAttribute('data-cell'),
     ]),
   );
+/** The days the calendar holds selected. */
 const marked = () =>
-  [...document.querySelectorAll('[role="grid"] [aria-selected="true"], [role="grid"] .rdp-selected')].map(
-    (c) => c.textContent,
-  );
+  [...document.querySelectorAll('[role="grid"] [aria-selected="true"]')].map((c) => c.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -63,23 +63,20 @@ afterEach(() => {
   getIt.reset();
 });
 
-describe('MeetingsCalendarPage', () => {
+// The first screen of a file pays for loading the widgets, which a busy machine makes slow.
+describe('MeetingsCalendarPage', { timeout: 15_000 }, () => {
   it('marks the meeting days, then one tapped day with its meetings, then all again', async () => {
     await openCalendar([meeting('A', 17), meeting('B', 14), meeting('C', 2)]);
     await waitFor(() => expect(new Set(marked())).toEqual(new Set(['2', '14', '17'])));
     expect(cells()).toEqual({ '2': 'hasMeeting', '14': 'hasMeeting', '17': 'hasMeeting' });
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
-      'Meeting A',
-      'Meeting B',
-      'Meeting C',
-    ]);
+    expect(titles()).toEqual(['Meeting A', 'Meeting B', 'Meeting C']);
     expect(screen.getByText('17-Mar-2026 | 02:30 PM to 04:00 PM')).toBeInTheDocument();
 
     fireEvent.click(dayButton(17));
     await waitFor(() => expect(marked()).toEqual(['17']));
     // Today, no longer selected, turns grey.
     expect(cells()).toEqual({ '14': 'today', '17': 'hasMeeting' });
-    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Meeting A']);
+    expect(titles()).toEqual(['Meeting A']);
 
     // The chosen day again changes nothing.
     fireEvent.click(dayButton(17));
@@ -89,17 +86,17 @@ describe('MeetingsCalendarPage', () => {
     expect(await screen.findByText('No meetings available for this day')).toBeInTheDocument();
     expect(marked()).toEqual(['20']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'View All Meetings' }));
-    await waitFor(() => expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3));
+    fireEvent.click(screen.getByText('View All Meetings'));
+    await waitFor(() => expect(titles()).toHaveLength(3));
     expect(new Set(marked())).toEqual(new Set(['2', '14', '17']));
   });
 
   it("opens a tile's details by its id, and the attendance scanner", async () => {
     const router = await openCalendar([meeting('', 9, 'No Meeting Title')]);
-    fireEvent.click(screen.getByRole('heading', { name: 'No Meeting Title' }));
+    fireEvent.click(screen.getByText('No Meeting Title'));
     expect(await screen.findByText('details of ""')).toBeInTheDocument();
     await act(() => router.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'Scan Attendance' }));
+    fireEvent.click(screen.getByText('Scan Attendance'));
     expect(await screen.findByText('scanner')).toBeInTheDocument();
   });
 

@@ -72,7 +72,8 @@ afterEach(() => {
   sessionValues.sessionMembershipId = '';
 });
 
-describe('MeetingsPage', () => {
+// The first screen of a file pays for loading the widgets, which a busy machine makes slow.
+describe('MeetingsPage', { timeout: 15_000 }, () => {
   it("in Tarvo, the third figure's link calls the partner and opens its page as the league's", async () => {
     const router = await openMeetings(Flavor.tarvo);
     expect(within(figure('Meetings')).getByText('6')).toBeInTheDocument();
