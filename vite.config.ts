@@ -46,10 +46,14 @@ export const featureAlias = {
 
 /**
  * A feature's data layer (records, service clients, repositories) does nothing on load but register its
- * records, so the bundler may leave the parts that a feature's module only re-exports out of the first
- * screen's chunk, in the chunks of the screens that use them.
+ * records, and its shared views do nothing on load at all, so the bundler may leave the parts that a
+ * feature's module only re-exports out of the first screen's chunk, in the chunks of the screens that
+ * use them.
  */
-const featureDataIsPure = { test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/]data[\\/]/, sideEffects: false };
+const featureDataIsPure = {
+  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|presentation[\\/]views)[\\/]/,
+  sideEffects: false,
+};
 
 export default defineConfig(() => {
   const flavor = flavorFromEnv();

@@ -8,6 +8,7 @@ import { createKycFixtures, type KycFixtures } from './kyc/fixtures';
 import { createLoginFixtures, type LoginFixtures } from './login/fixtures';
 import { createLoyaltyPointsFixtures, type LoyaltyPointsFixtures } from './loyalty_points/fixtures';
 import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
+import { createMeetingsFixtures, type MeetingsFixtures } from './meetings/fixtures';
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
 import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
@@ -30,7 +31,8 @@ export type SandboxFixtures = ControlFixtures &
   VideoGalleryFixtures &
   ProfileFixtures &
   HelpFixtures &
-  ScratchCardsFixtures;
+  ScratchCardsFixtures &
+  MeetingsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -48,5 +50,6 @@ export function createFixtures(): SandboxFixtures {
     ...createProfileFixtures(),
     ...createHelpFixtures(),
     ...createScratchCardsFixtures(),
+    ...createMeetingsFixtures(),
   };
 }

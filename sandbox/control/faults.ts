@@ -9,6 +9,7 @@ import { loginFaults } from '../login/faults';
 import { loyaltyPointsFaults } from '../loyalty_points/faults';
 import { profileFaults } from '../profile/faults';
 import { scratchCardsFaults } from '../scratch_cards/faults';
+import { meetingsFaults } from '../meetings/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 
@@ -25,6 +26,7 @@ const FAULTS = {
   ...profileFaults,
   ...helpFaults,
   ...scratchCardsFaults,
+  ...meetingsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

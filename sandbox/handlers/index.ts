@@ -9,6 +9,7 @@ import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
 import { mediaHandlers } from '../media/handlers';
+import { meetingsHandlers } from '../meetings/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
 import { profileHandlers } from '../profile/handlers';
 import { scratchCardsHandlers } from '../scratch_cards/handlers';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...scratchCardsHandlers,
   ...webHandlers,
+  ...meetingsHandlers,
 ];

@@ -282,6 +282,20 @@ describe('the sandbox KYC record', () => {
       json('POST', { event_name: 'KYC_UPDATE' }, { accessToken: SANDBOX_SECRETS.GLUMORA_ACCESS_TOKEN }),
     );
     expect(partial.status).toBe(400);
+    const session = {
+      cap_authorization: 'token',
+      cap_brand: 'Tarvo',
+      cap_device_id: 'Pixel 7',
+      cap_mobile: '',
+    };
+    const empty = await call(
+      serviceUrl('GLUMORA_DEV_API', 'api/veltrano/validate'),
+      json('POST', session, { accessToken: SANDBOX_SECRETS.GLUMORA_ACCESS_TOKEN }),
+    );
+    expect(empty).toEqual({
+      status: 400,
+      body: { message: 'cap_authorization, cap_brand, cap_device_id, cap_mobile are required' },
+    });
   });
 });
 

@@ -367,7 +367,8 @@ export const kycHandlers = [
     const body = await jsonBody(request);
     const keys = ['cap_authorization', 'cap_brand', 'cap_device_id', 'cap_mobile'];
     const mobile = textOf(body, 'cap_mobile');
-    if (mobile === undefined || keys.some((k) => textOf(body, k) === undefined)) {
+    // An empty session value is no session: the partner refuses it as it refuses a missing one.
+    if (!mobile || keys.some((k) => !textOf(body, k))) {
       return fail(`${keys.join(', ')} are required`, 400);
     }
     return HttpResponse.json({

@@ -11,7 +11,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '../core/formatters/text_input_formatter';
-import { CalendarDatePicker } from './calendar_date_picker/calendar_date_picker';
+import { CalendarDatePicker, nextMultipleSelection } from './calendar_date_picker/calendar_date_picker';
 import { CoachMarkTutorial } from './coach_marks/coach_marks';
 import { renderInFrame, renderStack } from './testing/render_with_app';
 import { TextEditingController } from './text_field/text_editing_controller';
@@ -235,5 +235,48 @@ describe('CalendarDatePicker', () => {
     const labels = [...document.querySelectorAll('th')].map((h) => h.textContent);
     expect(labels).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     expect(screen.getByText('picked 12')).toBeInTheDocument();
+  });
+});
+
+describe('CalendarDatePicker, several days', () => {
+  const d = (day: number, hour = 0) => new Date(2026, 2, day, hour);
+
+  it.each([
+    {
+      name: 'another day is added, in date order',
+      selected: [d(17), d(3)],
+      tap: d(9),
+      next: [d(3), d(9), d(17)],
+    },
+    {
+      name: 'a selected day loses its first entry',
+      selected: [d(17, 10), d(3), d(17, 16)],
+      tap: d(17),
+      next: [d(3), d(17, 16)],
+    },
+    { name: 'one of two entries of one day', selected: [d(3), d(3)], tap: d(3), next: [d(3)] },
+    { name: 'the first day of an empty selection', selected: [], tap: d(20), next: [d(20)] },
+  ])('$name', ({ selected, tap, next }) => {
+    expect(nextMultipleSelection(selected, tap)).toEqual(next);
+  });
+
+  it('marks every selected day and reports the selection a tap makes', async () => {
+    const onSelect = vi.fn();
+    renderInFrame(
+      <CalendarDatePicker
+        kind="multiple"
+        selected={[d(17), d(3)]}
+        onSelect={onSelect}
+        weekdayLabels={['S', 'M', 'T', 'W', 'T', 'F', 'S']}
+        selectedDayColor="red"
+        monthTitleBuilder={() => null}
+        lastDate={new Date(2026, 2, 31)}
+        dayBuilder={(day) => (day.selected ? <b>{`marked ${day.date.getDate()}`}</b> : undefined)}
+      />,
+    );
+    expect(screen.getByText('marked 3')).toBeInTheDocument();
+    expect(screen.getByText('marked 17')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('marked 17'));
+    expect(onSelect).toHaveBeenLastCalledWith([d(3)]);
   });
 });

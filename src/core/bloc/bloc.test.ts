@@ -10,6 +10,7 @@ import {
   type Transformer,
 } from './bloc';
 import { withTextForm } from './text_form';
+import { matchVariant } from './match';
 
 type Ev = { type: 'run'; id: number; wait: number } | { type: 'set'; value: unknown };
 
@@ -209,6 +210,10 @@ describe('text forms', () => {
       withTextForm('LanguageEvent', { type: 'updateLanguage', locale: { languageCode: 'hi' } }),
       'LanguageEvent.updateLanguage(locale: hi)',
     ],
+    [
+      withTextForm('SearchState', { type: 'found', words: Object.freeze(['a', 'b']), pages: [] }),
+      'SearchState.found(words: [a, b], pages: [])',
+    ],
   ])('%s', (value, text) => {
     // The text form is an own method of the value, which the type cannot show.
     // oxlint-disable-next-line typescript/no-base-to-string
@@ -217,5 +222,28 @@ describe('text forms', () => {
 
   it('leaves value equality alone', () => {
     expect(deepEqual(withTextForm('S', { type: 'loaded', n: 1 }), { type: 'loaded', n: 1 })).toBe(true);
+  });
+});
+
+describe('matchVariant', () => {
+  type State =
+    | { readonly type: 'loading' }
+    | { readonly type: 'failure'; readonly message: string }
+    | { readonly type: 'loaded'; readonly count: number };
+  const states: readonly State[] = [
+    { type: 'loading' },
+    { type: 'failure', message: 'No' },
+    { type: 'loaded', count: 2 },
+  ];
+
+  it('runs the present variant with its payload, and the fallback for every variant without a callback', () => {
+    const seen = states.map((s) =>
+      matchVariant(
+        s,
+        { failure: ({ message }) => `toast ${message}`, loading: () => 'veil' },
+        (v) => `rest ${v.type}`,
+      ),
+    );
+    expect(seen).toEqual(['veil', 'toast No', 'rest loaded']);
   });
 });

@@ -18,6 +18,7 @@ export function withTextForm<T extends { readonly type: string }>(union: string,
 
 function fieldText(v: unknown): string {
   if (v === null || typeof v !== 'object') return String(v);
+  if (Array.isArray(v)) return `[${v.map(fieldText).join(', ')}]`;
   // A locale prints as its language code, as the platform's locale does.
   if ('languageCode' in v && typeof v.languageCode === 'string') return v.languageCode;
   return v.toString === Object.prototype.toString ? JSON.stringify(v) : String(v as { toString(): string });

@@ -11,7 +11,15 @@ export interface Kind<T> {
    * `Misfit`. A kind without it is read by its schema.
    */
   readonly read?: (json: unknown) => T;
+  /** How the record text form (text_form.ts) prints a value of this kind, when not as `String(value)`. */
+  readonly prints?: Prints;
 }
+
+/** A decimal, a nested record, or a list of items of a kind. */
+export type Prints =
+  | { readonly decimal: true }
+  | { readonly record: () => RecordDef<unknown> }
+  | { readonly list: Kind<unknown> };
 
 /** A value that does not fit its kind: why, and where on the wire (keys and list positions, outermost first). */
 export class Misfit extends Error {
@@ -137,14 +145,16 @@ function field<T>(
   write: (value: T) => unknown,
   key: string | undefined,
   schema: z.ZodType<T> = schemaOf(read),
+  prints?: Prints,
 ): RequiredField<T> {
   const required: RequiredField<T> = {
     schema,
     write,
     read,
+    prints,
     key,
     isOptional: false,
-    optional: () => ({ schema, write, read, key, isOptional: true }),
+    optional: () => ({ schema, write, read, prints, key, isOptional: true }),
     withDefault: (value) => absentAs(required, () => write(value)),
   };
   return required;
@@ -152,8 +162,16 @@ function field<T>(
 
 /** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same reader). */
 function absentAs<T>(base: Field<T, false>, json: () => unknown): Field<T, false> {
-  const { schema, read, key } = base;
-  return { schema, write: (value) => base.write(value), read, key, isOptional: false, whenAbsent: json };
+  const { schema, read, prints, key } = base;
+  return {
+    schema,
+    write: (value) => base.write(value),
+    read,
+    prints,
+    key,
+    isOptional: false,
+    whenAbsent: json,
+  };
 }
 
 const asIs = (value: unknown): unknown => value;
@@ -200,7 +218,7 @@ function writeDecimal(value: number): unknown {
 
 /** Any JSON number; not-a-number and the infinities travel as the texts "NaN", "INF" and "-INF". */
 export function decimal(key?: string): RequiredField<number> {
-  return field(readDecimal, writeDecimal, key);
+  return field(readDecimal, writeDecimal, key, undefined, { decimal: true });
 }
 
 function readBool(json: unknown): boolean {
@@ -229,7 +247,7 @@ export function list<T>(item: Kind<T>, key?: string): ListField<T> {
     return out;
   };
   const write = (values: readonly T[]): unknown => values.map((v) => item.write(v));
-  const base = field(read, write, key);
+  const base = field(read, write, key, undefined, { list: item });
   return { ...base, item, orEmpty: () => absentAs(base, () => []) };
 }
 
@@ -242,8 +260,11 @@ export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string
           (v) => def().write(v),
           key,
           z.lazy(() => def().schema) as unknown as z.ZodType<T>,
+          { record: def as () => RecordDef<unknown> },
         )
-      : field(readerOf(def), (v) => def.write(v), key, def.schema);
+      : field(readerOf(def), (v) => def.write(v), key, def.schema, {
+          record: () => def as RecordDef<unknown>,
+        });
   return { ...base, orEmpty: () => absentAs(base, () => ({})) };
 }
 

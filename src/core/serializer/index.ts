@@ -33,3 +33,4 @@ export {
   type RecordBody,
   type ServiceRequest,
 } from './json_converter';
+export { decimalText, recordText } from './text_form';

@@ -8,6 +8,7 @@ import {
   list,
   recordType,
   record,
+  recordText,
   SerializerNotFoundError,
   Serializers,
   serializers,
@@ -335,5 +336,43 @@ describe('registry', () => {
     expect(() => other.read(list(Status), [json])).toThrow('another record type as StatusResponse');
     expect(() => other.write(Status, { success: true, code: 1, message: 'm' })).toThrow('StatusResponse');
     expect(registry.read(Status, json)).toEqual({ success: true, code: 1, message: 'm' });
+  });
+});
+
+describe('text form', () => {
+  it('prints present fields in declaration order, nested records two spaces deeper, lists in brackets', () => {
+    const page: Page = {
+      items: [{ success: true, code: 200, message: 'ok' }],
+      next: { items: [] },
+    };
+    expect(recordText(Page, page)).toBe(
+      [
+        'Page {',
+        '  items=[StatusResponse {',
+        '    success=true,',
+        '    code=200,',
+        '    message=ok,',
+        '  }],',
+        '  next=Page {',
+        '    items=[],',
+        '  },',
+        '}',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    { name: 'whole decimals keep their point', value: { latitude: 19 }, line: 'latitude=19.0,' },
+    { name: 'fractions', value: { latitude: -12.25 }, line: 'latitude=-12.25,' },
+    { name: 'texts as they are', value: { latitude: 1.5, tags: ['a b', ''] }, line: 'tags=[a b, ],' },
+  ])('$name', ({ value, line }) => {
+    expect(recordText(Point, value).split('\n')).toContain(`  ${line}`);
+  });
+
+  it('leaves absent fields out, whatever their place', () => {
+    expect(recordText(Renewal, { mobile: '98', key: 'k', deviceId: 'Pixel', brand: 'B' })).toBe(
+      'TokenRegenerationRequest {\n  mobile=98,\n  key=k,\n  deviceId=Pixel,\n  brand=B,\n}',
+    );
+    expect(recordText(Answer, { status: { success: false, code: 1, message: 'm' } })).not.toContain('auth');
   });
 });

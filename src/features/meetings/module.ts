@@ -10,10 +10,16 @@ import {
 } from './routes';
 
 export * from './routes';
+// The date sheet of the points statement draws its days with these.
+export { MeetingsCalendarIsSelectedBuilder } from './presentation/views/meetings_calendar_is_selected_builder';
+export { MeetingsCalendarTodayBuilder } from './presentation/views/meetings_calendar_today_builder';
+export { dateSheetCellKind, type DayCellKind } from './presentation/views/day_cells';
 
 /** Meetings, attendance by QR code, the digital ID card and My Profile. */
 export const meetingsModule: FeatureModule = {
   name: 'meetings',
+  screens: () => import('./registrations').then((m) => m.meetingsScreens),
+  needs: ['app', 'kyc'],
   routes: [
     MeetingsRoute,
     MyProfileRoute,

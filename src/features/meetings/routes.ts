@@ -1,11 +1,17 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
 
-/** Stands in for the meetings feature's meeting record until it lands. */
-export type MeetingModel = Readonly<Record<string, unknown>>;
-const MeetingModelSchema = z.record(z.string(), z.unknown()) as z.ZodType<MeetingModel>;
+export type { MeetingModel };
+// A check of the shape only, so the model's class stays with the meetings screens, out of the first screen.
+const MeetingModelSchema = z.custom<MeetingModel>(
+  (v) => typeof v === 'object' && v !== null && (v as Partial<MeetingModel>).meetingStartDate instanceof Date,
+);
 
-export const MeetingsRoute = defineRoute('MeetingsRoute', { table: [42, 51] });
+export const MeetingsRoute = defineRoute('MeetingsRoute', {
+  table: [42, 51],
+  page: () => import('./presentation/meetings_page'),
+});
 
 export const MyProfileRoute = defineRoute('MyProfileRoute', { table: 43 });
 
@@ -47,6 +53,7 @@ export type MeetingsCalendarRouteArgs = ArgsOf<typeof MeetingsCalendarRouteArgs>
 export const MeetingsCalendarRoute = defineRoute('MeetingsCalendarRoute', {
   args: MeetingsCalendarRouteArgs,
   table: 55,
+  page: () => import('./presentation/meetings_calendar_page'),
 });
 
 export const AttendanceScanRoute = defineRoute('AttendanceScanRoute', { table: 60 });

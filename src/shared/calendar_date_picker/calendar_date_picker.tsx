@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { addMonths, differenceInCalendarMonths, endOfYear, startOfMonth } from 'date-fns';
+import { endOfYear } from 'date-fns';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
-  useRef,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -59,9 +59,34 @@ export type CalendarDatePickerProps = CommonProps &
         readonly selected?: DateRange;
         readonly onSelect: (range: DateRange | undefined) => void;
       }
+    | {
+        readonly kind: 'multiple';
+        /** Several days; a day may stand in it more than once. */
+        readonly selected: readonly Date[];
+        /** The selection after a tap (see `nextMultipleSelection`); the tapped day is not told. */
+        readonly onSelect: (selected: Date[]) => void;
+      }
   );
 
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * A tap in several-days mode: a tapped day that is selected loses its first entry, any other day is
+ * added; the answer is sorted by date (entries of one instant keep their order).
+ */
+export function nextMultipleSelection(selected: readonly Date[], tapped: Date): Date[] {
+  const next = [...selected];
+  const at = next.findIndex((d) => sameDay(d, tapped));
+  if (at >= 0) next.splice(at, 1);
+  else next.push(tapped);
+  return next.sort((a, b) => a.getTime() - b.getTime());
+}
+
 export const CALENDAR_FIRST_DATE = new Date(1970, 0, 1);
+
+// The scrolling list of months and its virtualiser load only where a calendar scrolls.
+const MonthList = lazy(() => import('./month_list'));
 
 const weekdayStyle = { color: argbToCss(0xff999999), fontSize: 13, lineHeight: '16px', fontWeight: 400 };
 
@@ -96,7 +121,12 @@ function Day(props: DayButtonProps): ReactElement {
     outside: Boolean(modifiers.outside),
   });
   if (custom === undefined) return <DayButton {...props} />;
-  return <button {...button}>{custom}</button>;
+  // The cell draws the whole day: none of the picker's own frame around it.
+  return (
+    <button {...button} style={{ ...button.style, border: 'none', background: 'none', padding: 0 }}>
+      {custom}
+    </button>
+  );
 }
 
 /** The calendar date picker with the app's fixed settings. */
@@ -104,7 +134,9 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
   const { weekdayLabels, selectedDayColor, dayBuilder, monthTitleBuilder, centerModePicker = false } = props;
   const [today] = useState(() => new Date());
   const lastDate = props.lastDate ?? endOfYear(new Date(today.getFullYear() + 50, 0, 1));
-  const focus = (props.kind === 'single' ? props.selected : props.selected?.from) ?? today;
+  const focus =
+    (props.kind === 'single' ? props.selected : props.kind === 'range' ? props.selected?.from : undefined) ??
+    today;
 
   const common = {
     startMonth: CALENDAR_FIRST_DATE,
@@ -119,71 +151,56 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
   };
   const picker = (
     month: { defaultMonth: Date } | { month: Date; hideNavigation: true; disableNavigation: true },
-  ) =>
-    props.kind === 'single' ? (
-      <DayPicker {...common} {...month} mode="single" selected={props.selected} onSelect={props.onSelect} />
-    ) : (
-      <DayPicker {...common} {...month} mode="range" selected={props.selected} onSelect={props.onSelect} />
-    );
+  ) => {
+    switch (props.kind) {
+      case 'single':
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="single"
+            selected={props.selected}
+            onSelect={props.onSelect}
+          />
+        );
+      case 'range':
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="range"
+            selected={props.selected}
+            onSelect={props.onSelect}
+          />
+        );
+      case 'multiple': {
+        const { selected, onSelect } = props;
+        return (
+          <DayPicker
+            {...common}
+            {...month}
+            mode="multiple"
+            selected={[...selected]}
+            onSelect={(_picked, tapped) => onSelect(nextMultipleSelection(selected, tapped))}
+          />
+        );
+      }
+    }
+  };
 
   return (
     <BuildersContext value={{ dayBuilder, monthTitleBuilder, centerModePicker }}>
       {(props.viewMode ?? 'month') === 'month' ? (
         picker({ defaultMonth: focus })
       ) : (
-        <MonthList
-          lastDate={lastDate}
-          focus={focus}
-          render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
-        />
+        <Suspense fallback={null}>
+          <MonthList
+            lastDate={lastDate}
+            focus={focus}
+            render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
+          />
+        </Suspense>
       )}
     </BuildersContext>
-  );
-}
-
-/** Every month from the first date to the last, drawn as the list scrolls; opens at `focus`. */
-function MonthList({
-  lastDate,
-  focus,
-  render,
-}: {
-  readonly lastDate: Date;
-  readonly focus: Date;
-  readonly render: (month: Date) => ReactNode;
-}): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  const count = differenceInCalendarMonths(lastDate, CALENDAR_FIRST_DATE) + 1;
-  const start = Math.min(Math.max(differenceInCalendarMonths(focus, CALENDAR_FIRST_DATE), 0), count - 1);
-  const estimate = 330;
-  // The list is drawn from the virtualizer's own state, so memoising it is not needed.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    initialOffset: start * estimate,
-    overscan: 2,
-  });
-  return (
-    <Box ref={scroller} sx={{ height: '100%', maxHeight: '70dvh', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {render(startOfMonth(addMonths(CALENDAR_FIRST_DATE, item.index)))}
-          </Box>
-        ))}
-      </Box>
-    </Box>
   );
 }

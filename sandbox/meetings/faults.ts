@@ -1,0 +1,6 @@
+import { faultKinds } from '../control/fault_kinds';
+
+export const meetingsFaults = {
+  /** The meetings path (the list and the details) answers 503. */
+  meetingsFails: faultKinds.flag,
+};

@@ -1,0 +1,15 @@
+import { AssetGenImage, IMAGES_DIR } from '../../../gen/assets.gen';
+
+const image = (file: string) => new AssetGenImage(`${IMAGES_DIR}${file}`);
+
+/** The pictures of the meetings screens, under the names the screens give them. */
+export const MeetingsAssets = {
+  chatTeamGroupDiscussion: image('chat_team_group_discussion.png'),
+  calendarWithChecklist: image('calendar_with_checklist.png'),
+  premierLeague: image('premier_league.png'),
+  calendarLinear: image('calendar_linear.svg'),
+  calendar: image('calendar.png'),
+  clock: image('clock.png'),
+  arrowRight: image('arrow_right.svg'),
+  meetingIndicator: image('meeting_indicator.png'),
+} as const;

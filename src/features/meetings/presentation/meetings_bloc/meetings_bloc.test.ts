@@ -1,0 +1,300 @@
+import { skip } from 'rxjs';
+import { deepEqual } from '../../../../core/bloc';
+import { err, failure, ok } from '../../../../core/failure/failure';
+import { Flavor } from '../../../../flavor';
+import type { KESTROResponse, KestroRequest } from '@features/kyc';
+import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';
+import { meetingsAgainstSandbox } from '../../testing/meetings_sandbox';
+import { MeetingModel, parseMeetingDate } from './meeting_model';
+import {
+  convertMeetingsList,
+  convertTimeFormat,
+  MeetingsBloc,
+  MeetingsEvent,
+  MeetingsState,
+  type MeetingsBlocOptions,
+} from './meetings_bloc';
+
+const row = (over: Partial<MeetingsListDetails> = {}): MeetingsListDetails => ({
+  active: true,
+  startTime: '10:00:00',
+  endTime: '12:30:00',
+  meetingStartDate: '2026-03-17',
+  isMeetingAttended: true,
+  sfId: 'MTG1001',
+  meetingTitle: 'Waterproofing Masterclass',
+  ...over,
+});
+
+interface Setup {
+  readonly list?: MeetingsListResponse | string;
+  readonly partner?: KESTROResponse | string;
+  readonly stored?: { readonly token: string | null; readonly mobile: string | null };
+  readonly flavor?: Flavor;
+  readonly options?: MeetingsBlocOptions;
+}
+
+function setUp({
+  list = { message: 'Success' },
+  partner,
+  stored,
+  flavor = Flavor.tarvo,
+  options,
+}: Setup = {}) {
+  const sent: KestroRequest[] = [];
+  const events: string[] = [];
+  const bloc = new MeetingsBloc(
+    { flavor, brand: 'Tarvo' },
+    {
+      getMeetingsList: () => Promise.resolve(typeof list === 'string' ? err(failure(list)) : ok(list)),
+    },
+    {
+      getAccessToken: () => Promise.resolve(stored ? stored.token : 'session-token'),
+      getMobileNumber: () => Promise.resolve(stored ? stored.mobile : '9876543210'),
+    },
+    {
+      kestroRedirectionData: (request) => {
+        sent.push(request);
+        if (typeof partner === 'string') return Promise.resolve(err(failure(partner)));
+        return Promise.resolve(
+          ok(partner ?? { success: true, message: 'Validated', data: { frontendUrl: 'http://league/page' } }),
+        );
+      },
+    },
+    {
+      reports: { pushEvent: (name, id) => (events.push(`${name} ${id}`), Promise.resolve()) },
+      session: { sessionMembershipId: 'MB100200' },
+      deviceId: () => Promise.resolve('Pixel 7'),
+      ...options,
+    },
+  );
+  return { bloc, sent, events };
+}
+
+/** The states `bloc` emits for `event`, up to the first of type `last`. */
+function statesUntil(
+  bloc: MeetingsBloc,
+  event: MeetingsEvent,
+  last: MeetingsState['type'],
+): Promise<MeetingsState[]> {
+  return new Promise((resolve) => {
+    const seen: MeetingsState[] = [];
+    const subscription = bloc.stream.pipe(skip(1)).subscribe((s) => {
+      seen.push(s);
+      if (s.type !== last) return;
+      subscription.unsubscribe();
+      resolve(seen);
+    });
+    bloc.add(event);
+  });
+}
+
+describe('convertTimeFormat', () => {
+  it.each([
+    ['00:05:00', '00:05 am'],
+    ['00:30:00', '00:30 am'],
+    ['09:30:00', '09:30 am'],
+    ['12:00:00', '12:00 pm'],
+    ['14:30:00', '02:30 pm'],
+    ['23:59', '11:59 pm'],
+    // Not hours:minutes(:seconds): kept as it came.
+    ['9:30', '9:30'],
+    ['24:00:00', '24:00:00'],
+    ['10 am', '10 am'],
+    ['', ''],
+  ])('%s reads %s', (time, shown) => {
+    expect(convertTimeFormat(time)).toBe(shown);
+  });
+});
+
+describe('parseMeetingDate', () => {
+  it.each([
+    ['2026-03-17', new Date(2026, 2, 17)],
+    ['2026-03-17T18:45:00', new Date(2026, 2, 17, 18, 45)],
+    ['2026-03-17 08:05', new Date(2026, 2, 17, 8, 5)],
+    // A zoned time keeps its UTC day and time, whatever the phone's zone.
+    ['2026-03-17T23:30:00Z', new Date(2026, 2, 17, 23, 30)],
+    ['2026-03-18T01:00:00+05:30', new Date(2026, 2, 17, 19, 30)],
+    ['2026-02-30', undefined],
+    ['17-03-2026', undefined],
+    ['', undefined],
+  ])('%s', (text, date) => {
+    expect(parseMeetingDate(text)).toEqual(date);
+  });
+});
+
+describe('convertMeetingsList', () => {
+  it('fills an absent id and title, and keeps attendance on history rows only', () => {
+    const rows = [row({ sfId: undefined, meetingTitle: undefined }), row({ isMeetingAttended: false })];
+    const upcoming = convertMeetingsList(rows);
+    const history = convertMeetingsList(rows, { isHistory: true });
+    expect(upcoming.map((m) => [m.sfId, m.title, m.isMeetingAttended])).toEqual([
+      ['', 'No Meeting Title', undefined],
+      ['MTG1001', 'Waterproofing Masterclass', undefined],
+    ]);
+    expect(upcoming[0]).not.toHaveProperty('isMeetingAttended');
+    expect(history.map((m) => m.isMeetingAttended)).toEqual([true, false]);
+    expect(history[0]).toMatchObject({ startTime: '10:00 am', endTime: '12:30 pm' });
+    expect(history[0]!.meetingStartDate).toEqual(new Date(2026, 2, 17));
+  });
+
+  it('leaves out a row whose date cannot be read, and keeps an odd time as it came', () => {
+    const models = convertMeetingsList([
+      row({ meetingStartDate: 'soon' }),
+      row({ startTime: 'TBA', sfId: 'B' }),
+    ]);
+    expect(models.map((m) => [m.sfId, m.startTime])).toEqual([['B', 'TBA']]);
+    expect(convertMeetingsList(undefined)).toEqual([]);
+  });
+});
+
+describe('MeetingsBloc', () => {
+  it('loads upcoming, history and today, and hands the calendar upcoming, today, then past meetings', async () => {
+    const answer: MeetingsListResponse = {
+      message: 'Success',
+      data: {
+        meetings: 4,
+        meetingsAttended: 1,
+        upcoming: [row({ sfId: 'U1' }), row({ sfId: 'U2' })],
+        today: [row({ sfId: 'T1' })],
+        history: [row({ sfId: 'H1' })],
+      },
+    };
+    const { bloc } = setUp({ list: answer });
+    expect(bloc.state).toEqual(MeetingsState.loading());
+    const [loaded] = await statesUntil(bloc, MeetingsEvent.started(), 'updateUI');
+    expect(loaded!.type).toBe('updateUI');
+    expect(bloc.data.meetingsListResponse).toBe(answer);
+    expect(bloc.data.historyMeetings[0]!.isMeetingAttended).toBe(true);
+
+    const calendar = await statesUntil(bloc, MeetingsEvent.openCalendarView(), 'navigateToCalendarPage');
+    expect(calendar.map((s) => s.type)).toEqual(['loading', 'navigateToCalendarPage']);
+    const handed = calendar[1] as Extract<MeetingsState, { type: 'navigateToCalendarPage' }>;
+    expect(handed.meetings.map((m) => m.sfId)).toEqual(['U1', 'U2', 'T1', 'H1']);
+    expect(Object.isFrozen(handed.meetings)).toBe(true);
+    // A second tap is a new state.
+    const again = await statesUntil(bloc, MeetingsEvent.openCalendarView(), 'navigateToCalendarPage');
+    expect(again.map((s) => s.type)).toEqual(['loading', 'navigateToCalendarPage']);
+  });
+
+  it('after a failed call: the failure, and empty lists', async () => {
+    const { bloc } = setUp({ list: 'Meetings are unavailable' });
+    expect(await statesUntil(bloc, MeetingsEvent.started(), 'failure')).toEqual([
+      MeetingsState.failure('Meetings are unavailable'),
+    ]);
+    expect(bloc.data).toEqual({ upcomingMeetings: [], todayMeetings: [], historyMeetings: [] });
+  });
+
+  it('after an answer without data: a redraw, the answer kept, and empty lists', async () => {
+    const { bloc } = setUp({ list: { message: 'Success' } });
+    expect((await statesUntil(bloc, MeetingsEvent.started(), 'updateUI')).map((s) => s.type)).toEqual([
+      'updateUI',
+    ]);
+    expect(bloc.data).toEqual({
+      meetingsListResponse: { message: 'Success' },
+      upcomingMeetings: [],
+      todayMeetings: [],
+      historyMeetings: [],
+    });
+  });
+
+  it("opens the partner page with the stored session and reports the page in the programme's letter case", async () => {
+    const tarvo = setUp();
+    await statesUntil(tarvo.bloc, MeetingsEvent.started(), 'updateUI');
+    const states = await statesUntil(tarvo.bloc, MeetingsEvent.kestroRedirection(), 'updateUI');
+    expect(states.map((s) => s.type)).toEqual(['loading', 'launchUrl', 'updateUI']);
+    expect(states[1]).toEqual(MeetingsState.launchUrl('http://league/page'));
+    expect(tarvo.sent).toEqual([
+      {
+        capAuthorization: 'session-token',
+        capBrand: 'Tarvo',
+        capDeviceId: 'Pixel 7',
+        capMobile: '9876543210',
+      },
+    ]);
+    expect(tarvo.events).toEqual(['Health_Care_Page MB100200']);
+    expect(tarvo.bloc.kestroResponse?.data.frontendUrl).toBe('http://league/page');
+
+    const dravix = setUp({ flavor: Flavor.dravix });
+    await statesUntil(dravix.bloc, MeetingsEvent.kestroRedirection(), 'updateUI');
+    expect(dravix.events).toEqual(['health_care_page MB100200']);
+  });
+
+  it("sends empty texts for a session the store does not hold, and shows the partner's refusal", async () => {
+    const { bloc, sent, events } = setUp({
+      stored: { token: null, mobile: null },
+      partner: 'cap_authorization, cap_brand, cap_device_id, cap_mobile are required',
+    });
+    await statesUntil(bloc, MeetingsEvent.started(), 'updateUI');
+    const states = await statesUntil(bloc, MeetingsEvent.kestroRedirection(), 'updateUI');
+    expect(states.map((s) => s.type)).toEqual(['loading', 'failure', 'updateUI']);
+    expect(sent[0]).toMatchObject({ capAuthorization: '', capMobile: '' });
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the year window, as the service receives it', () => {
+  const sandbox = meetingsAgainstSandbox();
+  const noPartner = { kestroRedirectionData: () => Promise.reject(new Error('not used')) };
+  const store = { getAccessToken: () => Promise.resolve('t'), getMobileNumber: () => Promise.resolve('m') };
+
+  it.each([
+    { day: new Date(2025, 11, 31, 23, 59), query: 'previous_date=2025-01-01&next_date=2026-01-01' },
+    { day: new Date(2026, 0, 1, 0, 0), query: 'previous_date=2026-01-01&next_date=2027-01-01' },
+  ])('opened $day', async ({ day, query }) => {
+    const bloc = new MeetingsBloc(
+      { flavor: Flavor.dravix, brand: 'Dravix' },
+      sandbox.list(),
+      store,
+      noPartner,
+      {
+        now: () => day,
+      },
+    );
+    await statesUntil(bloc, MeetingsEvent.started(), 'updateUI');
+    expect(new URL(sandbox.requests[0]!.url).search).toBe(`?membership_no=MB100200&${query}`);
+  });
+});
+
+describe('meetings values', () => {
+  const model = () =>
+    new MeetingModel({
+      sfId: 'MTG1001',
+      title: 'Waterproofing Masterclass',
+      startTime: '10:00 am',
+      endTime: '12:30 pm',
+      meetingStartDate: new Date(2026, 2, 17),
+    });
+
+  it('tells apart two redraws made at different moments', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2026, 2, 14, 10));
+      const first = MeetingsState.updateUI();
+      vi.setSystemTime(new Date(2026, 2, 14, 10, 0, 1));
+      expect(deepEqual(first, MeetingsState.updateUI())).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds the calendar list by its very objects, in its order', () => {
+    const [a, b] = [model(), model()];
+    const state = MeetingsState.navigateToCalendarPage([a, b]);
+    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([a, b]))).toBe(true);
+    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([b, a]))).toBe(false);
+    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([model(), model()]))).toBe(false);
+  });
+
+  it.each([
+    [MeetingsEvent.kestroRedirection(), 'MeetingsEvent.kestroRedirection()'],
+    [
+      MeetingsState.failure('Meetings are unavailable'),
+      'MeetingsState.failure(message: Meetings are unavailable)',
+    ],
+    [MeetingsState.launchUrl('http://league/page'), 'MeetingsState.launchUrl(url: http://league/page)'],
+  ])('prints %s', (value, text) => {
+    // oxlint-disable-next-line typescript/no-base-to-string
+    expect(String(value)).toBe(text);
+  });
+});

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { state } from '../../../../sandbox/state';
+import { sessionValues } from '../../../core/common/common';
+import { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
+import { getIt } from '../../../core/injector/injector';
+import { register } from '../../../core/injector/registration';
+import { RouterView, type PageMap } from '../../../core/router/router_view';
+import { StackRouter } from '../../../core/router/stack_router';
+import { Flavor } from '../../../flavor';
+import { NativeBridge } from '../../../platform/native_bridge';
+import { FakeNativeBridge } from '../../../platform/native_bridge/fake';
+import { pageFor, renderInFrame } from '../../../shared/testing/render_with_app';
+import { Toast } from '../../../shared/toast';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
+import { KestroIntegrationRoute, type KestroIntegrationRouteArgs } from '@features/home';
+import { kycModule } from '@features/kyc';
+import { meetingsScreens } from '../registrations';
+import { MeetingsCalendarRoute, MeetingsRoute } from '../routes';
+import { meetingsAgainstSandbox } from '../testing/meetings_sandbox';
+import { MeetingsAssets } from './meetings_assets';
+import MeetingsPage from './meetings_page';
+
+// The calendar's screen, which the list loads ahead, is not under test here.
+vi.mock('./meetings_calendar_page', () => ({ default: () => null }));
+
+const sandbox = meetingsAgainstSandbox();
+let bridge: FakeNativeBridge;
+let toasts: string[];
+
+function PartnerPage({ args }: { readonly args: KestroIntegrationRouteArgs }) {
+  return <p>{`${args.title} at ${args.kestroUrl}`}</p>;
+}
+
+const pages: PageMap = {
+  [MeetingsRoute.routeName]: pageFor(MeetingsRoute, MeetingsPage),
+  [KestroIntegrationRoute.routeName]: pageFor(KestroIntegrationRoute, PartnerPage),
+  [MeetingsCalendarRoute.routeName]: pageFor(MeetingsCalendarRoute, () => <p>calendar</p>),
+};
+
+/** The meetings screen as the app builds it: its holder from the container, over the sandbox. */
+async function openMeetings(flavor: Flavor) {
+  getIt.reset();
+  bridge = new FakeNativeBridge();
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor, 'Tarvo'));
+  getIt.registerSingleton(NativeBridge, () => bridge);
+  getIt.registerSingleton(SecuredPreferenceRepository, () => ({
+    getAccessToken: () => Promise.resolve('session-token'),
+    getMobileNumber: () => Promise.resolve('9876543210'),
+    getRefreshToken: () => Promise.resolve(null),
+    saveAccessToken: () => Promise.resolve(),
+    saveRefreshToken: () => Promise.resolve(),
+    saveMobileNumber: () => Promise.resolve(),
+  }));
+  register(getIt, [...(await kycModule.screens!()), ...meetingsScreens]);
+  const router = new StackRouter(new MeetingsRoute());
+  renderInFrame(<RouterView router={router} pages={pages} />, flavor);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument());
+  return router;
+}
+
+const figure = (label: string) => screen.getByRole('group', { name: label });
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
+  sessionValues.sessionMembershipId = 'MB100200';
+});
+afterEach(() => {
+  getIt.reset();
+  sessionValues.sessionMembershipId = '';
+});
+
+// The first screen of a file pays for loading the widgets, which a busy machine makes slow.
+describe('MeetingsPage', { timeout: 15_000 }, () => {
+  it("in Tarvo, the third figure's link calls the partner and opens its page as the league's", async () => {
+    const router = await openMeetings(Flavor.tarvo);
+    expect(within(figure('Meetings')).getByText('6')).toBeInTheDocument();
+    expect(within(figure('Attended')).getByText('1')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'KESTRO Meets Score' }));
+    expect(
+      await screen.findByText('Glumora Premier League at http://127.0.0.1:8787/web/league?mobile=9876543210'),
+    ).toBeInTheDocument();
+    expect(router.topName).toBe('KestroIntegrationRoute');
+
+    const validate = sandbox.requests.find((r) => r.url.endsWith('/league/api/veltrano/validate'))!;
+    expect(await validate.json()).toEqual({
+      $: 'KestroRequest',
+      cap_authorization: 'session-token',
+      cap_brand: 'Tarvo',
+      cap_device_id: expect.any(String) as string,
+      cap_mobile: '9876543210',
+    });
+    await waitFor(() =>
+      expect(bridge.calls.map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ eventName: 'Health_Care_Page' }),
+      ),
+    );
+  });
+
+  it('shows two figures elsewhere, and after a failed list one toast, zero counts and empty tabs', async () => {
+    state.current.faults.meetingsFails = true;
+    await openMeetings(Flavor.dravix);
+    expect(screen.queryByRole('button', { name: 'KESTRO Meets Score' })).not.toBeInTheDocument();
+    expect(toasts).toEqual(['Meetings are unavailable']);
+    expect(within(figure('Meetings')).getByText('0')).toBeInTheDocument();
+    for (const tab of ['Upcoming', 'Today', 'History']) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText('No meetings available')).toBeInTheDocument();
+    }
+  });
+
+  it('hands the calendar every meeting, and shows attendance on past meetings only', async () => {
+    const router = await openMeetings(Flavor.dravix);
+    expect(screen.getByText('Waterproofing Masterclass')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-attended]')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('tab', { name: 'History' }));
+    expect(screen.getByText('No Meeting Title')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-attended="false"]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-attended="true"]')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Calendar' }));
+    expect(await screen.findByText('calendar')).toBeInTheDocument();
+    const args = router.pages.at(-1)!.route.args as { meetings: readonly { sfId: string }[] };
+    expect(args.meetings.map((m) => m.sfId)).toEqual([
+      'MTG1001',
+      'MTG1002',
+      'MTG1003',
+      'MTG0903',
+      'MTG0902',
+      'MTG0901',
+    ]);
+  });
+
+  it('draws every picture it names', () => {
+    const missing = Object.values(MeetingsAssets)
+      .map((a) => a.path)
+      .filter((p) => !existsSync(join(process.cwd(), 'public', p)));
+    expect(missing).toEqual([]);
+  });
+});
