@@ -32,5 +32,6 @@ export * from './routes';
 export const profileModule: FeatureModule = {
   name: 'profile',
   screens: () => import('./registrations').then((m) => m.profileScreens),
+  needs: ['app'],
   routes: [MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute],
 };
