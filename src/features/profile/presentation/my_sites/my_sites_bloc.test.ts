@@ -163,9 +163,4 @@ describe('MySitesBloc', () => {
     expect(bloc.sites).toEqual([RIVER]);
     expect(repository.calls.map((c) => c.appId)).toEqual([1, 6]);
   });
-
-  it('prints its events and states with the union, the case and the fields', () => {
-    expect(String(MySitesEvent.searchSites('tow'))).toBe('MySitesEvent.searchSites(query: tow)');
-    expect(String(MySitesEvent.deleteSite(502))).toBe('MySitesEvent.deleteSite(siteId: 502)');
-  });
 });

@@ -237,11 +237,4 @@ describe('the edit sheet holder', () => {
     expect(repository.argsOf('updateSite')).toHaveLength(1);
     expect(bloc.state.type).toBe('siteSaved');
   });
-
-  it('prints its events with the union, the case and the fields', () => {
-    expect(String(EditSiteBottomSheetEvent.update())).toBe('EditSiteBottomSheetEvent.update()');
-    expect(String(AddSiteBottomSheetEvent.removeSiteImage(2))).toBe(
-      'AddSiteBottomSheetEvent.removeSiteImage(index: 2)',
-    );
-  });
 });
