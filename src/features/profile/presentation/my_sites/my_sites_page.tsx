@@ -99,7 +99,7 @@ export default function MySitesPage({ args }: { readonly args: MySitesRouteArgs 
                 ))}
               </Box>
             ) : (
-              <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR }}>
+              <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'grid', placeItems: 'center' }}>
                 <NoDataNotice message={pintora ? t.noGarmentDesignsAddedYet : t.noSitesAddedYet} />
               </Box>
             )}

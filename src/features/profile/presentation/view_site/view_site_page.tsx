@@ -140,7 +140,12 @@ export default function ViewSitePage({ args }: { readonly args: ViewSiteRouteArg
               value={tab}
               onChange={(_e, index: number) => chooseTab(index)}
               variant="fullWidth"
-              sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
+              sx={{
+                borderBottom: 1,
+                borderColor: 'divider',
+                flexShrink: 0,
+                '& .MuiTab-root': { textTransform: 'none', typography: 'subtitle2', fontWeight: 600 },
+              }}
             >
               <Tab label={t.photos} id={`${ids}-photos-tab`} aria-controls={`${ids}-photos`} />
               <Tab label={t.Videos} id={`${ids}-videos-tab`} aria-controls={`${ids}-videos`} />
