@@ -103,10 +103,9 @@ try {
   await firstPage.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 });
   await settled(firstPage);
   const firstCode = [...firstScripts].map((p) => readFileSync(join(APP_DIR, p), 'utf8')).join('\n');
-  // The sites service's paths and the standard MIME table stay out of the first screen.
-  const leaked = ['digitalcardv2', '"application/epub+zip"', 'AddSiteBottomSheet'].filter((m) =>
-    firstCode.includes(m),
-  );
+  // The sites service's paths, the MIME table and the sites and attachment views stay out of it.
+  const markers = ['digitalcardv2', '"application/epub+zip"', 'Add photos or videos', 'site-deleted'];
+  const leaked = markers.filter((m) => firstCode.includes(m));
   await first.close();
 
   // My Sites, its add sheet, a site view and its edit sheet.
