@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getIt } from '../../../core/injector/injector';
 import { register } from '../../../core/injector/registration';
@@ -28,8 +28,9 @@ import { FakeSitesRepository, siteData, siteImage } from '../testing/fake_sites_
 import MySitesPage from './my_sites/my_sites_page';
 import ViewSitePage from './view_site/view_site_page';
 
-// Pages load lazily; a busy machine may take longer than the default second.
+// Pages load lazily; a busy machine may take longer than the default second, and the test its five.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
 
 // jsdom lays nothing out, so the tab pager stands still; tabs switch by tapping.
 vi.mock('embla-carousel-react', () => ({
@@ -91,14 +92,15 @@ const sheet = () => screen.findByRole('dialog');
 afterEach(() => getIt.reset());
 
 describe('the sites screens in the Pintora programme', () => {
-  it('speak of garment designs on My Sites, its cards and its empty list', async () => {
+  it('speak of garment designs on My Sites and its cards', async () => {
     open(Flavor.pintora, [GREEN]);
     const page = await waitFor(() => onPage('MySitesRoute'));
     expect(await within(page).findByRole('heading', { level: 1 })).toHaveTextContent('Add Garment Designs');
     expect(within(page).getByRole('button', { name: 'Add Garment Designs' })).toBeInTheDocument();
     expect(await within(page).findByRole('button', { name: 'View Garment Designs' })).toBeInTheDocument();
+  });
 
-    cleanup();
+  it('say "No garment designs added yet" over an empty list', async () => {
     open(Flavor.pintora, []);
     expect(await screen.findByText('No garment designs added yet')).toBeInTheDocument();
   });
