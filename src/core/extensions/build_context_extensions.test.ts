@@ -11,6 +11,7 @@ describe('BuildContextExtensions.isKeyBoardOpen', () => {
       false,
     ],
     ['no visual viewport', { innerHeight: 800, visualViewport: null }, 0, false],
+    ['a browser without the visual viewport', { innerHeight: 800 }, 0, false],
   ])('%s', (_label, view, inset, open) => {
     expect(bottomInset(view)).toBe(inset);
     expect(BuildContextExtensions.isKeyBoardOpen(view)).toBe(open);

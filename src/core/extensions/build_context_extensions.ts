@@ -3,7 +3,8 @@ import { useSyncExternalStore } from 'react';
 /** What the keyboard test reads of the window. */
 export interface ViewportWindow {
   readonly innerHeight: number;
-  readonly visualViewport: Pick<VisualViewport, 'height' | 'scale'> | null;
+  /** Undefined in browsers without one (and in jsdom). */
+  readonly visualViewport?: Pick<VisualViewport, 'height' | 'scale'> | null;
 }
 
 /**
@@ -13,7 +14,7 @@ export interface ViewportWindow {
  */
 export function bottomInset(view: ViewportWindow): number {
   const viewport = view.visualViewport;
-  if (viewport === null) return 0;
+  if (!viewport) return 0;
   return Math.max(0, Math.round(view.innerHeight - viewport.height * viewport.scale));
 }
 

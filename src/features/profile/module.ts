@@ -21,16 +21,14 @@ export {
   type AttachmentHolder,
   type AttachmentKinds,
 } from './presentation/attachments/attachment_intake';
-export { DeleteAttachmentButton, DeleteIcon, EditIcon } from './presentation/views/action_icons';
-export { AddAttachment, AddButton, FileTile } from './presentation/views/add_attachment';
-export { showCameraGalleryDialog } from './presentation/views/camera_gallery_dialog';
-export { DeleteConfirmationPopUp } from './presentation/views/delete_confirmation_pop_up';
-export { useDialogContext, type DialogContext } from './presentation/views/dialog_frame';
+// The attachment views and dialogs are not exported as values: a view that the entry reaches and two
+// lazy screens share is bundled into the first screen. A feature that shows them loads them lazily.
 export * from './routes';
 
 /** Sites, achievements, ratings and reviews, and the attachment views the profile screens share. */
 export const profileModule: FeatureModule = {
   name: 'profile',
   screens: () => import('./registrations').then((m) => m.profileScreens),
+  needs: ['app'],
   routes: [MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute],
 };

@@ -12,14 +12,22 @@ export const MySitesRouteArgs = routeArgs('MySitesRouteArgs', {
   membershipNumber: arg.text(),
 });
 export type MySitesRouteArgs = ArgsOf<typeof MySitesRouteArgs>;
-export const MySitesRoute = defineRoute('MySitesRoute', { args: MySitesRouteArgs, table: 46 });
+export const MySitesRoute = defineRoute('MySitesRoute', {
+  args: MySitesRouteArgs,
+  table: 46,
+  page: () => import('./presentation/my_sites/my_sites_page'),
+});
 
 export const ViewSiteRouteArgs = routeArgs('ViewSiteRouteArgs', {
   membershipNumber: arg.text(),
   site: arg.value(SiteDataSchema),
 });
 export type ViewSiteRouteArgs = ArgsOf<typeof ViewSiteRouteArgs>;
-export const ViewSiteRoute = defineRoute('ViewSiteRoute', { args: ViewSiteRouteArgs, table: 47 });
+export const ViewSiteRoute = defineRoute('ViewSiteRoute', {
+  args: ViewSiteRouteArgs,
+  table: 47,
+  page: () => import('./presentation/view_site/view_site_page'),
+});
 
 export const MyAchievementsRouteArgs = routeArgs('MyAchievementsRouteArgs', {
   membershipNumber: arg.text(),

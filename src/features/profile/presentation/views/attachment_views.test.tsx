@@ -1,9 +1,7 @@
+import { useEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getIt } from '../../../../core/injector/injector';
-import { loadTranslations } from '../../../../localization/app_localizations';
-import { AppThemes } from '../../../../core/themes/app_themes';
-import { Flavor } from '../../../../flavor';
 import { FilePicker } from '../../../../platform/file_picker';
 import { FakeFilePicker } from '../../../../platform/file_picker/fake';
 import { WebFilePicker } from '../../../../platform/file_picker/web';
@@ -11,7 +9,9 @@ import { Files } from '../../../../platform/files';
 import { MemoryFiles } from '../../../../platform/files/memory';
 import { Permissions } from '../../../../platform/permissions';
 import { FakePermissions } from '../../../../platform/permissions/fake';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { useOverlayHost, type OverlayHost } from '../../../../core/router/router_view';
+import { PageRouteInfo } from '../../../../core/router/stack_router';
+import { renderStack } from '../../../../shared/testing/render_with_app';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import { SITE_FILE_EXTENSIONS } from '../attachments/attachment_intake';
 import { AddAttachment } from './add_attachment';
@@ -48,11 +48,14 @@ afterEach(async () => {
   });
 });
 
-function strip(list: readonly FileEntity[], onAdd = vi.fn(), onDelete = vi.fn()) {
-  renderInFrame(
-    <AddAttachment files={list} onAdd={onAdd} onDelete={onDelete} allowedExtensions={SITE_FILE_EXTENSIONS} />,
-  );
+/** The strip on a page of its own, as a sheet shows it, with the router beneath. */
+async function strip(list: readonly FileEntity[], onAdd = vi.fn(), onDelete = vi.fn()) {
+  const { router } = renderStack([new PageRouteInfo('SheetRoute')], () => (
+    <AddAttachment files={list} onAdd={onAdd} onDelete={onDelete} allowedExtensions={SITE_FILE_EXTENSIONS} />
+  ));
+  await screen.findByRole('list', { name: 'Attachments' });
   return {
+    router,
     onAdd,
     onDelete,
     items: () => within(screen.getByRole('list', { name: 'Attachments' })).getAllByRole('listitem'),
@@ -62,15 +65,15 @@ function strip(list: readonly FileEntity[], onAdd = vi.fn(), onDelete = vi.fn())
 describe('AddAttachment', () => {
   beforeEach(() => useFacilities());
 
-  it('shows the add tile alone for an empty list', () => {
-    const { items } = strip([]);
+  it('shows the add tile alone for an empty list', async () => {
+    const { items } = await strip([]);
     expect(items()).toHaveLength(1);
     expect(within(items()[0]!).getByRole('button', { name: 'Add photos or videos' })).toBeInTheDocument();
   });
 
-  it('shows each file after the add tile, by its kind', () => {
+  it('shows each file after the add tile, by its kind', async () => {
     const local = files.add(new Blob(['abc']), 'a.jpg');
-    const { items } = strip([
+    const { items } = await strip([
       { path: 'local://9/v.mp4', isLocal: true, isVideo: true, thumbnail: new Blob(['jpeg']) },
       { path: 'http://127.0.0.1/v.mp4', isLocal: false, isVideo: true },
       { path: local, isLocal: true, isVideo: false },
@@ -90,7 +93,9 @@ describe('AddAttachment', () => {
   });
 
   it('shows a photo mark for a photo the browser cannot draw', async () => {
-    const { items } = strip([{ path: files.add(new Blob(['x']), 'a.heic'), isLocal: true, isVideo: false }]);
+    const { items } = await strip([
+      { path: files.add(new Blob(['x']), 'a.heic'), isLocal: true, isVideo: false },
+    ]);
     const photo = within(items()[1]!).getByRole('img', { name: 'Photo' });
     act(() => void photo.dispatchEvent(new Event('error')));
     await waitFor(() =>
@@ -105,7 +110,7 @@ describe('AddAttachment', () => {
       isLocal: false,
       isVideo: false,
     }));
-    const { items, onDelete } = strip(list);
+    const { items, onDelete } = await strip(list);
     await user.click(within(items()[2]!).getByRole('button', { name: 'Remove' }));
     expect(onDelete).toHaveBeenCalledExactlyOnceWith(1);
   });
@@ -114,30 +119,34 @@ describe('AddAttachment', () => {
 describe('the choice dialog', () => {
   async function openChoice(onAdd = vi.fn()) {
     const user = userEvent.setup();
-    strip([], onAdd);
+    const { router } = await strip([], onAdd);
     await user.click(screen.getByRole('button', { name: 'Add photos or videos' }));
     const dialog = await screen.findByRole('dialog', { name: 'Choose one option' });
-    return { user, dialog, onAdd };
+    return { user, dialog, onAdd, router };
   }
 
+  type Opened = Awaited<ReturnType<typeof openChoice>>;
   it.each([
     [
       'its cross',
-      async (user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement) =>
-        user.click(within(dialog).getByRole('button', { name: 'Close' })),
+      ({ user, dialog }: Opened) => user.click(within(dialog).getByRole('button', { name: 'Close' })),
     ],
+    ['a tap outside', ({ user }: Opened) => user.click(document.querySelector('.MuiDialog-container')!)],
     [
-      'a tap outside',
-      async (user: ReturnType<typeof userEvent.setup>) =>
-        user.click(document.querySelector('.MuiDialog-container')!),
+      'back',
+      ({ router }: Opened) =>
+        act(async () => {
+          await router.back();
+        }),
     ],
   ])('closes on %s and adds nothing', async (_, dismiss) => {
     useFacilities();
-    const { user, dialog, onAdd } = await openChoice();
+    const opened = await openChoice();
     expect(permissions.asked).toEqual(['storage']);
-    await dismiss(user, dialog);
+    await dismiss(opened);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(onAdd).not.toHaveBeenCalled();
+    expect(opened.onAdd).not.toHaveBeenCalled();
+    expect(opened.router.topName).toBe('SheetRoute');
   });
 
   it('shows its title and the two choices', async () => {
@@ -156,10 +165,12 @@ describe('the choice dialog', () => {
     await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/photo.jpg']));
     expect(permissions.asked).toEqual(['storage', 'camera']);
 
-    const again = await openChoice();
-    await user.click(within(again.dialog).getByRole('button', { name: /Camera/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(again.onAdd).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Add photos or videos' }));
+    const again = await screen.findByRole('dialog', { name: 'Choose one option' });
+    await user.click(within(again).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onAdd).toHaveBeenCalledOnce();
   });
 
   it('opens the file chooser for the sixteen extensions, several at once; an empty pick adds nothing', async () => {
@@ -194,7 +205,23 @@ describe('the choice dialog', () => {
 });
 
 describe('DeleteConfirmationPopUp', () => {
-  const context = { theme: AppThemes.getAppTheme(Flavor.tarvo), translations: loadTranslations('en') };
+  /** A page that asks, as a card does from a tap. */
+  async function renderAsker() {
+    let overlays!: OverlayHost;
+    function Asker() {
+      const host = useOverlayHost();
+      useEffect(() => {
+        overlays = host;
+      });
+      return <p>sites</p>;
+    }
+    const { router } = renderStack([new PageRouteInfo('SitesRoute')], Asker);
+    await screen.findByText('sites');
+    let answered!: Promise<true | undefined>;
+    act(() => void (answered = DeleteConfirmationPopUp.showConfirmationDialog(overlays)));
+    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    return { router, dialog, answered };
+  }
 
   it.each([
     ['"Delete"', true, () => screen.getByRole('button', { name: 'Delete' })],
@@ -202,11 +229,20 @@ describe('DeleteConfirmationPopUp', () => {
     ['outside the dialog', undefined, () => document.querySelector<HTMLElement>('.MuiDialog-container')!],
   ])('a tap on %s answers %s', async (_, answer, target) => {
     const user = userEvent.setup();
-    let answered: Promise<true | undefined> | undefined;
-    act(() => void (answered = DeleteConfirmationPopUp.showConfirmationDialog(context)));
-    const dialog = await screen.findByRole('dialog', { name: 'Are you sure?' });
+    const { dialog, answered } = await renderAsker();
     expect(within(dialog).getByRole('heading')).toHaveTextContent('Are you sure?');
     await user.click(target());
     await expect(answered).resolves.toBe(answer);
+  });
+
+  it('takes back while open: it closes with no answer, and the page stays', async () => {
+    const { router, answered } = await renderAsker();
+    await act(async () => {
+      await router.back();
+    });
+    await expect(answered).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.topName).toBe('SitesRoute');
+    expect(router.hasOverlay).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { useRef, type ReactElement } from 'react';
 import { getIt } from '../../../../core/injector/injector';
 import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { FilePicker } from '../../../../platform/file_picker';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { Permissions } from '../../../../platform/permissions';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
@@ -42,23 +43,21 @@ export async function showCameraGalleryDialog(
   };
   await openDialog<never>(
     context,
-    (close) => <ChoiceDialog context={context} close={close} camera={camera} gallery={gallery} />,
+    (close) => <ChoiceDialog close={close} camera={camera} gallery={gallery} />,
     () => undefined,
   );
 }
 
 function ChoiceDialog({
-  context,
   close,
   camera,
   gallery,
 }: {
-  context: DialogContext;
   close: () => void;
   camera: (close: () => void) => Promise<void>;
   gallery: (close: () => void) => Promise<void>;
 }): ReactElement {
-  const t = context.translations.idKycPage;
+  const t = useAppLocalizations().idKycPage;
   const chosen = useRef(false);
   const choose = (action: (close: () => void) => Promise<void>) => () => {
     if (chosen.current) return;

@@ -1,25 +1,22 @@
-import Dialog from '@mui/material/Dialog';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Translations } from '../../../../localization/app_localizations';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { useOverlayHost, type OverlayHost } from '../../../../core/router/router_view';
+import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
 
-/** What a dialog opened from an action takes from the view that opens it. */
-export interface DialogContext {
-  readonly theme: Theme;
-  readonly translations: Translations;
-}
+/**
+ * Where a dialog or sheet opened from an action shows: the opening view's overlay host, so it lives in
+ * the app's tree, with its theme, its texts and the back button.
+ */
+export type DialogContext = OverlayHost;
 
 /** The dialog context of the calling view. */
 export function useDialogContext(): DialogContext {
-  return { theme: useTheme(), translations: useAppLocalizations() };
+  return useOverlayHost();
 }
 
 /**
- * Shows `content` in a dialog that a tap outside closes, and resolves once it is on screen. `content`
- * is given `close`, and names the dialog with its `DialogTitle`; `onClosed` runs with the value the
- * dialog closed with (undefined for a tap outside) as soon as it starts closing.
+ * Shows `content` in a dialog that a tap outside, Escape and back close, and resolves once it is on
+ * screen. `content` is given `close`, and names the dialog with its `DialogTitle`; `onClosed` runs with
+ * the value the dialog closed with (undefined when dismissed) as soon as it starts closing.
  */
 export function openDialog<T>(
   context: DialogContext,
@@ -27,15 +24,6 @@ export function openDialog<T>(
   onClosed: (value: T | undefined) => void,
 ): Promise<void> {
   return new Promise((shown) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    // Unmounted after the closing transition has run its course, outside React's own work.
-    const dispose = () =>
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
     let settled = false;
     const settle = (value: T | undefined) => {
       if (settled) return false;
@@ -43,11 +31,9 @@ export function openDialog<T>(
       onClosed(value);
       return true;
     };
-    root.render(
-      <ThemeProvider theme={context.theme}>
-        <DialogFrame content={content} onShown={shown} settle={settle} onExited={dispose} />
-      </ThemeProvider>,
-    );
+    context.show((remove) => (
+      <DialogFrame content={content} onShown={shown} settle={settle} onExited={remove} />
+    ));
   });
 }
 
@@ -69,15 +55,13 @@ function DialogFrame<T>({
     if (settle(value)) setOpen(false);
   };
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => close()}
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { borderRadius: '20px', mx: 3, width: '100%', maxWidth: 400 } },
-      }}
+      onExited={onExited}
+      paperSx={{ borderRadius: '20px', mx: 3, width: '100%', maxWidth: 400 }}
     >
       {content(close)}
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -6,7 +6,7 @@ function image(file: string): AssetGenImage {
   return new AssetGenImage(`${IMAGES_DIR}${file}`);
 }
 
-/** The marks the attachment views draw. */
+/** The marks the profile views draw. */
 export const ProfileAssets = {
   plus: image('glumora_plus_32.svg'),
   bin: image('glumora_bin.svg'),
@@ -14,4 +14,6 @@ export const ProfileAssets = {
   cross: image('icon_cross.svg'),
   camera: image('icon_camera_svg.svg'),
   gallery: image('icon_gallery_svg.svg'),
+  directionArrow: image('glumora_direcion_arrow.svg'),
+  dealerLocator: image('dealer_locator.png'),
 } as const;

@@ -1,0 +1,136 @@
+import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
+import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import type { FlavorBloc } from '@features/app';
+import type { SiteData } from '../../data/model/site_data';
+import type { SitesRepository } from '../../domain/repository/sites_repository';
+
+/** The pause after the last change of the search field before the search goes out. */
+export const SITE_SEARCH_DELAY_MS = 700;
+
+export type MySitesEvent =
+  | { readonly type: 'started'; readonly membershipId: string }
+  | { readonly type: 'deleteSite'; readonly siteId: number }
+  | { readonly type: 'refetchSite'; readonly siteId: number }
+  | { readonly type: 'searchSites'; readonly query: string };
+
+const event = (value: MySitesEvent) => withTextForm('MySitesEvent', value);
+
+export const MySitesEvent = {
+  started: (membershipId: string): MySitesEvent => event({ type: 'started', membershipId }),
+  deleteSite: (siteId: number): MySitesEvent => event({ type: 'deleteSite', siteId }),
+  refetchSite: (siteId: number): MySitesEvent => event({ type: 'refetchSite', siteId }),
+  searchSites: (query: string): MySitesEvent => event({ type: 'searchSites', query }),
+};
+
+/** The sites the screen lists, in the order the service gave them. */
+export interface MySitesData {
+  readonly sites: readonly SiteData[];
+}
+
+type WithData = { readonly data: MySitesData };
+
+export type MySitesState =
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  | ({ readonly type: 'loaded'; readonly dt: number } & WithData);
+
+const state = (value: MySitesState) => withTextForm('MySitesState', value);
+
+export const MySitesState = {
+  initial: (data: MySitesData = { sites: [] }): MySitesState => state({ type: 'initial', data }),
+  loading: (data: MySitesData): MySitesState => state({ type: 'loading', data }),
+  failure: (message: string, data: MySitesData): MySitesState => state({ type: 'failure', message, data }),
+  loaded: (data: MySitesData): MySitesState => state({ type: 'loaded', dt: dt(), data }),
+};
+
+type Emit = Emitter<MySitesState>;
+
+/**
+ * The member's sites: the list, the server search by caption after a pause in typing, a re-read of one
+ * site and deletion. Handlers run alongside one another: of two searches in flight, the later answer wins.
+ */
+export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
+  /** Edited by the screen's search bar; every change (a moved cursor too) restarts the pause. */
+  readonly searchController = new TextEditingController();
+  private membershipNo = '';
+  /** The text of the last search sent. */
+  private lastSearched = '';
+  private cancelSearchTimer: () => void = () => undefined;
+
+  constructor(
+    private readonly flavorBloc: FlavorBloc,
+    private readonly repository: SitesRepository,
+  ) {
+    super(MySitesState.initial());
+    const controller = this.searchController;
+    // Last added, first run: the listener goes before the controller is let go.
+    this.addDisposer(() => controller.dispose());
+    this.addDisposer(controller.addListener(() => this.restartSearchTimer()));
+
+    this.on('started', (e, emit) => this.started(e.membershipId, emit));
+    this.on('searchSites', (e, emit) => this.searchSites(e.query, emit));
+    this.on('refetchSite', (e, emit) => this.refetchSite(e.siteId, emit));
+    this.on('deleteSite', (e, emit) => this.deleteSite(e.siteId, emit));
+  }
+
+  get sites(): readonly SiteData[] {
+    return this.state.data.sites;
+  }
+
+  private get appId(): number {
+    return this.flavorBloc.flavor.appId;
+  }
+
+  /** The holder's own timer, so none fires after close; a text equal to the last searched one is skipped. */
+  private restartSearchTimer(): void {
+    this.cancelSearchTimer();
+    this.cancelSearchTimer = this.setTimeout(() => {
+      const text = this.searchController.text;
+      if (text === this.lastSearched) return;
+      this.lastSearched = text;
+      this.add(MySitesEvent.searchSites(text));
+    }, SITE_SEARCH_DELAY_MS);
+  }
+
+  private async started(membershipId: string, emit: Emit): Promise<void> {
+    emit(MySitesState.loading(this.state.data));
+    this.membershipNo = membershipId;
+    const answer = await this.repository.getAllSites(this.appId, this.membershipNo);
+    if (answer.isErr()) emit(MySitesState.failure(answer.error.message, this.state.data));
+    else emit(MySitesState.loaded({ sites: answer.value.data }));
+  }
+
+  private async searchSites(query: string, emit: Emit): Promise<void> {
+    if (query.length === 0) {
+      this.add(MySitesEvent.started(this.membershipNo));
+      return;
+    }
+    emit(MySitesState.loading(this.state.data));
+    // Blanks and letter case go as typed: the back end decides how captions match.
+    const answer = await this.repository.searchSites(this.appId, this.membershipNo, query);
+    if (answer.isErr()) emit(MySitesState.failure(answer.error.message, this.state.data));
+    else emit(MySitesState.loaded({ sites: answer.value.data }));
+  }
+
+  /** After a visit to the site view: a failed re-read, or a site no longer listed, changes nothing. */
+  private async refetchSite(siteId: number, emit: Emit): Promise<void> {
+    const answer = await this.repository.getSiteById(this.appId, siteId);
+    if (answer.isErr()) return;
+    const sites = this.state.data.sites;
+    const at = sites.findIndex((s) => s.id === siteId);
+    if (at < 0) return;
+    emit(MySitesState.loaded({ sites: sites.with(at, answer.value.data) }));
+  }
+
+  /** Removed from the list without a reload. */
+  private async deleteSite(siteId: number, emit: Emit): Promise<void> {
+    emit(MySitesState.loading(this.state.data));
+    const answer = await this.repository.deleteSite(this.appId, siteId);
+    if (answer.isErr()) {
+      emit(MySitesState.failure(answer.error.message, this.state.data));
+      return;
+    }
+    emit(MySitesState.loaded({ sites: this.state.data.sites.filter((s) => s.id !== siteId) }));
+  }
+}
