@@ -97,7 +97,11 @@ test.describe('order help', () => {
     expect(appErrors(watch.errors)).toEqual([]);
   });
 
-  test('a failed support page: the orders without the need-more-help box', async ({ page, sandbox, watch }) => {
+  test('a failed support page: the orders without the need-more-help box', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
     await signIn(page);
     await sandbox.faults({ supportPageFails: true });
     const orders = await openOrders(page);
