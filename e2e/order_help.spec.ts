@@ -79,6 +79,8 @@ test.describe('order help', () => {
     }
     await expect(product.getByText('1800 102 4444')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('order-related-product.png') });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('order-related-product-360.png'), fullPage: true });
 
     // The request arrows do nothing.
     await product.getByRole('button', { name: 'Where is my order?' }).click();

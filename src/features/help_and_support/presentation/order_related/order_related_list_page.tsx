@@ -5,6 +5,7 @@ import { argbToCss } from '../../../../core/themes/argb';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { touchTargetSx } from '../../../../shared/touch_target';
 import { HelpAssets } from '../help_assets';
 import { NeedMoreHelp } from '../views/need_more_help';
 import { OrderRelatedAssets } from './order_related_assets';
@@ -64,7 +65,7 @@ export default function OrderRelatedListPage(): ReactElement {
                       type="button"
                       aria-label={t.view}
                       onClick={inert}
-                      sx={{ p: 1, borderRadius: '50%', flexShrink: 0 }}
+                      sx={{ ...touchTargetSx, p: 1, borderRadius: '50%', flexShrink: 0 }}
                     >
                       <AssetImage
                         asset={HelpAssets.arrowRight}

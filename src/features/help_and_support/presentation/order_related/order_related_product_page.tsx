@@ -91,7 +91,8 @@ export default function OrderRelatedProductPage({
                   }}
                 >
                   <DeliveredChip />
-                  <Box sx={{ typography: 'caption', color: argbToCss(0xff757575) }}>
+                  {/* At the right also when a narrow screen puts it under the chip. */}
+                  <Box sx={{ ml: 'auto', typography: 'caption', color: argbToCss(0xff757575) }}>
                     {`Delivered on: ${OrderValues.deliveryDate(order)}`}
                   </Box>
                 </Box>

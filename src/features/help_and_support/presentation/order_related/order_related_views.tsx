@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
+import { touchTargetSx } from '../../../../shared/touch_target';
 import type { Transaction } from '@features/loyalty_points';
 import { OrderRelatedProductRoute } from '../../routes';
 import { HelpAssets } from '../help_assets';
@@ -112,7 +113,7 @@ export function GradientArrowButton({
       type="button"
       aria-label={label}
       onClick={onTap}
-      sx={{ p: 1, borderRadius: '50%', flexShrink: 0 }}
+      sx={{ ...touchTargetSx, p: 1, borderRadius: '50%', flexShrink: 0 }}
     >
       <GradientText
         icon={HelpAssets.arrowRight}
@@ -139,7 +140,7 @@ export function UnderlinedIconButton({ label, icon, onTap }: UnderlinedIconButto
     <ButtonBase
       type="button"
       onClick={onTap}
-      sx={{ gap: '6px', px: 1, py: '6px', borderRadius: '8px', minHeight: 36 }}
+      sx={{ ...touchTargetSx, gap: '6px', px: 1, py: '6px', borderRadius: '8px', minHeight: 36 }}
     >
       {icon}
       <GradientText
