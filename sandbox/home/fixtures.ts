@@ -4,6 +4,9 @@ import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixt
 /** A member whose games answer is the platform's "No games found". */
 export const NO_GAMES_MOBILE = '9000000502';
 
+/** Farida Khan, whose statement holds a year of redemption orders. */
+export const ORDERS_MOBILE = '9000000601';
+
 /** A customer as the loyalty platform and the maker's back end keep them. */
 export interface SandboxMember {
   mobile: string;
@@ -117,6 +120,16 @@ export function createHomeFixtures(): HomeFixtures {
         hasAccount: true,
       },
       ...scanningMembers(),
+      {
+        mobile: ORDERS_MOBILE,
+        firstName: 'Farida',
+        lastName: 'Khan',
+        externalId: 'MB200601',
+        points: 640,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        hasAccount: true,
+      },
     ],
     banners: [
       { id: 1, name: 'Monsoon Offer', redirectionLink: '/web/offers/monsoon', category: 'offer' },

@@ -1,4 +1,4 @@
-import { addMinutes, format } from 'date-fns';
+import { addMinutes, format, subDays, subHours } from 'date-fns';
 import { sandboxNow } from '../clock';
 
 /** A product of the maker's catalogue, as a bill's line item and a code's custom fields carry it. */
@@ -38,6 +38,8 @@ export interface SandboxTransaction {
   customFields: readonly (readonly [string, string])[];
   extendedFields: readonly (readonly [string, string])[];
   products: readonly SandboxProduct[];
+  /** The line items' ids by position; "1", "2", … where none is given. */
+  lineItemIds?: readonly string[];
   points?: string;
 }
 
@@ -183,12 +185,80 @@ function contractorRows(): SandboxTransaction[] {
   );
 }
 
+/** Gifts of the redemption store, as a redemption order's line item names them. */
+const gift = (description: string, sku: string): SandboxProduct => ({
+  description,
+  sku,
+  grossWeight: '0',
+  weightUnit: 'KG',
+});
+
+/** A redemption order billed `daysBefore` the clock's now. */
+function order(number: string, daysBefore: number, now: Date, rest: Partial<SandboxTransaction>) {
+  return purchase(number, subDays(now, daysBefore), { type: 'REDEMPTION', ...rest });
+}
+
+/**
+ * Farida Khan's year: four rows with order fields (one named "Order_Status", one with an empty status),
+ * fifty earned rows, and a fifty-fifth row, an order beyond the first page of fifty.
+ */
+function redemptionOrders(now: Date = sandboxNow()): SandboxTransaction[] {
+  const earned = Array.from({ length: 50 }, (_, i) =>
+    // Spread from 40 to 90 days back, newest first.
+    purchase(
+      `FK-E${String(i + 1).padStart(3, '0')}`,
+      subHours(now, 24 * 40 + Math.round((i * 24 * 50) / 49)),
+      {
+        points: '10',
+        products: [PRODUCTS.tileAdhesivePro],
+      },
+    ),
+  );
+  return [
+    order('RD-77120', 10, now, {
+      amount: '1250.75',
+      customFields: [
+        ['order_status', 'DELIVERED'],
+        ['redeem_point', '500.0'],
+      ],
+      products: [gift('Cordless Drill Kit', 'GIFT-CDK')],
+      lineItemIds: ['ORD-77120'],
+    }),
+    order('RD-77121', 20, now, {
+      amount: '300',
+      customFields: [
+        ['order_status', ''],
+        ['redeem_point', '120'],
+      ],
+      products: [gift('Laser Measure', 'GIFT-LSM')],
+      lineItemIds: ['ORD-77121'],
+    }),
+    order('RD-77122', 30, now, {
+      customFields: [['Order_Status', 'DELIVERED']],
+      products: [gift('Tool Bag', 'GIFT-TLB')],
+      lineItemIds: ['ORD-77122'],
+    }),
+    order('RD-77123', 35, now, { amount: '99.00', customFields: [['order_status', 'PLACED']] }),
+    ...earned,
+    order('RD-77090', 100, now, {
+      amount: '450',
+      customFields: [
+        ['order_status', 'DELIVERED'],
+        ['redeem_point', '180'],
+      ],
+      products: [gift('Safety Helmet', 'GIFT-SFH')],
+      lineItemIds: ['ORD-77090'],
+    }),
+  ];
+}
+
 export function createLoyaltyPointsFixtures(): LoyaltyPointsFixtures {
   return {
     transactions: {
       MB100200: demoStatement(),
       MB200103: contractorRows(),
       MB200105: manyRows(),
+      MB200601: redemptionOrders(),
     },
   };
 }

@@ -19,9 +19,9 @@ const fields = (pairs: readonly (readonly [string, string])[]) => ({
   field: pairs.map(([name, value]) => ({ name, value })),
 });
 
-function lineItem(product: SandboxProduct, i: number) {
+function lineItem(product: SandboxProduct, id: string) {
   return {
-    id: String(i + 1),
+    id,
     item_code: product.sku,
     description: product.description,
     attributes: {
@@ -51,7 +51,7 @@ export function transactionJson(t: SandboxTransaction, withBreakup: boolean) {
     store: t.store,
     store_code: t.storeCode,
     custom_fields: fields(t.customFields),
-    line_items: { line_item: t.products.map(lineItem) },
+    line_items: { line_item: t.products.map((p, i) => lineItem(p, t.lineItemIds?.[i] ?? String(i + 1))) },
     billing_time: billed,
     ...(t.points === undefined
       ? {}

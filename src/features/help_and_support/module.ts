@@ -25,6 +25,7 @@ export * from './routes';
 export const helpAndSupportModule: FeatureModule = {
   name: 'help_and_support',
   screens: () => import('./registrations').then((m) => m.helpAndSupportScreens),
+  needs: ['loyalty_points'],
   routes: [
     CallSupportRoute,
     FaqTopicsRoute,

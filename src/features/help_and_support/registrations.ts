@@ -1,5 +1,6 @@
 import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
 import { FlavorBloc, LanguageBloc } from '@features/app';
+import { PointsStatementRepository } from '@features/loyalty_points';
 import { CallSupportDataSource } from './data/datasource/call_support_datasource';
 import { ChatDatasource } from './data/datasource/chat_datasource';
 import { FaqDatasource } from './data/datasource/faq_datasource';
@@ -16,6 +17,7 @@ import { ChatBloc } from './presentation/chat/chat_bloc';
 import { FaqListBloc } from './presentation/faq/faq_list_bloc';
 import { FaqTopicsBloc } from './presentation/faq/faq_topics_bloc';
 import { RatingAndFeedbackBloc } from './presentation/rating_and_feedback/rating_and_feedback_bloc';
+import { OrderRelatedBloc } from './presentation/order_related/order_related_bloc';
 
 /** The help screens' holders and services, bound when the first of them opens. */
 export const helpAndSupportScreens: readonly Registration[] = [
@@ -62,5 +64,11 @@ export const helpAndSupportScreens: readonly Registration[] = [
         c.get(CallSupportRepository),
         c.get(LanguageBloc),
       ),
+  ),
+  factory(
+    175,
+    OrderRelatedBloc,
+    (c) =>
+      new OrderRelatedBloc(c.get(FlavorBloc), c.get(PointsStatementRepository), c.get(CallSupportRepository)),
   ),
 ];

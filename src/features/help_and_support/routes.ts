@@ -50,9 +50,15 @@ export const FaqListRoute = defineRoute('FaqListRoute', {
 
 export const LearningCenterRoute = defineRoute('LearningCenterRoute', { table: 34 });
 
-export const OrderRelatedRoute = defineRoute('OrderRelatedRoute', { table: 35 });
+export const OrderRelatedRoute = defineRoute('OrderRelatedRoute', {
+  table: 35,
+  page: () => import('./presentation/order_related/order_related_page'),
+});
 
-export const OrderRelatedListRoute = defineRoute('OrderRelatedListRoute', { table: 36 });
+export const OrderRelatedListRoute = defineRoute('OrderRelatedListRoute', {
+  table: 36,
+  page: () => import('./presentation/order_related/order_related_list_page'),
+});
 
 export const OrderRelatedProductRouteArgs = routeArgs('OrderRelatedProductRouteArgs', {
   transaction: arg.value(TransactionSchema),
@@ -62,6 +68,7 @@ export type OrderRelatedProductRouteArgs = ArgsOf<typeof OrderRelatedProductRout
 export const OrderRelatedProductRoute = defineRoute('OrderRelatedProductRoute', {
   args: OrderRelatedProductRouteArgs,
   table: 37,
+  page: () => import('./presentation/order_related/order_related_product_page'),
 });
 
 export const RaiseRequestDetailsRouteArgs = routeArgs('RaiseRequestDetailsRouteArgs', {

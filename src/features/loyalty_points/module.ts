@@ -5,6 +5,7 @@ export * from './data/model/attribute';
 export * from './data/model/attributes';
 export * from './data/model/points_statement_model';
 export { PointsStatementRepository } from './data/repository/points_statement_repository';
+export { formatBillingDate, parseBillingTime } from './domain/billing_time';
 export * from './routes';
 export type {
   ScratchCardsDialogBloc,
