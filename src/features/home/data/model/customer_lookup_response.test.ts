@@ -20,6 +20,11 @@ describe('CustomerLookupResponse', () => {
     },
     { name: 'an unknown key', json: { id: 5, loyaltyTier: 'x' }, value: { id: 5 } },
     {
+      name: 'a status without its code and message',
+      json: { status: { success: false } },
+      value: { status: { success: false } },
+    },
+    {
       name: 'a profile without identifier lists or fields',
       json: { profiles: [{ ...profile, identifiers: undefined, identifiersAll: null, fields: undefined }] },
       value: {
