@@ -4,8 +4,8 @@ import type { ProfileInfoResponse } from '../../data/model/profile_info_response
 
 /** The member's data for the home and the sign-in flow; the app's only customer lookup. */
 export abstract class HomeRepository {
-  /** The lookup of the member the session headers name. */
-  abstract getCustomerDetails(): Promise<FailureOr<CustomerLookupResponse>>;
+  /** The lookup of the member the session headers name; `signal` cancels it. */
+  abstract getCustomerDetails(signal?: AbortSignal): Promise<FailureOr<CustomerLookupResponse>>;
   /** Whether the member with this membership number holds an account with the maker. */
   abstract getProfileInfo(membershipNumber: string): Promise<FailureOr<ProfileInfoResponse>>;
 }
