@@ -17,7 +17,7 @@ const paste = (text: string, into: TextEditingValue = empty) =>
 
 /** One key at a time at the caret, each edit through the formatter. */
 const type = (text: string) =>
-  [...text].reduce((value, key) => {
+  Array.from(text).reduce((value, key) => {
     const at = value.selection.end;
     return applyTextInputFormatters([formatter], value, {
       text: value.text.slice(0, at) + key + value.text.slice(at),
