@@ -208,25 +208,31 @@ describe('RequestInterceptor: token expiry and renewal', () => {
       ['an "exp" that is not a whole number', signToken({ exp: NOW_S + 0.5 })],
     ];
 
-    it.each(unreadable)('%s: it is renewed once and the call goes out with the new token', async (_, token) => {
-      const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
-      const client = setUp(store, () => renewedWith(renewed));
-      const seen = member(OK_BODY);
-      expect((await call(client, noResult)).isOk()).toBe(true);
-      expect(regenerate.calls).toEqual([['Dravix', '9876543210', 'refresh-key']]);
-      expect(seen.map((h) => h.get('cap_authorization'))).toEqual([renewed]);
-    });
+    it.each(unreadable)(
+      '%s: it is renewed once and the call goes out with the new token',
+      async (_, token) => {
+        const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
+        const client = setUp(store, () => renewedWith(renewed));
+        const seen = member(OK_BODY);
+        expect((await call(client, noResult)).isOk()).toBe(true);
+        expect(regenerate.calls).toEqual([['Dravix', '9876543210', 'refresh-key']]);
+        expect(seen.map((h) => h.get('cap_authorization'))).toEqual([renewed]);
+      },
+    );
 
-    it.each(unreadable)('%s: when renewal fails the platform refuses it and sign-in follows', async (_, token) => {
-      const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
-      const client = setUp(store, () => err(failure('Invalid refresh key')));
-      const lookup = await TaskRunner.call(() =>
-        client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, noResult),
-      );
-      expect(lookup.isOk()).toBe(true);
-      expect(regenerate.calls).toHaveLength(1);
-      expect(expiries).toBe(1);
-    });
+    it.each(unreadable)(
+      '%s: when renewal fails the platform refuses it and sign-in follows',
+      async (_, token) => {
+        const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
+        const client = setUp(store, () => err(failure('Invalid refresh key')));
+        const lookup = await TaskRunner.call(() =>
+          client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, noResult),
+        );
+        expect(lookup.isOk()).toBe(true);
+        expect(regenerate.calls).toHaveLength(1);
+        expect(expiries).toBe(1);
+      },
+    );
   });
 });
 

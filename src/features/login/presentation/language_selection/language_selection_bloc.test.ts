@@ -78,19 +78,22 @@ describe('LanguageSelectionBloc', () => {
       'an entry without texts',
       () => Promise.resolve(new Response('[{"locale":"en","preferred_language":"English"},{"locale":5}]')),
     ],
-  ])('a list that is %s leaves the grid empty and says so; Submit still stores the locale only', async (_, list) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { prefs, make } = await setUp(list);
-    prefs.savePreferredLanguage('Before');
-    const bloc = make();
-    expect((await started(bloc, 'hi')).type).toBe('listUnavailable');
-    expect(bloc.state.data.languages).toEqual([]);
-    bloc.add(LanguageSelectionEvent.savePreferredLanguage());
-    await settle();
-    expect(bloc.state.type).toBe('languageSaved');
-    expect(prefs.getPreferredLocale()).toEqual({ languageCode: 'hi' });
-    expect(prefs.getPreferredLanguage()).toBe('Before');
-  });
+  ])(
+    'a list that is %s leaves the grid empty and says so; Submit still stores the locale only',
+    async (_, list) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { prefs, make } = await setUp(list);
+      prefs.savePreferredLanguage('Before');
+      const bloc = make();
+      expect((await started(bloc, 'hi')).type).toBe('listUnavailable');
+      expect(bloc.state.data.languages).toEqual([]);
+      bloc.add(LanguageSelectionEvent.savePreferredLanguage());
+      await settle();
+      expect(bloc.state.type).toBe('languageSaved');
+      expect(prefs.getPreferredLocale()).toEqual({ languageCode: 'hi' });
+      expect(prefs.getPreferredLanguage()).toBe('Before');
+    },
+  );
 
   it('Retry after a failed read fills the grid once, however often it is tapped', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
