@@ -316,7 +316,6 @@ test.describe('the static server', () => {
       );
     });
     await reachMobileNumber(page);
-    await page.getByRole('radio', { name: 'हिंदी' }).count();
     await requestCode(page);
     await codeField(page).fill(DEMO_OTP);
     await submitCode(page).click();
