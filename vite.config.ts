@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -38,6 +39,21 @@ function flavorEntry(flavor: string): Plugin {
   };
 }
 
+/**
+ * A production build carries no config.env: the one in public/ is the sandbox's (npm start writes it),
+ * and a deployment puts its own beside index.html.
+ */
+function withoutConfigEnv(outDir: string): Plugin {
+  return {
+    name: 'without-config-env',
+    apply: 'build',
+    closeBundle: {
+      order: 'post',
+      handler: () => rmSync(join(outDir, 'config.env'), { force: true }),
+    },
+  };
+}
+
 /** A feature is reached only through its public module: `@features/home` is features/home/module.ts. */
 export const featureAlias = {
   find: /^@features\/([a-z_]+)$/,
@@ -58,16 +74,17 @@ const featureDataIsPure = {
 export default defineConfig(() => {
   const flavor = flavorFromEnv();
   const sandbox = process.env.SANDBOX === '1';
+  const outDir = process.env.OUT_DIR ?? `dist/${sandbox ? 'sandbox-' : ''}${flavor}`;
   return {
     base: './',
-    plugins: [react(), flavorEntry(flavor)],
+    plugins: [react(), flavorEntry(flavor), ...(sandbox ? [] : [withoutConfigEnv(outDir)])],
     resolve: { alias: [featureAlias] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __SANDBOX__: JSON.stringify(sandbox),
     },
     build: {
-      outDir: process.env.OUT_DIR ?? `dist/${sandbox ? 'sandbox-' : ''}${flavor}`,
+      outDir,
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,

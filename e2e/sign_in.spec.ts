@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { issueAccessToken } from '../sandbox/session';
 import { expect, test } from './fixtures';
 
 const DEMO_MOBILE = '9876543210';
@@ -198,16 +199,17 @@ test.describe('sign-in', () => {
 
 /**
  * The sandbox sends random codes to numbers other than the demo one and keeps them to itself, so for those
- * members the platform's check is answered here: success, with the sign-in session's own token (one the
- * sandbox signed for that number) as the access token. The customer lookup that follows is the sandbox's.
+ * members the platform's check is answered here: success, with a member's token the sandbox signs for that
+ * number (the token from before the code would be refused). The customer lookup that follows is the
+ * sandbox's.
  */
 async function acceptAnyCode(page: Page): Promise<void> {
   await page.route('**/auth/v1/otp/validate', async (route) => {
-    const body = route.request().postDataJSON() as { token: string; sessionId: string };
+    const body = route.request().postDataJSON() as { sessionId: string; mobile: string; brand: string };
     await route.fulfill({
       json: {
         status: { success: true, code: 200, message: 'SUCCESS' },
-        auth: { token: body.token, key: 'e2e-refresh-key' },
+        auth: { token: issueAccessToken(body.mobile, body.brand), key: 'e2e-refresh-key' },
         user: {
           appRegistered: true,
           sessionId: body.sessionId,

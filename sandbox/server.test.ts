@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,6 +28,9 @@ describe('a sandbox on its own ports', () => {
     dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'config.env'), 'CAPILLARY_BASE_URL=http://127.0.0.1:8787/loyalty/\n');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js'), 'export {};');
+    writeFileSync(join(dir, 'language_list.json'), '[]');
     sandbox = await startSandbox({ port: 0, apps: [{ dir, port: 0, ownConfigEnv: true }] });
     app = sandbox.apps[0]!;
   });
@@ -55,6 +58,41 @@ describe('a sandbox on its own ports', () => {
   ])('lets %s call it across origins, and nothing else', async (_, origin, allowed) => {
     const answer = await fetch(`${sandbox.origin}/__sandbox/health`, { headers: { origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['a screen address answered with the page', '/home', 'no-cache'],
+    ['config.env', '/config.env', 'no-cache'],
+    ['a hashed asset', '/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ['another shipped file', '/language_list.json', 'no-cache'],
+    ['an asset it does not have', '/assets/gone-0000.js', 'no-cache'],
+  ])('sends the security headers and the cache rule with %s', async (_, path, cache) => {
+    const answer = await fetch(`${app}${path}`);
+    expect(answer.headers.get('cache-control')).toBe(cache);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers.get('permissions-policy')).toMatch(
+      /^camera=\(self\), microphone=\(self\), geolocation=\(self\), .*usb=\(\)/,
+    );
+    const policy = Object.fromEntries(
+      answer.headers
+        .get('content-security-policy')!
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(policy).toMatchObject({
+      'default-src': "'none'",
+      'script-src': "'self' https://www.youtube.com",
+      'style-src': "'self' 'unsafe-inline'",
+      // The services are this sandbox's own origin, from the config.env the app is given.
+      'connect-src': `'self' ${sandbox.origin}`,
+      'img-src': `'self' data: blob: ${sandbox.origin}`,
+      'frame-ancestors': "'none'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+      'object-src': "'none'",
+    });
   });
 
   it('serves nothing outside the app folder', async () => {

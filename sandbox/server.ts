@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { getResponse } from 'msw';
+import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +10,7 @@ import { sandboxConfigEnv } from './config_env';
 import { handlers } from './handlers';
 import { logEntry } from './control/request_log';
 import { resetState, state } from './state';
+import { cacheControl, configuredOrigins, securityHeaders } from './static_headers';
 import { APP_PORT, originOfPort, SANDBOX_HOST, SANDBOX_ORIGIN, SANDBOX_PORT, setSandboxOrigin } from './urls';
 
 /** The fake services: every request goes through the same MSW handlers the unit tests use. */
@@ -85,16 +87,26 @@ export interface StaticAppOptions {
   readonly configEnv?: string;
 }
 
-/** Serves a built app folder; unknown paths get index.html. */
+/**
+ * Serves a built app folder; unknown paths get index.html. Every answer carries the security headers
+ * (the content policy admits the hosts the configuration names) and its cache rule.
+ */
 export function createStaticApp(root: string, options: StaticAppOptions = {}): Hono {
   const base = resolve(root);
+  const ownConfig = join(base, 'config.env');
+  const configEnv = options.configEnv ?? (existsSync(ownConfig) ? readFileSync(ownConfig, 'utf8') : '');
+  const origins = configuredOrigins(configEnv);
+  const headers = securityHeaders({ services: origins, media: origins });
   const app = new Hono();
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    c.res.headers.set('cache-control', cacheControl(new URL(c.req.url).pathname, c.res.status));
+  });
   app.get('*', async (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname);
     if (path === '/config.env' && options.configEnv !== undefined) {
-      return new Response(options.configEnv, {
-        headers: { 'content-type': MIME['.env']!, 'cache-control': 'no-cache' },
-      });
+      return new Response(options.configEnv, { headers: { 'content-type': MIME['.env']! } });
     }
     const file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) return c.text('Not found', 404);
@@ -106,12 +118,7 @@ export function createStaticApp(root: string, options: StaticAppOptions = {}): H
     }
     const body = await readFile(target);
     return new Response(body, {
-      headers: {
-        'content-type': MIME[extname(target)] ?? 'application/octet-stream',
-        'cache-control': target.includes(`${sep}assets${sep}`)
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
-      },
+      headers: { 'content-type': MIME[extname(target)] ?? 'application/octet-stream' },
     });
   });
   return app;

@@ -17,7 +17,12 @@ export interface TokenClaims {
   readonly mobile: string;
   readonly brand: string;
   readonly exp: number;
+  /** "signIn" on the token given before the code: it proves the sign-in session and nothing else. */
+  readonly scope?: string;
 }
+
+/** The scope of the token that token generation gives, before the code is validated. */
+export const SIGN_IN_SCOPE = 'signIn';
 
 /** The claims of a token the sandbox signed, or null for anything else. */
 export function verifyToken(token: string | null | undefined): TokenClaims | null {
@@ -51,6 +56,19 @@ export function issueAccessToken(mobile: string, brand: string): string {
   });
 }
 
+/** The token before the code: the code calls take it; the lookup and every member call refuse it. */
+export function issueSignInToken(mobile: string, brand: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  return signToken({
+    mobile,
+    brand,
+    scope: SIGN_IN_SCOPE,
+    iat: now,
+    exp: now + tokenLifetime(),
+    jti: randomBytes(6).toString('hex'),
+  });
+}
+
 export function newRefreshKey(): string {
   return randomBytes(18).toString('base64url');
 }
@@ -63,9 +81,12 @@ export function newOtp(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-/** A session call is live when its token is one the sandbox signed and has not expired. */
+/**
+ * A session call is live when its token is one the sandbox signed after a validated code and has not
+ * expired; the sign-in token from before the code is no member's session.
+ */
 export function sessionOf(headers: Headers): TokenClaims | null {
   const claims = verifyToken(headers.get('cap_authorization'));
-  if (!claims) return null;
+  if (!claims || claims.scope === SIGN_IN_SCOPE) return null;
   return claims.exp * 1000 >= Date.now() ? claims : null;
 }

@@ -1,7 +1,9 @@
+import './config/zod_setup';
 import { ApiLogger } from './config/api_logger/api_logger';
 import {
   ConfigFileEmptyError,
   ConfigFileNotFoundError,
+  ConfigFileUnreachableError,
   ConfigKeyMissingError,
   ConfigReader,
   loadConfigAsset,
@@ -18,6 +20,9 @@ import { showStartupError } from './startup_error';
 /** Why start-up stopped, in words for the person holding the phone. */
 export function startupErrorText(error: unknown): string {
   if (error instanceof ConfigFileNotFoundError) return 'The configuration file "config.env" is missing.';
+  if (error instanceof ConfigFileUnreachableError) {
+    return 'The configuration file "config.env" could not be loaded: there was no connection or no answer. Check the connection and reload.';
+  }
   if (error instanceof ConfigFileEmptyError) return 'The configuration file "config.env" is empty.';
   if (error instanceof ConfigKeyMissingError) return `The configuration has no value for ${error.key}.`;
   return error instanceof Error ? error.message : String(error);

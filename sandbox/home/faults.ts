@@ -3,6 +3,8 @@ import { faultKinds } from '../control/fault_kinds';
 export const homeFaults = {
   /** The customer lookup answers 503. */
   customerLookupFails: faultKinds.flag,
+  /** The customer lookup answers 200 {"status":{"success":false}} and nothing else. */
+  customerLookupUnsuccessful: faultKinds.flag,
   /** The maker's profile information answers 503. */
   profileInfoFails: faultKinds.flag,
   /** Every get_videos path (the home's learning videos and the gallery) answers 503. */

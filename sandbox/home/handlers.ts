@@ -132,6 +132,7 @@ export const homeHandlers = [
     if (fault('customerLookupFails')) {
       return HttpResponse.json({ message: 'Customer service is unavailable' }, { status: 503 });
     }
+    if (fault('customerLookupUnsuccessful')) return HttpResponse.json({ status: { success: false } });
     const session = sessionOf(request.headers);
     // The platform answers an expired or foreign session inside a successful answer.
     if (!session || request.headers.get('cap_mobile') !== session.mobile) {

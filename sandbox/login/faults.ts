@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { faultKinds } from '../control/fault_kinds';
 
 export const loginFaults = {
@@ -7,6 +8,8 @@ export const loginFaults = {
   refreshRefused: faultKinds.flag,
   /** Seconds an access token lives (default 3600); below zero issues expired ones. */
   tokenLifetimeSeconds: faultKinds.number,
+  /** Requests whose path holds this text get no answer until the fault is off (or the state reset). */
+  neverAnswer: z.string().min(1),
   citiesStatus: faultKinds.httpStatus,
   newLeadStatus: faultKinds.httpStatus,
 };

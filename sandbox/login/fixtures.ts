@@ -26,6 +26,8 @@ export interface SignInState {
   refreshKeys: Record<string, string>;
   /** Every code the sandbox "sent", newest last, so tests and people can read it. */
   sentOtps: { mobile: string; otp: string; at: number }[];
+  /** Every wrong code tried, per number, for the number's own limit. */
+  wrongCodes: { mobile: string; at: number }[];
 }
 
 export interface SandboxCity {
@@ -45,7 +47,7 @@ export interface LoginFixtures {
 
 export function createLoginFixtures(): LoginFixtures {
   return {
-    signIn: { sessions: {}, refreshKeys: {}, sentOtps: [] },
+    signIn: { sessions: {}, refreshKeys: {}, sentOtps: [], wrongCodes: [] },
     cities: SANDBOX_CITIES.map((c) => ({ ...c })),
     leads: [],
   };

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_MOBILE, DEMO_OTP } from './fixtures';
-import { issueAccessToken, newOtp, newRefreshKey, newSessionId } from '../session';
+import { issueAccessToken, issueSignInToken, newOtp, newRefreshKey, newSessionId } from '../session';
 import { fault } from '../control/faults';
 import { state } from '../state';
-import { serviceUrl } from '../urls';
+import { SANDBOX_ORIGIN, serviceUrl } from '../urls';
 
 // Sign-in on the loyalty platform, and the maker's city list and new-member leads.
 
@@ -12,6 +12,15 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const OTP_SEND_LIMIT = 5;
 /** After this many wrong codes the sign-in session must be regenerated (code 1505). */
 export const WRONG_TRIES_LIMIT = 3;
+/**
+ * What one mobile number may have in ten minutes across all its sign-in sessions: five codes sent and
+ * ten wrong codes. The demo member is exempt, so nobody trying the demo is ever locked out.
+ */
+export const NUMBER_WINDOW_MS = 10 * 60 * 1000;
+export const NUMBER_SEND_LIMIT = 5;
+export const NUMBER_WRONG_CODE_LIMIT = 10;
+/** The platform's code for a number that has had too many wrong codes for now. */
+export const WRONG_CODE_LIMIT_CODE = 1533;
 
 const url = (path: string) => serviceUrl('CAPILLARY_BASE_URL', path);
 
@@ -33,6 +42,28 @@ async function readBody(request: Request): Promise<Body | null> {
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 
+/** How many of `events` this number had in the last ten minutes. */
+const recentFor = (events: readonly { mobile: string; at: number }[], mobile: string) =>
+  events.filter((e) => e.mobile === mobile && Date.now() - e.at < NUMBER_WINDOW_MS).length;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The fault "neverAnswer": a request whose path holds its text gets no answer while the fault is on
+ * (and this state lives), as a service that took the call and hung; then it is answered as usual.
+ */
+const held = http.all(`${SANDBOX_ORIGIN}/*`, async ({ request }) => {
+  const path = new URL(request.url).pathname;
+  const holding = () => {
+    const text = fault('neverAnswer');
+    return text !== undefined && path.includes(text) && !path.startsWith('/__sandbox/');
+  };
+  if (!holding()) return undefined;
+  const heldIn = state.current;
+  while (holding() && state.current === heldIn) await wait(50);
+  return undefined;
+});
+
 const authHandlers = [
   http.post(url('auth/v1/token/generate'), async ({ request }) => {
     const b = await readBody(request);
@@ -53,7 +84,7 @@ const authHandlers = [
     // This token only proves the sign-in session; the member's session comes with the validated code.
     return HttpResponse.json({
       status: status(true, 200, 'SUCCESS'),
-      auth: { token: issueAccessToken(mobile, brand) },
+      auth: { token: issueSignInToken(mobile, brand) },
       user: user(sessionId),
     });
   }),
@@ -65,7 +96,10 @@ const authHandlers = [
     if (!session || session.mobile !== text(b, 'mobile')) {
       return HttpResponse.json({ status: status(false, 1505, 'Session expired, please regenerate') });
     }
-    if (session.sends >= OTP_SEND_LIMIT || fault('otpLimitReached')) {
+    const numberLimited =
+      session.mobile !== DEMO_MOBILE &&
+      recentFor(state.current.signIn.sentOtps, session.mobile) >= NUMBER_SEND_LIMIT;
+    if (session.sends >= OTP_SEND_LIMIT || numberLimited || fault('otpLimitReached')) {
       return HttpResponse.json({ status: status(false, 1534, 'OTP generation limit reached') });
     }
     // Every seeded member signs in with the demo code; any other number gets a fresh one.
@@ -88,6 +122,14 @@ const authHandlers = [
     if (!session || session.mobile !== text(b, 'mobile')) {
       return HttpResponse.json({ status: status(false, 1505, 'Session expired, please regenerate') });
     }
+    if (
+      session.mobile !== DEMO_MOBILE &&
+      recentFor(state.current.signIn.wrongCodes, session.mobile) >= NUMBER_WRONG_CODE_LIMIT
+    ) {
+      return HttpResponse.json({
+        status: status(false, WRONG_CODE_LIMIT_CODE, 'Too many wrong codes for this number, try again later'),
+      });
+    }
     if (session.wrongTries >= WRONG_TRIES_LIMIT) {
       return HttpResponse.json({ status: status(false, 1505, 'Too many attempts, please regenerate') });
     }
@@ -97,6 +139,7 @@ const authHandlers = [
     }
     if (text(b, 'otp') !== session.otp) {
       session.wrongTries++;
+      state.current.signIn.wrongCodes.push({ mobile: session.mobile, at: Date.now() });
       return HttpResponse.json({ status: status(false, 1528, 'Invalid OTP, please try again') });
     }
     session.otpUsed = true;
@@ -170,4 +213,5 @@ const leadsHandlers = [
   }),
 ];
 
-export const loginHandlers = [...authHandlers, ...leadsHandlers];
+// The hold comes first, so it can keep any service's answer back.
+export const loginHandlers = [held, ...authHandlers, ...leadsHandlers];

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { assert, property, string, stringMatching } from 'fast-check';
 import { FakeHttpClient } from '../../platform/http/fake';
+import { CONFIG_FILE_TIME_LIMIT_MS } from '../time_limits';
 import {
   ConfigError,
   ConfigFileEmptyError,
   ConfigFileNotFoundError,
+  ConfigFileUnreachableError,
   ConfigKeyMissingError,
   ConfigNotInitializedError,
   ConfigReader,
@@ -160,8 +162,35 @@ describe('loadConfigAsset', () => {
     await expect(loadConfigAsset(answer(body, init))()).resolves.toBeUndefined();
   });
 
-  it('turns a failed request into the missing-file error', async () => {
-    const offline = new FakeHttpClient(() => Promise.reject(new TypeError('offline')));
-    await expect(loadConfigAsset(offline)()).rejects.toBeInstanceOf(ConfigFileNotFoundError);
+  describe('a network failure is reported as one, not as a missing file', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a request that cannot be sent', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['a server error', () => new Response('<h1>Bad gateway</h1>', { status: 502 })],
+    ])('%s', async (_name, answer) => {
+      const loading = loadConfigAsset(new FakeHttpClient(answer))();
+      await expect(loading).rejects.toBeInstanceOf(ConfigFileUnreachableError);
+      await expect(loading).rejects.not.toBeInstanceOf(ConfigFileNotFoundError);
+    });
+
+    it('gives up on a server that never answers once its own time limit has passed', async () => {
+      vi.useFakeTimers();
+      // A server that holds the request until the app lets go of it.
+      const silent = new FakeHttpClient(
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      );
+      let failed: unknown;
+      const loading = loadConfigAsset(silent)().catch((e: unknown) => (failed = e));
+      await vi.advanceTimersByTimeAsync(CONFIG_FILE_TIME_LIMIT_MS - 1);
+      expect(failed).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(failed).toBeInstanceOf(ConfigFileUnreachableError);
+      expect((failed as Error).cause).toMatchObject({ name: 'TimeoutError' });
+    });
   });
 });

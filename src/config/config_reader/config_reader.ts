@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../platform/http';
+import { CONFIG_FILE_TIME_LIMIT_MS, timeLimit } from '../time_limits';
 import { parseConfigEnv } from './config_env_parser';
 
 export { parseConfigEnv };
@@ -14,6 +15,14 @@ export class ConfigFileNotFoundError extends ConfigError {
   override name = 'ConfigFileNotFoundError';
   constructor(options?: ErrorOptions) {
     super(`The configuration file "${CONFIG_FILE}" was not found among the app's files`, options);
+  }
+}
+
+/** The file could not be fetched: no connection, no answer in time, or the server failed. */
+export class ConfigFileUnreachableError extends ConfigError {
+  override name = 'ConfigFileUnreachableError';
+  constructor(options?: ErrorOptions) {
+    super(`The configuration file "${CONFIG_FILE}" could not be fetched`, options);
   }
 }
 
@@ -41,23 +50,34 @@ export class ConfigKeyMissingError extends ConfigError {
 /** Gives the file's text, or undefined when the app has no such file. */
 export type ConfigTextLoader = () => Promise<string | undefined>;
 
-/** Fetches "config.env" next to the app's page, through the app's own HTTP. */
+/**
+ * Fetches "config.env" next to the app's page, through the app's own HTTP, within its own time limit. A
+ * file the server does not have is missing; no connection, no answer in time or a server error is a
+ * network failure, which a later start may not meet.
+ */
 export function loadConfigAsset(http: HttpClient): ConfigTextLoader {
   return async () => {
-    let response: Response;
+    const limit = timeLimit(CONFIG_FILE_TIME_LIMIT_MS);
     try {
-      response = await http.fetch(new URL(CONFIG_FILE, document.baseURI));
-    } catch (cause) {
-      throw new ConfigFileNotFoundError({ cause });
-    }
-    if (!response.ok) return undefined;
-    // A dev or static server answers an unknown path with the app's own page.
-    if (/html/i.test(response.headers.get('content-type') ?? '')) return undefined;
-    const bytes = await response.arrayBuffer();
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch {
-      return undefined;
+      let response: Response;
+      let bytes: ArrayBuffer;
+      try {
+        response = await http.fetch(new URL(CONFIG_FILE, document.baseURI), { signal: limit.signal });
+        if (response.status >= 500) throw new Error(`HTTP ${response.status}`);
+        bytes = await response.arrayBuffer();
+      } catch (cause) {
+        throw new ConfigFileUnreachableError({ cause });
+      }
+      if (!response.ok) return undefined;
+      // A dev or static server answers an unknown path with the app's own page.
+      if (/html/i.test(response.headers.get('content-type') ?? '')) return undefined;
+      try {
+        return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      } catch {
+        return undefined;
+      }
+    } finally {
+      limit.done();
     }
   };
 }

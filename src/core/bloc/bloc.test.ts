@@ -141,6 +141,9 @@ describe('what a holder owns', () => {
     dispose(action: () => void): void {
       this.addDisposer(action);
     }
+    get callSignal(): AbortSignal {
+      return this.signal;
+    }
   }
 
   it('its timers fire while it is open and never after close; disposers run once, last first', async () => {
@@ -164,6 +167,18 @@ describe('what a holder owns', () => {
     bloc.close();
     bloc.dispose(() => bloc.log.push('after close'));
     expect(bloc.log).toEqual(['second', 'first', 'after close']);
+  });
+
+  it('its calls are cancelled when it closes, and a holder closed already hands out a cancelled signal', () => {
+    const bloc = new Owner();
+    const signal = bloc.callSignal;
+    expect(bloc.callSignal).toBe(signal);
+    expect(signal.aborted).toBe(false);
+    bloc.close();
+    expect(signal.aborted).toBe(true);
+    const late = new Owner();
+    late.close();
+    expect(late.callSignal.aborted).toBe(true);
   });
 
   it('a disposer that throws leaves the others to run', () => {

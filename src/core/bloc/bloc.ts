@@ -85,6 +85,7 @@ export abstract class Bloc<E extends Tagged, S> {
   private readonly handled = new Set<string>();
   private readonly disposers: (() => void)[] = [];
   private closed = false;
+  private calls: AbortController | undefined;
 
   protected constructor(initial: S) {
     this.subject = new BehaviorSubject(initial);
@@ -150,6 +151,19 @@ export abstract class Bloc<E extends Tagged, S> {
     if (this.closed) return;
     if (deepEqual(state, this.subject.getValue())) return;
     this.subject.next(state);
+  }
+
+  /**
+   * Aborted when the holder closes: the service calls of a page's holder take it, so leaving the page
+   * cancels them and no answer that comes later acts for a page that is gone.
+   */
+  protected get signal(): AbortSignal {
+    if (!this.calls) {
+      const calls = new AbortController();
+      this.calls = calls;
+      this.addDisposer(() => calls.abort());
+    }
+    return this.calls.signal;
   }
 
   /** Runs `dispose` when the holder closes (last added first); at once when it is closed already. */

@@ -51,6 +51,39 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** The zero of each script whose digits phones type, from the Arabic-Indic ones to Malayalam's. */
+const NATIVE_ZEROS = [
+  0x0660, // Arabic-Indic
+  0x06f0, // Extended Arabic-Indic (Urdu keyboards)
+  0x0966, // Devanagari
+  0x0a66, // Gurmukhi
+  0x0ae6, // Gujarati
+  0x0c66, // Telugu
+  0x0ce6, // Kannada
+  0x0d66, // Malayalam
+];
+
+/** The Latin digit a native digit stands for, or undefined for any other character. */
+function latinDigit(char: string): string | undefined {
+  const code = char.charCodeAt(0);
+  const zero = NATIVE_ZEROS.find((z) => code >= z && code <= z + 9);
+  return zero === undefined ? undefined : String(code - zero);
+}
+
+/**
+ * Reads the digits of the Indian scripts and Arabic-Indic digits as the Latin digits they are, one for
+ * one, so the text keeps its length and the selection stays where it was.
+ */
+export class NativeDigitsTextInputFormatter implements TextInputFormatter {
+  static readonly instance: NativeDigitsTextInputFormatter = new NativeDigitsTextInputFormatter();
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let text = '';
+    for (const char of newValue.text) text += char.length === 1 ? (latinDigit(char) ?? char) : char;
+    return text === newValue.text ? newValue : { ...newValue, text };
+  }
+}
+
 /** Allows at most `maxLength` characters; a full field ignores further typing at the caret. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}

@@ -201,15 +201,38 @@ describe('RequestInterceptor: token expiry and renewal', () => {
     expect(store.values.refresh).toBe('refresh-key');
   });
 
-  it.each([
-    ['a token that is not three parts', 'not-a-token'],
-    ['a payload that is not JSON', 'a.bm90IGpzb24.c'],
-    ['an "exp" that is not a whole number', signToken({ exp: NOW_S + 0.5 })],
-  ])('fails the call without sending it for %s', async (_, token) => {
-    const client = setUp(new MemoryStore({ token }));
-    const seen = member(OK_BODY);
-    expect(await call(client, noResult)).toEqual(err(failure(SOMETHING_WENT_WRONG)));
-    expect(seen).toEqual([]);
+  describe('a token that cannot be read counts as expired', () => {
+    const unreadable = [
+      ['not three parts', 'not-a-token'],
+      ['a payload that is not JSON', 'a.bm90IGpzb24.c'],
+      ['an "exp" that is not a whole number', signToken({ exp: NOW_S + 0.5 })],
+    ];
+
+    it.each(unreadable)(
+      '%s: it is renewed once and the call goes out with the new token',
+      async (_, token) => {
+        const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
+        const client = setUp(store, () => renewedWith(renewed));
+        const seen = member(OK_BODY);
+        expect((await call(client, noResult)).isOk()).toBe(true);
+        expect(regenerate.calls).toEqual([['Dravix', '9876543210', 'refresh-key']]);
+        expect(seen.map((h) => h.get('cap_authorization'))).toEqual([renewed]);
+      },
+    );
+
+    it.each(unreadable)(
+      '%s: when renewal fails the platform refuses it and sign-in follows',
+      async (_, token) => {
+        const store = new MemoryStore({ mobile: '9876543210', token, refresh: 'refresh-key' });
+        const client = setUp(store, () => err(failure('Invalid refresh key')));
+        const lookup = await TaskRunner.call(() =>
+          client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, noResult),
+        );
+        expect(lookup.isOk()).toBe(true);
+        expect(regenerate.calls).toHaveLength(1);
+        expect(expiries).toBe(1);
+      },
+    );
   });
 });
 

@@ -43,6 +43,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A token that cannot be read (not three parts, a payload that does not decode, an "exp" that is not a
+ * whole number) counts as expired: it is renewed, and when that fails the platform refuses it and the
+ * member signs in again, instead of every call failing before it is sent.
+ */
+function hasExpired(token: string): boolean {
+  try {
+    return JWTUtils.isTokenExpired(token);
+  } catch {
+    return true;
+  }
+}
+
+/**
  * Heads the chain of the clients that act for a signed-in member: adds the session headers (renewing an
  * expired access token first) and, on a successful answer that reports an expired session, sends the member
  * back to sign in. Everything is read afresh per request.
@@ -90,7 +103,7 @@ export class RequestInterceptor implements ClientInterceptor {
    */
   private async liveToken(brand: string, mobile: string | null): Promise<string | null> {
     const token = await this.securedPreferenceRepository.getAccessToken();
-    if (token === null || !JWTUtils.isTokenExpired(token)) return token;
+    if (token === null || !hasExpired(token)) return token;
     if (!this.renewing) {
       this.renewing = this.renew(brand, mobile, token).finally(() => {
         this.renewing = null;

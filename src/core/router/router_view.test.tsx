@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { defineRoute, arg, routeArgs } from './define_route';
 import { RouterView, useIsTopPage, type PageMap } from './router_view';
 import { StackRouter } from './stack_router';
@@ -18,15 +19,35 @@ function TopFlag() {
   return <p>{useIsTopPage() ? 'on top' : 'covered'}</p>;
 }
 
+/** A screen whose state a re-render from scratch would lose. */
+function Typed() {
+  const [text, setText] = useState('');
+  return <input aria-label="number" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+let unreachable = true;
+let fetches = 0;
+/** A screen's code that the network does not bring until it is back. */
+const flakyLoad = () => {
+  fetches++;
+  return unreachable
+    ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    : Promise.resolve({ default: () => <p>code screen</p> });
+};
+
 const LabelArgs = routeArgs('LabelArgs', { label: arg.text() });
 const Labelled = defineRoute('Labelled', { table: 1, args: LabelArgs });
 const Broken = defineRoute('Broken', { table: 2 });
 const Flagged = defineRoute('Flagged', { table: 3 });
+const Form = defineRoute('Form', { table: 4 });
+const Flaky = defineRoute('Flaky', { table: 5 });
 
 const pages: PageMap = {
   Labelled: { argsClass: LabelArgs, load: () => Promise.resolve({ default: Counted }) },
   Broken: { load: () => Promise.resolve({ default: Thrower }) },
   Flagged: { load: () => Promise.resolve({ default: TopFlag }) },
+  Form: { load: () => Promise.resolve({ default: Typed }) },
+  Flaky: { load: flakyLoad },
 };
 
 beforeEach(() => {
@@ -58,6 +79,22 @@ describe('RouterView', () => {
     expect(await screen.findByText('home')).toBeVisible();
     act(() => void router.push(new Labelled({ label: 'next' })));
     expect(await screen.findByText('next')).toBeVisible();
+  });
+
+  it('offers Retry for a screen whose code cannot be fetched; Retry fetches it anew and the page beneath keeps its state', async () => {
+    const router = new StackRouter(new Form());
+    render(<RouterView router={router} pages={pages} />);
+    fireEvent.change(await screen.findByLabelText('number'), { target: { value: '9876543210' } });
+    act(() => void router.push(new Flaky()));
+    expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
+    expect(screen.queryByText('This page is not available.')).toBeNull();
+
+    unreachable = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('code screen')).toBeVisible();
+    expect(fetches).toBe(2);
+    act(() => void router.pop());
+    expect(screen.getByLabelText('number')).toHaveValue('9876543210');
   });
 
   it('tells a page when it is covered and when it is on top again', async () => {

@@ -158,31 +158,77 @@ function NotAvailablePage({ name }: { name: string }) {
   );
 }
 
-/** A page whose screen throws shows the not-available page; the rest of the app goes on. */
-class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** A screen's code that could not be fetched (no connection, a server error): a new try may bring it. */
+class PageLoadError extends Error {
+  override name = 'PageLoadError';
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{ p: 3, flex: 1, display: 'grid', placeContent: 'center', gap: 2, textAlign: 'center' }}
+    >
+      <Typography>This page could not be loaded. Check the connection and try again.</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48 }}>
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+interface BoundaryProps {
+  readonly name: string;
+  /** Forgets a screen's code that failed to load, so the next render fetches it anew. */
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page whose screen throws shows the not-available page; one whose code could not be fetched offers
+ * Retry. The rest of the app goes on, and the pages beneath keep their state.
+ */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: unknown }> {
+  override state: { failed: unknown } = { failed: undefined };
+
+  static getDerivedStateFromError(error: unknown): { failed: unknown } {
+    return { failed: error ?? new Error('A page failed') };
   }
 
   override componentDidCatch(error: unknown): void {
     if (import.meta.env.DEV || __SANDBOX__) console.warn(`${this.props.name} failed`, error);
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: undefined });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <NotAvailablePage name={this.props.name} /> : this.props.children;
+    const { failed } = this.state;
+    if (failed === undefined) return this.props.children;
+    if (failed instanceof PageLoadError) return <PageLoadFailed onRetry={this.retry} />;
+    return <NotAvailablePage name={this.props.name} />;
   }
 }
 
+// React keeps the outcome of a lazy screen's first load, a failure too; Retry needs a fresh one.
 const lazyCache = new Map<PageLoader, LazyExoticComponent<PageComponent>>();
 function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
   let component = lazyCache.get(load);
   if (!component) {
-    component = lazy(load);
+    component = lazy(() =>
+      load().catch((cause: unknown) => {
+        throw new PageLoadError('The screen could not be loaded', { cause });
+      }),
+    );
     lazyCache.set(load, component);
   }
   return component;
+}
+
+function forgetPage(load: PageLoader | undefined): void {
+  if (load) lazyCache.delete(load);
 }
 
 /**
@@ -247,7 +293,7 @@ const PageFrame = memo(function PageFrame({
           inert={!top}
           sx={{ display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', width: '100%' }}
         >
-          <PageErrorBoundary name={page.route.routeName}>
+          <PageErrorBoundary name={page.route.routeName} onRetry={() => forgetPage(def?.load)}>
             <PageScreen page={page} def={def} />
           </PageErrorBoundary>
         </Box>

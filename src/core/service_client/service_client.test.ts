@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiLogger, rootLogger } from '../../config/api_logger/api_logger';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
-import { defineRecord, recordBody, text } from '../serializer';
+import axios from 'axios';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '../../config/time_limits';
+import { defineRecord, noResult, recordBody, text } from '../serializer';
 import { TaskRunner } from '../task_runner/task_runner';
 import { ServiceClient } from './service_client';
 
@@ -12,6 +14,8 @@ const server = setupServer(
     HttpResponse.json({ ...((await request.json()) as object), name: 'back' }),
   ),
   http.get('http://127.0.0.1:9/api/misfit', () => HttpResponse.json({ token: 9 })),
+  // A service that takes the request and never answers.
+  http.get('http://127.0.0.1:9/api/silent', () => new Promise<never>(() => undefined)),
 );
 
 describe('ServiceClient', () => {
@@ -32,6 +36,35 @@ describe('ServiceClient', () => {
       ),
     );
     expect(result._unsafeUnwrap()).toEqual({ token: 't0k3n', name: 'back' });
+  });
+
+  describe('a call that gets no answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('ends as the generic failure once the time limit has passed', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const client = ServiceClient.create('API_URL');
+      let settled = false;
+      const call = TaskRunner.call(() => client.send({ method: 'GET', url: 'silent' }, noResult)).finally(
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIME_LIMIT_MS - 1000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect((await call)._unsafeUnwrapErr().message).toBe('Something went wrong');
+    });
+
+    it('ends at once when its signal is aborted', async () => {
+      const client = ServiceClient.create('API_URL');
+      const leaving = new AbortController();
+      const call = TaskRunner.call(() =>
+        client.send({ method: 'GET', url: 'silent', signal: leaving.signal }, noResult),
+      );
+      leaving.abort();
+      const failed = (await call)._unsafeUnwrapErr();
+      expect(failed.message).toBe('Something went wrong');
+      expect(axios.isCancel(failed.cause)).toBe(true);
+    });
   });
 
   it('fails at creation on a missing key or a malformed URL', () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { getConfig } from '../../config/config_reader/config_reader';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '../../config/time_limits';
 import { installLogging } from '../interceptors/logging_interceptor';
 import type { Kind } from '../serializer/fields';
 import { JsonConverter, type ServiceRequest } from '../serializer/json_converter';
@@ -14,8 +15,8 @@ const converter = new JsonConverter();
 
 /**
  * One HTTP client bound to one base URL from the configuration, with the JSON
- * converter and the chain [interceptor?, request/response log, curl log];
- * no time-out and no error converter of its own.
+ * converter and the chain [interceptor?, request/response log, curl log]. Every call has the one time
+ * limit, and a request that carries a `signal` is cancelled with it.
  */
 export class ServiceClient {
   private constructor(readonly http: AxiosInstance) {}
@@ -23,7 +24,7 @@ export class ServiceClient {
   /** Fails with the configuration's error when the key is missing, or when its value is not a URL. */
   static create(baseUrlKey: string, interceptor?: ClientInterceptor): ServiceClient {
     const baseURL = new URL(getConfig(baseUrlKey)).toString();
-    const http = axios.create({ baseURL, timeout: 0 });
+    const http = axios.create({ baseURL, timeout: SERVICE_CALL_TIME_LIMIT_MS });
     installLogging(http);
     // Axios runs request interceptors newest first: registered last, the session interceptor heads the chain.
     interceptor?.install(http);

@@ -62,7 +62,8 @@ function harness(flavor: Flavor, profileInfo: FailureOr<ProfileInfoResponse> = o
 }
 
 const CLEARED = ['token=null', 'refresh=null', 'mobile=null'];
-type Expected = { refused?: string | true; log: string[] };
+type Expected = { refused?: string | true; unanswered?: true; log: string[] };
+const UNANSWERED: Expected = { unanswered: true, log: [] };
 
 /** One row per lookup; each variant's expected outcome and side effects, in the order they happen. */
 const cases: {
@@ -80,11 +81,39 @@ const cases: {
     afterSignIn: { refused: USER_DOES_NOT_EXIST, log: CLEARED },
   },
   {
-    name: 'another first error is not a refusal',
+    name: 'another first error is no refusal, and no yes either',
     flavor: Flavor.tarvo,
     lookup: lookupWith({}, { errors: [{ status: false, code: 500, message: 'x' }] }),
-    atStart: { log: ['event Resume_Session MB1'] },
-    afterSignIn: { log: ['signIn MB1 Ravi Kumar 9876543210 {}'] },
+    atStart: UNANSWERED,
+    afterSignIn: UNANSWERED,
+  },
+  {
+    name: 'a status that says no, with nothing else',
+    flavor: Flavor.tarvo,
+    lookup: { status: { success: false } },
+    atStart: UNANSWERED,
+    afterSignIn: UNANSWERED,
+  },
+  {
+    name: 'a status that says no beside a customer',
+    flavor: Flavor.korvel,
+    lookup: lookupWith({}, { status: { success: false, code: 500, message: 'Try later' } }),
+    atStart: UNANSWERED,
+    afterSignIn: UNANSWERED,
+  },
+  {
+    name: 'a profile list without a customer',
+    flavor: Flavor.tarvo,
+    lookup: { profiles: [], errors: [], status: { success: true, code: 200, message: 'SUCCESS' } },
+    atStart: UNANSWERED,
+    afterSignIn: UNANSWERED,
+  },
+  {
+    name: 'a closed account is refused even without a customer in the answer',
+    flavor: Flavor.tarvo,
+    lookup: { statusLabel: 'Deleted' },
+    atStart: { refused: true, log: CLEARED },
+    afterSignIn: { refused: PHONE_DEACTIVATED, log: CLEARED },
   },
   {
     name: 'Lumaro "VimboMate" is refused in both',
@@ -144,11 +173,11 @@ const cases: {
     afterSignIn: { log: [] },
   },
   {
-    name: 'an empty lookup enters without a report',
+    name: 'an empty lookup admits nobody and clears nothing',
     flavor: Flavor.tarvo,
     lookup: {},
-    atStart: { log: [] },
-    afterSignIn: { log: [] },
+    atStart: UNANSWERED,
+    afterSignIn: UNANSWERED,
   },
   {
     name: 'Pelumo sends the account flag; no mobile identifier gives an empty phone',
@@ -179,8 +208,9 @@ describe('runCustomerChecks', () => {
   it.each(rows)('$name ($variant)', async ({ flavor, lookup, variant, expected }) => {
     const { deps, log } = harness(flavor);
     const outcome = await runCustomerChecks(lookup, variant as CustomerCheckVariant, deps);
-    const expectedOutcome =
-      expected.refused === undefined
+    const expectedOutcome = expected.unanswered
+      ? { type: 'unanswered' }
+      : expected.refused === undefined
         ? { type: 'accepted', customerDetails: lookup }
         : expected.refused === true
           ? { type: 'refused' }

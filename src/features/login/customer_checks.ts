@@ -10,7 +10,12 @@ export type CustomerCheckVariant = 'atStart' | 'afterSignIn';
 export type CustomerCheckOutcome =
   | { readonly type: 'accepted'; readonly customerDetails: CustomerLookupResponse }
   /** The stored session has been cleared; `message` is set after sign-in only, for a long toast. */
-  | { readonly type: 'refused'; readonly message?: string };
+  | { readonly type: 'refused'; readonly message?: string }
+  /**
+   * The answer is no plain yes (a status that says no, no customer in it, an error the checks do not
+   * know): nobody may enter on it, and nothing is cleared; the caller asks again.
+   */
+  | { readonly type: 'unanswered' };
 
 export const USER_DOES_NOT_EXIST = 'User does not exist';
 export const USER_NOT_AUTHORIZED = 'User not authorized';
@@ -66,17 +71,32 @@ function refusal(lookup: CustomerLookupResponse, flavor: Flavor): string | undef
   return undefined;
 }
 
+/** A lookup that names the member and reports nothing wrong: the only answer a member enters on. */
+function isPlainYes(lookup: CustomerLookupResponse): boolean {
+  if (lookup.status?.success === false) return false;
+  if ((lookup.errors ?? []).length > 0) return false;
+  return lookup.profiles?.[0] !== undefined;
+}
+
 function resumeSessionEvent(flavor: Flavor): string {
   return flavor === Flavor.lumaro || flavor === Flavor.dravix ? 'resume_session' : 'Resume_Session';
 }
 
-/** Saves no token, refresh key or mobile number; started, not awaited, and its failure is dropped. */
-export function clearStoredSession(store: CustomerCheckDependencies['securedPreferenceRepository']): void {
-  void Promise.all([
+/**
+ * Saves no token, refresh key or mobile number; its failure is dropped. Most callers start it and go on;
+ * one that must be sure nothing is left before it answers waits for it.
+ */
+export function clearStoredSession(
+  store: CustomerCheckDependencies['securedPreferenceRepository'],
+): Promise<void> {
+  return Promise.all([
     store.saveAccessToken(null),
     store.saveRefreshToken(null),
     store.saveMobileNumber(null),
-  ]).catch(() => undefined);
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -84,7 +104,9 @@ export function clearStoredSession(store: CustomerCheckDependencies['securedPref
  *
  * Refuses (and clears the stored session) a member the platform does not know (first error 8015), a Lumaro
  * member of the category "vimbomate", and a member whose status is deleted or deactivated or whose category
- * is "instantreward" — in both variants; only `afterSignIn` gives the refusal a message.
+ * is "instantreward" — in both variants; only `afterSignIn` gives the refusal a message. Any other answer
+ * that is not a plain yes (no customer in it, an error item, a status that says no) admits nobody and
+ * clears nothing.
  * Otherwise it reports the member when the first profile has an "externalId" identifier (at start the event
  * "Resume_Session", after sign-in the sign-in report), in Korvel and Pelumo waits for the maker's profile
  * information and sends its account flag to `AccountBloc` (a failure there changes nothing), and accepts
@@ -98,9 +120,10 @@ export async function runCustomerChecks(
   const flavor = deps.flavorBloc.flavor;
   const reason = refusal(lookup, flavor);
   if (reason !== undefined) {
-    clearStoredSession(deps.securedPreferenceRepository);
+    void clearStoredSession(deps.securedPreferenceRepository);
     return variant === 'afterSignIn' ? { type: 'refused', message: reason } : { type: 'refused' };
   }
+  if (!isPlainYes(lookup)) return { type: 'unanswered' };
 
   const membershipId = lastIdentifier(lookup, 'externalId');
   if (membershipId !== undefined) {

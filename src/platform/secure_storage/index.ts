@@ -5,4 +5,6 @@ export abstract class SecureStorage {
   abstract write(key: string, value: string): Promise<void>;
   /** Removes the entry; removing an absent one is not an error. */
   abstract delete(key: string): Promise<void>;
+  /** Removes every entry and whatever seals them, so the next write starts a fresh store. */
+  abstract clear(): Promise<void>;
 }

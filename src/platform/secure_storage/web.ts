@@ -1,4 +1,4 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 import { SecureStorage } from './index';
 
 /** What IndexedDB holds for one entry: never the value itself. */
@@ -49,6 +49,11 @@ export class WebSecureStorage extends SecureStorage {
     await del(name, this.store());
   }
 
+  async clear(): Promise<void> {
+    this.key = undefined;
+    await clear(this.store());
+  }
+
   private label(name: string): Uint8Array<ArrayBuffer> {
     return new TextEncoder().encode(name);
   }
@@ -68,16 +73,18 @@ export class WebSecureStorage extends SecureStorage {
 
   private async loadKey(): Promise<CryptoKey> {
     const store = this.store();
-    const existing = await get<CryptoKey>(KEY_ID, store);
-    if (existing !== undefined) return existing;
+    const existing = await get<unknown>(KEY_ID, store);
+    if (existing instanceof CryptoKey) return existing;
+    // Something else under the key's name seals nothing; whatever it sealed cannot be opened either.
+    if (existing !== undefined) await clear(store);
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     // Another tab may have stored a key meanwhile; keep whichever came first so no entry is orphaned.
     await update<CryptoKey>(KEY_ID, (current) => current ?? fresh, store);
-    const kept = await get<CryptoKey>(KEY_ID, store);
-    if (kept === undefined) throw new Error('The secure storage key could not be stored');
+    const kept = await get<unknown>(KEY_ID, store);
+    if (!(kept instanceof CryptoKey)) throw new Error('The secure storage key could not be stored');
     return kept;
   }
 }

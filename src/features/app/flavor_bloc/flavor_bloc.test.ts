@@ -32,6 +32,7 @@ function memoryStorage(initial: Record<string, string> = {}): SecureStorage {
     read: (k) => Promise.resolve(values.get(k) ?? null),
     write: (k, v) => Promise.resolve(void values.set(k, v)),
     delete: (k) => Promise.resolve(void values.delete(k)),
+    clear: () => Promise.resolve(values.clear()),
   };
 }
 

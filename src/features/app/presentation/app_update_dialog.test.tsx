@@ -121,19 +121,26 @@ describe('AppUpdateDialogListener', () => {
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });
 
-  it.each(['javascript:alert(1)', 'tel:18000000000'])('never hands %s on', async (url) => {
-    const user = userEvent.setup();
-    const { show, open } = await setUp();
-    show(true, url);
-    await user.click(await screen.findByRole('button', { name: 'Yes, Update' }));
-    expect(open).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'tel:18000000000', 'https://user:pw@store.example.test/'])(
+    'never hands %s on',
+    async (url) => {
+      const user = userEvent.setup();
+      const { show, open } = await setUp();
+      show(true, url);
+      await user.click(await screen.findByRole('button', { name: 'Yes, Update' }));
+      expect(open).toEqual([]);
+    },
+  );
 });
 
 describe('canOpenUpdateUrl', () => {
   it.each([
     [STORE, true],
     ['http://127.0.0.1:8787/web/store-listing?id=4', true],
+    ['http://store.example.test/listing?id=4', false],
+    ['https://user:pw@store.example.test/listing', false],
+    ['https://store.example.test@evil.example/listing', false],
+    ['https://:pw@store.example.test/', false],
     ['javascript:alert(1)', false],
     ['intent://details#Intent;end', false],
     ['tel:18000000000', false],

@@ -10,17 +10,24 @@ import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
 import { AppVersionBloc, type AppVersionState } from '../app_version_bloc/app_version_bloc';
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
 /**
- * Whether the address can be handed to an outside application: only web addresses are, so a
- * back-end answer can never make the app run a script or open another scheme.
+ * Whether the address can be handed to an outside application: only an https address without a user
+ * name or password in it, so a back-end answer can never make the app run a script, open another
+ * scheme, or show a trusted host's name before an "@" that leads elsewhere. Sandbox builds also open
+ * the sandbox's own http pages on this machine.
  */
 export function canOpenUpdateUrl(url: string): boolean {
+  let address: URL;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    address = new URL(url);
   } catch {
     return false;
   }
+  if (address.username !== '' || address.password !== '') return false;
+  if (address.protocol === 'https:') return true;
+  return __SANDBOX__ && address.protocol === 'http:' && LOOPBACK_HOSTS.includes(address.hostname);
 }
 
 /** Opens the store or download page outside the app, in a page that gets no handle on this one. */

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { useBlocListener, useCreateBloc } from '../../../core/bloc';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
 import { setLogoSplash } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
@@ -34,9 +36,11 @@ export default function SplashPage() {
         void router.replace(new HomeRoute({ customerDetails: state.customerDetails }));
         break;
       case 'initial':
+      case 'failed':
         break;
     }
   });
+  const state = useBlocState(bloc);
 
   const flavor = useFlavor();
   return (
@@ -67,6 +71,35 @@ export default function SplashPage() {
       {flavor === Flavor.lumaro && (
         <Box sx={{ position: 'relative', mb: '16px' }}>
           <LumaroLogoWidget />
+        </Box>
+      )}
+      {state.type === 'failed' && (
+        // The session is kept; a passing fault of the network or a service is tried again.
+        <Box
+          role="alert"
+          sx={{
+            position: 'absolute',
+            insetInline: 16,
+            bottom: 'calc(24px + env(safe-area-inset-bottom))',
+            p: 2,
+            borderRadius: 4,
+            bgcolor: 'background.paper',
+            boxShadow: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          <Typography variant="subtitle1">{state.message}</Typography>
+          <Button
+            variant="contained"
+            onClick={() => bloc.add(SplashEvent.refreshAccessToken())}
+            sx={{ minHeight: 48, minWidth: 160, borderRadius: 6 }}
+          >
+            Retry
+          </Button>
         </Box>
       )}
       <Box sx={{ height: 'env(safe-area-inset-bottom)', flexShrink: 0 }} />

@@ -14,8 +14,11 @@ export class HomeDatasource {
   }
 
   /** The platform knows the member from the session headers alone. */
-  getCustomerDetails(): Promise<ServiceResponse<CustomerLookupResponse>> {
-    return this.client.send({ method: 'GET', url: 'mobile/v2/api/customer/lookup' }, CustomerLookupResponse);
+  getCustomerDetails(signal?: AbortSignal): Promise<ServiceResponse<CustomerLookupResponse>> {
+    return this.client.send(
+      { method: 'GET', url: 'mobile/v2/api/customer/lookup', signal },
+      CustomerLookupResponse,
+    );
   }
 
   /**

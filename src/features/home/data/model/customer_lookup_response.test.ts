@@ -14,6 +14,11 @@ const read = (json: unknown) => serializers.read(CustomerLookupResponse, json);
 describe('CustomerLookupResponse', () => {
   it.each([
     {
+      name: 'a status without its code and message',
+      json: { status: { success: false } },
+      value: { status: { success: false } },
+    },
+    {
       name: 'a profile without identifier lists or fields',
       json: { profiles: [{ ...profile, identifiers: undefined, identifiersAll: null, fields: undefined }] },
       value: {

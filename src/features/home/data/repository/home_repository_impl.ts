@@ -23,8 +23,8 @@ export class HomeRepositoryImpl extends HomeRepository {
     super();
   }
 
-  getCustomerDetails(): Promise<FailureOr<CustomerLookupResponse>> {
-    return TaskRunner.call(() => this.homeDatasource.getCustomerDetails());
+  getCustomerDetails(signal?: AbortSignal): Promise<FailureOr<CustomerLookupResponse>> {
+    return TaskRunner.call(() => this.homeDatasource.getCustomerDetails(signal));
   }
 
   getProfileInfo(membershipNumber: string): Promise<FailureOr<ProfileInfoResponse>> {

@@ -7,8 +7,8 @@ import type { SupportAccountResponse } from '../../data/model/support_account_re
 
 /** The member's data for the home and the sign-in flow; the app's only customer lookup. */
 export abstract class HomeRepository {
-  /** The lookup of the member the session headers name. */
-  abstract getCustomerDetails(): Promise<FailureOr<CustomerLookupResponse>>;
+  /** The lookup of the member the session headers name; `signal` cancels it. */
+  abstract getCustomerDetails(signal?: AbortSignal): Promise<FailureOr<CustomerLookupResponse>>;
   /** Whether the member with this membership number holds an account with the maker. */
   abstract getProfileInfo(membershipNumber: string): Promise<FailureOr<ProfileInfoResponse>>;
   /** Sets the session member's preferred language (a "preferred_language" text of the language list). */

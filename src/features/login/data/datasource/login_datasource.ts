@@ -18,23 +18,37 @@ export class LoginDatasource {
     return new LoginDatasource(ServiceClient.create('CAPILLARY_BASE_URL'));
   }
 
-  generateToken(request: TokenGenerationRequest): Promise<ServiceResponse<TokenGenerationResponse>> {
+  generateToken(
+    request: TokenGenerationRequest,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<TokenGenerationResponse>> {
     return this.client.send(
-      { method: 'POST', url: 'auth/v1/token/generate', body: recordBody(TokenGenerationRequest, request) },
+      {
+        method: 'POST',
+        url: 'auth/v1/token/generate',
+        body: recordBody(TokenGenerationRequest, request),
+        signal,
+      },
       TokenGenerationResponse,
     );
   }
 
-  geterateOtpResp(request: GenerateOtpRequest): Promise<ServiceResponse<GenerateOtpResponse>> {
+  geterateOtpResp(
+    request: GenerateOtpRequest,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<GenerateOtpResponse>> {
     return this.client.send(
-      { method: 'POST', url: 'auth/v1/otp/generate', body: recordBody(GenerateOtpRequest, request) },
+      { method: 'POST', url: 'auth/v1/otp/generate', body: recordBody(GenerateOtpRequest, request), signal },
       GenerateOtpResponse,
     );
   }
 
-  otpValidateResp(request: OtpValidateRequest): Promise<ServiceResponse<OtpValidateResponse>> {
+  otpValidateResp(
+    request: OtpValidateRequest,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<OtpValidateResponse>> {
     return this.client.send(
-      { method: 'POST', url: 'auth/v1/otp/validate', body: recordBody(OtpValidateRequest, request) },
+      { method: 'POST', url: 'auth/v1/otp/validate', body: recordBody(OtpValidateRequest, request), signal },
       OtpValidateResponse,
     );
   }

@@ -11,12 +11,16 @@ export class RegenerateSessionDatasource {
     return new RegenerateSessionDatasource(ServiceClient.create('CAPILLARY_BASE_URL'));
   }
 
-  regenerateToken(request: TokenRegenerationRequest): Promise<ServiceResponse<TokenGenerationResponse>> {
+  regenerateToken(
+    request: TokenRegenerationRequest,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<TokenGenerationResponse>> {
     return this.client.send(
       {
         method: 'POST',
         url: 'auth/v1/token/regenerate',
         body: recordBody(TokenRegenerationRequest, request),
+        signal,
       },
       TokenGenerationResponse,
     );

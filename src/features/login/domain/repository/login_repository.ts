@@ -10,20 +10,29 @@ import type {
 
 /**
  * Sign-in with a one-time password. Answers pass through as they came: a `status.success` of false is a
- * value for the caller to test, not a failure.
+ * value for the caller to test, not a failure. A `signal` cancels its call.
  */
 export class LoginRepository {
   constructor(private readonly datasource: LoginDatasource) {}
 
-  generateToken(brand: string, mobile: string): Promise<FailureOr<TokenGenerationResponse>> {
+  generateToken(
+    brand: string,
+    mobile: string,
+    signal?: AbortSignal,
+  ): Promise<FailureOr<TokenGenerationResponse>> {
     return TaskRunner.call(async () =>
-      this.datasource.generateToken({ brand, deviceId: await getDeviceId(), mobile }),
+      this.datasource.generateToken({ brand, deviceId: await getDeviceId(), mobile }, signal),
     );
   }
 
-  geterateOtpResp(brand: string, mobile: string, sessionId: string): Promise<FailureOr<GenerateOtpResponse>> {
+  geterateOtpResp(
+    brand: string,
+    mobile: string,
+    sessionId: string,
+    signal?: AbortSignal,
+  ): Promise<FailureOr<GenerateOtpResponse>> {
     return TaskRunner.call(async () =>
-      this.datasource.geterateOtpResp({ brand, deviceId: await getDeviceId(), mobile, sessionId }),
+      this.datasource.geterateOtpResp({ brand, deviceId: await getDeviceId(), mobile, sessionId }, signal),
     );
   }
 
@@ -33,16 +42,13 @@ export class LoginRepository {
     sessionId: string,
     otp: string,
     token: string,
+    signal?: AbortSignal,
   ): Promise<FailureOr<OtpValidateResponse>> {
     return TaskRunner.call(async () =>
-      this.datasource.otpValidateResp({
-        brand,
-        deviceId: await getDeviceId(),
-        mobile,
-        otp,
-        sessionId,
-        token,
-      }),
+      this.datasource.otpValidateResp(
+        { brand, deviceId: await getDeviceId(), mobile, otp, sessionId, token },
+        signal,
+      ),
     );
   }
 }

@@ -8,10 +8,15 @@ import type { TokenGenerationResponse } from '../../data/model/sign_in_records';
 export class RegenerateSessionRepository {
   constructor(private readonly datasource: RegenerateSessionDatasource) {}
 
-  /** Empty texts are sent as they are; the platform decides. */
-  regenerateToken(brand: string, mobile: string, key: string): Promise<FailureOr<TokenGenerationResponse>> {
+  /** Empty texts are sent as they are; the platform decides. `signal` cancels the call. */
+  regenerateToken(
+    brand: string,
+    mobile: string,
+    key: string,
+    signal?: AbortSignal,
+  ): Promise<FailureOr<TokenGenerationResponse>> {
     return TaskRunner.call(async () =>
-      this.datasource.regenerateToken({ mobile, key, deviceId: await getDeviceId(), brand }),
+      this.datasource.regenerateToken({ mobile, key, deviceId: await getDeviceId(), brand }, signal),
     );
   }
 }

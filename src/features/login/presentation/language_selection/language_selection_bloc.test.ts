@@ -78,18 +78,38 @@ describe('LanguageSelectionBloc', () => {
       'an entry without texts',
       () => Promise.resolve(new Response('[{"locale":"en","preferred_language":"English"},{"locale":5}]')),
     ],
-  ])('a list that is %s leaves the grid empty; Submit still stores the locale only', async (_, list) => {
+  ])(
+    'a list that is %s leaves the grid empty and says so; Submit still stores the locale only',
+    async (_, list) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { prefs, make } = await setUp(list);
+      prefs.savePreferredLanguage('Before');
+      const bloc = make();
+      expect((await started(bloc, 'hi')).type).toBe('listUnavailable');
+      expect(bloc.state.data.languages).toEqual([]);
+      bloc.add(LanguageSelectionEvent.savePreferredLanguage());
+      await settle();
+      expect(bloc.state.type).toBe('languageSaved');
+      expect(prefs.getPreferredLocale()).toEqual({ languageCode: 'hi' });
+      expect(prefs.getPreferredLanguage()).toBe('Before');
+    },
+  );
+
+  it('Retry after a failed read fills the grid once, however often it is tapped', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { prefs, make } = await setUp(list);
-    prefs.savePreferredLanguage('Before');
+    let reachable = false;
+    const { make, http } = await setUp(() =>
+      reachable ? Promise.resolve(new Response(LIST)) : Promise.reject(new TypeError('Failed to fetch')),
+    );
     const bloc = make();
-    expect((await started(bloc, 'hi')).type).toBe('initial');
-    expect(bloc.state.data.languages).toEqual([]);
-    bloc.add(LanguageSelectionEvent.savePreferredLanguage());
+    expect((await started(bloc, 'en')).type).toBe('listUnavailable');
+    reachable = true;
+    bloc.add(LanguageSelectionEvent.started({ languageCode: 'en' }));
+    bloc.add(LanguageSelectionEvent.started({ languageCode: 'en' }));
     await settle();
-    expect(bloc.state.type).toBe('languageSaved');
-    expect(prefs.getPreferredLocale()).toEqual({ languageCode: 'hi' });
-    expect(prefs.getPreferredLanguage()).toBe('Before');
+    expect(bloc.state.type).toBe('loaded');
+    expect(bloc.state.data.languages.map((l) => l.locale.languageCode)).toEqual(['en', 'hi', 'mr']);
+    expect(http.requests).toHaveLength(2);
   });
 
   it('a tap switches the app at once and stores nothing; Submit stores both values', async () => {

@@ -1,4 +1,5 @@
-import { Bloc, dt, restartable } from '../../../../core/bloc';
+import { ASSET_TIME_LIMIT_MS, timeLimit } from '../../../../config/time_limits';
+import { Bloc, droppable, dt, restartable } from '../../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { AppLocalizations, type Locale } from '../../../../localization/app_localizations';
 
@@ -50,6 +51,8 @@ type WithData = { readonly data: LanguageSelectionData };
 export type LanguageSelectionState =
   | ({ readonly type: 'initial' } & WithData)
   | ({ readonly type: 'loaded' } & WithData)
+  /** The list could not be read; the screen offers Retry, which sends `started` again. */
+  | ({ readonly type: 'listUnavailable'; readonly dt: number } & WithData)
   | ({ readonly type: 'updateLanguageState'; readonly dt: number } & WithData)
   | ({ readonly type: 'languageSaved'; readonly dt: number } & WithData)
   /** The tapped language's texts could not be had; the selection stays where it was. */
@@ -60,6 +63,7 @@ type D = LanguageSelectionData;
 export const LanguageSelectionState = {
   initial: (data: D = initialLanguageSelectionData): LanguageSelectionState => ({ type: 'initial', data }),
   loaded: (data: D): LanguageSelectionState => ({ type: 'loaded', data }),
+  listUnavailable: (data: D): LanguageSelectionState => ({ type: 'listUnavailable', dt: dt(), data }),
   updateLanguageState: (data: D): LanguageSelectionState => ({ type: 'updateLanguageState', dt: dt(), data }),
   languageSaved: (data: D): LanguageSelectionState => ({ type: 'languageSaved', dt: dt(), data }),
   languageUnavailable: (data: D): LanguageSelectionState => ({ type: 'languageUnavailable', dt: dt(), data }),
@@ -67,11 +71,18 @@ export const LanguageSelectionState = {
 
 export const LANGUAGE_LIST_ASSET = 'lib/resources/misc/language_list.json';
 
-/** Reads the language list shipped with the app, as text. */
-export async function readLanguageListAsset(http: HttpClient): Promise<string> {
-  const response = await http.fetch(`${import.meta.env.BASE_URL}${LANGUAGE_LIST_ASSET}`);
-  if (!response.ok) throw new Error(`${LANGUAGE_LIST_ASSET}: HTTP ${response.status}`);
-  return response.text();
+/** Reads the language list shipped with the app, as text, within its time limit; `signal` cancels it. */
+export async function readLanguageListAsset(http: HttpClient, signal?: AbortSignal): Promise<string> {
+  const limit = timeLimit(ASSET_TIME_LIMIT_MS, signal);
+  try {
+    const response = await http.fetch(`${import.meta.env.BASE_URL}${LANGUAGE_LIST_ASSET}`, {
+      signal: limit.signal,
+    });
+    if (!response.ok) throw new Error(`${LANGUAGE_LIST_ASSET}: HTTP ${response.status}`);
+    return await response.text();
+  } finally {
+    limit.done();
+  }
 }
 
 /** The list's entries in their order; anything but an array of objects with both texts is refused. */
@@ -104,27 +115,32 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     super(LanguageSelectionState.initial());
     this.backPress = new BackPressExit(appExit);
 
-    this.on('started', async (e, emit) => {
-      const supported = AppLocalizations.supportedLocales;
-      const chosen = this.userPreferenceRepository.getPreferredLocale() ?? e.deviceLocale;
-      const selectedLocale = supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
-      let entries: LanguageEntity[];
-      try {
-        entries = parseLanguageList(await readLanguageListAsset(this.http));
-      } catch (error) {
-        // The grid stays empty; Submit still stores the locale.
-        console.warn('The language list cannot be read', error);
-        emit(LanguageSelectionState.initial({ ...this.data, selectedLocale }));
-        return;
-      }
-      emit(
-        LanguageSelectionState.loaded({
-          ...this.data,
-          selectedLocale,
-          languages: [...this.data.languages, ...entries],
-        }),
-      );
-    });
+    // Retry sends it again; one that comes while the list is being read is dropped.
+    this.on(
+      'started',
+      async (e, emit) => {
+        const supported = AppLocalizations.supportedLocales;
+        const chosen = this.userPreferenceRepository.getPreferredLocale() ?? e.deviceLocale;
+        const selectedLocale = supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
+        let entries: LanguageEntity[];
+        try {
+          entries = parseLanguageList(await readLanguageListAsset(this.http, this.signal));
+        } catch (error) {
+          // The grid stays empty and says why; Submit still stores the locale.
+          console.warn('The language list cannot be read', error);
+          emit(LanguageSelectionState.listUnavailable({ ...this.data, selectedLocale }));
+          return;
+        }
+        emit(
+          LanguageSelectionState.loaded({
+            ...this.data,
+            selectedLocale,
+            languages: [...this.data.languages, ...entries],
+          }),
+        );
+      },
+      droppable(),
+    );
 
     // The last tap wins: an earlier language whose texts arrive later does not switch the app.
     this.on(

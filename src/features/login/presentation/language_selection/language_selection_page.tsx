@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { setLogo } from '../../../../core/common/common';
@@ -43,7 +45,8 @@ export default function LanguageSelectionPage({
     () => getIt.get(LanguageSelectionBloc),
     (b) => b.add(LanguageSelectionEvent.started(shownLocale)),
   );
-  const { data } = useBlocState(bloc);
+  const state = useBlocState(bloc);
+  const { data } = state;
   useBlocListener(bloc, (state) => {
     if (state.type === 'languageUnavailable') {
       Toast.short(LANGUAGE_UNAVAILABLE_MESSAGE);
@@ -102,6 +105,18 @@ export default function LanguageSelectionPage({
             </Box>
           ))}
         </Box>
+        {state.type === 'listUnavailable' && (
+          <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }}>
+            <Typography variant="subtitle1">The languages could not be loaded.</Typography>
+            <Button
+              variant="outlined"
+              onClick={() => bloc.add(LanguageSelectionEvent.started(shownLocale))}
+              sx={{ minHeight: 48, minWidth: 160, borderRadius: 6, bgcolor: 'background.paper' }}
+            >
+              Retry
+            </Button>
+          </Box>
+        )}
         {/* The room a tall screen has to spare; a short one shows no picture rather than a tiny one. */}
         <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto', containerType: 'size' }}>
           <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>

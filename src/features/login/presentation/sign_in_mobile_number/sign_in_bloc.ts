@@ -136,7 +136,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     emit(SignInState.loading(this.data));
     const brand = this.flavorBloc.brand;
     const mobile = this.data.mobileNumber;
-    const tokenAnswer = await this.loginRepository.generateToken(brand, mobile);
+    const tokenAnswer = await this.loginRepository.generateToken(brand, mobile, this.signal);
     if (tokenAnswer.isErr()) {
       emit(SignInState.failed(tokenAnswer.error.message, this.data));
       return;
@@ -144,7 +144,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     // The token answer's own status is not looked at.
     const sessionId = tokenAnswer.value.user.sessionId ?? '';
     const token = tokenAnswer.value.auth.token;
-    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, sessionId);
+    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, sessionId, this.signal);
     if (otpAnswer.isErr()) {
       emit(SignInState.failed(otpAnswer.error.message, this.data));
       return;

@@ -5,10 +5,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
@@ -28,15 +24,14 @@ import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_fr
 import { TradespersonScene } from '../views/illustrations';
 import { CallIcon } from '../views/sign_in_icons';
 import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
-import { MOBILE_NUMBER_LENGTH, SignInBloc, SignInEvent } from './sign_in_bloc';
+import { MobileNumberFormatter } from './mobile_number_formatter';
+import { SignInBloc, SignInEvent } from './sign_in_bloc';
 
 // A finger-sized box, drawn where the smaller one was.
 const CHECKBOX_SX = { p: '12px', ml: '-6px' } as const;
 
-const NUMBER_FORMATTERS = [
-  FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(MOBILE_NUMBER_LENGTH),
-];
+// No maxLength on the input: it would cut a pasted "98765 43210" before its spaces are dropped.
+const NUMBER_FORMATTERS = [new MobileNumberFormatter()];
 
 /** Where every sign-in starts: the mobile number, the terms, and "Get OTP". */
 export default function SignInMobileNumberPage(): ReactElement {
@@ -117,7 +112,6 @@ export default function SignInMobileNumberPage(): ReactElement {
           htmlInput: {
             inputMode: 'numeric',
             pattern: '[0-9]*',
-            maxLength: MOBILE_NUMBER_LENGTH,
             autoComplete: 'tel-national',
           },
         }}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { ok } from '../../../../core/failure/failure';
+import { ok, type FailureOr } from '../../../../core/failure/failure';
+import type { CustomerLookupResponse } from '@features/home';
 import { Flavor } from '../../../../flavor';
 import { FakeSmsCodeReader } from '../../../../platform/sms_code/fake';
 import { AccountBloc } from '@features/app';
@@ -240,6 +241,88 @@ describe('SignInOtpBloc', () => {
     await settle();
     expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Customer service is unavailable' });
     expect(store.values).toEqual(SESSION);
+  });
+
+  describe('a lookup that fails or is no plain yes after a valid code', () => {
+    const accepted = validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' });
+
+    it.each([
+      ['fails', failed('Customer service is unavailable'), 'Customer service is unavailable'],
+      ['answers a status that says no', ok({ status: { success: false } }), 'Something went wrong'],
+      ['answers {}', ok({}), 'Something went wrong'],
+    ])(
+      '%s: the session waits in memory, and Submit asks for the lookup alone',
+      async (_, answer, message) => {
+        const { bloc, repo, store, home } = setUp();
+        typed(bloc, '123456');
+        repo.validations.push(accepted);
+        bloc.add(SignInOtpEvent.verifyOTP());
+        await settle();
+        home.lookups.push(answer);
+        bloc.add(SignInOtpEvent.getUserDetails());
+        await settle();
+        expect(outcome(bloc.state)).toEqual({ type: 'failed', message });
+        expect(store.values).toEqual(SESSION);
+
+        // The used code is not sent again; the same session is stored and looked up.
+        bloc.add(SignInOtpEvent.verifyOTP());
+        await settle();
+        expect(bloc.state.type).toBe('otpVerified');
+        expect(store.values).toEqual({
+          accessToken: 'access',
+          refreshToken: 'refresh',
+          mobileNumber: MOBILE,
+        });
+        const lookup = lookupOf({ externalId: 'MB1' });
+        home.lookups.push(ok(lookup));
+        bloc.add(SignInOtpEvent.getUserDetails());
+        await settle();
+        expect(outcome(bloc.state)).toEqual({ type: 'goToHome', customerDetails: lookup });
+        expect(repo.ops()).toEqual(['otpValidateResp']);
+      },
+    );
+  });
+
+  describe('leaving the screen', () => {
+    /** An answer that comes only when `release` is called. */
+    function held<T>() {
+      let release!: (value: T) => void;
+      const answer = new Promise<T>((resolve) => {
+        release = resolve;
+      });
+      return { answer: () => answer, release };
+    }
+
+    it('while the code is validated cancels the call and stores nothing, even if an answer comes', async () => {
+      const { bloc, repo, store } = setUp();
+      typed(bloc, '123456');
+      const validation = held<ReturnType<typeof validateAnswer>>();
+      repo.validations.push(validation.answer);
+      bloc.add(SignInOtpEvent.verifyOTP());
+      await settle();
+      bloc.close();
+      expect(repo.signals.at(-1)?.aborted).toBe(true);
+      validation.release(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+      await settle();
+      expect(store.values).toEqual(SESSION);
+    });
+
+    it('while the member is looked up cancels the lookup and wipes the session written for it', async () => {
+      const { bloc, repo, store, home } = setUp();
+      typed(bloc, '123456');
+      repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+      bloc.add(SignInOtpEvent.verifyOTP());
+      await settle();
+      const lookup = held<FailureOr<CustomerLookupResponse>>();
+      home.lookups.push(lookup.answer);
+      bloc.add(SignInOtpEvent.getUserDetails());
+      await settle();
+      bloc.close();
+      expect(home.signals.at(-1)?.aborted).toBe(true);
+      lookup.release(ok(lookupOf({ externalId: 'MB1' })));
+      await settle();
+      expect(store.values).toEqual(SESSION);
+    });
   });
 
   it('closing stops the text-message reader', async () => {

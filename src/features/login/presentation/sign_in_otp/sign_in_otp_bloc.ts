@@ -106,10 +106,21 @@ export const isNewSignInOtpOutcome = (previous: SignInOtpState, current: SignInO
 
 type Emit = Emitter<SignInOtpState>;
 
-/** The one-time password: validates it, stores the session, runs the customer checks. */
+/** The tokens a validated code gave: kept until the member is let in or refused. */
+interface ValidatedSession {
+  readonly token: string;
+  readonly key: string;
+}
+
+/**
+ * The one-time password: validates it, stores the session, runs the customer checks. A lookup that
+ * fails or says no plain yes keeps the validated session in memory only, and Submit asks for the lookup
+ * again without a new code; leaving the page cancels its calls and keeps no session.
+ */
 export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
   private sessionId = '';
   private token = '';
+  private validated: ValidatedSession | undefined;
   private stopCountdown: () => void = () => undefined;
 
   constructor(
@@ -186,43 +197,54 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
 
   private async verifyOtp(emit: Emit): Promise<void> {
     emit(SignInOtpState.loading(this.data));
+    // A code once validated is used up: after a failed lookup, Submit only asks for the lookup again.
+    const session = this.validated ?? (await this.validate(emit));
+    if (session === undefined || this.isClosed) return;
+    const store = this.securedPreferenceRepository;
+    try {
+      // The lookup's session headers are read from the store, so all three must be written first.
+      await Promise.all([
+        store.saveMobileNumber(this.data.mobileNumber),
+        store.saveAccessToken(session.token),
+        store.saveRefreshToken(session.key),
+      ]);
+    } catch {
+      await clearStoredSession(store);
+      emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
+      return;
+    }
+    // Left while the writes ran: a page that is gone keeps no session behind it.
+    if (this.isClosed) return void clearStoredSession(store);
+    emit(SignInOtpState.otpVerified(this.data));
+  }
+
+  /** Validates the typed code; the session it gives, or nothing when it ended in another state. */
+  private async validate(emit: Emit): Promise<ValidatedSession | undefined> {
     const answer = await this.loginRepository.otpValidateResp(
       this.flavorBloc.brand,
       this.data.mobileNumber,
       this.sessionId,
       this.data.otp,
       this.token,
+      this.signal,
     );
     if (answer.isErr()) {
       emit(SignInOtpState.failed(answer.error.message, this.data));
-      return;
+      return undefined;
     }
     const { status, auth } = answer.value;
     if (status.success) {
       // Without both tokens there is no session to keep; nothing is stored.
       if (!auth?.token || !auth.key) {
         emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
-        return;
+        return undefined;
       }
-      const store = this.securedPreferenceRepository;
-      try {
-        // The lookup's session headers are read from the store, so all three must be written first.
-        await Promise.all([
-          store.saveMobileNumber(this.data.mobileNumber),
-          store.saveAccessToken(auth.token),
-          store.saveRefreshToken(auth.key),
-        ]);
-      } catch {
-        clearStoredSession(store);
-        emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
-        return;
-      }
-      emit(SignInOtpState.otpVerified(this.data));
-    } else if (status.code === REGENERATE_SESSION_CODE) {
-      this.add(SignInOtpEvent.regenerateSession());
-    } else {
-      emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG, this.data));
+      this.validated = { token: auth.token, key: auth.key };
+      return this.validated;
     }
+    if (status.code === REGENERATE_SESSION_CODE) this.add(SignInOtpEvent.regenerateSession());
+    else emit(SignInOtpState.failed(status.message || SOMETHING_WENT_WRONG, this.data));
+    return undefined;
   }
 
   private async resendOtp(emit: Emit): Promise<void> {
@@ -231,6 +253,7 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
       this.flavorBloc.brand,
       this.data.mobileNumber,
       this.sessionId,
+      this.signal,
     );
     if (answer.isErr()) {
       emit(SignInOtpState.failed(answer.error.message, this.data));
@@ -252,14 +275,14 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
   private async regenerateSession(emit: Emit): Promise<void> {
     const brand = this.flavorBloc.brand;
     const mobile = this.data.mobileNumber;
-    const tokenAnswer = await this.loginRepository.generateToken(brand, mobile);
+    const tokenAnswer = await this.loginRepository.generateToken(brand, mobile, this.signal);
     if (tokenAnswer.isErr()) {
       emit(SignInOtpState.failed(tokenAnswer.error.message, this.data));
       return;
     }
     this.sessionId = tokenAnswer.value.user.sessionId ?? '';
     this.token = tokenAnswer.value.auth.token;
-    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, this.sessionId);
+    const otpAnswer = await this.loginRepository.geterateOtpResp(brand, mobile, this.sessionId, this.signal);
     if (otpAnswer.isErr()) {
       emit(SignInOtpState.failed(otpAnswer.error.message, this.data));
       return;
@@ -269,21 +292,29 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
 
   private async getUserDetails(emit: Emit): Promise<void> {
     emit(SignInOtpState.loading(this.data));
-    const lookup = await this.homeRepository.getCustomerDetails();
-    if (lookup.isErr()) {
-      // A session whose member could not be looked up is not kept half-made.
-      clearStoredSession(this.securedPreferenceRepository);
-      emit(SignInOtpState.failed(lookup.error.message || SOMETHING_WENT_WRONG, this.data));
+    const store = this.securedPreferenceRepository;
+    const lookup = await this.homeRepository.getCustomerDetails(this.signal);
+    // Left while the lookup ran (its call is cancelled then): nothing is kept behind the page.
+    if (this.isClosed) return void clearStoredSession(store);
+    const outcome = lookup.isErr()
+      ? undefined
+      : await runCustomerChecks(lookup.value, 'afterSignIn', {
+          flavorBloc: this.flavorBloc,
+          securedPreferenceRepository: store,
+          homeRepository: this.homeRepository,
+          accountBloc: this.accountBloc,
+          reports: this.reports,
+        });
+    if (this.isClosed && outcome?.type !== 'refused') return void clearStoredSession(store);
+    if (outcome === undefined || outcome.type === 'unanswered') {
+      // The session is stored only for a member the lookup names; the validated one waits for Submit.
+      await clearStoredSession(store);
+      const message = lookup.isErr() ? lookup.error.message : '';
+      emit(SignInOtpState.failed(message || SOMETHING_WENT_WRONG, this.data));
       return;
     }
-    const outcome = await runCustomerChecks(lookup.value, 'afterSignIn', {
-      flavorBloc: this.flavorBloc,
-      securedPreferenceRepository: this.securedPreferenceRepository,
-      homeRepository: this.homeRepository,
-      accountBloc: this.accountBloc,
-      reports: this.reports,
-    });
     if (outcome.type === 'refused') {
+      this.validated = undefined;
       emit(SignInOtpState.userNotExist(outcome.message ?? SOMETHING_WENT_WRONG, this.data));
     } else {
       emit(SignInOtpState.goToHome(outcome.customerDetails, this.data));

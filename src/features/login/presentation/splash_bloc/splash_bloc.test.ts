@@ -3,7 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
+import { AxiosError } from 'axios';
+import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../../../../core/failure/failure';
+import { UnsuccessfulAnswerError } from '../../../../core/task_runner/task_runner';
 import { Flavor } from '../../../../flavor';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
@@ -44,8 +46,11 @@ const member: CustomerLookupResponse = {
 function setUp(opts: {
   stored: Stored;
   locale?: boolean;
-  renew?: FailureOr<TokenGenerationResponse>;
-  lookup?: FailureOr<CustomerLookupResponse>;
+  /** One answer for every renewal, or one per renewal in turn. */
+  renew?: FailureOr<TokenGenerationResponse> | FailureOr<TokenGenerationResponse>[];
+  lookup?: FailureOr<CustomerLookupResponse> | FailureOr<CustomerLookupResponse>[];
+  /** Sees each renewal's signal; answers none when it gives nothing. */
+  onRenew?: (signal: AbortSignal | undefined) => void;
 }) {
   const stored = { ...opts.stored };
   const calls: string[] = [];
@@ -63,17 +68,23 @@ function setUp(opts: {
   const prefs = {
     getPreferredLocale: () => (opts.locale ? { languageCode: 'hi' } : null),
   } as unknown as UserPreferenceRepository;
+  const renewals = [opts.renew ?? renewal(true)].flat();
+  const lookups = [opts.lookup ?? ok(member)].flat();
   const regenerate = {
-    regenerateToken: (brand: string, mobile: string, key: string) => {
+    regenerateToken: (brand: string, mobile: string, key: string, signal?: AbortSignal) => {
       calls.push(`renew ${brand} ${mobile} "${key}"`);
-      return Promise.resolve(opts.renew ?? renewal(true));
+      if (opts.onRenew) {
+        opts.onRenew(signal);
+        return new Promise(() => undefined);
+      }
+      return Promise.resolve(renewals.length > 1 ? renewals.shift()! : renewals[0]!);
     },
   } as RegenerateSessionRepository;
   const home = {
     getCustomerDetails: () => {
       // The lookup's session headers read the token stored at this moment.
       calls.push(`lookup with ${stored.token}`);
-      return Promise.resolve(opts.lookup ?? ok(member));
+      return Promise.resolve(lookups.length > 1 ? lookups.shift()! : lookups[0]!);
     },
     getProfileInfo: () => Promise.resolve(ok({ hasAccount: true })),
   } as unknown as HomeRepository;
@@ -97,6 +108,14 @@ async function decide(bloc: SplashBloc): Promise<SplashState> {
 }
 
 const SESSION: Stored = { token: 'old-token', refresh: 'refresh-key', mobile: '9876543210' };
+const RENEWED: Stored = { ...SESSION, token: 'fresh-token' };
+
+/** A failure as the task runner makes it from an answer with this HTTP status. */
+const answered = (status: number, message = SOMETHING_WENT_WRONG) =>
+  err(failure(message, new UnsuccessfulAnswerError(status, JSON.stringify({ message }))));
+/** A failure without any answer: the connection dropped. */
+const dropped = err(failure(SOMETHING_WENT_WRONG, new AxiosError('Network Error', 'ERR_NETWORK')));
+const failedWith = (message: string) => expect.objectContaining({ type: 'failed', message });
 
 describe('SplashBloc decision', () => {
   it.each([
@@ -131,20 +150,36 @@ describe('SplashBloc decision', () => {
       after: { ...SESSION, refresh: '', token: 'fresh-token' },
     },
     {
-      name: 'renewal fails',
+      name: 'renewal refused with 401: the session is cleared',
       stored: SESSION,
-      renew: err(failure('Invalid refresh key')),
+      renew: answered(401, 'Invalid refresh key'),
       state: SplashState.goToMobileNumber(),
       calls: ['renew Tarvo 9876543210 "refresh-key"'],
       after: {},
     },
     {
-      name: 'renewal answered with status.success false',
+      name: 'renewal answered with status.success false: the session is cleared',
       stored: SESSION,
       renew: renewal(false),
       state: SplashState.goToMobileNumber(),
       calls: ['renew Tarvo 9876543210 "refresh-key"'],
       after: {},
+    },
+    {
+      name: 'renewal whose connection dropped: the session is kept for Retry',
+      stored: SESSION,
+      renew: dropped,
+      state: failedWith(SOMETHING_WENT_WRONG),
+      calls: ['renew Tarvo 9876543210 "refresh-key"'],
+      after: SESSION,
+    },
+    {
+      name: 'renewal answered 503: the session is kept for Retry',
+      stored: SESSION,
+      renew: answered(503, 'Token service is down'),
+      state: failedWith('Token service is down'),
+      calls: ['renew Tarvo 9876543210 "refresh-key"'],
+      after: SESSION,
     },
     {
       name: 'a refresh key without a mobile number',
@@ -154,9 +189,33 @@ describe('SplashBloc decision', () => {
       after: {},
     },
     {
-      name: 'the lookup fails',
+      name: 'the lookup answered 500 with an HTML page: the renewed session is kept',
       stored: SESSION,
-      lookup: err(failure()),
+      lookup: answered(500),
+      state: failedWith(SOMETHING_WENT_WRONG),
+      calls: ['renew Tarvo 9876543210 "refresh-key"', 'lookup with fresh-token'],
+      after: RENEWED,
+    },
+    {
+      name: 'the lookup answered 401: the session is cleared',
+      stored: SESSION,
+      lookup: answered(401, 'Unauthorised'),
+      state: SplashState.goToMobileNumber(),
+      calls: ['renew Tarvo 9876543210 "refresh-key"', 'lookup with fresh-token'],
+      after: {},
+    },
+    {
+      name: 'a lookup whose status says no is no yes: the session is kept',
+      stored: SESSION,
+      lookup: ok({ status: { success: false } }),
+      state: failedWith(SOMETHING_WENT_WRONG),
+      calls: ['renew Tarvo 9876543210 "refresh-key"', 'lookup with fresh-token'],
+      after: RENEWED,
+    },
+    {
+      name: 'a lookup answering an expired session (status code 401): the session is cleared',
+      stored: SESSION,
+      lookup: ok({ status: { success: false, code: 401, message: 'Invalid session' } }),
       state: SplashState.goToMobileNumber(),
       calls: ['renew Tarvo 9876543210 "refresh-key"', 'lookup with fresh-token'],
       after: {},
@@ -174,5 +233,29 @@ describe('SplashBloc decision', () => {
     expect(await decide(t.bloc)).toEqual(state);
     expect(t.calls).toEqual(calls);
     expect(t.stored).toEqual(after);
+  });
+});
+
+describe('SplashBloc after a passing fault', () => {
+  it('Retry renews and looks up again, and reaches home on the same session', async () => {
+    const t = setUp({ stored: SESSION, renew: [dropped, renewal(true)] });
+    expect(await decide(t.bloc)).toEqual(failedWith(SOMETHING_WENT_WRONG));
+    const home = firstValueFrom(t.bloc.stream.pipe(filter((s) => s.type === 'goToHome')));
+    t.bloc.add(SplashEvent.refreshAccessToken());
+    t.bloc.add(SplashEvent.refreshAccessToken());
+    expect(await home).toEqual(SplashState.goToHome(member));
+    expect(t.calls.filter((c) => c.startsWith('renew'))).toHaveLength(2);
+    expect(t.stored).toEqual(RENEWED);
+  });
+
+  it('its calls are cancelled when the splash goes', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const t = setUp({ stored: SESSION, onRenew: (signal) => signals.push(signal) });
+    t.bloc.add(SplashEvent.started());
+    await new Promise((r) => setTimeout(r, 0));
+    t.bloc.close();
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
+    expect(t.stored).toEqual(SESSION);
   });
 });

@@ -1,4 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, droppable, dt } from '../../../../core/bloc';
+import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import type { AccountBloc } from '@features/app';
@@ -7,6 +8,7 @@ import type { CustomerLookupResponse } from '@features/home';
 import type { HomeRepository } from '@features/home';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { RegenerateSessionRepository } from '../../domain/repository/regenerate_session_repository';
+import { resumeReaction, type ResumeFailure } from '../../resume_rule';
 
 export type SplashEvent = { readonly type: 'started' } | { readonly type: 'refreshAccessToken' };
 export const SplashEvent = {
@@ -18,18 +20,22 @@ export type SplashState =
   | { readonly type: 'initial' }
   | { readonly type: 'goToLanguageSelection' }
   | { readonly type: 'goToMobileNumber' }
-  | { readonly type: 'goToHome'; readonly customerDetails: CustomerLookupResponse };
+  | { readonly type: 'goToHome'; readonly customerDetails: CustomerLookupResponse }
+  /** The session is kept but could not be resumed; Retry sends `refreshAccessToken` again. */
+  | { readonly type: 'failed'; readonly message: string; readonly dt: number };
 export const SplashState = {
   initial: (): SplashState => ({ type: 'initial' }),
   goToLanguageSelection: (): SplashState => ({ type: 'goToLanguageSelection' }),
   goToMobileNumber: (): SplashState => ({ type: 'goToMobileNumber' }),
   goToHome: (customerDetails: CustomerLookupResponse): SplashState => ({ type: 'goToHome', customerDetails }),
+  failed: (message: string): SplashState => ({ type: 'failed', message, dt: dt() }),
 };
 
 /**
  * Where the app goes at start: language choice on the first start, mobile-number sign-in without a session,
  * and with a session: renew it, look the member up, run the customer checks and open the home.
- * Every state but `initial` is final.
+ * Every state but `initial` and `failed` is final: a resumption that a passing network or service fault
+ * stopped keeps the session and waits for Retry (the start rule decides which faults pass).
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
@@ -55,42 +61,58 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       this.add(SplashEvent.refreshAccessToken());
     });
 
-    this.on('refreshAccessToken', async (_e, emit) => {
-      const mobile = await this.securedPreferenceRepository.getMobileNumber();
-      const refreshKey = await this.securedPreferenceRepository.getRefreshToken();
-      // A key without its number is a session whose writes were cut short: sign in again.
-      if (mobile === null || refreshKey === null) return this.signInAgain(emit);
+    // Retry sends it again; a second tap while one runs sends nothing.
+    this.on('refreshAccessToken', (_e, emit) => this.resume(emit), droppable());
+  }
 
-      const renewed = await this.regenerateSessionRepository.regenerateToken(
-        this.flavorBloc.brand,
-        mobile,
-        refreshKey,
-      );
-      // A refusal in the status is no renewal, whatever token it carries.
-      if (renewed.isErr() || !renewed.value.status.success) return this.signInAgain(emit);
-      // Stored before the lookup, whose session headers must carry it; the answer's refresh key is not kept.
-      await this.securedPreferenceRepository.saveAccessToken(renewed.value.auth.token);
+  private async resume(emit: (state: SplashState) => void): Promise<void> {
+    emit(SplashState.initial());
+    const mobile = await this.securedPreferenceRepository.getMobileNumber();
+    const refreshKey = await this.securedPreferenceRepository.getRefreshToken();
+    // A key without its number is a session whose writes were cut short: sign in again.
+    if (mobile === null || refreshKey === null) return this.signInAgain(emit);
 
-      const lookup = await this.homeRepository.getCustomerDetails();
-      if (lookup.isErr()) return this.signInAgain(emit);
+    const renewed = await this.regenerateSessionRepository.regenerateToken(
+      this.flavorBloc.brand,
+      mobile,
+      refreshKey,
+      this.signal,
+    );
+    if (renewed.isErr()) return this.failed({ step: 'renewal', failure: renewed.error }, emit);
+    // A refusal in the status is no renewal, whatever token it carries.
+    if (!renewed.value.status.success) return this.failed({ step: 'renewalRefused' }, emit);
+    // Stored before the lookup, whose session headers must carry it; the answer's refresh key is not kept.
+    // A store that refuses the write leaves the old token, which the platform then judges.
+    await this.securedPreferenceRepository.saveAccessToken(renewed.value.auth.token).catch(() => undefined);
 
-      const outcome = await runCustomerChecks(lookup.value, 'atStart', {
-        flavorBloc: this.flavorBloc,
-        securedPreferenceRepository: this.securedPreferenceRepository,
-        homeRepository: this.homeRepository,
-        accountBloc: this.accountBloc,
-        reports: this.reports,
-      });
-      emit(
-        outcome.type === 'accepted'
-          ? SplashState.goToHome(outcome.customerDetails)
-          : SplashState.goToMobileNumber(),
-      );
+    const lookup = await this.homeRepository.getCustomerDetails(this.signal);
+    if (lookup.isErr()) return this.failed({ step: 'lookup', failure: lookup.error }, emit);
+
+    const outcome = await runCustomerChecks(lookup.value, 'atStart', {
+      flavorBloc: this.flavorBloc,
+      securedPreferenceRepository: this.securedPreferenceRepository,
+      homeRepository: this.homeRepository,
+      accountBloc: this.accountBloc,
+      reports: this.reports,
     });
+    switch (outcome.type) {
+      case 'accepted':
+        return emit(SplashState.goToHome(outcome.customerDetails));
+      case 'refused':
+        return emit(SplashState.goToMobileNumber());
+      case 'unanswered':
+        return this.failed({ step: 'lookupUnanswered', lookup: lookup.value }, emit);
+    }
+  }
+
+  private failed(failed: ResumeFailure, emit: (state: SplashState) => void): void {
+    if (resumeReaction(failed) === 'signInAgain') return this.signInAgain(emit);
+    const message = 'failure' in failed ? failed.failure.message : SOMETHING_WENT_WRONG;
+    emit(SplashState.failed(message || SOMETHING_WENT_WRONG));
   }
 
   private signInAgain(emit: (state: SplashState) => void): void {
-    clearStoredSession(this.securedPreferenceRepository);
+    void clearStoredSession(this.securedPreferenceRepository);
     emit(SplashState.goToMobileNumber());
   }
 }

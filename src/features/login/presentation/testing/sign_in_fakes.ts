@@ -13,7 +13,7 @@ import type { LoginRepository } from '../../domain/repository/login_repository';
 
 // Test doubles shared by the sign-in holders' tests.
 
-type Answer<T> = FailureOr<T> | (() => FailureOr<T>);
+type Answer<T> = FailureOr<T> | (() => FailureOr<T> | Promise<FailureOr<T>>);
 
 export const tokenAnswer = (token: string, sessionId?: string): FailureOr<TokenGenerationResponse> =>
   ok({
@@ -37,22 +37,26 @@ export const validateAnswer = (
 
 export const failed = (message: string): FailureOr<never> => err(failure(message));
 
-/** A sign-in repository answering from queues; each call is recorded with its arguments. */
+/**
+ * A sign-in repository answering from queues; each call is recorded with its text arguments, and the
+ * signal it was given kept beside them.
+ */
 export class FakeLoginRepository {
   readonly calls: { op: string; args: string[] }[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   tokens: Answer<TokenGenerationResponse>[] = [];
   otps: Answer<GenerateOtpResponse>[] = [];
   validations: Answer<OtpValidateResponse>[] = [];
 
-  generateToken(...args: string[]): Promise<FailureOr<TokenGenerationResponse>> {
+  generateToken(...args: (string | AbortSignal | undefined)[]): Promise<FailureOr<TokenGenerationResponse>> {
     return this.answer('generateToken', args, this.tokens);
   }
 
-  geterateOtpResp(...args: string[]): Promise<FailureOr<GenerateOtpResponse>> {
+  geterateOtpResp(...args: (string | AbortSignal | undefined)[]): Promise<FailureOr<GenerateOtpResponse>> {
     return this.answer('geterateOtpResp', args, this.otps);
   }
 
-  otpValidateResp(...args: string[]): Promise<FailureOr<OtpValidateResponse>> {
+  otpValidateResp(...args: (string | AbortSignal | undefined)[]): Promise<FailureOr<OtpValidateResponse>> {
     return this.answer('otpValidateResp', args, this.validations);
   }
 
@@ -64,8 +68,13 @@ export class FakeLoginRepository {
     return this as unknown as LoginRepository;
   }
 
-  private answer<T>(op: string, args: string[], queue: Answer<T>[]): Promise<FailureOr<T>> {
-    this.calls.push({ op, args });
+  private answer<T>(
+    op: string,
+    args: (string | AbortSignal | undefined)[],
+    queue: Answer<T>[],
+  ): Promise<FailureOr<T>> {
+    this.calls.push({ op, args: args.filter((a): a is string => typeof a === 'string') });
+    this.signals.push(args.find((a): a is AbortSignal => a instanceof AbortSignal));
     const next = queue.shift();
     if (next === undefined) throw new Error(`FakeLoginRepository: no answer queued for ${op}`);
     return Promise.resolve(typeof next === 'function' ? next() : next);
@@ -134,13 +143,15 @@ export function lookupOf(member: {
   } as unknown as CustomerLookupResponse;
 }
 
-/** The home repository's lookup, answering from a queue. */
+/** The home repository's lookup, answering from a queue (a function answers when it is called). */
 export class FakeHomeRepository {
-  lookups: FailureOr<CustomerLookupResponse>[] = [];
-  getCustomerDetails(): Promise<FailureOr<CustomerLookupResponse>> {
+  lookups: (FailureOr<CustomerLookupResponse> | (() => Promise<FailureOr<CustomerLookupResponse>>))[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
+  getCustomerDetails(signal?: AbortSignal): Promise<FailureOr<CustomerLookupResponse>> {
+    this.signals.push(signal);
     const next = this.lookups.shift();
     if (!next) throw new Error('FakeHomeRepository: no lookup queued');
-    return Promise.resolve(next);
+    return typeof next === 'function' ? next() : Promise.resolve(next);
   }
   getProfileInfo(): Promise<FailureOr<ProfileInfoResponse>> {
     return Promise.resolve(ok({ hasAccount: true }));

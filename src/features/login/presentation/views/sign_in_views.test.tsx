@@ -97,6 +97,9 @@ describe('TextFieldPin', () => {
     ['a pasted message', 'Your code is 123456.', '123456'],
     ['letters and signs', '12a-3', '123'],
     ['a seventh digit', '1234567', '123456'],
+    ['a code with a space in it', '123 456', '123456'],
+    ['Devanagari digits', '१२३४५६', '123456'],
+    ['Telugu digits', '౧౨౩౪౫౬', '123456'],
   ])('takes only digits, six at most: %s', (_, typed, kept) => {
     const { controller, onChange, field } = renderPin();
     fireEvent.change(field, { target: { value: typed } });

@@ -3,6 +3,7 @@ import type { ChangeEvent, ReactElement, SyntheticEvent } from 'react';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
+  NativeDigitsTextInputFormatter,
 } from '../../../../core/formatters/text_input_formatter';
 import {
   useControlledInput,
@@ -30,7 +31,12 @@ export interface TextFieldPinProps {
   readonly label: string;
 }
 
-const FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(PIN_LENGTH)];
+// Digits typed in any Indian script count as the digits they are; spaces in a pasted code go.
+const FORMATTERS = [
+  NativeDigitsTextInputFormatter.instance,
+  FilteringTextInputFormatter.digitsOnly,
+  new LengthLimitingTextInputFormatter(PIN_LENGTH),
+];
 
 /**
  * Six code boxes drawn from the controller's text, under one invisible field that takes the typing, the
