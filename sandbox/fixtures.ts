@@ -11,6 +11,7 @@ import { createMediaFixtures, type MediaFixtures } from './media/fixtures';
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
 import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
+import { createProductCatalogueFixtures, type ProductCatalogueFixtures } from './product_catalogue/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -30,7 +31,8 @@ export type SandboxFixtures = ControlFixtures &
   VideoGalleryFixtures &
   ProfileFixtures &
   HelpFixtures &
-  ScratchCardsFixtures;
+  ScratchCardsFixtures &
+  ProductCatalogueFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -48,5 +50,6 @@ export function createFixtures(): SandboxFixtures {
     ...createProfileFixtures(),
     ...createHelpFixtures(),
     ...createScratchCardsFixtures(),
+    ...createProductCatalogueFixtures(),
   };
 }

@@ -11,6 +11,7 @@ import { profileFaults } from '../profile/faults';
 import { scratchCardsFaults } from '../scratch_cards/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
+import { productCatalogueFaults } from '../product_catalogue/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -25,6 +26,7 @@ const FAULTS = {
   ...profileFaults,
   ...helpFaults,
   ...scratchCardsFaults,
+  ...productCatalogueFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;
