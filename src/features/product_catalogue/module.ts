@@ -7,7 +7,8 @@ import {
 
 export * from './routes';
 export { ProductCatalougeHomeRepository } from './domain/repository/product_catalouge_home_repository';
-// The flow builds its services from the container only when a caller's holder is made, off the first screen.
+// The flow and its screen side, for the four redeeming screens: both sit in the data layer, so their code
+// travels with those screens' chunks, never with the first screen.
 export {
   coordinateText,
   FEATURE_DISABLED_MESSAGE,
@@ -21,14 +22,14 @@ export {
   type RedemptionOnboardOutcome,
   type RedemptionOutcome,
   type RedemptionServices,
-} from './domain/redemption_onboarding_flow';
+} from './data/repository/redemption_onboarding_flow';
 export {
   ID_KYC_MESSAGE,
   needsPanVerification,
   PAN_LIMIT_RUPEES,
   useRedemptionScreen,
   type RedemptionScreen,
-} from './presentation/redemption/redemption_screen';
+} from './data/repository/redemption_screen';
 // The records as types only: their definitions load with the feature's data layer.
 export type {
   CustomerRedemptionResponse,

@@ -21,7 +21,7 @@ import {
   type RedemptionCheckOutcome,
   type RedemptionInputs,
   type RedemptionOnboardOutcome,
-} from '../domain/redemption_onboarding_flow';
+} from '../data/repository/redemption_onboarding_flow';
 import { productCatalogueScreens } from '../registrations';
 
 /** The credential store in memory. */

@@ -7,7 +7,7 @@ import { Toast } from '../../../../shared/toast';
 import { useFlavor } from '@features/app';
 import { KestroIntegrationRoute, ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
 import { isPanVerified, type GetVerificationStatusResponse } from '@features/kyc';
-import type { RedemptionCaller, RedemptionOnboardingFlow } from '../../domain/redemption_onboarding_flow';
+import type { RedemptionCaller, RedemptionOnboardingFlow } from './redemption_onboarding_flow';
 
 /** The KYC back end's answer for a member without ID KYC; the screens open the ID dialog for it. */
 export const ID_KYC_MESSAGE = 'Please complete your ID-KYC to proceed';
@@ -40,7 +40,11 @@ export interface RedemptionScreen {
   openStorePage(url: string): void;
 }
 
-/** The screen side of the redemption flow, one for all callers; `caller` is the same as the flow's. */
+/**
+ * The screen side of the redemption flow, one for all callers; `caller` is the same as the flow's. It
+ * sits beside the flow in the data layer, which the build treats as free of side effects, so that the
+ * other features' screens that use it carry it in their own chunks and the first screen carries none.
+ */
 export function useRedemptionScreen(caller: RedemptionCaller): RedemptionScreen {
   const t = useAppLocalizations();
   const flavor = useFlavor();

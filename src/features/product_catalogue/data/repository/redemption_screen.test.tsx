@@ -11,7 +11,7 @@ import { Toast } from '../../../../shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { KestroIntegrationRoute, KestroIntegrationRouteArgs } from '@features/home';
 import { KycHomeRouteArgs, type GetVerificationStatusResponse } from '@features/kyc';
-import { RedemptionCallers, type RedemptionCaller } from '../../domain/redemption_onboarding_flow';
+import { RedemptionCallers, type RedemptionCaller } from './redemption_onboarding_flow';
 import { needsPanVerification, useRedemptionScreen, type RedemptionScreen } from './redemption_screen';
 
 describe('needsPanVerification', () => {

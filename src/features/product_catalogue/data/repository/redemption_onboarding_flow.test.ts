@@ -1,15 +1,29 @@
 import { http, HttpResponse } from 'msw';
-import { loadCase } from '../../../../sandbox/control/cases';
-import { applyFaultChanges, type FaultChanges } from '../../../../sandbox/control/faults';
-import { freshKycRecord, ID_KYC_MESSAGE } from '../../../../sandbox/kyc/fixtures';
-import { state } from '../../../../sandbox/state';
-import { serviceUrl } from '../../../../sandbox/urls';
-import { sessionValues } from '../../../core/common/common';
-import { DateExtensions } from '../../../core/extensions/date_extensions';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { Flavor } from '../../../flavor';
-import { RAVI, redemptionAgainstSandbox, type HarnessOptions } from '../testing/redemption_sandbox';
-import { coordinateText, RedemptionCallers, type RedemptionCaller } from './redemption_onboarding_flow';
+import { loadCase } from '../../../../../sandbox/control/cases';
+import { applyFaultChanges, type FaultChanges } from '../../../../../sandbox/control/faults';
+import { freshKycRecord, ID_KYC_MESSAGE } from '../../../../../sandbox/kyc/fixtures';
+import { state } from '../../../../../sandbox/state';
+import { serviceUrl } from '../../../../../sandbox/urls';
+import { sessionValues } from '../../../../core/common/common';
+import { DateExtensions } from '../../../../core/extensions/date_extensions';
+import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
+import { Flavor } from '../../../../flavor';
+import { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
+import { Geocoder, LocationService } from '../../../../platform/location';
+import { FakeGeocoder, FakeLocationService } from '../../../../platform/location/fake';
+import { AccountBloc, AccountEvent, FlavorBloc, flavorBlocStub, SupervisorBloc } from '@features/app';
+import {
+  HarnessCallerBloc,
+  RAVI,
+  redemptionAgainstSandbox,
+  type HarnessOptions,
+} from '../../testing/redemption_sandbox';
+import {
+  coordinateText,
+  RedemptionCallers,
+  RedemptionOnboardingFlow,
+  type RedemptionCaller,
+} from './redemption_onboarding_flow';
 
 const sandbox = redemptionAgainstSandbox();
 
@@ -378,6 +392,37 @@ describe('the onboarding', () => {
       message: 'Please enable location access in order to continue',
     });
     expect(calls()).toEqual([REGENERATE]);
+  });
+});
+
+describe('RedemptionOnboardingFlow.fromContainer', () => {
+  it("takes every service from the app's container, and reads the account flag at each tap", async () => {
+    kycComplete();
+    const c = sandbox.container;
+    const account = new AccountBloc();
+    c.registerLazySingleton(SecuredPreferenceRepository, () => sandbox.secure);
+    c.registerLazySingleton(LocationService, () => new FakeLocationService());
+    c.registerLazySingleton(Geocoder, () => new FakeGeocoder());
+    c.registerLazySingleton(FlavorBloc, () => flavorBlocStub(Flavor.korvel, 'Korvel'));
+    c.registerLazySingleton(AccountBloc, () => account);
+    c.registerLazySingleton(SupervisorBloc, () => new SupervisorBloc());
+    sandbox.signIn(RAVI.mobileNumber, 'Korvel');
+    const flow = RedemptionOnboardingFlow.fromContainer(c, RedemptionCallers.productCatalogue);
+    const inputs = { ...RAVI, currentPosition: undefined, postalCode: '' };
+    const bloc = new HarnessCallerBloc(flow, inputs);
+
+    expect(await bloc.run('clickView')).toMatchObject({
+      message: 'The Feature is disabled for your profile.',
+    });
+    account.add(AccountEvent.updateAccountStatus(true));
+    await vi.waitFor(() => expect(flow.isRedemptionDisabled).toBe(false));
+    expect((await bloc.run('clickView')).type).toBe('checkIDVerification');
+    expect(await bloc.run('result')).toMatchObject({ type: 'launchUrl' });
+    const [body] = await sandbox.bodiesTo(ONBOARD);
+    expect(sandbox.requests.find((r) => r.url.includes(ONBOARD))?.headers.get('client-id')).toBe(
+      'sandbox-client-korvel',
+    );
+    expect(body).toMatchObject({ mobile_no: '9876543210', latitude: '1234' });
   });
 });
 
