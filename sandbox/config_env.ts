@@ -23,6 +23,12 @@ export const SANDBOX_SECRETS = {
   DIGITAL_ID_BEARER: 'sandbox-digital-id-bearer',
 } as const;
 
+/** The programme's client id (`TARVO_CLIENT_ID` and the others) as the sandbox writes it. */
+export const sandboxClientId = (programme: string): string => `sandbox-client-${programme.toLowerCase()}`;
+
+/** The redemption store's own client id, which the Tarvo onboarding carries (a setting, not a secret). */
+export const REDEMPTION_STORE_CLIENT_ID = 'veltrano-prod';
+
 /** The API key the sandbox expects from each programme. */
 export const SANDBOX_API_KEYS = {
   TARVO_API_KEY: 'sandbox-api-key-tarvo',
@@ -39,11 +45,7 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   for (const [key, url] of Object.entries(baseUrls(origin))) lines.push(`${key}=${url}`);
   lines.push('');
   for (const p of PROGRAMMES) {
-    lines.push(
-      `${p}_BRAND_NAME=${DISPLAY[p]}`,
-      `${p}_CLIENT_ID=sandbox-client-${p.toLowerCase()}`,
-      `${p}_MARKET=IN`,
-    );
+    lines.push(`${p}_BRAND_NAME=${DISPLAY[p]}`, `${p}_CLIENT_ID=${sandboxClientId(p)}`, `${p}_MARKET=IN`);
   }
   lines.push('');
   for (const [key, value] of Object.entries(SANDBOX_API_KEYS)) lines.push(`${key}=${value}`);
@@ -65,6 +67,7 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   lines.push(`KORVEL_PROMO_VIDEO_URL=${web}korvel-promo-video`);
   lines.push(`PINTORA_TERMS_PDF_URL=${origin}/media/docs/pintora-terms.pdf`);
   lines.push(`LUMARO_CATALOGUE_PDF_URL=${origin}/media/docs/lumaro-catalogue.pdf`);
+  lines.push(`REDEMPTION_STORE_CLIENT_ID=${REDEMPTION_STORE_CLIENT_ID}`);
   lines.push('');
   for (const [key, value] of Object.entries(SANDBOX_SECRETS)) lines.push(`${key}="${value}"`);
   return lines.join('\n') + '\n';

@@ -119,6 +119,17 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS },
         hasAccount: true,
       },
+      {
+        mobile: '9000000108',
+        firstName: 'Manoj',
+        lastName: 'Patil',
+        externalId: 'MB200108',
+        points: 350,
+        statusLabel: 'Active',
+        fields: { ...DEMO_FIELDS },
+        // Scanning is off in Korvel and redemption in Korvel and Pelumo.
+        hasAccount: false,
+      },
       ...scanningMembers(),
       {
         mobile: ORDERS_MOBILE,

@@ -10,3 +10,6 @@ export const jurisdictionCity = 'Sample City';
 
 /** Shown and dialled by the need-more-help box when the support number is not known. */
 export const needMoreHelpPlaceholderNumber = '+91 9000099999';
+
+/** The e-mail the redemption store is given for a member whose own e-mail the screen does not know. */
+export const redemptionPlaceholderEmail = 'member@example.com';

@@ -6,9 +6,49 @@ import {
 } from './routes';
 
 export * from './routes';
+export { ProductCatalougeHomeRepository } from './domain/repository/product_catalouge_home_repository';
+// The flow and its screen side, for the four redeeming screens: both sit in the data layer, so their code
+// travels with those screens' chunks, never with the first screen.
+export {
+  coordinateText,
+  FEATURE_DISABLED_MESSAGE,
+  LOCATION_MESSAGE,
+  RedemptionCallers,
+  redemptionEventName,
+  RedemptionOnboardingFlow,
+  type RedemptionCaller,
+  type RedemptionCheckOutcome,
+  type RedemptionInputs,
+  type RedemptionOnboardOutcome,
+  type RedemptionOutcome,
+  type RedemptionServices,
+} from './data/repository/redemption_onboarding_flow';
+export {
+  ID_KYC_MESSAGE,
+  needsPanVerification,
+  PAN_LIMIT_RUPEES,
+  useRedemptionScreen,
+  type RedemptionScreen,
+} from './data/repository/redemption_screen';
+// The records as types only: their definitions load with the feature's data layer.
+export type {
+  CustomerRedemptionResponse,
+  RedemptionCustomer,
+  RedemptionPoint,
+  RedemptionPoints,
+  Redemptions,
+} from './data/model/customer_redemption_response';
+export type {
+  PaytmOnboardRequest,
+  UserOnboardRequest,
+  UserOnboardResponse,
+} from './data/model/user_onboard_request';
 
-/** The product catalogue. */
+/** The product catalogue, and the redemption store's onboarding that four screens share. */
 export const productCatalogueModule: FeatureModule = {
   name: 'product_catalogue',
+  screens: () => import('./registrations').then((m) => m.productCatalogueScreens),
+  // The redemption flow's check asks the KYC status.
+  needs: ['kyc'],
   routes: [ProductCatalogueHomeRoute, ProductInformationRoute, ProductCatalogueComingSoonRoute],
 };
