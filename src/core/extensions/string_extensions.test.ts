@@ -33,3 +33,24 @@ describe('StringExtensions.isValidUrl', () => {
     expect(StringExtensions.isValidUrl(text)).toBe(valid);
   });
 });
+
+describe('StringExtensions.tryParseDecimal', () => {
+  it.each([
+    ['2500', 2500],
+    ['-10', -10],
+    ['+0.9', 0.9],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    [' 20 ', 20],
+  ])('%j reads as %d', (text, value) => {
+    expect(StringExtensions.tryParseDecimal(text)).toBe(value);
+  });
+
+  it.each(['', ' ', 'abc', '12kg', '0x10', '1,000', 'NaN', 'Infinity', '-INF', '1e999', '--1', '.'])(
+    '%j reads as nothing',
+    (text) => {
+      expect(StringExtensions.tryParseDecimal(text)).toBeUndefined();
+    },
+  );
+});

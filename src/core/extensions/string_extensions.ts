@@ -6,6 +6,9 @@ const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set(['mp4', 'mov', 'mkv']);
 const ADDRESS_PATTERN = /(http|https):\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&amp;:/~+#-]*[\w@?^=%&amp;/~+#-])?/;
 
 /** The text after the last "." (the whole text when it has none), lower-cased. */
+// A plain decimal numeral: a sign, digits with an optional fraction (or a fraction alone), an exponent.
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
 function lastDotPart(text: string): string {
   return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
 }
@@ -22,5 +25,17 @@ export const StringExtensions = {
   isValidUrl(text: string): boolean {
     if (text.length === 0) return false;
     return ADDRESS_PATTERN.test(text.toLowerCase());
+  },
+
+  /**
+   * The number a text writes as a plain decimal numeral ("2500", "-10", "0.9", "1e3"; blanks around it
+   * allowed), or undefined for anything else: an empty text, "abc", "0x10", "1,000", "NaN", "Infinity", or
+   * a numeral too large to be finite.
+   */
+  tryParseDecimal(text: string): number | undefined {
+    const trimmed = text.trim();
+    if (!DECIMAL_TEXT.test(trimmed)) return undefined;
+    const value = Number(trimmed);
+    return Number.isFinite(value) ? value : undefined;
   },
 };
