@@ -1,116 +1,30 @@
 import { sessionValues } from '../../../../core/common/common';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
+import { err, failure, ok } from '../../../../core/failure/failure';
 import { serializers } from '../../../../core/serializer';
 import { Flavor } from '../../../../flavor';
-import { flavorBlocStub, SupervisorState } from '@features/app';
-import { PointsStatementModel, type PointsStatementRepository } from '@features/loyalty_points';
+import { PointsStatementModel } from '@features/loyalty_points';
 import type { CalculatorResponse } from '../../data/models/calculator_response';
 import type { PointsSlabDataModel } from '../../data/models/points_slab_data_model';
-import type { ProductDataModel } from '../../data/models/product_data_model';
-import type { ProductSkuModel } from '../../data/models/product_sku_model';
-import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';
+import {
+  answer,
+  calculatorWithFakes,
+  product,
+  sku,
+  slab,
+  type CalculatorFakes,
+} from '../../testing/calculator_fakes';
 import {
   calculatorPageViewName,
-  CampaignsAndSchemesCalculatorBloc,
+  type CampaignsAndSchemesCalculatorBloc,
   CampaignsAndSchemesCalculatorEvent as Event,
   type CampaignsAndSchemesCalculatorState,
 } from './campaigns_and_schemes_calculator_bloc';
 
-const sku = (id: number, skuCode: string, skuUnit: number, points = 1): ProductSkuModel => ({
-  id,
-  skuName: `SKU ${skuCode}`,
-  skuCode,
-  skuUnit,
-  startDate: '2025-04-01',
-  endDate: '2026-03-31',
-  conversionFactorForPoints: points,
-  skuSlab: [],
-});
-
-const product = (id: number, rest: Partial<ProductDataModel> = {}): ProductDataModel => ({
-  id,
-  productName: `Product ${id}`,
-  unitOfMeasurement: 'Kg',
-  conversionFactorForPoints: 1,
-  conversionFactorForKgs: 1,
-  productSku: [],
-  ...rest,
-});
-
-const slab = (
-  slabFrom: number,
-  slabTo: number,
-  bonusType: string,
-  bonusPoint: number,
-  maxEarnablePoints?: number,
-): PointsSlabDataModel => ({
-  id: slabFrom,
-  slabFrom,
-  slabTo,
-  bonusType,
-  bonusPoint,
-  ...(maxEarnablePoints === undefined ? {} : { maxEarnablePoints }),
-});
-
-/** Any weight, no bonus: the gifts and combinations are looked at. */
-const ANY_WEIGHT = slab(0, 100000, 'Flat Bonus', 0);
-
-const answer = (rest: Partial<CalculatorResponse> = {}): CalculatorResponse => ({
-  fpcSupervisorC: true,
-  productData: [],
-  pointsSlabData: [ANY_WEIGHT],
-  panIndiaGiftData: [],
-  skuSlabCombination: [],
-  premiereCircleGiftData: [],
-  ...rest,
-});
-
-const emptyStatement = serializers.read(PointsStatementModel, { response: {} });
-
-interface SetUp {
-  readonly calculator?: FailureOr<CalculatorResponse>;
-  readonly statement?: FailureOr<PointsStatementModel>;
-  readonly flavor?: Flavor;
-  readonly now?: Date;
-}
-
-function setUp({
-  calculator = ok(answer()),
-  statement = ok(emptyStatement),
-  flavor = Flavor.tarvo,
-  now = new Date(2025, 10, 15, 10, 0),
-}: SetUp = {}) {
-  const asked: string[] = [];
-  const statementArgs: unknown[][] = [];
-  const pageViews: [string, string][] = [];
-  const calculatorRepository = {
-    getCalculatorData: (membershipNumber: string) => {
-      asked.push(membershipNumber);
-      return Promise.resolve(calculator);
-    },
-  } as unknown as CampaignsSchemeLetterRepository;
-  const statementRepository = {
-    getPointsStatement: (...args: unknown[]) => {
-      statementArgs.push(args);
-      return Promise.resolve(statement);
-    },
-  } as unknown as PointsStatementRepository;
-  const bloc = new CampaignsAndSchemesCalculatorBloc(
-    calculatorRepository,
-    statementRepository,
-    flavorBlocStub(flavor),
-    { state: SupervisorState.loaded(false) },
-    {
-      pushEvent: (name, id) => {
-        pageViews.push([name, id]);
-        return Promise.resolve();
-      },
-    },
-    () => now,
-  );
+function setUp(options: CalculatorFakes = {}) {
+  const made = calculatorWithFakes(options);
   const states: CampaignsAndSchemesCalculatorState[] = [];
-  bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, asked, statementArgs, pageViews, states };
+  made.bloc.stream.subscribe((s) => states.push(s));
+  return { ...made, states };
 }
 
 /** Lets every handler that was started run to its end. */
@@ -118,7 +32,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function opened(options: SetUp = {}) {
+async function opened(options: CalculatorFakes = {}) {
   const made = setUp(options);
   made.bloc.add(Event.started());
   await settle();
