@@ -204,7 +204,7 @@ describe('SchemePoinsBottomSheet', () => {
     expect(within(sheet({ totalPoints: 987.9 })).getByText('987.9 Pts')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, Partial<PanIndiaGiftDataModel>, boolean]>([
     [
       'both texts and both pictures',
       { gift2Description: 'Lunch Box', gift2Url: 'https://img.test/box.svg' },
