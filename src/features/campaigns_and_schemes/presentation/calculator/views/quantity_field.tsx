@@ -1,15 +1,14 @@
-import InputBase from '@mui/material/InputBase';
-import type { ReactElement } from 'react';
+import { styled } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type RefCallback } from 'react';
 import { NumericValueFormatter } from '../../../../../core/formatters/numeric_value_formatter';
 import {
+  applyTextInputFormatters,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
+  type TextEditingValue,
 } from '../../../../../core/formatters/text_input_formatter';
 import { argbToCss } from '../../../../../shared/theme_colors';
-import {
-  useControlledInput,
-  type TextEditingController,
-} from '../../../../../shared/text_field/text_editing_controller';
+import type { TextEditingController } from '../../../../../shared/text_field/text_editing_controller';
 
 /** Digits only, at most four, shown as a whole number ("0" when emptied). */
 const QUANTITY_FORMATTERS = [
@@ -47,6 +46,80 @@ export interface QuantityFieldProps {
   readonly onTyped: (quantity: number) => void;
 }
 
+// A plain input styled once: a long scheme has hundreds of these fields.
+const Input = styled('input')(({ theme }) => ({
+  ...theme.typography.body1,
+  width: 48,
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: '6px 0 5px',
+  border: 0,
+  borderBottom: '1px solid transparent',
+  borderRadius: 0,
+  background: 'transparent',
+  fontFamily: 'inherit',
+  fontWeight: 700,
+  textAlign: 'center',
+  color: TEXT,
+  outline: 'none',
+  '&[data-underline="true"]': { borderBottomColor: LINE },
+  '&[data-underline="true"]:focus': {
+    borderBottom: `2px solid ${theme.palette.primary.main}`,
+    paddingBottom: 4,
+  },
+  // A field that only shows a total reads as plainly as one that can be typed in.
+  '&:disabled': { color: TEXT, WebkitTextFillColor: TEXT, opacity: 1 },
+}));
+
+/**
+ * Binds an input to its controller outside React's renders: typing passes through the formatters into the
+ * controller, and the controller's text (the holder's too) is written to the input only when it differs.
+ * A long scheme has hundreds of these fields, and a keystroke then renders none of them.
+ */
+function useBoundInput(
+  controller: TextEditingController,
+  onTyped: (quantity: number) => void,
+): RefCallback<HTMLInputElement> {
+  const typed = useRef(onTyped);
+  useLayoutEffect(() => {
+    typed.current = onTyped;
+  });
+  return useCallback(
+    (input: HTMLInputElement | null) => {
+      if (!input) return undefined;
+      const show = () => {
+        const { text, selection } = controller.value;
+        if (input.value === text) return;
+        input.value = text;
+        if (input.ownerDocument.activeElement === input)
+          input.setSelectionRange(selection.start, selection.end);
+      };
+      const onInput = () => {
+        const before = controller.text;
+        const text = input.value;
+        const edited: TextEditingValue = {
+          text,
+          selection: { start: input.selectionStart ?? text.length, end: input.selectionEnd ?? text.length },
+        };
+        controller.setValue(applyTextInputFormatters(QUANTITY_FORMATTERS, controller.value, edited));
+        // A refused edit (a letter, a fifth digit) leaves the field as it was.
+        show();
+        const after = controller.text;
+        if (after !== before && after !== '') typed.current(Number(after));
+      };
+      show();
+      input.addEventListener('input', onInput);
+      const stop = controller.addListener(show);
+      return () => {
+        input.removeEventListener('input', onInput);
+        stop();
+      };
+    },
+    [controller],
+  );
+}
+
 /** A quantity field: a numeric keyboard, and each typed change sent as it is made. */
 export function QuantityField({
   controller,
@@ -55,34 +128,18 @@ export function QuantityField({
   underline,
   onTyped,
 }: QuantityFieldProps): ReactElement {
-  const { value, onChange, inputRef } = useControlledInput(controller, QUANTITY_FORMATTERS);
+  const ref = useBoundInput(controller, onTyped);
   return (
-    <InputBase
-      value={value}
+    <Input
+      ref={ref}
+      type="text"
+      inputMode="numeric"
+      pattern="[0-9]*"
+      autoComplete="off"
+      aria-label={label}
+      defaultValue={controller.text}
       disabled={!editable}
-      inputRef={inputRef}
-      onChange={(event) => {
-        const before = controller.text;
-        onChange(event);
-        const after = controller.text;
-        if (after !== before && after !== '') onTyped(Number(after));
-      }}
-      inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', autoComplete: 'off', 'aria-label': label }}
-      sx={{
-        width: 48,
-        flexShrink: 0,
-        borderBottom: underline ? `1px solid ${LINE}` : '1px solid transparent',
-        '& .MuiInputBase-input': {
-          typography: 'body1',
-          fontWeight: 700,
-          textAlign: 'center',
-          color: TEXT,
-          py: '6px',
-          px: 0,
-        },
-        // A field that only shows a total reads as plainly as one that can be typed in.
-        '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: TEXT, color: TEXT },
-      }}
+      data-underline={underline}
     />
   );
 }

@@ -10,6 +10,10 @@ import {
 import { StepButton, StepButtonSpace } from './step_button';
 import { UnitText } from './unit_text';
 
+/** A product line and an SKU line as drawn, with the row's padding and rule. */
+const ROW_HEIGHT = 65;
+const SKU_ROW_HEIGHT = 48;
+
 /** (product id, quantity, isManual): a typed quantity, or a step of +1 or −1. */
 export type ProductQuantityCallback = (itemId: number, quantity: number, isManual: boolean) => void;
 
@@ -18,6 +22,19 @@ export interface SchemeCalculatorProductItemProps {
   readonly unitWidth: number;
   readonly onProductQuantity: ProductQuantityCallback;
   readonly onSkuQuantity: SkuQuantityCallback;
+}
+
+/**
+ * A row shows its quantities through its fields' controllers, which outlive every copy of the row: a
+ * quantity change alone does not render it again.
+ */
+function sameRow(a: SchemeCalculatorProductItemProps, b: SchemeCalculatorProductItemProps): boolean {
+  return (
+    a.item.quantityController === b.item.quantityController &&
+    a.unitWidth === b.unitWidth &&
+    a.onProductQuantity === b.onProductQuantity &&
+    a.onSkuQuantity === b.onSkuQuantity
+  );
 }
 
 /**
@@ -35,7 +52,18 @@ export const SchemeCalculatorProductItem = memo(function SchemeCalculatorProduct
     if (stepField(item.quantityController, delta)) onProductQuantity(item.id, delta, false);
   };
   return (
-    <Box role="listitem" sx={{ borderBottom: '1px solid', borderColor: 'divider', py: '4px' }}>
+    <Box
+      role="listitem"
+      sx={{
+        borderBottom: '1px solid',
+        borderColor: 'divider',
+        py: '4px',
+        // Rows out of sight are not laid out or painted: a long scheme types as fast as a short one.
+        contentVisibility: 'auto',
+      }}
+      // Until a row has been drawn once, it holds the room its product and SKU lines will take.
+      style={{ containIntrinsicSize: `auto ${ROW_HEIGHT + SKU_ROW_HEIGHT * item.skus.length}px` }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, pl: '16px', pr: '12px', gap: '8px' }}>
         {item.icon !== undefined && (
           <Box
@@ -97,4 +125,4 @@ export const SchemeCalculatorProductItem = memo(function SchemeCalculatorProduct
       )}
     </Box>
   );
-});
+}, sameRow);

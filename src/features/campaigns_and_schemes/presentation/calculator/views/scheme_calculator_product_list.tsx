@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { CalculatorProductItem } from '../../../domain/entity/calculator_product_item';
 import { SchemeCalculatorProductItem, type ProductQuantityCallback } from './scheme_calculator_product_item';
 import type { SkuQuantityCallback } from './scheme_calculator_product_sku_item';
@@ -55,8 +55,80 @@ function useScrollThumb() {
   return { scrollerRef, contentRef, thumbRef };
 }
 
+/**
+ * Whether two lists hold the same rows: rows show their quantities through their fields' controllers, so
+ * the same controllers in the same order draw the same list.
+ */
+function sameRows(a: readonly CalculatorProductItem[], b: readonly CalculatorProductItem[]): boolean {
+  return a.length === b.length && a.every((row, i) => row.quantityController === b[i]?.quantityController);
+}
+
+function sameList(a: SchemeCalculatorProductListProps, b: SchemeCalculatorProductListProps): boolean {
+  return (
+    sameRows(a.products, b.products) &&
+    a.reserveRoom === b.reserveRoom &&
+    a.sheetHeight === b.sheetHeight &&
+    a.unitWidth === b.unitWidth &&
+    a.onProductQuantity === b.onProductQuantity &&
+    a.onSkuQuantity === b.onSkuQuantity
+  );
+}
+
+/** The rows alone, so that the list's frame is not drawn again when only the room below them changed. */
+const Rows = memo(function Rows({
+  products,
+  unitWidth,
+  onProductQuantity,
+  onSkuQuantity,
+}: Pick<
+  SchemeCalculatorProductListProps,
+  'products' | 'unitWidth' | 'onProductQuantity' | 'onSkuQuantity'
+>): ReactElement {
+  return (
+    <>
+      {products.map((product) => (
+        <SchemeCalculatorProductItem
+          key={product.id}
+          item={product}
+          unitWidth={unitWidth}
+          onProductQuantity={onProductQuantity}
+          onSkuQuantity={onSkuQuantity}
+        />
+      ))}
+    </>
+  );
+});
+
+// Styled once rather than by `sx`: the list's frame takes its styles on every quantity change.
+const Frame = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  // Its size comes from the page, never from its rows: what changes inside stays inside.
+  contain: 'strict',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+const Thumb = styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 2,
+  width: 4,
+  borderRadius: 2,
+  backgroundColor: 'rgba(48, 48, 48, 0.35)',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+});
+
 /** The products in the holder's order, with a scrollbar that is always shown. */
-export function SchemeCalculatorProductList({
+export const SchemeCalculatorProductList = memo(function SchemeCalculatorProductList({
   reserveRoom,
   sheetHeight,
   unitWidth,
@@ -67,50 +139,23 @@ export function SchemeCalculatorProductList({
   const { scrollerRef, contentRef, thumbRef } = useScrollThumb();
   const room = reserveRoom ? `max(24vh, ${sheetHeight}px)` : '0px';
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        ref={scrollerRef}
-        data-testid="calculator-products"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        <Box
+    <Frame>
+      <Scroller ref={scrollerRef} data-testid="calculator-products">
+        <div
           ref={contentRef}
           role="list"
           aria-label="Products"
-          sx={{ pb: `calc(env(safe-area-inset-bottom) + ${room})` }}
+          style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${room})` }}
         >
-          {products.map((product) => (
-            <SchemeCalculatorProductItem
-              key={product.id}
-              item={product}
-              unitWidth={unitWidth}
-              onProductQuantity={onProductQuantity}
-              onSkuQuantity={onSkuQuantity}
-            />
-          ))}
-        </Box>
-      </Box>
-      <Box
-        ref={thumbRef}
-        aria-hidden
-        data-testid="calculator-scrollbar"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          right: '2px',
-          width: '4px',
-          borderRadius: '2px',
-          backgroundColor: 'rgba(48, 48, 48, 0.35)',
-          visibility: 'hidden',
-          pointerEvents: 'none',
-        }}
-      />
-    </Box>
+          <Rows
+            products={products}
+            unitWidth={unitWidth}
+            onProductQuantity={onProductQuantity}
+            onSkuQuantity={onSkuQuantity}
+          />
+        </div>
+      </Scroller>
+      <Thumb ref={thumbRef} aria-hidden data-testid="calculator-scrollbar" />
+    </Frame>
   );
-}
+}, sameList);

@@ -23,6 +23,17 @@ export interface SchemeCalculatorProductSkuItemProps {
   readonly unit: string;
 }
 
+/** As a product row: the SKU's field shows its quantity, so a quantity change alone does not render it. */
+function sameRow(a: SchemeCalculatorProductSkuItemProps, b: SchemeCalculatorProductSkuItemProps): boolean {
+  return (
+    a.item.quantityController === b.item.quantityController &&
+    a.productId === b.productId &&
+    a.unitWidth === b.unitWidth &&
+    a.unit === b.unit &&
+    a.onSkuQuantity === b.onSkuQuantity
+  );
+}
+
 /**
  * One SKU under its product. Only a single-unit SKU can be typed in; a pack moves by whole packs, the
  * holder writing the pack's true quantity back after each press.
@@ -69,4 +80,4 @@ export const SchemeCalculatorProductSkuItem = memo(function SchemeCalculatorProd
       <UnitText unit={unit} width={unitWidth} />
     </Box>
   );
-});
+}, sameRow);

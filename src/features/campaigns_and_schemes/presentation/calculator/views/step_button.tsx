@@ -22,7 +22,15 @@ export function StepButton({ kind, label, onClick }: StepButtonProps): ReactElem
       type="button"
       aria-label={label}
       onClick={onClick}
-      sx={{ width: STEP_BUTTON_WIDTH, height: 48, flexShrink: 0, borderRadius: '24px' }}
+      // No ripple layer in every row: a long scheme has hundreds of these buttons. A press still shows.
+      disableRipple
+      sx={{
+        width: STEP_BUTTON_WIDTH,
+        height: 48,
+        flexShrink: 0,
+        borderRadius: '24px',
+        '&:active': { backgroundColor: 'rgba(48, 48, 48, 0.08)' },
+      }}
     >
       <GradientText
         icon={kind === 'plus' ? CalculatorAssets.plus : CalculatorAssets.roundMinus}

@@ -13,6 +13,7 @@ export function bodyLargeFont(theme: Theme): string {
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+const measured = new Map<string, number>();
 
 /** How wide `text` is drawn in `font`, in whole CSS pixels; a rough figure where no canvas measures. */
 export function measureTextWidth(text: string, font: string): number {
@@ -22,8 +23,15 @@ export function measureTextWidth(text: string, font: string): number {
   }
   if (!context)
     return Math.ceil(text.length * 0.6 * Number.parseFloat(/(\d+(\.\d+)?)px/.exec(font)?.[1] ?? '14'));
-  context.font = font;
-  return Math.ceil(context.measureText(text).width);
+  const key = `${font}\n${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    context.font = font;
+    width = Math.ceil(context.measureText(text).width);
+    // Kept only once measured in the loaded fonts; until then it is measured again.
+    if ((document as Document & { fonts?: FontFaceSet }).fonts?.status === 'loaded') measured.set(key, width);
+  }
+  return width;
 }
 
 /** The width `text` takes in the theme's large body text, measured again once the web fonts are in. */
