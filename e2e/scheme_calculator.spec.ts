@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openRoute, openWithSetup, test, type SandboxControl } from './fixtures';
 
@@ -128,6 +129,14 @@ test.describe('scheme calculator', () => {
     const sheetBox = await sheet.boundingBox();
     expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(sheetBox!.y);
     await page.screenshot({ path: test.info().outputPath('calculator-gifts-360.png') });
+    // The page frame's header is the shared scaffold's, audited with it.
+    const audit = await new AxeBuilder({ page })
+      .include('[data-route="CampaignsAndSchemesCalculatorRoute"]')
+      .exclude('[data-route="CampaignsAndSchemesCalculatorRoute"] header')
+      .analyze();
+    expect(
+      audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
 
     const statement = await sandbox.requests({ path: '/customer/transactions' });
     expect(statement).toHaveLength(1);

@@ -36,7 +36,7 @@ export function SchemeCalculatorTopCard({
         flexShrink: 0,
       }}
     >
-      <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+      <Typography variant="subtitle1" component="p" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
         {`${t.currentPointsFor(quarterKg.toFixed(2))} Kg`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexShrink: 0 }}>

@@ -173,6 +173,7 @@ export function SchemePoinsBottomSheet({
 }: SchemePoinsBottomSheetProps): ReactElement {
   const t = useAppLocalizations().schemeCalculator;
   const titleId = useId();
+  const earningsId = useId();
   const kg = totalKg.toFixed(2);
   return (
     <Section aria-labelledby={titleId}>
@@ -181,8 +182,11 @@ export function SchemePoinsBottomSheet({
         <Strong>{`${kg} kg`}</Strong>
       </Header>
       <Rule />
-      <Note sx={{ textAlign: 'center' }}>{t.totalEarningsFor200kgs(kg)}</Note>
-      <Scroller>
+      <Note id={earningsId} sx={{ textAlign: 'center' }}>
+        {t.totalEarningsFor200kgs(kg)}
+      </Note>
+      {/* A row wider than the screen is scrolled with the keyboard too. */}
+      <Scroller role="group" tabIndex={0} aria-labelledby={earningsId}>
         <Blocks>
           <PointsBlock totalKg={totalKg} totalPoints={totalPoints} />
           <Gifts
