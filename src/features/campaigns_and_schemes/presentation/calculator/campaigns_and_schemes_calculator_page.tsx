@@ -42,7 +42,7 @@ function useElementHeight(): [number, (node: HTMLElement | null) => (() => void)
   return [height, ref];
 }
 
-/** Anything but a text field: a tap there takes the focus, and the keyboard, away. */
+/** A tap on anything but a text field takes the focus, and the keyboard, away; a scroll does not. */
 function unfocusOutsideFields(target: EventTarget): void {
   if (!(target instanceof Element) || target.closest('input, textarea') === null) removeFocus();
 }
@@ -202,7 +202,7 @@ function CalculatorBody({ bloc }: { readonly bloc: Bloc }): ReactElement {
   return (
     <LoadingSlot bloc={bloc}>
       <Box
-        onPointerDown={(event) => unfocusOutsideFields(event.target)}
+        onClick={(event) => unfocusOutsideFields(event.target)}
         // Laid out within the page's height, whatever the list holds: the list scrolls, not the page.
         sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >

@@ -90,10 +90,12 @@ function useBoundInput(
       if (!input) return undefined;
       const show = () => {
         const { text, selection } = controller.value;
-        if (input.value === text) return;
-        input.value = text;
-        if (input.ownerDocument.activeElement === input)
+        if (input.value !== text) input.value = text;
+        // The caret goes where the formatters put it (after the last digit), only while typing here.
+        const typing = input.ownerDocument.activeElement === input;
+        if (typing && (input.selectionStart !== selection.start || input.selectionEnd !== selection.end)) {
           input.setSelectionRange(selection.start, selection.end);
+        }
       };
       const onInput = () => {
         const before = controller.text;
