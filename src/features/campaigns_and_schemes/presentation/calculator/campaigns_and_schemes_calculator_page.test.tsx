@@ -96,7 +96,7 @@ describe('CampaignsAndSchemesCalculatorPage', () => {
   it('plus at 9999 and minus at 0 do nothing', async () => {
     const user = userEvent.setup();
     const { typed } = await open(withProducts(product(1)));
-    await user.click(screen.getByRole('button', { name: 'Decrease Product 1' }));
+    await user.click(await screen.findByRole('button', { name: 'Decrease Product 1' }));
     expect(await field('Product 1')).toHaveValue('0');
     await user.type(await field('Product 1'), '9999');
     await user.click(screen.getByRole('button', { name: 'Increase Product 1' }));
@@ -137,7 +137,7 @@ describe('CampaignsAndSchemesCalculatorPage', () => {
   it('shows the sheet once something weighs, and the reset takes it away with every quantity', async () => {
     const user = userEvent.setup();
     await open(withProducts(product(1), product(2, { productSku: [sku(21, 'A', 1)] })));
-    await user.click(screen.getByRole('button', { name: 'Increase Product 1' }));
+    await user.click(await screen.findByRole('button', { name: 'Increase Product 1' }));
     await user.type(await field('SKU A'), '3');
     const sheet = screen.getByRole('region', { name: 'Total Quantity' });
     expect(within(sheet).getByText('4.00 kg')).toBeInTheDocument();
