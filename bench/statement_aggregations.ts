@@ -1,3 +1,4 @@
+import { bankedTotalsOf } from '../src/features/campaigns_and_schemes/domain/quarter_totals';
 import type { PointsStatementModel } from '../src/features/loyalty_points/data/model/points_statement_model';
 
 /**
@@ -7,4 +8,4 @@ import type { PointsStatementModel } from '../src/features/loyalty_points/data/m
 export const statementAggregations: readonly {
   readonly name: string;
   readonly run: (statement: PointsStatementModel) => unknown;
-}[] = [];
+}[] = [{ name: "the scheme calculator's banked quarter", run: bankedTotalsOf }];

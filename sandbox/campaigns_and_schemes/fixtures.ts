@@ -186,6 +186,35 @@ export function calculatorDataFor(fpcSupervisor: boolean): WireObject {
   };
 }
 
+/**
+ * A large scheme for the benchmark: `products` products of `skus` SKUs each ("P01 SKU 01"…), the first
+ * half of each product's SKUs single units and the rest packs of 5, with the usual slabs and gifts.
+ */
+export function benchCalculatorData(products: number, skus: number): WireObject {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const base = calculatorDataFor(true);
+  return {
+    ...base,
+    product_data: Array.from({ length: products }, (_, p) => ({
+      id: 1000 + p,
+      product_name: `Product ${two(p + 1)}`,
+      unit_of_measurement: p % 2 === 0 ? 'Bag' : 'Kg',
+      conversion_factor_for_points: 2,
+      conversion_factor_for_kgs: 1 + (p % 3) * 0.125,
+      product_sku: Array.from({ length: skus }, (_, k) => ({
+        id: 100_000 + p * 100 + k,
+        sku_name: `P${two(p + 1)} SKU ${two(k + 1)}`,
+        sku_code: `P${two(p + 1)}-${two(k + 1)}`,
+        sku_unit: k < skus / 2 ? 1 : 5,
+        start_date: SCHEME_START,
+        end_date: SCHEME_END,
+        conversion_factor_for_points: 1 + (k % 4),
+        sku_slab: [],
+      })),
+    })),
+  };
+}
+
 /** Where the scheme letters' documents are served. */
 export const SCHEME_LETTERS_PATH = '/media/docs/scheme-letters/';
 

@@ -2,7 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
-import { CAMPAIGN_PICTURES, CAMPAIGN_PICTURES_PATH, type CampaignPicture } from './fixtures';
+import { defineCase } from '../control/cases';
+import {
+  benchCalculatorData,
+  CAMPAIGN_PICTURES,
+  CAMPAIGN_PICTURES_PATH,
+  type CampaignPicture,
+} from './fixtures';
 import { CAMPAIGN_PICTURE_SVG } from './pictures';
 
 const maker = (path: string) => serviceUrl('REGISTRATION_HOST_URL', path);
@@ -58,3 +64,10 @@ export const campaignsHandlers = [
     });
   }),
 ];
+
+defineCase('bench.calculator40x10', {
+  forMember: true,
+  apply: (current, member) => {
+    current.calculatorData[member!.externalId] = benchCalculatorData(40, 10);
+  },
+});

@@ -41,6 +41,8 @@ export interface SandboxTransaction {
   /** The line items' ids by position; "1", "2", … where none is given. */
   lineItemIds?: readonly string[];
   points?: string;
+  /** The promotional share's "issued" in the break-up; "0" unless given. */
+  promotionalPoints?: string;
 }
 
 export interface LoyaltyPointsFixtures {
@@ -252,6 +254,62 @@ function redemptionOrders(now: Date = sandboxNow()): SandboxTransaction[] {
   ];
 }
 
+/**
+ * Harish Gupta's quarter for the scheme calculator: 2.5 + 20 + 2 × 2 + 0 = 26.5 kg banked, and
+ * 50 + 120 + 30 + 15 + 0.9 = 215.9 points (a negative share and the uncounted row add nothing).
+ */
+function calculatorQuarterRows(): SandboxTransaction[] {
+  const rows: [string, Partial<SandboxTransaction>][] = [
+    [
+      'HG-0001',
+      {
+        points: '50',
+        promotionalPoints: '-10',
+        customFields: [
+          ['source', 'scan'],
+          ['weight_unit', 'G'],
+          ['gross_weight', '2500'],
+        ],
+      },
+    ],
+    [
+      'HG-0002',
+      {
+        points: '120',
+        customFields: [
+          ['source', 'scan'],
+          ['gross_weight', '20'],
+          ['weight_unit', 'KG'],
+        ],
+      },
+    ],
+    [
+      'HG-0003',
+      {
+        points: '30',
+        customFields: [
+          ['gross_weight', '2'],
+          ['weight_unit', 'KG'],
+        ],
+        extendedFields: [['parent_bill_no', 'PB-0501']],
+      },
+    ],
+    [
+      'HG-0004',
+      {
+        points: '15',
+        promotionalPoints: '0.9',
+        customFields: [
+          ['source', 'scan'],
+          ['gross_weight', 'abc'],
+        ],
+      },
+    ],
+    ['HG-0005', { points: '999' }],
+  ];
+  return billedFrom(quarterStart(), rows, ([number, rest], at) => purchase(number, at, rest));
+}
+
 export function createLoyaltyPointsFixtures(): LoyaltyPointsFixtures {
   return {
     transactions: {
@@ -259,6 +317,7 @@ export function createLoyaltyPointsFixtures(): LoyaltyPointsFixtures {
       MB200103: contractorRows(),
       MB200105: manyRows(),
       MB200601: redemptionOrders(),
+      MB200501: calculatorQuarterRows(),
     },
   };
 }

@@ -41,7 +41,7 @@ export function transactionJson(t: SandboxTransaction, withBreakup: boolean) {
       regular_points_breakup: [
         { issued: t.points, returned: '0', redeemed: '0', expired: '0', awarded_date: billed },
       ],
-      promotional_points_breakup: [{ issued: '0' }],
+      promotional_points_breakup: [{ issued: t.promotionalPoints ?? '0' }],
     },
   };
   return {

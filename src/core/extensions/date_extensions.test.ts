@@ -16,4 +16,11 @@ describe('DateExtensions', () => {
   ])('isSameDate: %s', (_label, a, b, same) => {
     expect(DateExtensions.isSameDate(a, b)).toBe(same);
   });
+
+  it.each([
+    [new Date(2024, 0, 1, 0, 0, 0, 0), '2024-01-01T00:00:00.000'],
+    [new Date(2024, 2, 31, 23, 59, 59, 999), '2024-03-31T23:59:59.999'],
+  ])('toLocalIsoString(%s) is %s, in local time without a zone', (date, text) => {
+    expect(DateExtensions.toLocalIsoString(date)).toBe(text);
+  });
 });

@@ -59,4 +59,23 @@ describe('tryParseDecimal', () => {
   ])('%j → %s', (text, value) => {
     expect(tryParseDecimal(text)).toBe(value);
   });
+
+  it.each([
+    ['2500', 2500],
+    ['-10', -10],
+    ['+0.9', 0.9],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    [' 20 ', 20],
+  ])('%j reads as %d', (text, value) => {
+    expect(tryParseDecimal(text)).toBe(value);
+  });
+
+  it.each(['', ' ', 'abc', '12kg', '0x10', '1,000', 'NaN', 'Infinity', '-INF', '1e999', '--1', '.'])(
+    '%j reads as nothing',
+    (text) => {
+      expect(tryParseDecimal(text)).toBeNull();
+    },
+  );
 });

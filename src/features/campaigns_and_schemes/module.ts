@@ -13,6 +13,8 @@ export * from './routes';
 export const campaignsAndSchemesModule: FeatureModule = {
   name: 'campaigns_and_schemes',
   screens: () => import('./registrations').then((m) => m.campaignsAndSchemesScreens),
+  // The calculator reads the quarter's statement.
+  needs: ['loyalty_points'],
   routes: [
     CampaignsAndSchemesHomeRoute,
     CampaignsAndSchemesMyAchievementsRoute,

@@ -1,13 +1,27 @@
-import { lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { FlavorBloc, SupervisorBloc } from '@features/app';
+import { PointsStatementRepository } from '@features/loyalty_points';
 import { CampaignsAndSchemesDatasource } from './data/datasource/campaigns_and_schemes_datasource';
 import { CampaignsSchemeLetterRepository } from './data/repository/campaigns_scheme_letter_repository';
+import { CampaignsAndSchemesCalculatorBloc } from './presentation/calculator/campaigns_and_schemes_calculator_bloc';
 
-/** The campaigns screens' services, bound when the first of them opens. */
+/** The campaigns screens' services and holders, bound when the first of them opens. */
 export const campaignsAndSchemesScreens: readonly Registration[] = [
   lazySingleton(23, CampaignsAndSchemesDatasource, () => CampaignsAndSchemesDatasource.create()),
   lazySingleton(
     61,
     CampaignsSchemeLetterRepository,
     (c) => new CampaignsSchemeLetterRepository(c.get(CampaignsAndSchemesDatasource)),
+  ),
+  factory(
+    173,
+    CampaignsAndSchemesCalculatorBloc,
+    (c) =>
+      new CampaignsAndSchemesCalculatorBloc(
+        c.get(CampaignsSchemeLetterRepository),
+        c.get(PointsStatementRepository),
+        c.get(FlavorBloc),
+        c.get(SupervisorBloc),
+      ),
   ),
 ];

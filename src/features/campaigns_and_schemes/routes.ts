@@ -27,4 +27,5 @@ export const CampaignsAndSchemesViewSchemeLettersRoute = defineRoute(
 
 export const CampaignsAndSchemesCalculatorRoute = defineRoute('CampaignsAndSchemesCalculatorRoute', {
   table: 67,
+  page: () => import('./presentation/calculator/campaigns_and_schemes_calculator_page'),
 });
