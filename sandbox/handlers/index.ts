@@ -8,6 +8,7 @@ import { homeHandlers } from '../home/handlers';
 import { kycHandlers } from '../kyc/handlers';
 import { loginHandlers } from '../login/handlers';
 import { loyaltyPointsHandlers } from '../loyalty_points/handlers';
+import { programmeSwitcherHandlers } from '../loyalty_points/switcher';
 import { mediaHandlers } from '../media/handlers';
 import { meetingsHandlers } from '../meetings/handlers';
 import { videoGalleryHandlers } from '../video_gallery/handlers';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...kycHandlers,
   ...barcodeScannerHandlers,
   ...loyaltyPointsHandlers,
+  ...programmeSwitcherHandlers,
   ...videoGalleryHandlers,
   ...profileHandlers,
   ...helpHandlers,

@@ -3,4 +3,10 @@ import { faultKinds } from '../control/fault_kinds';
 export const loyaltyPointsFaults = {
   /** The loyalty platform's transactions call answers 503. */
   statementFails: faultKinds.flag,
+  /** The organisations call answers 500. */
+  orgListFails: faultKinds.flag,
+  /** The member's points in several organisations answer 500. */
+  orgPointsFails: faultKinds.flag,
+  /** The programme-switch token answers 500. */
+  programmeSwitchFails: faultKinds.flag,
 };

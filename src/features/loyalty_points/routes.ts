@@ -8,7 +8,10 @@ import type { BarCodes } from '@features/barcode_scanner';
  */
 const BarCodesSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<BarCodes>;
 
-export const SwitchAppRoute = defineRoute('SwitchAppRoute', { table: 9 });
+export const SwitchAppRoute = defineRoute('SwitchAppRoute', {
+  table: 9,
+  page: () => import('./presentation/switch_app/switch_app_page'),
+});
 
 export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
   scannedCodes: arg.value(z.array(BarCodesSchema).readonly()),
