@@ -12,6 +12,7 @@ import { createMeetingsFixtures, type MeetingsFixtures } from './meetings/fixtur
 import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_gallery/fixtures';
 import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
 import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
+import { createTarvoMomentsFixtures, type TarvoMomentsFixtures } from './tarvo_moments/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -32,7 +33,8 @@ export type SandboxFixtures = ControlFixtures &
   ProfileFixtures &
   HelpFixtures &
   ScratchCardsFixtures &
-  MeetingsFixtures;
+  MeetingsFixtures &
+  TarvoMomentsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -51,5 +53,6 @@ export function createFixtures(): SandboxFixtures {
     ...createHelpFixtures(),
     ...createScratchCardsFixtures(),
     ...createMeetingsFixtures(),
+    ...createTarvoMomentsFixtures(),
   };
 }

@@ -12,6 +12,7 @@ import { scratchCardsFaults } from '../scratch_cards/faults';
 import { meetingsFaults } from '../meetings/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
+import { tarvoMomentsFaults } from '../tarvo_moments/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -27,6 +28,7 @@ const FAULTS = {
   ...helpFaults,
   ...scratchCardsFaults,
   ...meetingsFaults,
+  ...tarvoMomentsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -14,6 +14,7 @@ import { videoGalleryHandlers } from '../video_gallery/handlers';
 import { profileHandlers } from '../profile/handlers';
 import { scratchCardsHandlers } from '../scratch_cards/handlers';
 import { webHandlers } from '../web/handlers';
+import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...scratchCardsHandlers,
   ...webHandlers,
   ...meetingsHandlers,
+  ...tarvoMomentsHandlers,
 ];
