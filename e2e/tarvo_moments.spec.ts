@@ -17,18 +17,18 @@ const drawn = (img: Locator) => img.evaluate((i: HTMLImageElement) => (i.complet
 /** The browser reports every failed answer in the console; refusals and faults make them on purpose. */
 const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
-/** A PNG of noise drawn by the page, `width` × `height`: at 1200 × 900 about 3 MB, above the site limit. */
+/** A PNG of noise drawn by the page, `width` × `height`: at 1200 × 900 about 3 MB, above the sites' limit. */
 async function noisePng(page: Page, width: number, height: number): Promise<Buffer> {
   const base64 = await page.evaluate(
     async ([w, h]) => {
       const canvas = new OffscreenCanvas(w!, h!);
       const context = canvas.getContext('2d')!;
       const pixels = context.createImageData(w!, h!);
-      let seed = 7;
-      for (let i = 0; i < pixels.data.length; i++) {
-        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-        pixels.data[i] = i % 4 === 3 ? 255 : seed & 0xff;
+      // Random bytes do not compress: the PNG stays about as big as its pixels.
+      for (let i = 0; i < pixels.data.length; i += 65536) {
+        crypto.getRandomValues(pixels.data.subarray(i, i + 65536));
       }
+      for (let i = 3; i < pixels.data.length; i += 4) pixels.data[i] = 255;
       context.putImageData(pixels, 0, 0);
       const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
       let text = '';
