@@ -229,6 +229,42 @@ test.describe('Moments', () => {
     await expect(momentsPage(page)).toBeVisible();
   });
 
+  test("Tarvo: the older family's moment, a photo added to it and the legacy delete", async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoute(page, 'TarvoMomentsRoute', undefined, '', { setup: { ...SETUP, programme: 'tarvo' } });
+    const list = momentsPage(page);
+    await expect(list.getByRole('heading', { name: 'TARVO Moments', level: 1 })).toBeVisible();
+    const diwali = card(page, 'Diwali at Green Tower');
+    await expect(diwali.getByRole('group', { name: /^Photo \d of 2$/ })).toHaveCount(2);
+    await expect(list.getByRole('button', { name: 'Add TARVO Moment' })).toBeVisible();
+
+    await diwali.getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit TARVO Moment' });
+    await expect(edit.getByLabel('TARVO Moments')).toHaveValue('Diwali at Green Tower');
+    const photo = await noisePng(page, 200, 150);
+    await pickFromGallery(page, edit, [{ name: 'lamps.png', mimeType: 'image/png', buffer: photo }]);
+    await expect(edit.getByRole('list', { name: 'Photos' }).getByRole('listitem')).toHaveCount(3);
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(edit).toBeHidden();
+    await expect(diwali.getByRole('group', { name: /^Photo \d of 3$/ })).toHaveCount(3);
+    const [put] = await sandbox.requests({ path: '/edit_tarvo_moments/701/', method: 'PUT' });
+    expect(put?.parts).toEqual([
+      { name: 'membership_no', value: 'MB100200' },
+      { name: 'tarvo_moment_caption', value: 'Diwali at Green Tower' },
+      { name: 'file_ids_to_delete', value: '' },
+      { name: 'tarvo_moment_images', fileName: 'lamps.png', type: 'image/png', size: photo.length },
+    ]);
+
+    await diwali.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(list.getByText('No TARVO Moment added yet')).toBeVisible();
+    const [deleted] = await sandbox.requests({ path: '/delete_tarvo_moments/', method: 'DELETE' });
+    expect(deleted?.query).toBe('tarvo_id=701');
+    await page.screenshot({ path: test.info().outputPath('tarvo-empty.png') });
+  });
+
   test('with the moments service down, the message shows over the empty list', async ({ page, sandbox }) => {
     await sandbox.faults({ momentsDown: true });
     await openMoments(page);
