@@ -106,9 +106,9 @@ test.describe('Moments', () => {
     ]);
     const tiles = sheet.getByRole('list', { name: 'Photos' }).getByRole('listitem');
     await expect(tiles).toHaveCount(2);
-    for (const tile of await tiles.all()) {
-      await expect.poll(() => drawn(tile.getByRole('img', { name: 'Photo' }))).toBeGreaterThan(0);
-    }
+    // In the picked order, each drawn at its own size.
+    await expect.poll(() => drawn(tiles.nth(0).getByRole('img', { name: 'Photo' }))).toBe(1200);
+    await expect.poll(() => drawn(tiles.nth(1).getByRole('img', { name: 'Photo' }))).toBe(160);
     await page.screenshot({ path: test.info().outputPath('add-sheet.png') });
     await save.click();
     await expect(page.getByText('Saved Successfully!')).toBeVisible();
@@ -190,9 +190,9 @@ test.describe('Moments', () => {
     await expect(sheet.getByRole('button', { name: 'Save' })).toBeEnabled();
     await expect(sheet.getByLabel('Dravix Moments')).toHaveValue('Site handover, Wakad');
 
-    // Dismissed, nothing is read again.
+    // Dismissed by a tap outside, nothing is read again.
     const reads = (await sandbox.requests({ path: LIST_PATH, method: 'GET' })).length;
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.mouse.click(200, 40);
     await expect(sheet).toBeHidden();
     await page.getByText('Moment limit reached').waitFor({ state: 'hidden' });
 
