@@ -55,9 +55,11 @@ export function RequestSubmittedDialog({
       paperSx={{
         borderRadius: '16px',
         bgcolor: '#ffffff',
-        mx: 2,
-        p: 3,
-        width: 'calc(100% - 32px)',
+        // Narrow margins and sides, so both buttons keep their one-line labels on a 360-wide phone.
+        mx: 1.5,
+        px: 2,
+        py: 3,
+        width: 'calc(100% - 24px)',
         maxWidth: 380,
       }}
     >
@@ -92,7 +94,7 @@ export function RequestSubmittedDialog({
             {request?.requestNumber ?? ''}
           </GradientText>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, width: '100%', mt: 1 }}>
+        <Box sx={{ display: 'flex', gap: 1, width: '100%', mt: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SecondaryCustomButton label={t.helpCenter} onTap={() => leave(backToHelpCenter)} />
           </Box>
