@@ -23,16 +23,16 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** A request as the list hands it to the details route. */
+/** A request as the list hands it to the details route: the record's own fields. */
 const REQUEST = {
   id: 458,
-  membership_no: 'MB100200',
-  request_topic: 'redemption related issue',
-  request_number: 'SR-23-0458',
+  membershipNo: 'MB100200',
+  requestTopic: 'redemption related issue',
+  requestNumber: 'SR-23-0458',
   description: 'My gift voucher did not arrive',
-  raised_on: '2023-12-20T09:00:00',
+  raisedOn: '2023-12-20T09:00:00',
   status: 'closed',
-  closed_on: '2023-12-31 18:00:00',
+  closedOn: '2023-12-31 18:00:00',
 };
 
 const ROUTES: [string, unknown][] = [
