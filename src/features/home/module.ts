@@ -21,6 +21,8 @@ export type { BannerModel } from './data/model/banner_model';
 export type { SupportAccountResponse } from './data/model/support_account_response';
 export type { CustomerLanguage, Root, UpdateLanguageRequest } from './data/model/update_language_request';
 export * from './routes';
+// The band between the home's sections, which the KYC, digital-ID and meeting details use too.
+export { SectionSeparator } from './presentation/views/section_separator';
 
 // The redemption flow's two KYC dialogs, for the home screen, the points statement and the scratch
 // cards. Each opener loads its dialog's code when first used, so none of it is in the first screen.
