@@ -36,7 +36,11 @@ export const KycHomeRouteArgs = routeArgs('KycHomeRouteArgs', {
   launchPAN: arg.flag(),
 });
 export type KycHomeRouteArgs = ArgsOf<typeof KycHomeRouteArgs>;
-export const KycHomeRoute = defineRoute('KycHomeRoute', { args: KycHomeRouteArgs, table: 18 });
+export const KycHomeRoute = defineRoute('KycHomeRoute', {
+  args: KycHomeRouteArgs,
+  table: 18,
+  page: () => import('./presentation/kyc_home/kyc_home_page'),
+});
 
 export const KycPanRegistrationDetailsRouteArgs = routeArgs('KycPanRegistrationDetailsRouteArgs', {});
 export type KycPanRegistrationDetailsRouteArgs = ArgsOf<typeof KycPanRegistrationDetailsRouteArgs>;
