@@ -26,7 +26,11 @@ function Detail({ label, value }: { readonly label: string; readonly value: stri
       <Typography variant="body2" sx={{ color: argbToCss(0xff8c8c8c) }}>
         {label}
       </Typography>
-      <Typography variant="subtitle1" sx={{ color: '#333333', fontWeight: 600, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="p"
+        variant="subtitle1"
+        sx={{ color: '#333333', fontWeight: 600, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>
