@@ -140,7 +140,7 @@ export default function ScannerWidgetPage({ args }: { readonly args: ScannerWidg
             role="status"
             sx={{
               position: 'absolute',
-              top: 430,
+              top: 412,
               left: 0,
               right: 0,
               textAlign: 'center',

@@ -58,23 +58,35 @@ export const ViewfinderPainter = memo(function ViewfinderPainter({
 }: ViewfinderPainterProps): ReactElement {
   const left = width / 2 - FRAME_SIZE / 2;
   const top = height / 2 - FRAME_SIZE / 2;
+  // A browser draws nothing of an svg element without area, so the element spans the canvas and the
+  // frame with its strokes, in canvas coordinates; the canvas alone takes room in the layout.
+  const reach = STROKE / 2;
+  const minX = Math.min(0, left - reach);
+  const minY = Math.min(0, top - reach);
+  const maxX = Math.max(width, left + FRAME_SIZE + reach);
+  const maxY = Math.max(height, top + FRAME_SIZE + reach);
   return (
-    <svg
-      width={width}
-      height={height}
-      aria-hidden
-      focusable="false"
+    <span
       data-testid="viewfinder"
-      style={{ overflow: 'visible', display: 'block', pointerEvents: 'none' }}
+      style={{ position: 'relative', display: 'block', width, height, pointerEvents: 'none' }}
     >
-      <path d={shadePath(width, height)} fill={SHADE_COLOR} fillRule="evenodd" />
-      <path
-        d={cornerMarks()}
-        transform={`translate(${left} ${top})`}
-        fill="none"
-        stroke={color}
-        strokeWidth={STROKE}
-      />
-    </svg>
+      <svg
+        aria-hidden
+        focusable="false"
+        viewBox={`${minX} ${minY} ${maxX - minX} ${maxY - minY}`}
+        width={maxX - minX}
+        height={maxY - minY}
+        style={{ position: 'absolute', left: minX, top: minY, overflow: 'visible' }}
+      >
+        <path d={shadePath(width, height)} fill={SHADE_COLOR} fillRule="evenodd" />
+        <path
+          d={cornerMarks()}
+          transform={`translate(${left} ${top})`}
+          fill="none"
+          stroke={color}
+          strokeWidth={STROKE}
+        />
+      </svg>
+    </span>
   );
 });
