@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 /** The frame's side, centred on the canvas whatever the canvas's own size. */
 export const FRAME_SIZE = 300;
@@ -49,13 +49,10 @@ export function shadePath(width: number, height: number): string {
 
 /**
  * The scanner's viewfinder: a 300 × 300 frame centred on its canvas, a light shade and rounded corner
- * marks in the given colour. It takes no touches. The meetings' attendance scanner draws it too.
+ * marks in the given colour. It takes no touches and draws only from its props, so a new instance with
+ * the same colour and canvas draws the same. The meetings' attendance scanner draws it too.
  */
-export const ViewfinderPainter = memo(function ViewfinderPainter({
-  color,
-  width = 0,
-  height = 0,
-}: ViewfinderPainterProps): ReactElement {
+export function ViewfinderPainter({ color, width = 0, height = 0 }: ViewfinderPainterProps): ReactElement {
   const left = width / 2 - FRAME_SIZE / 2;
   const top = height / 2 - FRAME_SIZE / 2;
   // A browser draws nothing of an svg element without area, so the element spans the canvas and the
@@ -89,4 +86,4 @@ export const ViewfinderPainter = memo(function ViewfinderPainter({
       </svg>
     </span>
   );
-});
+}
