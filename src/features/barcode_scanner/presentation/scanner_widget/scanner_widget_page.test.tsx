@@ -18,6 +18,7 @@ import { renderInFrame, renderStack } from '../../../../shared/testing/render_wi
 import type { BarcodeScannerRepositories } from '../../data/repository/barcode_scanner_repositories';
 import { ScannerWidgetRoute } from '../../routes';
 import { FRAME_SIZE, shadePath, ViewfinderPainter } from '../views/viewfinder_painter';
+import { LazyViewfinderPainter } from '../views/viewfinder_painter_lazy';
 import ScannerWidgetPage from './scanner_widget_page';
 import { ScannerWidgetPageBloc } from './scanner_widget_page_bloc';
 
@@ -181,5 +182,11 @@ describe('ViewfinderPainter', () => {
         'A14.5 14.5 0 0 1 -148.5 134V-134A14.5 14.5 0 0 1 -134 -148.5ZM0 0H0V0H0Z',
     );
     expect(shadePath(400, 600).endsWith('M0 0H400V600H0Z')).toBe(true);
+  });
+
+  it('draws the same through the chunk other features load', async () => {
+    const { container } = renderInFrame(<LazyViewfinderPainter color="#00ff00" width={400} height={600} />);
+    await waitFor(() => expect(container.querySelectorAll('path')).toHaveLength(2));
+    expect(container.querySelectorAll('path')[1]).toHaveAttribute('stroke', '#00ff00');
   });
 });

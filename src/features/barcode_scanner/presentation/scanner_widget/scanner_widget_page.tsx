@@ -30,8 +30,7 @@ import type { ScannerWidgetRouteArgs } from '../../routes';
 import { ScannerAssets } from '../views/scanner_assets';
 import { showContractorNotFoundPopup, showSupervisorScanPopup } from '../views/supervisor_popups';
 import { useCodeScan } from '../views/use_code_scan';
-// Through its own chunk, which the meetings' scanner shares, so the app's start carries none of it.
-import { LazyViewfinderPainter as ViewfinderPainter } from '../views/viewfinder_painter_lazy';
+import { ViewfinderPainter } from '../views/viewfinder_painter';
 import {
   CODE_ALREADY_ADDED,
   MAX_CODE_LENGTH,

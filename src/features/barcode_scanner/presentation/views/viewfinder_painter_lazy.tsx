@@ -7,8 +7,9 @@ const Painter = /* @__PURE__ */ lazy(() =>
 );
 
 /**
- * `ViewfinderPainter` in a chunk of its own, for this scanner and the meetings' one: its code comes with
- * the first screen that draws it, so the app's start carries none of it. Nothing stands in while it loads.
+ * `ViewfinderPainter` for other features (the meetings' attendance scanner): reached through the module,
+ * which the app's start imports, so the painter itself stays in a chunk of its own and comes with the first
+ * screen that draws it. Nothing stands in while it loads. The scanner's own page draws it directly.
  */
 export function LazyViewfinderPainter(props: ViewfinderPainterProps): ReactElement {
   return (
