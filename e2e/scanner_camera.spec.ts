@@ -56,7 +56,9 @@ test.describe('scanner with the camera on VLT7Q2M9K4', () => {
 
     await manualField(page).fill('VLT3X6N2P8');
     await view.getByRole('button', { name: 'Add' }).click();
-    await expect(toasts(page).filter({ hasText: DUPLICATE })).toBeVisible();
+    const duplicate = toasts(page).filter({ hasText: DUPLICATE });
+    await expect(duplicate).toBeVisible();
+    await expect(duplicate).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)');
     await page.screenshot({ path: test.info().outputPath('scanner-duplicate.png') });
     await manualField(page).fill('');
     await manualField(page).pressSequentially('ABCDEFGHIJKLMNOPQRSTUVW');
@@ -70,7 +72,8 @@ test.describe('scanner with the camera on VLT7Q2M9K4', () => {
     await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
     await editField.fill('VLT3X6N2P8');
     await view.getByRole('button', { name: 'Save' }).click();
-    await expect(toasts(page).filter({ hasText: DUPLICATE })).toBeVisible();
+    // The same message replaces the one showing instead of stacking under it.
+    await expect(duplicate).toHaveCount(1);
     await expect(editField).toBeVisible();
     await editField.fill('VLT7Q2M9K4');
     await view.getByRole('button', { name: 'Save' }).click();
