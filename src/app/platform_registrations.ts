@@ -82,7 +82,7 @@ export const platformRegistrations: readonly Registration[] = [
   ),
   // The scanner's code, its decoder worker and the WebAssembly load with the first scan.
   lazySingleton(
-    0.23,
+    0.25,
     CodeScanner,
     (c) =>
       new DeferredCodeScanner(
