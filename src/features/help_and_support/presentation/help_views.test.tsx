@@ -137,7 +137,8 @@ describe('HelpAndSupportHomePage', () => {
       'Call',
     ]);
     expect(screen.queryByTestId('lumaro-logos') !== null).toBe(logos);
-    expect(push.mock.calls).toEqual([[eventName, 'MB100200']]);
+    // The report goes from an effect, which may run just after the lazily loaded page shows.
+    await waitFor(() => expect(push.mock.calls).toEqual([[eventName, 'MB100200']]));
   });
 
   it('reports once more after a change of language or programme, and not on other renders', async () => {
