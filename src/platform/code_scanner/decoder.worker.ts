@@ -19,10 +19,25 @@ prepareZXingModule({
 });
 const detector = new BarcodeDetector({ formats: [...SCAN_FORMATS] });
 
+// One canvas for every frame, read on the CPU: the ponyfill would make a new one for each bitmap.
+let canvas: OffscreenCanvas | undefined;
+let context: OffscreenCanvasRenderingContext2D | null = null;
+
+function pixelsOf(frame: ImageBitmap | ImageData): ImageData {
+  if (!('close' in frame)) return frame;
+  if (!canvas || canvas.width !== frame.width || canvas.height !== frame.height) {
+    canvas = new OffscreenCanvas(frame.width, frame.height);
+    context = canvas.getContext('2d', { willReadFrequently: true });
+  }
+  if (!context) throw new Error('No 2D canvas in the decoder');
+  context.drawImage(frame, 0, 0);
+  return context.getImageData(0, 0, frame.width, frame.height);
+}
+
 scope.onmessage = ({ data: { id, frame } }) => {
   const started = performance.now();
-  detector
-    .detect(frame)
+  Promise.resolve()
+    .then(() => detector.detect(pixelsOf(frame)))
     .then(
       (found) =>
         scope.postMessage({ id, codes: found.map((f) => f.rawValue), ms: performance.now() - started }),
