@@ -67,15 +67,31 @@ function Carousel({ homeState, banners, controller }: ProductBannerCarouselProps
 
   if (homeState.type === 'loadingBanners') {
     return (
-      <Box sx={{ aspectRatio: '2 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={24} color="primary" aria-label="Loading banners" />
+      <Box sx={{ px: 2, pt: 2 }}>
+        <Box sx={{ position: 'relative', pt: '50%' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress size={24} color="primary" aria-label="Loading banners" />
+          </Box>
+        </Box>
       </Box>
     );
   }
   return (
     <Box component="section" aria-label="Banners" sx={{ px: 2, pt: 2 }}>
-      <Box ref={viewportRef} sx={{ overflow: 'hidden', aspectRatio: '2 / 1', borderRadius: '16px' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      {/* Twice as wide as high, banners or none. */}
+      <Box
+        ref={viewportRef}
+        sx={{ position: 'relative', overflow: 'hidden', pt: '50%', borderRadius: '16px' }}
+      >
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, index) => (
             <ButtonBase
               key={banner.id}
