@@ -349,8 +349,13 @@ function homeStore<T>(fields: T) {
       },
       () => subject.getValue(),
     );
-  const emit = (type: string, next: Partial<T> = {}) =>
-    act(() => subject.next({ state: { type }, fields: { ...subject.getValue().fields, ...next } }));
+  const emit = async (type: string, next: Partial<T> = {}) => {
+    // Awaited: the lazily loaded page may not be on screen yet.
+    await act(async () => {
+      await Promise.resolve();
+      subject.next({ state: { type }, fields: { ...subject.getValue().fields, ...next } });
+    });
+  };
   return { use, emit };
 }
 
@@ -373,36 +378,36 @@ describe('banner carousel', () => {
     await screen.findByRole('region', { name: 'Banners' });
     expect([pages(), dots(container)]).toEqual([[], 0]);
 
-    home.emit('loadingBanners');
+    await home.emit('loadingBanners');
     expect(screen.getByRole('progressbar', { name: 'Loading banners' })).toBeVisible();
     // Other states leave the carousel as it was, whatever the fields hold.
-    home.emit('refreshingPoints', { banners });
+    await home.emit('refreshingPoints', { banners });
     expect(screen.getByRole('progressbar')).toBeVisible();
 
-    home.emit('loaded');
+    await home.emit('loaded');
     expect(pages()).toEqual(['Monsoon Offer', 'DaaS Banner', 'Festive Gifts']);
     expect(dots(container)).toBe(3);
     expect(container.querySelector('[data-dot="current"]')).toBe(container.querySelector('[data-dot]'));
 
-    home.emit('productVideosLoaded', { banners: [] });
+    await home.emit('productVideosLoaded', { banners: [] });
     expect(pages()).toHaveLength(3);
-    home.emit('loaded');
+    await home.emit('loaded');
     expect(pages()).toHaveLength(0);
   });
 
   it('a failed load (bannersFails) redraws with the banners the holder still holds', async () => {
     const { home } = carousel();
-    home.emit('loaded', { banners: await sandboxBanners() });
+    await home.emit('loaded', { banners: await sandboxBanners() });
     sandbox.current.faults.bannersFails = true;
-    home.emit('loadingBanners');
+    await home.emit('loadingBanners');
     expect((await repository().getBanners('MB100200', 1)).isErr()).toBe(true);
-    home.emit('failed');
+    await home.emit('failed');
     expect(pages()).toEqual(['Monsoon Offer', 'DaaS Banner', 'Festive Gifts']);
   });
 
   it('without banners leaves an empty area twice as wide as high, without dots', async () => {
     const { home, container } = carousel();
-    home.emit('loaded', { banners: [] });
+    await home.emit('loaded', { banners: [] });
     const region = screen.getByRole('region', { name: 'Banners' });
     expect(region.firstElementChild).toHaveStyle({ paddingTop: '50%' });
     expect(pages()).toEqual([]);
@@ -415,7 +420,7 @@ describe('banner carousel', () => {
     [Flavor.pintora, 'Homepage_Products'],
   ])('in %s a banner with a link reports %s, then opens outside the app', async (flavor, name) => {
     const { home } = carousel(flavor);
-    home.emit('loaded', { banners: await sandboxBanners() });
+    await home.emit('loaded', { banners: await sandboxBanners() });
     fireEvent.click(screen.getByRole('button', { name: 'Monsoon Offer' }));
     await waitFor(() =>
       expect(log).toEqual([`report ${name}`, 'open http://127.0.0.1:8787/web/offers/monsoon']),
@@ -425,7 +430,7 @@ describe('banner carousel', () => {
 
   it.each(['Festive Gifts', 'DaaS Banner'])('%s (a javascript: link, or none) does nothing', async (name) => {
     const { home } = carousel(Flavor.dravix);
-    home.emit('loaded', { banners: await sandboxBanners() });
+    await home.emit('loaded', { banners: await sandboxBanners() });
     fireEvent.click(screen.getByRole('button', { name }));
     await act(() => Promise.resolve());
     expect(log).toEqual([]);
@@ -529,11 +534,11 @@ describe('learning videos', () => {
     const videos = await sandboxVideos();
     const { home } = learning();
     expect(await screen.findByText('Product videos are not present.')).toBeVisible();
-    home.emit('loadingProductVideos');
+    await home.emit('loadingProductVideos');
     expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
-    home.emit('loaded', { videos });
+    await home.emit('loaded', { videos });
     expect(screen.getByRole('progressbar')).toBeVisible();
-    home.emit('productVideosLoaded');
+    await home.emit('productVideosLoaded');
     expect(screen.getAllByRole('listitem').map((v) => v.getAttribute('aria-label'))).toEqual([
       'Tile adhesive in 60 seconds',
       'Waterproofing a terrace',
@@ -544,8 +549,8 @@ describe('learning videos', () => {
     sandbox.current.faults.videosFails = true;
     expect((await repository().getProductVideos('TARVO')).isErr()).toBe(true);
     const { home } = learning();
-    home.emit('loadingProductVideos');
-    home.emit('productVideosFailed');
+    await home.emit('loadingProductVideos');
+    await home.emit('productVideosFailed');
     expect(screen.getByText('Unable to load videos. Please restart the app.')).toBeVisible();
   });
 
@@ -556,7 +561,7 @@ describe('learning videos', () => {
   ])('%s opens the player with %j; closing it brings portrait back', async (videoLink, videoId) => {
     const [first] = await sandboxVideos();
     const { home, router } = learning(Flavor.lumaro);
-    home.emit('productVideosLoaded', { videos: [{ ...first!, videoLink }] });
+    await home.emit('productVideosLoaded', { videos: [{ ...first!, videoLink }] });
     fireEvent.click(screen.getByRole('listitem', { name: 'Tile adhesive in 60 seconds' }));
     await waitFor(() => expect(router.topName).toBe('YoutubeVideoRoute'));
     expect(router.pages.at(-1)?.route.args).toMatchObject({ videoId });
