@@ -21,7 +21,8 @@ export interface ImageItem {
 }
 
 /** The 20 design ideas of the home's gallery and of the design-idea gallery page, in order. */
-const images: readonly ImageItem[] = Array.from({ length: 20 }, (_, i) => ({
+// Marked pure: the home's module re-exports the gallery, and the first screen must not carry it.
+const images: readonly ImageItem[] = /* @__PURE__ */ Array.from({ length: 20 }, (_, i) => ({
   link: '',
   image: new AssetGenImage(`${IMAGES_DIR}gallery_image_${i + 1}.jpg`),
 }));
@@ -55,8 +56,7 @@ export function ImageTile({ image, link }: ImageTileProps): ReactElement {
   );
 }
 
-/** Tarvo's "Design Idea Gallery": two rows of ideas that scroll sideways, and the way to all of them. */
-export function ImageGallery(): ReactElement {
+function Gallery(): ReactElement {
   const t = useAppLocalizations();
   const router = useStackRouter();
   const action = (
@@ -109,4 +109,5 @@ export function ImageGallery(): ReactElement {
   );
 }
 
-ImageGallery.images = images;
+/** Tarvo's "Design Idea Gallery": two rows of ideas that scroll sideways, and the way to all of them. */
+export const ImageGallery = /* @__PURE__ */ Object.assign(Gallery, { images });
