@@ -6,7 +6,7 @@ import { sessionValues } from '../../../../core/common/common';
 import { useStackRouter } from '../../../../core/router/router_view';
 import type { PageRouteInfo } from '../../../../core/router/stack_router';
 import { Flavor } from '../../../../flavor';
-import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
+import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
 import { useFlavor } from '@features/app';
@@ -18,6 +18,7 @@ import { AttendanceScanRoute, DigitalIdRoute } from '@features/meetings';
 import { VideoGalleryRoute } from '@features/video_gallery';
 import { KorvelExpertWaterprooferRoute, KorvelKiPathshalaRoute } from '../../routes';
 import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
+import { LazyImage } from './lazy_image';
 import { SectionAssets } from './section_assets';
 
 export type ExampleKey =
@@ -328,7 +329,7 @@ export function ExampleItem({ itemKey, add }: ExampleItemProps): ReactElement {
       >
         {title}
       </Typography>
-      <AssetImage asset={getImagePath(itemKey, flavor)} width={44} height={44} />
+      <LazyImage src={getImagePath(itemKey, flavor)} width={44} height={44} />
     </ButtonBase>
   );
 }

@@ -5,19 +5,17 @@ import type { Flavor } from '../../../../flavor';
  * The home state holder's events that the sections send. Each is a variant without fields, so the
  * holder's own `add` takes them as they are.
  */
-export type HomeSectionEvent = {
-  readonly type:
-    | 'goToPlayAndWin'
-    | 'openKorvelColorVisualizer'
-    | 'openJointFillerCoverage'
-    | 'openAdhesiveSelector'
-    | 'showNotificationBell'
-    | 'kestroRedirection'
-    | 'openAdhesiveCoverage'
-    | 'openJointFillerVisualizer'
-    | 'openPelumoColorVisualizer'
-    | 'clickRedeemNow';
-};
+export type HomeSectionEvent =
+  | { readonly type: 'goToPlayAndWin' }
+  | { readonly type: 'openKorvelColorVisualizer' }
+  | { readonly type: 'openJointFillerCoverage' }
+  | { readonly type: 'openAdhesiveSelector' }
+  | { readonly type: 'showNotificationBell' }
+  | { readonly type: 'kestroRedirection' }
+  | { readonly type: 'openAdhesiveCoverage' }
+  | { readonly type: 'openJointFillerVisualizer' }
+  | { readonly type: 'openPelumoColorVisualizer' }
+  | { readonly type: 'clickRedeemNow' };
 
 export type HomeSectionEventType = HomeSectionEvent['type'];
 

@@ -7,7 +7,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { PageRouteInfo } from '../../../../core/router/stack_router';
 import { Flavor } from '../../../../flavor';
-import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
+import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
 import { UrlLauncher } from '../../../../platform/url_launcher';
@@ -26,6 +26,7 @@ import { TeamMembersRoute } from '@features/vimbo_team_members';
 import { PintoraTermsAndConditionRoute, ShikoraRoute } from '../../routes';
 import { SectionTitleAction } from '../views/section_title_action';
 import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
+import { LazyImage } from './lazy_image';
 import { SectionAssets } from './section_assets';
 
 export type UtilityKey =
@@ -491,7 +492,7 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
             justifyContent: 'center',
           }}
         >
-          <AssetImage asset={getImagePath(tileKey, flavor)} width={40} height={40} />
+          <LazyImage src={getImagePath(tileKey, flavor)} width={40} height={40} />
         </Box>
         {marked && <NewRibbon />}
       </Box>
