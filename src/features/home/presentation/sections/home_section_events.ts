@@ -17,8 +17,6 @@ export type HomeSectionEvent =
   | { readonly type: 'openPelumoColorVisualizer' }
   | { readonly type: 'clickRedeemNow' };
 
-export type HomeSectionEventType = HomeSectionEvent['type'];
-
 /** Sends one event to the home state holder. */
 export type AddHomeEvent = (event: HomeSectionEvent) => void;
 
