@@ -42,7 +42,10 @@ const photoUrl = (id: number) => {
   return media ? profileMediaUrl(media) : sandboxUrl(`/media/profile/${id}/missing`);
 };
 
-export function achievementJson(achievement: SandboxAchievement, membershipNo: string): Record<string, unknown> {
+export function achievementJson(
+  achievement: SandboxAchievement,
+  membershipNo: string,
+): Record<string, unknown> {
   return {
     id: achievement.id,
     achievement_caption: achievement.caption,
@@ -100,7 +103,12 @@ async function storePhotos(form: FormData, partName: string): Promise<number[] |
   const current = state.current;
   return uploads.map(({ file, bytes }) => {
     const id = current.nextProfileMediaId++;
-    current.profileMedia.set(id, { id, name: file.name || `photo-${id}`, type: file.type, source: { bytes } });
+    current.profileMedia.set(id, {
+      id,
+      name: file.name || `photo-${id}`,
+      type: file.type,
+      source: { bytes },
+    });
     return id;
   });
 }

@@ -77,8 +77,21 @@ export class AchievementRepositoryImpl extends AchievementRepository {
     return withParts(this.files, newImagePaths, (parts) =>
       TaskRunner.call(() =>
         appId === TARVO_APP_ID
-          ? this.datasource.updateAchievementForTarvo(achievementId, membershipNo, caption, parts, idsToDelete)
-          : this.datasource.updateAchievement(appId, achievementId, membershipNo, caption, parts, idsToDelete),
+          ? this.datasource.updateAchievementForTarvo(
+              achievementId,
+              membershipNo,
+              caption,
+              parts,
+              idsToDelete,
+            )
+          : this.datasource.updateAchievement(
+              appId,
+              achievementId,
+              membershipNo,
+              caption,
+              parts,
+              idsToDelete,
+            ),
       ),
     );
   }

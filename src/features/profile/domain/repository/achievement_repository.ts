@@ -6,8 +6,14 @@ import type { MyAchievementsResponse, NewAchievementResponse } from '../../data/
  * older family of the back end, every other app id the current one.
  */
 export abstract class AchievementRepository {
-  abstract getAllAchievements(appId: number, membershipNo: string): Promise<FailureOr<MyAchievementsResponse>>;
-  abstract getAchievementById(appId: number, achievementId: number): Promise<FailureOr<NewAchievementResponse>>;
+  abstract getAllAchievements(
+    appId: number,
+    membershipNo: string,
+  ): Promise<FailureOr<MyAchievementsResponse>>;
+  abstract getAchievementById(
+    appId: number,
+    achievementId: number,
+  ): Promise<FailureOr<NewAchievementResponse>>;
   /** `imagePaths` are local photos, uploaded in list order. */
   abstract createNewAchievement(
     appId: number,
