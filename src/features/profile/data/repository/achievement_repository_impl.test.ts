@@ -31,7 +31,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
 
 function setUp() {
   const files = new MemoryFiles(
-    () => null,
+    () => 'blob:x',
     () => undefined,
   );
   const award = files.add(new Blob([JPEG]), 'award.jpg');

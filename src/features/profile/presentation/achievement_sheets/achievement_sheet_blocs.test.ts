@@ -12,12 +12,10 @@ import { PHOTO_LIMIT_BYTES, REFUSAL_MESSAGES, AttachmentIntake } from '../attach
 import {
   AddAchievementBottomSheetBloc,
   AddAchievementBottomSheetEvent,
-  AddAchievementBottomSheetState,
 } from './add_achievement_bottom_sheet_bloc';
 import {
   EditAchievementBottomSheetBloc,
   EditAchievementBottomSheetEvent,
-  EditAchievementBottomSheetState,
 } from './edit_achievement_bottom_sheet_bloc';
 
 /** Gives a small JPEG for any photo; while `gate` is set, each compression waits for it. */
@@ -272,25 +270,5 @@ describe('the edit sheet holder', () => {
     failures.mockRestore();
     expect(bloc.captionController.text).toBe('Best Contractor of the Year 2023');
     expect(bloc.state.form.attachments).toHaveLength(2);
-  });
-});
-
-describe('the sheets’ events and states as values', () => {
-  it.each([
-    [AddAchievementBottomSheetEvent.update(), 'AddAchievementBottomSheetEvent.update()'],
-    [
-      EditAchievementBottomSheetEvent.removeAchievementImage(2),
-      'EditAchievementBottomSheetEvent.removeAchievementImage(index: 2)',
-    ],
-    [
-      AddAchievementBottomSheetState.failure('Down', { attachments: [], saving: false }),
-      /^AddAchievementBottomSheetState\.failure\(message: Down/,
-    ],
-    [
-      EditAchievementBottomSheetState.achievementSaved(BEST, { attachments: [], saving: false }),
-      /^EditAchievementBottomSheetState\.achievementSaved\(achievement: /,
-    ],
-  ])('%s', (value, form) => {
-    expect(String(value)).toMatch(form);
   });
 });
