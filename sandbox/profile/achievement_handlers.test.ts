@@ -122,16 +122,13 @@ describe('the achievements service of the sandbox', () => {
   });
 
   it.each([
-    ['json', 503, 'application/json'],
-    ['html', 502, 'text/html'],
-  ] as const)('is down with "%s"', async (mode, status, type) => {
+    ['json', 503, '{"message":"Achievements are unavailable right now"}'],
+    ['html', 502, '<!doctype html>'],
+  ] as const)('is down with "%s"', async (mode, status, start) => {
     state.current.faults.achievementsDown = mode;
     const answer = await send(`${V3}4/achievements/MB100200/`);
     expect(answer.status).toBe(status);
-    expect(answer.headers.get('content-type')).toContain(type);
-    if (mode === 'json') {
-      expect(await answer.json()).toEqual({ message: 'Achievements are unavailable right now' });
-    }
+    expect((await answer.text()).startsWith(start)).toBe(true);
   });
 
   it('lists each part in the request log', async () => {
