@@ -49,6 +49,15 @@ describe('the achievements service of the sandbox', () => {
     expect(served.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
+  it('lists newest first', async () => {
+    await send(`${V3}4/achievements/MB100200/`, {
+      method: 'POST',
+      body: form({ achievement_caption: 'New' }),
+    });
+    const listed = await listOf(`${V1}achievements/MB100200/`);
+    expect(listed.map((a) => a.achievement_caption)).toEqual(['New', 'Best Contractor of the Year 2023']);
+  });
+
   it('creates in both families, changes the caption and photos, and reads by id in both', async () => {
     const made = await json(`${V1}achievements/`, {
       method: 'POST',

@@ -73,7 +73,8 @@ function listAnswer(membershipNo: string): Response {
   const achievements = profileOf(membershipNo)?.achievements ?? [];
   return HttpResponse.json({
     message: 'Achievements fetched successfully',
-    data: achievements.map((a) => achievementJson(a, membershipNo)),
+    // Newest first, as the sites list: a new achievement stays on top when the page opens again.
+    data: achievements.toReversed().map((a) => achievementJson(a, membershipNo)),
   });
 }
 

@@ -41,7 +41,7 @@ export interface SandboxProfile {
   readonly uuid?: string;
   /** Oldest first; the list answers newest first. */
   sites: SandboxSite[];
-  /** In the order stored; the list answers in that order. */
+  /** Oldest first; the list answers newest first. */
   achievements: SandboxAchievement[];
 }
 
