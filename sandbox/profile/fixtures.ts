@@ -27,18 +27,29 @@ export interface SandboxSite {
   files: SiteFile[];
 }
 
+/** One achievement: a caption and its photos, whose bytes sit in the profile media under the same ids. */
+export interface SandboxAchievement {
+  readonly id: number;
+  caption: string;
+  readonly year?: string;
+  photos: number[];
+}
+
 /** One member's profile data on the maker's back end, read by every app id alike. */
 export interface SandboxProfile {
   readonly membershipNo: string;
   readonly uuid?: string;
   /** Oldest first; the list answers newest first. */
   sites: SandboxSite[];
+  /** Oldest first; the list answers newest first. */
+  achievements: SandboxAchievement[];
 }
 
 export interface ProfileFixtures {
   profiles: Record<string, SandboxProfile>;
   profileMedia: Map<number, ProfileMedia>;
   nextSiteId: number;
+  nextAchievementId: number;
   nextProfileMediaId: number;
 }
 
@@ -51,6 +62,8 @@ export const PROFILE_MEDIA_FILES = {
     9006: 'photo_9006.jpg',
     9201: 'photo_9201.jpg',
     9202: 'photo_9202.jpg',
+    9101: 'photo_9101.jpg',
+    9102: 'photo_9102.jpg',
   },
   /** A two-second 320 × 180 H.264 test pattern (ffmpeg's testsrc2, baseline profile). */
   video: 'test_pattern.mp4',
@@ -80,6 +93,9 @@ function seededMedia(): Map<number, ProfileMedia> {
     // Moment 701's photos (sandbox/tarvo_moments/fixtures.ts).
     media(9201, 'diwali-green-tower-1.jpg', 'image/jpeg', photos[9201]),
     media(9202, 'diwali-green-tower-2.jpg', 'image/jpeg', photos[9202]),
+    // Achievement 601's photos.
+    media(9101, 'best-contractor-2023-award.jpg', 'image/jpeg', photos[9101]),
+    media(9102, 'best-contractor-2023-stage.jpg', 'image/jpeg', photos[9102]),
   ];
   return new Map(list.map((m) => [m.id, m]));
 }
@@ -112,12 +128,21 @@ export function createProfileFixtures(): ProfileFixtures {
             files: [photo(9006), video(9007), video(9008), video(9009)],
           },
         ],
+        achievements: [
+          { id: 601, caption: 'Best Contractor of the Year 2023', year: '2023', photos: [9101, 9102] },
+        ],
       },
       // Meena Joshi: a profile with nothing in it.
-      MB100203: { membershipNo: 'MB100203', uuid: '0b7d4e21-9c3a-4f58-8a6e-2d1f5c7b9e30', sites: [] },
+      MB100203: {
+        membershipNo: 'MB100203',
+        uuid: '0b7d4e21-9c3a-4f58-8a6e-2d1f5c7b9e30',
+        sites: [],
+        achievements: [],
+      },
     },
     profileMedia: seededMedia(),
     nextSiteId: 503,
+    nextAchievementId: 602,
     nextProfileMediaId: 10001,
   };
 }

@@ -25,7 +25,7 @@ export function profileOf(membershipNo: string, create = false): SandboxProfile 
   const held = current.profiles[membershipNo];
   if (held || !create) return held;
   if (!current.members.some((m) => m.externalId === membershipNo)) return undefined;
-  const made: SandboxProfile = { membershipNo, sites: [] };
+  const made: SandboxProfile = { membershipNo, sites: [], achievements: [] };
   current.profiles[membershipNo] = made;
   return made;
 }

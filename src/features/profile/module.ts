@@ -1,6 +1,12 @@
 import type { FeatureModule } from '../../core/injector/feature_module';
 import { MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute } from './routes';
 
+export type {
+  AchievementData,
+  AchievementImage,
+  MyAchievementsResponse,
+  NewAchievementResponse,
+} from './data/model/achievement_data';
 export type { MySitesResponse, NewSiteResponse, SiteData } from './data/model/site_data';
 export { SiteImage } from './data/model/site_image';
 export {

@@ -5,10 +5,16 @@ import { ImageCompressor } from '../../platform/image_compression';
 import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { Toast } from '../../shared/toast';
 import { FlavorBloc } from '@features/app';
+import { AchievementDatasource } from './data/datasource/achievement_datasource';
 import { SitesDatasource } from './data/datasource/sites_datasource';
+import { AchievementRepositoryImpl } from './data/repository/achievement_repository_impl';
 import { SitesRepositoryImpl } from './data/repository/sites_repository_impl';
+import { AchievementRepository } from './domain/repository/achievement_repository';
 import { SitesRepository } from './domain/repository/sites_repository';
+import { AddAchievementBottomSheetBloc } from './presentation/achievement_sheets/add_achievement_bottom_sheet_bloc';
+import { EditAchievementBottomSheetBloc } from './presentation/achievement_sheets/edit_achievement_bottom_sheet_bloc';
 import { AttachmentIntake } from './presentation/attachments/attachment_intake';
+import { MyAchievementsBloc } from './presentation/my_achievements/my_achievements_bloc';
 import { MySitesBloc } from './presentation/my_sites/my_sites_bloc';
 import { SiteCardBloc } from './presentation/my_sites/site_card_bloc';
 import { AddSiteBottomSheetBloc } from './presentation/site_sheets/add_site_bottom_sheet_bloc';
@@ -22,8 +28,14 @@ const intakeOf = (c: Injector) =>
 /** The profile screens' services and holders, bound when the first of their routes opens. */
 export const profileScreens: readonly Registration[] = [
   factory(12, SiteCardBloc, (c) => new SiteCardBloc(c.get(VideoThumbnail))),
+  lazySingleton(50, AchievementDatasource, () => AchievementDatasource.create()),
   lazySingleton(52, SitesDatasource, () => SitesDatasource.create()),
   lazySingleton(59, SitesRepository, (c) => new SitesRepositoryImpl(c.get(SitesDatasource), c.get(Files))),
+  lazySingleton(
+    74,
+    AchievementRepository,
+    (c) => new AchievementRepositoryImpl(c.get(AchievementDatasource), c.get(Files)),
+  ),
   factory(116, MySitesBloc, (c) => new MySitesBloc(c.get(FlavorBloc), c.get(SitesRepository))),
   factory(
     117,
@@ -45,5 +57,20 @@ export const profileScreens: readonly Registration[] = [
         intakeOf(c),
         c.get(VideoThumbnail),
       ),
+  ),
+  factory(
+    121,
+    MyAchievementsBloc,
+    (c) => new MyAchievementsBloc(c.get(FlavorBloc), c.get(AchievementRepository)),
+  ),
+  factory(
+    122,
+    AddAchievementBottomSheetBloc,
+    (c) => new AddAchievementBottomSheetBloc(c.get(FlavorBloc), c.get(AchievementRepository), intakeOf(c)),
+  ),
+  factory(
+    123,
+    EditAchievementBottomSheetBloc,
+    (c) => new EditAchievementBottomSheetBloc(c.get(FlavorBloc), c.get(AchievementRepository), intakeOf(c)),
   ),
 ];

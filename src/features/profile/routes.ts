@@ -36,6 +36,7 @@ export type MyAchievementsRouteArgs = ArgsOf<typeof MyAchievementsRouteArgs>;
 export const MyAchievementsRoute = defineRoute('MyAchievementsRoute', {
   args: MyAchievementsRouteArgs,
   table: [50, 54],
+  page: () => import('./presentation/my_achievements/my_achievements_page'),
 });
 
 export const ReviewsAndRatingRoute = defineRoute('ReviewsAndRatingRoute', { table: 58 });

@@ -25,6 +25,8 @@ export interface AddAttachmentProps {
   readonly onDelete: (index: number) => void;
   /** Extensions the file picker offers. */
   readonly allowedExtensions: readonly string[];
+  /** The add tile's name; the site sheets' unless given. */
+  readonly addLabel?: string;
 }
 
 /** The attachment strip: the add tile, then one tile per file in list order. */
@@ -33,6 +35,7 @@ export function AddAttachment({
   onAdd,
   onDelete,
   allowedExtensions,
+  addLabel,
 }: AddAttachmentProps): ReactElement {
   // Keyed by path, so a tile keeps its picture when files are put in front of it.
   const seen = new Map<string, number>();
@@ -48,7 +51,7 @@ export function AddAttachment({
       sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', py: 1, pr: 1, scrollbarWidth: 'none' }}
     >
       <Box role="listitem" sx={{ flexShrink: 0 }}>
-        <AddButton onAdd={onAdd} allowedExtensions={allowedExtensions} />
+        <AddButton onAdd={onAdd} allowedExtensions={allowedExtensions} label={addLabel} />
       </Box>
       {files.map((file, index) => (
         <Box
@@ -69,15 +72,20 @@ export function AddAttachment({
 export interface AddButtonProps {
   readonly onAdd: (paths: string[]) => void;
   readonly allowedExtensions: readonly string[];
+  readonly label?: string;
 }
 
 /** A dashed square around the plus mark; a tap opens the choice dialog. */
-export function AddButton({ onAdd, allowedExtensions }: AddButtonProps): ReactElement {
+export function AddButton({
+  onAdd,
+  allowedExtensions,
+  label = 'Add photos or videos',
+}: AddButtonProps): ReactElement {
   const context = useDialogContext();
   const { primary, secondary } = useAppColors();
   return (
     <ButtonBase
-      aria-label="Add photos or videos"
+      aria-label={label}
       onClick={() => void showCameraGalleryDialog(context, onAdd, allowedExtensions)}
       sx={{ mt: '6px', borderRadius: '12px' }}
     >
