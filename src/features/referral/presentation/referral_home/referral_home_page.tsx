@@ -53,7 +53,11 @@ export default function ReferralHomePage(): ReactElement {
               <Box
                 sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
               >
-                <Box component="header" sx={{ position: 'relative', flexShrink: 0 }}>
+                <Box
+                  component="section"
+                  aria-label={ReferralTexts.shareWithFriends}
+                  sx={{ position: 'relative', flexShrink: 0 }}
+                >
                   {setRefHomePgBkgImage(flavor)}
                   <Box
                     sx={{
