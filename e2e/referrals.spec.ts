@@ -190,13 +190,9 @@ test.describe('referrals', () => {
     await mobile.pressSequentially('98a22b');
     await expect(mobile).toHaveValue('9822');
     await mobile.fill('');
-    await mobile.evaluate((el) => {
-      // A paste of twelve digits at once.
-      const input = el as HTMLInputElement;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setter.call(input, '982222222299');
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    });
+    // A paste of twelve digits: one input of the whole text.
+    await mobile.focus();
+    await page.keyboard.insertText('982222222299');
     await expect(mobile).toHaveValue('9822222222');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await name.pressSequentially('Priya 2 Das!');
