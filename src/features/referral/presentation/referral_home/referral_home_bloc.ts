@@ -30,7 +30,7 @@ export type ReferralHomeState =
 export const ReferralHomeState = {
   initial: (): ReferralHomeState => ({ type: 'initial', data: { membershipId: '', referralList: [] } }),
   loadInProgress: (data: D): ReferralHomeState => ({ type: 'loadInProgress', data }),
-  // Data stays out of the equality that matters: two equal messages in one load give one toast.
+  // Equal to a failure just shown when nothing changed since, so two equal messages give one toast.
   failed: (message: string, data: D): ReferralHomeState => ({ type: 'failed', message, data }),
   refreshUI: (data: D): ReferralHomeState => ({ type: 'refreshUI', dt: dt(), data }),
 };
