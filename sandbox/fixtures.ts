@@ -14,6 +14,7 @@ import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures'
 import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
 import { createProductCatalogueFixtures, type ProductCatalogueFixtures } from './product_catalogue/fixtures';
 import { createTarvoMomentsFixtures, type TarvoMomentsFixtures } from './tarvo_moments/fixtures';
+import { createReferralFixtures, type ReferralFixtures } from './referral/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -36,7 +37,8 @@ export type SandboxFixtures = ControlFixtures &
   ScratchCardsFixtures &
   MeetingsFixtures &
   ProductCatalogueFixtures &
-  TarvoMomentsFixtures;
+  TarvoMomentsFixtures &
+  ReferralFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -57,5 +59,6 @@ export function createFixtures(): SandboxFixtures {
     ...createMeetingsFixtures(),
     ...createProductCatalogueFixtures(),
     ...createTarvoMomentsFixtures(),
+    ...createReferralFixtures(),
   };
 }

@@ -14,6 +14,7 @@ import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 import { productCatalogueFaults } from '../product_catalogue/faults';
 import { tarvoMomentsFaults } from '../tarvo_moments/faults';
+import { referralFaults } from '../referral/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -31,6 +32,7 @@ const FAULTS = {
   ...meetingsFaults,
   ...productCatalogueFaults,
   ...tarvoMomentsFaults,
+  ...referralFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -18,6 +18,7 @@ import { webHandlers } from '../web/handlers';
 import { productCatalogueHandlers } from '../product_catalogue/handlers';
 import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 import { achievementHandlers } from '../profile/achievement_handlers';
+import { referralHandlers } from '../referral/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...productCatalogueHandlers,
   ...tarvoMomentsHandlers,
   ...achievementHandlers,
+  ...referralHandlers,
 ];

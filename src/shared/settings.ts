@@ -13,3 +13,6 @@ export const needMoreHelpPlaceholderNumber = '+91 9000099999';
 
 /** The e-mail the redemption store is given for a member whose own e-mail the screen does not know. */
 export const redemptionPlaceholderEmail = 'member@example.com';
+
+/** The placeholder link sent with every new referral; replace it with the programme's own before release. */
+export const referralLink = 'https://example.com/refer';

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { createContext, useContext, useId, useState, type ReactElement } from 'react';
+import { useBlocState } from '../../../../core/bloc';
+import { argbToCss } from '../../../../core/themes/argb';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import type { Translations } from '../../../../localization/translation/en';
+import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
+import { useAppColors } from '../../../../shared/theme_colors';
+import type { GetReferralListResponse } from '../../data/model/referral_records';
+import { ReferralTexts } from '../views/referral_texts';
+import type { ReferralHomeBloc } from './referral_home_bloc';
+import { ReferralPageListItem } from './referral_page_list_item';
+
+/** The home screen's state holder, for the tabs beneath it. */
+export const ReferralHomeBlocContext = createContext<ReferralHomeBloc | null>(null);
+
+/**
+ * The rows of the tab whose catalogue text is `label`: lower-cased "approved" or "rejected" for the two
+ * status tabs, every row for any other label; the order is kept.
+ */
+function getItemsForType(
+  rows: readonly GetReferralListResponse[],
+  label: string,
+  texts: Translations,
+): readonly GetReferralListResponse[] {
+  const having = (status: string) => rows.filter((r) => r.referralStatus.toLowerCase() === status);
+  if (label === texts.referralPage.approved) return having('approved');
+  if (label === texts.referralPage.failed) return having('rejected');
+  return rows;
+}
+
+/** "All", "Approved" and "Failed", each over its list of referral cards. */
+export function ReferralHomeTabBarWidget(): ReactElement {
+  const bloc = useContext(ReferralHomeBlocContext);
+  if (!bloc) throw new Error('ReferralHomeTabBarWidget needs a ReferralHomeBloc above it');
+  const { referralList } = useBlocState(bloc).data;
+  const texts = useAppLocalizations();
+  const { primary } = useAppColors();
+  // Kept across the holder's redraws: the widget stays mounted.
+  const [tab, setTab] = useState(0);
+  const id = useId();
+  const catalogue = [texts.pointsStatement.all, texts.referralPage.approved, texts.referralPage.failed];
+  const shown = getItemsForType(referralList, catalogue[tab]!, texts);
+  return (
+    <Box sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        value={tab}
+        onChange={(_e, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{
+          flexShrink: 0,
+          borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
+          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff999999) },
+          '& .MuiTab-root.Mui-selected': { color: primary },
+          '& .MuiTabs-indicator': { backgroundColor: primary, height: 3, borderRadius: '3px 3px 0 0' },
+        }}
+      >
+        {ReferralTexts.tabs.map((caption, i) => (
+          <Tab key={caption} label={caption} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} />
+        ))}
+      </Tabs>
+      <Box
+        role="tabpanel"
+        id={`${id}-panel-${tab}`}
+        aria-labelledby={`${id}-tab-${tab}`}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {shown.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+            <NoDataNotice message={ReferralTexts.noReferrals} />
+          </Box>
+        ) : (
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
+            {shown.map((item, i) => (
+              <li key={`${item.id}:${i}`}>
+                <ReferralPageListItem item={item} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+ReferralHomeTabBarWidget.getItemsForType = getItemsForType;

@@ -1,0 +1,24 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { ReferralTexts } from './referral_texts';
+
+/** The blue of the referral points. */
+const POINTS_BLUE = ['#0d47a1', '#1e88e5', '#42a5f5'];
+
+/** "<points> pts", large and bold in the blue gradient; "0 pts" while not known. */
+export function PointsText({
+  points,
+  prefix = '',
+  sx,
+}: {
+  readonly points: number | undefined;
+  readonly prefix?: string;
+  readonly sx?: SxProps<Theme>;
+}): ReactElement {
+  return (
+    <GradientText colors={POINTS_BLUE} sx={sx}>
+      {`${prefix}${String(points ?? 0)}${ReferralTexts.pts}`}
+    </GradientText>
+  );
+}
