@@ -23,9 +23,9 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
   const flavor = useFlavor();
   usePrefetchTranslations();
   const colors = getHeaderColors(flavor);
-  const profile = args.customerDetails.profiles?.[0];
+  const profile = args.customerDetails?.profiles?.[0];
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ').trim();
-  const points = args.customerDetails.pointsSummary?.loyaltyPoints ?? 0;
+  const points = args.customerDetails?.pointsSummary?.loyaltyPoints ?? 0;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: argbToCss(colors.header) }}>
       <Box
