@@ -11,13 +11,21 @@ export interface CoachMarkTarget {
   readonly id: string;
   /** The element to point at. */
   readonly element: () => Element | null;
-  /** What the overlay says about the target. */
-  readonly content: ReactNode;
+  /** What the overlay says about the target; a function gets the controls its own buttons call. */
+  readonly content: ReactNode | ((controls: CoachMarkControls) => ReactNode);
   /** Where the content goes relative to the target; below unless given. */
   readonly contentAlign?: 'top' | 'bottom';
   readonly shape?: 'circle' | 'rectangle';
   /** Corner radius of a rectangle focus. */
   readonly radius?: number;
+  /** Space between the target and the focus edge; 10 unless given. */
+  readonly focusMargin?: number;
+}
+
+/** What a target's own buttons can do. */
+export interface CoachMarkControls {
+  readonly next: () => void;
+  readonly skip: () => void;
 }
 
 export interface CoachMarkTutorialProps {
@@ -33,6 +41,8 @@ export interface CoachMarkTutorialProps {
   readonly opacity?: 0.8 | 0.6;
   /** Whether the focus pulses; yes unless turned off. */
   readonly pulse?: boolean;
+  /** Leaves out the tutorial's own "SKIP" (the contents carry their own). */
+  readonly hideSkip?: boolean;
 }
 
 const FOCUS_PADDING = 10;
@@ -51,14 +61,14 @@ interface Rect {
   readonly height: number;
 }
 
-function focusRect(element: Element | null): Rect | null {
+function focusRect(element: Element | null, margin: number = FOCUS_PADDING): Rect | null {
   if (!element) return null;
   const r = element.getBoundingClientRect();
   return {
-    top: r.top - FOCUS_PADDING,
-    left: r.left - FOCUS_PADDING,
-    width: r.width + 2 * FOCUS_PADDING,
-    height: r.height + 2 * FOCUS_PADDING,
+    top: r.top - margin,
+    left: r.left - margin,
+    width: r.width + 2 * margin,
+    height: r.height + 2 * margin,
   };
 }
 
@@ -75,6 +85,7 @@ export function CoachMarkTutorial({
   onClickOverlay,
   opacity = 0.8,
   pulse = true,
+  hideSkip = false,
 }: CoachMarkTutorialProps): ReactElement | null {
   const [step, setStep] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -94,7 +105,7 @@ export function CoachMarkTutorial({
 
   useLayoutEffect(() => {
     if (!shown || !target) return;
-    const place = () => setRect(focusRect(target.element()));
+    const place = () => setRect(focusRect(target.element(), target.focusMargin));
     place();
     window.addEventListener('resize', place);
     window.addEventListener('scroll', place, true);
@@ -178,24 +189,26 @@ export function CoachMarkTutorial({
             ...(below ? { top: hole.top + hole.height + 8 } : { bottom: window.innerHeight - hole.top + 8 }),
           }}
         >
-          {target.content}
+          {typeof target.content === 'function' ? target.content({ next, skip }) : target.content}
         </Box>
-        <ButtonBase
-          type="button"
-          onClick={skip}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            color: '#ffffff',
-            fontWeight: 700,
-            p: '8px',
-            minWidth: MIN_TOUCH_TARGET,
-            minHeight: MIN_TOUCH_TARGET,
-          }}
-        >
-          SKIP
-        </ButtonBase>
+        {!hideSkip && (
+          <ButtonBase
+            type="button"
+            onClick={skip}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 'calc(16px + env(safe-area-inset-bottom))',
+              color: '#ffffff',
+              fontWeight: 700,
+              p: '8px',
+              minWidth: MIN_TOUCH_TARGET,
+              minHeight: MIN_TOUCH_TARGET,
+            }}
+          >
+            SKIP
+          </ButtonBase>
+        )}
       </Box>
     </Portal>
   );
