@@ -545,6 +545,8 @@ function useBoxSize() {
     if (!node) return;
     const measure = () => setSize({ width: node.clientWidth, height: node.clientHeight });
     measure();
+    // Test documents have no layout and no observer; the first measure stands there.
+    if (typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(measure);
     observer.current.observe(node);
   }, []);
