@@ -173,7 +173,9 @@ describe('HomePage', () => {
     await screen.findByTestId('home-page');
   }
 
-  const emit = (state: HomeState) => act(() => (bloc as unknown as { emit(s: HomeState): void }).emit(state));
+  const emit = (state: HomeState) => {
+    act(() => (bloc as unknown as { emit(s: HomeState): void }).emit(state));
+  };
   const colorOf = (label: string) =>
     (screen.getByRole('button', { name: label }).querySelector('[data-asset]') as HTMLElement).style
       .backgroundColor;
@@ -190,7 +192,7 @@ describe('HomePage', () => {
   ])('in %s draws the help and bell icons %s and the figure %s', async (flavor, icons, figure) => {
     await renderHome(flavor);
     bloc.customerDetails = lookup(1250);
-    await emit(HomeState.loaded());
+    emit(HomeState.loaded());
     expect(colorOf('Help')).toBe(icons);
     expect(colorOf('Notifications')).toBe(icons);
     expect(
@@ -203,19 +205,19 @@ describe('HomePage', () => {
   it('shows "User does not exist" as "You are not registered", other messages as they are', async () => {
     const toast = vi.spyOn(Toast, 'short').mockImplementation(() => undefined);
     await renderHome(Flavor.dravix);
-    await emit(HomeState.failed('User does not exist'));
-    await emit(HomeState.failed('Banners are unavailable'));
+    emit(HomeState.failed('User does not exist'));
+    emit(HomeState.failed('Banners are unavailable'));
     expect(toast.mock.calls).toEqual([['You are not registered'], ['Banners are unavailable']]);
   });
 
   it('does not rebuild for the tour; the next state does', async () => {
     await renderHome(Flavor.dravix);
-    await emit(HomeState.loaded());
+    emit(HomeState.loaded());
     const page = screen.getByTestId('home-page');
     expect(page).toHaveAttribute('data-state', 'loaded');
-    await emit(HomeState.openTutorials());
+    emit(HomeState.openTutorials());
     expect(page).toHaveAttribute('data-state', 'loaded');
-    await emit(HomeState.refreshingPoints());
+    emit(HomeState.refreshingPoints());
     await waitFor(() => expect(page).toHaveAttribute('data-state', 'refreshingPoints'));
     expect(screen.getByLabelText('Refreshing points')).toBeInTheDocument();
   });
