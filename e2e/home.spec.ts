@@ -87,12 +87,16 @@ test.describe('home', () => {
     await expect(home(page).getByTestId('points-figure')).toHaveText('1250');
     await page.unroute('**/customer/lookup**');
 
+    const lookupCount = async () => (await sandbox.requests({ path: 'customer/lookup' })).length;
+    const beforeScan = await lookupCount();
     await home(page).getByRole('button', { name: 'SCAN' }).click();
     await expect(onRoute(page, 'ScannerWidgetRoute')).toBeVisible();
     await page.goBack();
     await expect(onRoute(page, 'ScannerWidgetRoute')).toHaveCount(0);
+    // Back from the scanner, the bell finds the flag set and starts the home again.
+    await expect.poll(lookupCount).toBe(beforeScan + 1);
 
-    const lookups = (await sandbox.requests({ path: 'customer/lookup' })).length;
+    const lookups = beforeScan + 1;
     await home(page)
       .getByRole('button', { name: /^Notifications/ })
       .click();
