@@ -239,3 +239,19 @@ test.describe('home in Tarvo', () => {
     await expect(tour(page)).toHaveCount(0);
   });
 });
+
+test.describe('home on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the bar keeps its four items apart and the scan button on screen', async ({ page }) => {
+    await signInAs(page, '9876543210', { preferences: RETURNING });
+    const boxes = await Promise.all(
+      ['REDEEM', 'MENU', 'SCAN'].map((name) => home(page).getByRole('button', { name }).boundingBox()),
+    );
+    const [redeem, menu, scan] = boxes.map((b) => b!);
+    expect(redeem!.x + redeem!.width).toBeLessThanOrEqual(menu!.x);
+    expect(menu!.x + menu!.width).toBeLessThanOrEqual(scan!.x);
+    expect(scan!.x + scan!.width).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: test.info().outputPath('home-360.png') });
+  });
+});
