@@ -193,9 +193,8 @@ describe('HomeBloc first visit', () => {
     bloc.add(HomeEvent.closeTutorials());
     await until(states, 'showPostLoginPanDialog');
     expect(preferences.hasSeenPostLoginPanDialog()).toBe(true);
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(updateChecks).toEqual([]);
-    await vi.advanceTimersByTimeAsync(200);
+    // The clock also runs in real time here, so the check is timed by its stamp, not by the steps.
+    await vi.advanceTimersByTimeAsync(2100);
     await vi.waitFor(() => expect(updateChecks).toHaveLength(1));
     expect(updateChecks[0]! - tourAt).toBeGreaterThanOrEqual(2000);
     expect(permissions.asked).toEqual(['microphone']);
