@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, openWithSetup, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -37,7 +37,12 @@ const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
 
 /** The demo member's sign-in, from a fresh start to the home page. */
 async function signIn(page: Page, base = ''): Promise<void> {
-  await page.goto(`${base}/`);
+  // A returning member: the home's first-login tour and PAN dialog would cover it.
+  await openWithSetup(
+    page,
+    { preferences: { FIRST_TIME_LOGGED_IN: false, HAS_SEEN_POST_LOGIN_PAN_DIALOG: true } },
+    base,
+  );
   await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
   await page.getByLabel('Mobile Number').fill('9876543210');
   await page.getByRole('button', { name: 'Get OTP' }).click();

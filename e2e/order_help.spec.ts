@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { ORDERS_MOBILE } from '../sandbox/home/fixtures';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, openWithSetup, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -10,7 +10,10 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed
 
 /** Farida Khan's sign-in, from a fresh start to the home page. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
+  // A returning member: the home's first-login tour and PAN dialog would cover it.
+  await openWithSetup(page, {
+    preferences: { FIRST_TIME_LOGGED_IN: false, HAS_SEEN_POST_LOGIN_PAN_DIALOG: true },
+  });
   await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
   await page.getByLabel('Mobile Number').fill(ORDERS_MOBILE);
   await page.getByRole('button', { name: 'Get OTP' }).click();

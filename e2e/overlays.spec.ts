@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, openWithSetup, test } from './fixtures';
 
 const DEMO_MOBILE = '9876543210';
 const DEMO_OTP = '123456';
@@ -41,17 +41,25 @@ test.describe('back with a sheet or dialog open', () => {
 
   test('under the mandatory update dialog back changes nothing', async ({ page, sandbox, watch }) => {
     await sandbox.faults({ appVersion: { minSupportedVersion: '9.0.0', updateType: 'Mandatory' } });
-    await page.goto('/?updateCheck=1');
+    // A returning member: the home checks for an update 2 s after landing.
+    await openWithSetup(page, {
+      preferences: { FIRST_TIME_LOGGED_IN: false, HAS_SEEN_POST_LOGIN_PAN_DIALOG: true },
+    });
+    await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
+    await page.getByLabel('Mobile Number').fill(DEMO_MOBILE);
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await onRoute(page, 'SignInOTPRoute').getByLabel('Enter OTP').fill(DEMO_OTP);
+    await onRoute(page, 'SignInOTPRoute').getByRole('button', { name: 'Submit' }).click();
     const dialog = page.getByRole('dialog', { name: 'Dravix Masters Club' });
     await expect(dialog).toBeVisible();
-    await expect(onRoute(page, 'LanguageSelectionRoute')).toBeVisible();
+    await expect(onRoute(page, 'HomeRoute')).toBeVisible();
     const pagesBefore = await page.locator('[data-route]').count();
 
     for (let press = 0; press < 2; press++) {
       await page.goBack();
       await page.waitForTimeout(300);
       await expect(dialog).toBeVisible();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'LanguageSelectionRoute');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeRoute');
       await expect(page.locator('[data-route]')).toHaveCount(pagesBefore);
       await expect(page.getByText(EXIT_HINT)).toHaveCount(0);
     }

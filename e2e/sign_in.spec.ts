@@ -111,7 +111,7 @@ test.describe('sign-in', () => {
     await otp.getByRole('button', { name: 'Submit' }).click();
 
     await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-    await expect(onRoute(page, 'HomeRoute').getByText(/Ravi/)).toBeVisible();
+    await expect(onRoute(page, 'HomeRoute').getByTestId('points-figure')).toHaveText('1250');
     expect(await storedSessionKeys(page)).not.toEqual([]);
     expect(watch.errors).toEqual([]);
     expect(watch.outside).toEqual([]);

@@ -202,7 +202,7 @@ test.describe('start-up and sign-in under faults', () => {
     await sandbox.faults({ customerLookupUnsuccessful: false });
     await submitCode(page).click();
     await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-    await expect(onRoute(page, 'HomeRoute').getByText(/Ravi/)).toBeVisible();
+    await expect(onRoute(page, 'HomeRoute').getByTestId('points-figure')).toHaveText('1250');
     // One code sent and one validated: the retry asked only for the lookup.
     expect(await sandbox.requests({ path: 'otp/generate' })).toHaveLength(1);
     expect(await sandbox.requests({ path: 'otp/validate' })).toHaveLength(1);
@@ -234,7 +234,7 @@ test.describe('start-up and sign-in under faults', () => {
     await page.unroute(renewal);
     await splash.getByRole('button', { name: 'Retry' }).click();
     await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-    await expect(onRoute(page, 'HomeRoute').getByText(/Ravi/)).toBeVisible();
+    await expect(onRoute(page, 'HomeRoute').getByTestId('points-figure')).toHaveText('1250');
     const [token, key, mobile] = await storedSession(page);
     expect(token).not.toBe('token-from-an-earlier-run');
     expect([key, mobile]).toEqual([refreshKey, DEMO_MOBILE]);
@@ -320,7 +320,7 @@ test.describe('the static server', () => {
     await codeField(page).fill(DEMO_OTP);
     await submitCode(page).click();
     await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-    await expect(onRoute(page, 'HomeRoute').getByText(/Ravi/)).toBeVisible();
+    await expect(onRoute(page, 'HomeRoute').getByTestId('points-figure')).toHaveText('1250');
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
       [],
     );

@@ -71,8 +71,7 @@ test.describe('splash', () => {
 
     const home = onRoute(page, 'HomeRoute');
     await expect(home).toBeVisible();
-    await expect(home.getByRole('heading', { name: 'Hi, Ravi Kumar' })).toBeVisible();
-    await expect(home.getByLabel('1250 points')).toBeVisible();
+    await expect(home.getByTestId('points-figure')).toHaveText('1250');
     await page.screenshot({ path: test.info().outputPath('home-after-splash.png') });
 
     // The lookup went out with the renewed token, which is now the stored one; the refresh key stays.

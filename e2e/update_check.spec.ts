@@ -1,13 +1,32 @@
-import { expect, test } from './fixtures';
+import { expect, openWithSetup, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MESSAGE = 'There are a few important updates in this application. Update Now!';
+const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Runs the update check as the home screen does and waits for the back end's answer. */
-async function runCheck(page: Page) {
+/**
+ * A returning member (tour and post-login PAN dialog seen) lands on the home, which checks for an update
+ * 2 s later; the first run signs in, the next ones reload the signed-in app.
+ */
+async function runCheck(page: Page, signIn = true) {
   const answered = page.waitForResponse((r) => r.url().includes('/maker/apis/v.3.0/version'));
-  await page.goto('/?updateCheck=1');
+  if (signIn) {
+    await openWithSetup(page, {
+      preferences: { FIRST_TIME_LOGGED_IN: false, HAS_SEEN_POST_LOGIN_PAN_DIALOG: true },
+    });
+    await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    const otp = onRoute(page, 'SignInOTPRoute');
+    await otp.getByLabel('Enter OTP').fill('123456');
+    await otp.getByRole('button', { name: 'Submit' }).click();
+  } else {
+    await page.reload();
+  }
+  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
+  const landed = Date.now();
   const response = await answered;
+  expect(Date.now() - landed).toBeGreaterThan(1500);
   expect(new URL(response.url()).searchParams.get('app_id')).toBe('4');
   expect(new URL(response.url()).searchParams.get('platform')).toBe('Android');
 }
@@ -65,7 +84,7 @@ test.describe('update check', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
 
-    await runCheck(page);
+    await runCheck(page, false);
     await expect(dialog).toBeVisible();
     const opened = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: 'Yes, Update' }).click();

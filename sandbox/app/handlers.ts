@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw';
 import type { SandboxAppVersion } from './fixtures';
 import { fault } from '../control/faults';
 import { state } from '../state';
+import { issueAccessToken, sessionOf } from '../session';
 import { serviceUrl } from '../urls';
+
+/** The brand names the loyalty platform knows, one per programme. */
+const BRANDS = new Set(['Tarvo', 'Korvel', 'Lumaro', 'Dravix', 'Quenby', 'Pintora', 'Ostrel', 'Pelumo']);
 
 /** App ids the maker's back end knows: one per programme. */
 const KNOWN_APP_IDS = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
@@ -12,8 +16,31 @@ function currentAppVersion(): SandboxAppVersion {
   return { ...state.current.appVersion, ...fault('appVersion') };
 }
 
-/** The maker's back end: the app version each programme's app checks at start. */
+/**
+ * The maker's back end: the app version each programme's app checks at start. The loyalty platform: the
+ * programme switch, which trades a live session for one in another brand.
+ */
 export const appHandlers = [
+  http.post(
+    serviceUrl('CAPILLARY_BASE_URL', 'mobile/v2/api/customer/token/request/:brand'),
+    ({ request, params }) => {
+      const brand = String(params.brand);
+      const session = sessionOf(request.headers);
+      if (!session || request.headers.get('cap_mobile') !== session.mobile) {
+        return HttpResponse.json({ status: { success: false, code: 401, message: 'Invalid session' } });
+      }
+      if (!BRANDS.has(brand)) {
+        return HttpResponse.json({
+          status: { success: false, code: 400, message: `Unknown brand ${brand}` },
+        });
+      }
+      // Later calls are checked against the new brand's token.
+      return HttpResponse.json({
+        status: { success: true, code: 200, message: 'SUCCESS' },
+        auth: { token: issueAccessToken(session.mobile, brand) },
+      });
+    },
+  ),
   http.get(serviceUrl('REGISTRATION_HOST_URL', 'apis/v.3.0/version'), ({ request }) => {
     const failStatus = fault('appVersionStatus');
     if (failStatus !== undefined) {

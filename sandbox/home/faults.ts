@@ -15,4 +15,6 @@ export const homeFaults = {
   supportAccountFails: faultKinds.flag,
   /** The loyalty platform's customer update (Customer_Add) answers 503. */
   customerUpdateFails: faultKinds.flag,
+  /** The survey answer answers 500 with a message. */
+  surveyFails: faultKinds.flag,
 };

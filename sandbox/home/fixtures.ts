@@ -120,6 +120,17 @@ export function createHomeFixtures(): HomeFixtures {
         hasAccount: true,
       },
       {
+        mobile: '9000000201',
+        firstName: 'Rekha',
+        lastName: 'Iyer',
+        externalId: 'MB200201',
+        points: 500,
+        statusLabel: 'Active',
+        // A survey cluster: the one-question survey opens in Tarvo until answered.
+        fields: { ...DEMO_FIELDS, clustercode: 'DELHI-C' },
+        hasAccount: true,
+      },
+      {
         mobile: '9000000108',
         firstName: 'Manoj',
         lastName: 'Patil',

@@ -115,3 +115,60 @@ describe('the sandbox pictures of the home', () => {
     ]);
   });
 });
+
+describe('the survey answer and the programme switch of the sandbox', () => {
+  beforeEach(() => resetState());
+
+  const answer = (body: unknown) =>
+    send('/maker/apis/v.3.0/survey-user-response/', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('saves a survey answer, which the request log reads back, and refuses one without its fields', async () => {
+    const saved = await answer({ $: 'SurveyUserRequest', membership_no: 'MB200201', answer: '>10' });
+    expect([saved.status, await saved.json()]).toEqual([201, { message: 'Response saved' }]);
+    expect((await answer({ membership_no: 'MB200201' })).status).toBe(400);
+    const logged = await log('?path=survey-user-response');
+    expect(logged.map((r) => r.body)).toEqual([
+      { $: 'SurveyUserRequest', membership_no: 'MB200201', answer: '>10' },
+      { membership_no: 'MB200201' },
+    ]);
+  });
+
+  it('answers the survey fault with a 500', async () => {
+    await send('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ surveyFails: true }) });
+    const failed = await answer({ membership_no: 'MB200201', answer: '3' });
+    expect(failed.status).toBe(500);
+    expect(await failed.json()).toEqual({ message: 'Survey service is unavailable' });
+  });
+
+  const switchTo = (brand: string, token = issueAccessToken(DEMO_MOBILE, 'Dravix')) =>
+    send(`/loyalty/mobile/v2/api/customer/token/request/${brand}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cap_mobile: DEMO_MOBILE, cap_authorization: token },
+      body: '{}',
+    });
+
+  it('trades a live session for a token of the new brand, which the lookup then takes', async () => {
+    const switched = (await (await switchTo('Tarvo')).json()) as {
+      status: { success: boolean };
+      auth: { token: string };
+    };
+    expect(switched.status.success).toBe(true);
+    const lookup = await send('/loyalty/mobile/v2/api/customer/lookup', {
+      headers: { cap_mobile: DEMO_MOBILE, cap_authorization: switched.auth.token },
+    });
+    expect(((await lookup.json()) as { profiles?: unknown[] }).profiles).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dead session', 'Tarvo', 'a.b.c', 401],
+    ['an unknown brand', 'Nowhere', undefined, 400],
+  ])('refuses %s inside a 200', async (_name, brand, token, code) => {
+    const refused = await switchTo(brand, token);
+    expect(refused.status).toBe(200);
+    expect(await refused.json()).toMatchObject({ status: { success: false, code } });
+  });
+});

@@ -181,6 +181,17 @@ export const homeHandlers = [
     return HttpResponse.json(state.current.banners.map(bannerJson));
   }),
 
+  // The answers are read back from the request log.
+  http.post(maker('apis/v.3.0/survey-user-response/'), async ({ request }) => {
+    if (fault('surveyFails')) {
+      return HttpResponse.json({ message: 'Survey service is unavailable' }, { status: 500 });
+    }
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (typeof body?.membership_no !== 'string' || typeof body.answer !== 'string') {
+      return HttpResponse.json({ message: 'membership_no and answer are required' }, { status: 400 });
+    }
+    return HttpResponse.json({ message: 'Response saved' }, { status: 201 });
+  }),
   http.get(maker('apis/v.3.0/support/account'), ({ request }) => {
     if (fault('supportAccountFails')) return unavailable('Support service is unavailable');
     const membershipNo = new URL(request.url).searchParams.get('membership_number');

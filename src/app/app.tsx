@@ -13,14 +13,7 @@ import { AppLocalizationsProvider } from '../localization/app_localizations_prov
 import { deviceLanguage } from '../localization/device_language';
 import { DeviceInfo } from '../platform/device_info';
 import { AppToaster } from '../shared/toast';
-import {
-  AccountBloc,
-  FlavorBloc,
-  FlavorEvent,
-  LanguageBloc,
-  LanguageEvent,
-  SandboxUpdateCheck,
-} from '@features/app';
+import { AccountBloc, FlavorBloc, FlavorEvent, LanguageBloc, LanguageEvent } from '@features/app';
 import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
@@ -60,9 +53,7 @@ export function App() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppLocalizationsProvider languageCode={languageCode}>
-        <RouterView router={router} pages={pageMap}>
-          {__SANDBOX__ && <SandboxUpdateCheck />}
-        </RouterView>
+        <RouterView router={router} pages={pageMap} />
         <AppToaster />
       </AppLocalizationsProvider>
     </ThemeProvider>

@@ -134,12 +134,9 @@ describe('page map', () => {
     expect(resolveArgs(carried, pageMap[carried.routeName])).toBe(carried.args);
   });
 
-  it.each(['HomeRoute', 'SignInOTPRoute', 'ViewSiteRoute'])(
-    'refuses %s without its required record',
-    (name) => {
-      expect(() => resolveArgs(route(name), pageMap[name])).toThrow(RouteArgumentError);
-    },
-  );
+  it.each(['SignInOTPRoute', 'ViewSiteRoute'])('refuses %s without its required record', (name) => {
+    expect(() => resolveArgs(route(name), pageMap[name])).toThrow(RouteArgumentError);
+  });
 
   it.each<[string, PageRouteInfo<unknown>]>([
     ['a plain object for a record', new PageRouteInfo('LanguageSelectionRoute', { fromMenuPage: true })],

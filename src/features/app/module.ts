@@ -10,7 +10,6 @@ export { flavorBlocStub } from './testing/flavor_bloc_stub';
 export * from './language_bloc/language_bloc';
 export * from './supervisor_bloc/supervisor_bloc';
 export { AppUpdateDialogListener } from './presentation/app_update_dialog';
-export { SandboxUpdateCheck } from './presentation/sandbox_update_check';
 export * from './routes';
 
 /** The app-wide state holders (programme, language, account, supervisor, update check). */

@@ -48,6 +48,9 @@ export const ShowPanNotVirifiedDialog = {
 export const homeModule: FeatureModule = {
   name: 'home',
   startup: homeStartup,
+  screens: () => import('./screen_registrations').then((m) => m.homeScreens),
+  // The home's holder runs the redemption flow and the league-programme page.
+  needs: ['kyc', 'product_catalogue'],
   routes: [
     HomeRoute,
     YoutubeVideoRoute,

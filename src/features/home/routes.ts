@@ -1,8 +1,12 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgField, type ArgsOf } from '../../core/router/define_route';
 import { CustomerLookupResponse } from './data/model/customer_lookup_response';
 
 export const HomeRouteArgs = routeArgs('HomeRouteArgs', {
-  customerDetails: arg.value(CustomerLookupResponse.schema),
+  // Absent after a programme switch: the home then looks the member up itself.
+  customerDetails: {
+    schema: CustomerLookupResponse.schema.optional(),
+    defaultValue: () => undefined,
+  } as ArgField<CustomerLookupResponse | undefined, true>,
 });
 export type HomeRouteArgs = ArgsOf<typeof HomeRouteArgs>;
 export const HomeRoute = defineRoute('HomeRoute', {

@@ -14,6 +14,8 @@ export { RegenerateSessionRepository } from './domain/repository/regenerate_sess
 export * from './routes';
 // The pointing-hand note, which the KYC home shows too.
 export { MessageNote } from './presentation/views/message_note';
+// The round selection mark, for the home's one-question survey.
+export { LanguageRadio } from './presentation/views/language_radio';
 
 /** Splash decision, language choice, mobile number, one-time password, contractor question, lead form. */
 export const loginModule: FeatureModule = {

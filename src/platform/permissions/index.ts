@@ -6,8 +6,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 /** The phone's runtime permissions. */
 export abstract class Permissions {
   /**
-   * The permission's status. A browser asks the member when the camera or microphone is first
-   * used, so a request never prompts by itself; storage needs no permission on the web.
+   * The permission's status. The camera is asked for when it has not been answered yet; the
+   * microphone is only read (the browser asks when it is first used); storage needs no permission on
+   * the web and answers at once.
    */
   abstract request(kind: PermissionKind): Promise<PermissionStatus>;
 }

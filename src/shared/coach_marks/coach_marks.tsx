@@ -11,13 +11,21 @@ export interface CoachMarkTarget {
   readonly id: string;
   /** The element to point at. */
   readonly element: () => Element | null;
-  /** What the overlay says about the target. */
-  readonly content: ReactNode;
+  /** What the overlay says about the target; a function gets the controls its own buttons call. */
+  readonly content: ReactNode | ((controls: CoachMarkControls) => ReactNode);
   /** Where the content goes relative to the target; below unless given. */
   readonly contentAlign?: 'top' | 'bottom';
   readonly shape?: 'circle' | 'rectangle';
   /** Corner radius of a rectangle focus. */
   readonly radius?: number;
+  /** Space between the target and the focus edge; the tutorial's `focusPadding` unless given. */
+  readonly focusMargin?: number;
+}
+
+/** What a target's own buttons can do. */
+export interface CoachMarkControls {
+  readonly next: () => void;
+  readonly skip: () => void;
 }
 
 export interface CoachMarkTutorialProps {
@@ -100,7 +108,7 @@ export function CoachMarkTutorial({
 
   useLayoutEffect(() => {
     if (!shown || !target) return;
-    const place = () => setRect(focusRect(target.element(), focusPadding));
+    const place = () => setRect(focusRect(target.element(), target.focusMargin ?? focusPadding));
     place();
     window.addEventListener('resize', place);
     window.addEventListener('scroll', place, true);
@@ -184,7 +192,7 @@ export function CoachMarkTutorial({
             ...(below ? { top: hole.top + hole.height + 8 } : { bottom: window.innerHeight - hole.top + 8 }),
           }}
         >
-          {target.content}
+          {typeof target.content === 'function' ? target.content({ next, skip }) : target.content}
         </Box>
         {showSkip && (
           <ButtonBase

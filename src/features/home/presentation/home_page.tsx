@@ -1,60 +1,687 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
-import { setLogo } from '../../../core/common/common';
-import type { OverlayHost } from '../../../core/router/router_view';
-import { AssetImage } from '../../../gen/assets.gen';
-import type { HomeRouteArgs } from '../routes';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import {
+  boxShadowCss,
+  getHomeScanButtonShadow,
+  getPointsToRupeeConversionFactor,
+} from '../../../core/common/common';
+import { getIt } from '../../../core/injector/injector';
+import {
+  useBackHandler,
+  useIsTopPage,
+  useOverlayHost,
+  useStackRouter,
+  type OverlayHost,
+} from '../../../core/router/router_view';
 import { argbToCss } from '../../../core/themes/argb';
+import { Flavor } from '../../../flavor';
+import { AssetImage } from '../../../gen/assets.gen';
 import {
   useAppLocalizations,
   usePrefetchTranslations,
 } from '../../../localization/app_localizations_provider';
+import { Permissions } from '../../../platform/permissions';
+import { UrlLauncher } from '../../../platform/url_launcher';
 import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
+import { CoachMarkTutorial, type CoachMarkTarget } from '../../../shared/coach_marks/coach_marks';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
+import { GlumoraContainer } from '../../../shared/glumora_container/glumora_container';
+import { GradientText } from '../../../shared/gradient_text/gradient_text';
+import { LoadingContainer } from '../../../shared/loading_container/loading_container';
+import { useAppColors } from '../../../shared/theme_colors';
+import { Toast } from '../../../shared/toast';
+import { AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
+import { ScannerWidgetRoute } from '@features/barcode_scanner';
+import { isPanVerified } from '@features/kyc';
+import { MenuRoute } from '@features/menu';
+import { ID_KYC_MESSAGE, PAN_LIMIT_RUPEES } from '@features/product_catalogue';
+import { KestroIntegrationRoute, type HomeRouteArgs } from '../routes';
 import { HomeAssets } from './home_assets';
-import { useFlavor } from '@features/app';
+import { HomeBloc } from './home_bloc/home_bloc';
+import { HomeBlocContext, useHomeBloc } from './home_bloc/home_bloc_context';
+import { HomeEvent } from './home_bloc/home_event';
+import type { HomeState } from './home_bloc/home_state';
+import {
+  ExampleSlot,
+  GiftsSectionSlot,
+  ImageGallerySlot,
+  LearningSectionSlot,
+  LumaroLogoSlot,
+  ProductBannerCarouselSlot,
+  UtilitySectionSlot,
+} from './home_sections_slots';
+import { HomeAppBar } from './views/home_app_bar';
+import { SectionSeparator } from './views/section_separator';
+import { ShowIdNotVerifiedDialog } from './views/show_id_not_verified_dialog';
+import { ShowPanNotVirifiedDialog } from './views/show_pan_not_virified_dialog';
+import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
+import { VideoDialog } from './views/video_dialog';
 
-/** The member's home: a greeting and the points balance from the customer lookup. */
+const USER_DOES_NOT_EXIST = 'User does not exist';
+/** The bottom bar's height above the bottom system inset. */
+const NAV_BAR_HEIGHT = 92;
+
+/** The PAN rule of the redemption: this year's redemptions worth 20000 rupees or more need PAN "Y". */
+export function panRuleBlocks(
+  bloc: Pick<HomeBloc, 'redeemedPoints' | 'verificationStatusResponse'>,
+  flavor: Flavor,
+): boolean {
+  const rupees = bloc.redeemedPoints * getPointsToRupeeConversionFactor(flavor);
+  return rupees >= PAN_LIMIT_RUPEES && !isPanVerified(bloc.verificationStatusResponse?.panValidationStatusC);
+}
+
+/** The member's hub: the bars, the sections for the programme, the tour and the pop-ups. */
 export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElement {
+  const bloc = useCreateBloc(
+    () => getIt.get(HomeBloc),
+    (b) => b.add(HomeEvent.started(false, args.customerDetails)),
+  );
+  usePrefetchTranslations();
+  return (
+    <HomeBlocContext.Provider value={bloc}>
+      <HomeView bloc={bloc} />
+    </HomeBlocContext.Provider>
+  );
+}
+
+function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
-  usePrefetchTranslations();
+  const router = useStackRouter();
+  const overlays = useOverlayHost();
+  const isTop = useIsTopPage();
+  const isTopRef = useRef(isTop);
+  useLayoutEffect(() => {
+    isTopRef.current = isTop;
+  });
   const colors = getHeaderColors(flavor);
-  const profile = args.customerDetails.profiles?.[0];
-  const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ').trim();
-  const points = args.customerDetails.pointsSummary?.loyaltyPoints ?? 0;
+  // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
+  const [state, setState] = useState<HomeState>(bloc.state);
+  const [tourOpen, setTourOpen] = useState(false);
+
+  const webPage = useCallback(
+    (kestroUrl: string, title: string) => void router.push(new KestroIntegrationRoute({ kestroUrl, title })),
+    [router],
+  );
+  const bell = useCallback(() => bloc.add(HomeEvent.showNotificationBell()), [bloc]);
+
+  const react = (s: HomeState) => {
+    switch (s.type) {
+      case 'openTutorials':
+        setTourOpen(true);
+        return;
+      case 'showPostLoginPanDialog':
+        void UpdatePanDetailsDialog.showMissingPanDialog(overlays);
+        return;
+      case 'checkIDVerification':
+        if (panRuleBlocks(bloc, flavor)) void ShowPanNotVirifiedDialog.showPanNotVerifiedDialog(overlays);
+        else bloc.add(HomeEvent.result());
+        return;
+      case 'launchUrl':
+        if (s.launchType === 'kestro') webPage(s.url, t.homePage.glumoraPremiereLeague);
+        else if (s.launchType === 'redeemption') webPage(s.url, t.kestroRedirectionPage.redemption);
+        return;
+      case 'failed':
+        if (s.message === ID_KYC_MESSAGE) void ShowIdNotVerifiedDialog.showIdNotVerifiedDialog(overlays);
+        else if (s.message === USER_DOES_NOT_EXIST) Toast.short(t.otpPage.notRegistered);
+        else Toast.short(s.message);
+        return;
+      case 'goToAdhesiveCoverage':
+        webPage(s.url, t.homePage.adhesiveCoverage);
+        return;
+      case 'goToJointFillerVisualizer':
+        webPage(s.url, t.homePage.jointFillerVisualizer);
+        return;
+      case 'goToJointFillerCoverage':
+        webPage(s.url, t.homePage.jointFillerCoverage);
+        return;
+      case 'goToAdhesiveSelector':
+        webPage(s.url, t.homePage.adhesiveSelector);
+        return;
+      case 'goToPelumoColorVisualizer':
+        webPage(s.url, t.homePage.colorVisualizer);
+        return;
+      case 'goToKorvelColorVisualizer':
+        void getIt.get(UrlLauncher).launchUrl(s.url);
+        return;
+      case 'goToCouponScanner':
+        void openScanner();
+        return;
+      case 'showVideoPopup':
+        void VideoDialog.showDialogForKorvel(overlays);
+        return;
+      case 'showQnaPopup':
+        void import('./views/tarvo_qna_dialog').then((m) => m.TarvoQnaDialog.showQnaDialog(overlays));
+        return;
+      case 'launchPlayAndWin':
+        webPage(s.url, t.menuPage.playAndWin);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const openScanner = async () => {
+    const answer = await getIt.get(Permissions).request('camera');
+    if (answer !== 'granted' || !isTopRef.current) return;
+    await router.push(new ScannerWidgetRoute({ barCodes: [] }));
+    bell();
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (s.type !== 'openTutorials') setState(s);
+    react(s);
+  });
+
+  // A programme switch that asks for it starts the home again, with a fresh lookup.
+  const flavorBloc = useState(() => getIt.get(FlavorBloc))[0];
+  useBlocListener(flavorBloc, (s) => {
+    if (s.type === 'appChanged' && s.refreshHome) bloc.add(HomeEvent.started(false));
+  });
+
+  useBackHandler(() => {
+    if (bloc.canPop) return true;
+    bloc.add(HomeEvent.backButtonPressed(Date.now()));
+    return false;
+  });
+
+  // The start sets the supervisor flag (Tarvo); the bars and sections follow it.
+  useBlocState(useState(() => getIt.get(SupervisorBloc))[0]);
+  const isSupervisor = bloc.isSupervisorUser;
+  const isRedemptionDisabled = bloc.isRedemptionDisabled;
+  const send = bloc.add.bind(bloc);
+  const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
+  const quickActions = (
+    <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
+  );
+
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: argbToCss(colors.header) }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        gridTemplateRows: 'minmax(0, 1fr)',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        placeItems: 'stretch',
+      }}
+    >
       <Box
-        component="header"
+        data-testid="home-page"
+        data-state={state.type}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: argbToCss(colors.header) }}
+      >
+        <HomeAppBar
+          key={flavor.name}
+          notificationsUpdated={bloc.notificationsUpdated}
+          onNotificationsClosed={bell}
+          isSupervisor={isSupervisor}
+        />
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box
+            component="main"
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            <GlumoraContainer borderRadius="24px 24px 0 0" sx={{ minHeight: '100%', overflow: 'hidden' }}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
+                <ProductBannerCarouselSlot banners={bloc.banners} homeState={state} />
+                {flavor === Flavor.lumaro && <LumaroLogoSlot />}
+                {!isSupervisor && (
+                  <>
+                    <SectionSeparator />
+                    <PanNotice />
+                  </>
+                )}
+                {flavor === Flavor.korvel ? (
+                  <>
+                    {quickActions}
+                    <SectionSeparator />
+                    {gifts}
+                  </>
+                ) : (
+                  <>
+                    {!isSupervisor && gifts}
+                    <SectionSeparator />
+                    {quickActions}
+                  </>
+                )}
+                <SectionSeparator />
+                <UtilitySectionSlot
+                  hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
+                  isSupervisorUser={isSupervisor}
+                  isMtcUser={bloc.isMtcUser}
+                  membershipId={bloc.membershipId}
+                  send={send}
+                />
+                <SectionSeparator />
+                <LearningSectionSlot videos={bloc.videos} homeState={state} />
+                {flavor === Flavor.tarvo && (
+                  <>
+                    <SectionSeparator />
+                    <ImageGallerySlot />
+                  </>
+                )}
+                <Box
+                  sx={{ height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`, flexShrink: 0 }}
+                />
+              </Box>
+            </GlumoraContainer>
+          </Box>
+          <CustomAppNavBar scanKey={bloc.scanKey} redeemKey={bloc.redeemKey} />
+        </Box>
+      </Box>
+      <HomeTour
+        open={tourOpen}
+        bloc={bloc}
+        onEnd={() => {
+          setTourOpen(false);
+          bloc.add(HomeEvent.closeTutorials());
+        }}
+      />
+      <AppUpdateDialogListener />
+    </LoadingContainer>
+  );
+}
+
+/** The PAN reminder under the banners, with its "Read More". */
+function PanNotice(): ReactElement {
+  const t = useAppLocalizations();
+  const overlays = useOverlayHost();
+  const { primary, secondary } = useAppColors();
+  return (
+    <Box sx={{ px: 2, py: 1.5 }}>
+      <Box
         sx={{
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'space-between',
-          minHeight: 48,
-          px: 2,
-          pt: 'calc(env(safe-area-inset-top) + 8px)',
-          pb: 1,
+          gap: 1,
+          px: 1.5,
+          py: 1,
+          borderRadius: '12px',
+          bgcolor: 'rgba(255, 255, 255, 0.6)',
         }}
       >
-        {setLogo(flavor, 88, 32)}
         <Typography
-          aria-label={`${points} points`}
-          sx={{ color: argbToCss(colors.foreground), fontWeight: 700, fontSize: 18 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
-          {points}
+          {t.homePage.homePanMandatory}
         </Typography>
+        <ButtonBase
+          type="button"
+          onClick={() => void showHomePageReadMoreDialog(overlays)}
+          sx={{ minHeight: 44, px: 0.5 }}
+        >
+          <GradientText
+            colors={[secondary, primary]}
+            sx={{ fontWeight: 700, fontSize: 14, textDecoration: 'underline' }}
+          >
+            {t.homePage.homeReadMore}
+          </GradientText>
+        </ButtonBase>
       </Box>
-      <Box
-        component="main"
-        sx={{ flex: 1, bgcolor: 'background.paper', borderRadius: '24px 24px 0 0', p: 3 }}
+    </Box>
+  );
+}
+
+/** "1" in semi-bold, then "/3" smaller: the tour's step count. */
+export function getStepCount(step: number): ReactElement {
+  return (
+    <Box component="p" sx={{ m: 0, color: '#ffffff' }}>
+      <Box component="span" sx={{ fontWeight: 600, fontSize: 18 }}>
+        {step}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12 }}>
+        /3
+      </Box>
+    </Box>
+  );
+}
+
+/** The bold part, a space, then the normal part: one white text of at most two lines. */
+export function getCustomText(bold: string, normal: string): ReactElement {
+  return (
+    <Box
+      component="p"
+      sx={{
+        m: 0,
+        color: '#ffffff',
+        fontSize: 16,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {bold}
+      </Box>{' '}
+      {normal}
+    </Box>
+  );
+}
+
+function TourButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }): ReactElement {
+  return (
+    <Box sx={{ minWidth: 108, width: 136, pointerEvents: 'auto' }}>
+      <CustomButton label={label} onTap={onTap} />
+    </Box>
+  );
+}
+
+/** The first-login tour: the scan button, the redeem item and the points chip. */
+function HomeTour({
+  open,
+  bloc,
+  onEnd,
+}: {
+  readonly open: boolean;
+  readonly bloc: HomeBloc;
+  readonly onEnd: () => void;
+}): ReactElement | null {
+  const t = useAppLocalizations();
+  const targets = showTutorials(t.homePage, bloc);
+  return <CoachMarkTutorial open={open} targets={targets} onFinish={onEnd} onSkip={onEnd} showSkip={false} />;
+}
+
+type TourTexts = ReturnType<typeof useAppLocalizations>['homePage'];
+
+/** The tour's steps; a step whose target is not on the screen (a supervisor has no chip) is left out. */
+export function showTutorials(
+  texts: TourTexts,
+  bloc: Pick<HomeBloc, 'scanKey' | 'redeemKey' | 'pointsKey'>,
+): CoachMarkTarget[] {
+  const sideColumn = (content: ReactNode) => (
+    <Box sx={{ mx: '10%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>{content}</Box>
+  );
+  const steps: (CoachMarkTarget & { readonly shown: boolean })[] = [
+    {
+      id: 'T1',
+      element: () => bloc.scanKey.current,
+      shown: bloc.scanKey.current !== null,
+      contentAlign: 'top',
+      shape: 'circle',
+      content: ({ next, skip }) =>
+        sideColumn(
+          <>
+            {getStepCount(1)}
+            {getCustomText(texts.tourStep1Bold, texts.tourStep1Normal)}
+            <TourRow skipLabel={texts.tourSkipAll} nextLabel={texts.tourNext} next={next} skip={skip} />
+            <Box sx={{ alignSelf: 'flex-end' }}>
+              <AssetImage asset={HomeAssets.tutorialsStepOneArrow} width={60} height={60} />
+            </Box>
+          </>,
+        ),
+    },
+    {
+      id: 'T2',
+      element: () => bloc.redeemKey.current,
+      shown: bloc.redeemKey.current !== null,
+      contentAlign: 'top',
+      shape: 'circle',
+      content: ({ next, skip }) =>
+        sideColumn(
+          <>
+            {getStepCount(2)}
+            {getCustomText(texts.tourStep2Bold, texts.tourStep2Normal)}
+            <TourRow skipLabel={texts.tourSkipAll} nextLabel={texts.tourNext} next={next} skip={skip} />
+            <Box sx={{ pl: '24%' }}>
+              <AssetImage asset={HomeAssets.tutorialsStepTwoArrow} width={60} height={60} />
+            </Box>
+          </>,
+        ),
+    },
+    {
+      id: 'T3',
+      element: () => bloc.pointsKey.current,
+      shown: bloc.pointsKey.current !== null,
+      contentAlign: 'bottom',
+      shape: 'rectangle',
+      radius: 16,
+      focusMargin: 0,
+      content: ({ next }) => (
+        <Box sx={{ ml: '20%', mr: '10%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <AssetImage asset={HomeAssets.tutorialsStepFourArrow} width={60} height={60} />
+          {getStepCount(3)}
+          {getCustomText(texts.tourStep4Bold, texts.tourStep4Normal)}
+          <Box sx={{ alignSelf: 'flex-end' }}>
+            <TourButton label={texts.tourGetStarted} onTap={next} />
+          </Box>
+        </Box>
+      ),
+    },
+  ];
+  return steps.filter((s) => s.shown);
+}
+
+function TourRow({
+  skipLabel,
+  nextLabel,
+  next,
+  skip,
+}: {
+  readonly skipLabel: string;
+  readonly nextLabel: string;
+  readonly next: () => void;
+  readonly skip: () => void;
+}): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <ButtonBase
+        type="button"
+        onClick={skip}
+        sx={{ pointerEvents: 'auto', color: '#ffffff', fontWeight: 700, minHeight: 44, px: 0.5 }}
       >
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 600 }}>
-          {name ? `${t.homePage.hi}, ${name}` : t.homePage.hi}
-        </Typography>
+        {skipLabel}
+      </ButtonBase>
+      <TourButton label={nextLabel} onTap={next} />
+    </Box>
+  );
+}
+
+/** The outline of the bottom bar's panel in a `w` × `h` box: corners of 28 and the hump for the scan button. */
+export function navBarPath(w: number, h: number): string {
+  const r = 28;
+  return [
+    `M 0 48`,
+    `L 0 ${h - r}`,
+    `A ${r} ${r} 0 0 0 ${r} ${h}`,
+    `L ${w - r} ${h}`,
+    `A ${r} ${r} 0 0 0 ${w} ${h - r}`,
+    `L ${w} 48`,
+    `A ${r} ${r} 0 0 0 ${w - r} 20`,
+    `A ${r} ${r} 0 0 0 ${w - 52} 4`,
+    `A ${r} ${r} 0 0 0 ${w - 76} 20`,
+    `L ${r} 20`,
+    `A ${r} ${r} 0 0 0 0 48`,
+    'Z',
+  ].join(' ');
+}
+
+/** The panel behind the bottom bar's items: its outline's shadow, then the outline filled white. */
+export function CustomNavBarPainter({
+  width,
+  height,
+}: {
+  readonly width: number;
+  readonly height: number;
+}): ReactElement {
+  const d = navBarPath(width, height);
+  return (
+    <Box
+      component="svg"
+      aria-hidden
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      sx={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+    >
+      <path d={d} fill="rgba(0, 0, 0, 0.7)" style={{ filter: 'blur(2px)' }} transform="translate(0 1)" />
+      <path d={d} fill="#ffffff" />
+    </Box>
+  );
+}
+
+function useBoxSize() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    if (!node) return;
+    const measure = () => setSize({ width: node.clientWidth, height: node.clientHeight });
+    measure();
+    // Test documents have no layout and no observer; the first measure stands there.
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(node);
+  }, []);
+  return [ref, size] as const;
+}
+
+const NAV_LABEL = { fontSize: 10, fontWeight: 600, lineHeight: 1.2 } as const;
+
+/** The floating bottom bar: home, redeem, menu and the raised scan button. */
+export function CustomAppNavBar({
+  scanKey,
+  redeemKey,
+}: {
+  readonly scanKey: HomeBloc['scanKey'];
+  readonly redeemKey: HomeBloc['redeemKey'];
+}): ReactElement {
+  const t = useAppLocalizations();
+  const bloc = useHomeBloc();
+  const flavor = useFlavor();
+  const router = useStackRouter();
+  const { primary, secondary } = useAppColors();
+  const [panelRef, panel] = useBoxSize();
+  const dim = bloc.isScanningDisabled;
+  const fade = (c: string) => (dim ? `color-mix(in srgb, ${c} 40%, transparent)` : c);
+  const gradient = [secondary, primary];
+  return (
+    <Box
+      component="nav"
+      aria-label="Home bar"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+        backdropFilter: 'blur(12px)',
+        WebkitBackdropFilter: 'blur(12px)',
+        bgcolor: 'rgba(0, 0, 0, 0.02)',
+      }}
+    >
+      <Box
+        ref={panelRef}
+        sx={{ position: 'absolute', left: 16, right: 16, top: 0, height: NAV_BAR_HEIGHT - 8 }}
+      >
+        {panel.width > 0 && <CustomNavBarPainter width={panel.width} height={panel.height} />}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 44 - 16,
+            right: 30,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'space-between',
+            pb: 1.5,
+          }}
+        >
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 44 }}
+          >
+            <Box sx={{ width: 32, height: 2, bgcolor: primary, mb: 0.5 }} />
+            <GradientText colors={gradient} icon={HomeAssets.home} width={20} height={20} />
+            <GradientText colors={gradient} sx={NAV_LABEL}>
+              {t.homePage.home}
+            </GradientText>
+          </Box>
+          <ButtonBase
+            ref={redeemKey as React.RefObject<HTMLButtonElement | null>}
+            type="button"
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              bloc.add(HomeEvent.clickRedeemNow());
+            }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 48, minHeight: 48 }}
+          >
+            <AssetImage asset={HomeAssets.redeemGift} width={32} height={28} />
+            <Box component="span" sx={{ ...NAV_LABEL, color: '#333333' }}>
+              {t.homePage.redeem}
+            </Box>
+          </ButtonBase>
+          <ButtonBase
+            type="button"
+            onClick={() =>
+              void router.push(new MenuRoute()).then(() => bloc.add(HomeEvent.showNotificationBell()))
+            }
+            sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 48, minHeight: 48 }}
+          >
+            <AssetImage asset={HomeAssets.menu} width={20} height={20} />
+            <Box component="span" sx={{ ...NAV_LABEL, color: '#333333' }}>
+              {t.homePage.menu}
+            </Box>
+          </ButtonBase>
+          <ButtonBase
+            type="button"
+            aria-label={t.homePage.scan}
+            onClick={() => bloc.add(HomeEvent.openCouponScanner())}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 0.5,
+              width: 44,
+              alignSelf: 'stretch',
+              justifyContent: 'flex-end',
+            }}
+          >
+            <Box
+              ref={scanKey as React.RefObject<HTMLDivElement | null>}
+              data-testid="scan-button"
+              data-dimmed={dim || undefined}
+              sx={{
+                width: 44,
+                height: 44,
+                borderRadius: '22px',
+                display: 'grid',
+                placeItems: 'center',
+                backgroundImage: `linear-gradient(to bottom right, ${fade(secondary)}, ${fade(primary)})`,
+                boxShadow: boxShadowCss(getHomeScanButtonShadow(flavor)),
+                mb: 'auto',
+                mt: '-4px',
+              }}
+            >
+              <AssetImage asset={HomeAssets.magicScan} width={24} height={24} />
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                ...NAV_LABEL,
+                color: '#333333',
+                maxWidth: 56,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {t.homePage.scan}
+            </Box>
+          </ButtonBase>
+        </Box>
       </Box>
     </Box>
   );

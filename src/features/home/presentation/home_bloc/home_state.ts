@@ -1,0 +1,71 @@
+import { dt, withTextForm } from '../../../../core/bloc';
+
+type Bare<T extends string> = { readonly type: T };
+type Stamped<T extends string> = { readonly type: T; readonly dt: number };
+
+export type WebToolStateType =
+  | 'goToAdhesiveCoverage'
+  | 'goToJointFillerVisualizer'
+  | 'goToJointFillerCoverage'
+  | 'goToAdhesiveSelector'
+  | 'goToKorvelColorVisualizer'
+  | 'goToPelumoColorVisualizer';
+
+type BareType =
+  | 'initial'
+  | 'loading'
+  | 'openTutorials'
+  | 'refreshingPoints'
+  | 'loadingBanners'
+  | 'loadingProductVideos'
+  | 'showPostLoginPanDialog'
+  | 'productVideosFailed'
+  | 'productVideosLoaded';
+type StampedType = 'loaded' | 'checkIDVerification' | 'goToCouponScanner' | 'showVideoPopup' | 'showQnaPopup';
+
+/** Which title the embedded-browser page takes: the league programme's, or "Redemption". */
+export type LaunchUrlType = 'kestro' | 'redeemption';
+
+export type HomeState =
+  | Bare<BareType>
+  | Stamped<StampedType>
+  | { readonly type: 'failed'; readonly message: string; readonly dt: number }
+  // The union's tag is `type`, so the page kind travels as `launchType`.
+  | { readonly type: 'launchUrl'; readonly url: string; readonly launchType: LaunchUrlType }
+  | { readonly type: WebToolStateType; readonly url: string; readonly dt: number }
+  | { readonly type: 'launchPlayAndWin'; readonly url: string; readonly dt: number };
+
+const text = <S extends HomeState>(state: S): S => withTextForm('HomeState', state);
+const bare = (type: BareType) => (): HomeState => text({ type } as HomeState);
+const stamped = (type: StampedType) => (): HomeState => text({ type, dt: dt() } as HomeState);
+const webTool =
+  (type: WebToolStateType) =>
+  (url: string): HomeState =>
+    text({ type, url, dt: dt() });
+
+export const HomeState = {
+  initial: bare('initial'),
+  loading: bare('loading'),
+  openTutorials: bare('openTutorials'),
+  refreshingPoints: bare('refreshingPoints'),
+  loadingBanners: bare('loadingBanners'),
+  loadingProductVideos: bare('loadingProductVideos'),
+  showPostLoginPanDialog: bare('showPostLoginPanDialog'),
+  productVideosFailed: bare('productVideosFailed'),
+  productVideosLoaded: bare('productVideosLoaded'),
+  loaded: stamped('loaded'),
+  checkIDVerification: stamped('checkIDVerification'),
+  goToCouponScanner: stamped('goToCouponScanner'),
+  showVideoPopup: stamped('showVideoPopup'),
+  showQnaPopup: stamped('showQnaPopup'),
+  failed: (message: string): HomeState => text({ type: 'failed', message, dt: dt() }),
+  launchUrl: (url: string, launchType: LaunchUrlType): HomeState =>
+    text({ type: 'launchUrl', url, launchType }),
+  goToAdhesiveCoverage: webTool('goToAdhesiveCoverage'),
+  goToJointFillerVisualizer: webTool('goToJointFillerVisualizer'),
+  goToJointFillerCoverage: webTool('goToJointFillerCoverage'),
+  goToAdhesiveSelector: webTool('goToAdhesiveSelector'),
+  goToKorvelColorVisualizer: webTool('goToKorvelColorVisualizer'),
+  goToPelumoColorVisualizer: webTool('goToPelumoColorVisualizer'),
+  launchPlayAndWin: (url: string): HomeState => text({ type: 'launchPlayAndWin', url, dt: dt() }),
+};
