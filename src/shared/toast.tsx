@@ -1,42 +1,50 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useTheme } from '@mui/material/styles';
-import { toast, Toaster } from 'sonner';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+// The toast library loads with the first toast (or once the first screen stands), not with the first
+// screen; a toast asked for before then shows as soon as it has loaded.
+let library: Promise<typeof import('sonner')> | undefined;
+let wanted = false;
+const listeners = new Set<() => void>();
+
+function want(): void {
+  if (wanted) return;
+  wanted = true;
+  for (const notify of listeners) notify();
+}
+
+function show(message: string, duration: number): void {
+  want();
+  library ??= import('sonner');
+  void library.then(({ toast }) => toast(message, { duration }));
+}
 
 /** The platform's short and long toasts: about 2 and 3.5 seconds. */
 export const Toast = {
   short(message: string): void {
-    toast(message, { duration: 2000 });
+    show(message, 2000);
   },
   long(message: string): void {
-    toast(message, { duration: 3500 });
+    show(message, 3500);
   },
+  /** Fetches the toasts' code ahead of the first toast. */
+  prepare: want,
 };
 
-/** Clears the tallest row of buttons at a screen's bottom (a 48 px button in its padding). */
-export const TOAST_BOTTOM_OFFSET = 'calc(120px + env(safe-area-inset-bottom))';
+const ToastView = lazy(() => import('./toast_view'));
 
-// A toast only tells; a tap on it goes to whatever lies beneath, except on its own buttons.
-const passTapsThrough = {
-  '[data-sonner-toaster], [data-sonner-toast]': { pointerEvents: 'none' },
-  '[data-sonner-toast] button, [data-sonner-toast] a': { pointerEvents: 'auto' },
-} as const;
-
-/**
- * Where toasts appear: low on the screen, as on a phone, above the buttons at the bottom at every
- * width (sonner has its own offset for narrow screens, so both are set), in the app's typeface.
- */
+/** Where toasts appear; mounted once the first toast is asked for or `Toast.prepare` runs. */
 export function AppToaster() {
-  const theme = useTheme();
+  const shown = useSyncExternalStore(
+    (notify) => {
+      listeners.add(notify);
+      return () => listeners.delete(notify);
+    },
+    () => wanted,
+  );
+  if (!shown) return null;
   return (
-    <>
-      <GlobalStyles styles={passTapsThrough} />
-      <Toaster
-        position="bottom-center"
-        offset={{ bottom: TOAST_BOTTOM_OFFSET }}
-        mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
-        style={{ fontFamily: theme.typography.fontFamily }}
-        toastOptions={{ style: { justifyContent: 'center' } }}
-      />
-    </>
+    <Suspense fallback={null}>
+      <ToastView />
+    </Suspense>
   );
 }
