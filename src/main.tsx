@@ -1,4 +1,3 @@
-import './config/zod_setup';
 import { ApiLogger } from './config/api_logger/api_logger';
 import {
   ConfigFileEmptyError,
@@ -43,7 +42,7 @@ export async function main(
     const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
     await preloadTranslations(shown).catch(() => undefined);
     const { runApp } = await import('./app/app');
-    runApp(root);
+    await runApp(root);
   } catch (error) {
     console.warn('Start-up stopped:', error);
     showStartupError(root, startupErrorText(error));

@@ -1,19 +1,8 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { Transaction } from '@features/loyalty_points';
 
 /** Stands in for the help feature's request list item until it lands. */
 export type RaiseRequestListResponse = Readonly<Record<string, unknown>>;
-const RaiseRequestListResponseSchema = z.record(
-  z.string(),
-  z.unknown(),
-) as z.ZodType<RaiseRequestListResponse>;
-
-/**
- * The address hook of sandbox builds checks only that the transaction is an object: the record's own
- * reader belongs to the points feature's data, which the first screen does not load.
- */
-const TransactionSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<Transaction>;
 
 export const CallSupportRoute = defineRoute('CallSupportRoute', {
   table: 28,
@@ -61,7 +50,9 @@ export const OrderRelatedListRoute = defineRoute('OrderRelatedListRoute', {
 });
 
 export const OrderRelatedProductRouteArgs = routeArgs('OrderRelatedProductRouteArgs', {
-  transaction: arg.value(TransactionSchema),
+  // The address hook of sandbox builds checks only that the transaction is an object: the record's own
+  // reader belongs to the points feature's data, which the first screen does not load.
+  transaction: arg.object<Transaction>(),
   supportNumber: arg.text(),
 });
 export type OrderRelatedProductRouteArgs = ArgsOf<typeof OrderRelatedProductRouteArgs>;
@@ -72,7 +63,7 @@ export const OrderRelatedProductRoute = defineRoute('OrderRelatedProductRoute', 
 });
 
 export const RaiseRequestDetailsRouteArgs = routeArgs('RaiseRequestDetailsRouteArgs', {
-  raiseRequestListResponseDetails: arg.value(RaiseRequestListResponseSchema),
+  raiseRequestListResponseDetails: arg.object<RaiseRequestListResponse>(),
 });
 export type RaiseRequestDetailsRouteArgs = ArgsOf<typeof RaiseRequestDetailsRouteArgs>;
 export const RaiseRequestDetailsRoute = defineRoute('RaiseRequestDetailsRoute', {

@@ -1,8 +1,10 @@
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
-import { CustomerLookupResponse } from './data/model/customer_lookup_response';
 
 export const HomeRouteArgs = routeArgs('HomeRouteArgs', {
-  customerDetails: arg.value(CustomerLookupResponse.schema),
+  // The record's reader loads only when a sandbox address hands the lookup over as JSON.
+  customerDetails: arg.record(
+    async () => (await import('./data/model/customer_lookup_response')).CustomerLookupResponse.schema,
+  ),
 });
 export type HomeRouteArgs = ArgsOf<typeof HomeRouteArgs>;
 export const HomeRoute = defineRoute('HomeRoute', {
