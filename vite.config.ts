@@ -3,6 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenPreloads, precompress } from './scripts/build_plugins';
 
 export const FLAVORS = [
   'tarvo',
@@ -77,7 +78,13 @@ export default defineConfig(() => {
   const outDir = process.env.OUT_DIR ?? `dist/${sandbox ? 'sandbox-' : ''}${flavor}`;
   return {
     base: './',
-    plugins: [react(), flavorEntry(flavor), ...(sandbox ? [] : [withoutConfigEnv(outDir)])],
+    plugins: [
+      react(),
+      flavorEntry(flavor),
+      firstScreenPreloads(flavor),
+      ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
+      precompress(outDir),
+    ],
     resolve: { alias: [featureAlias] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

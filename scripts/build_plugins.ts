@@ -1,0 +1,136 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+const brotli = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+/** Files a browser takes compressed; config.env is left out, a deployment writes its own. */
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest', '.wasm']);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Writes `.br` and `.gz` beside every text file of the build, so the static server sends the smaller
+ * form without compressing on each request. A form that would not be smaller is not written.
+ */
+export function precompress(outDir: string): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler: async () => {
+        const files = filesUnder(outDir).filter((f) => TEXT.has(extname(f)));
+        await Promise.all(
+          files.map(async (file) => {
+            const body = readFileSync(file);
+            const [br, gzipped] = await Promise.all([
+              brotli(body, {
+                params: {
+                  [constants.BROTLI_PARAM_QUALITY]: 11,
+                  [constants.BROTLI_PARAM_SIZE_HINT]: statSync(file).size,
+                },
+              }),
+              gz(body, { level: 9 }),
+            ]);
+            if (br.length < body.length) writeFileSync(`${file}.br`, br);
+            if (gzipped.length < body.length) writeFileSync(`${file}.gz`, gzipped);
+          }),
+        );
+      },
+    },
+  };
+}
+
+/** The code of the first screens: the root view, the splash and the language choice. */
+const FIRST_SCREEN_MODULES = [
+  '/src/app/app.tsx',
+  '/src/features/login/presentation/splash_page.tsx',
+  '/src/features/login/presentation/language_selection/language_selection_page.tsx',
+];
+
+/** What the first screen fetches besides its code (relative to the page, as the app asks for them). */
+const FIRST_SCREEN_DATA = ['./config.env', './lib/resources/misc/language_list.json'];
+
+/** Each programme's splash logo, as the splash page shows it. */
+const SPLASH_LOGO: Record<string, string> = {
+  tarvo: 'glumora_logo.png',
+  korvel: 'korvel_splash_logo.png',
+  lumaro: 'hd_logo_lumaro.png',
+  dravix: 'dravix_launcher_logo.png',
+  quenby: 'quenby_logo.png',
+  pintora: 'pintora_logo _new.png',
+  ostrel: 'ostrel_logo.png',
+  pelumo: 'pelumo_launcher_logo.png',
+};
+
+/**
+ * Lets the browser fetch what the first screen needs while the entry script starts, instead of one
+ * request after another: config.env and the language list (`crossorigin` as the app's own fetch, so
+ * the preloaded answer is the one it takes), the chunks of the first screens with what they import, and
+ * the splash logo.
+ */
+export function firstScreenPreloads(flavor: string): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        // The entry and what it imports statically are preloaded by the bundler already.
+        const known = new Set<string>();
+        const walk = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName) || known.has(fileName)) return;
+          into.add(fileName);
+          for (const dep of byName.get(fileName)?.imports ?? []) walk(dep, into);
+        };
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, known);
+        const wanted = new Set<string>();
+        for (const id of FIRST_SCREEN_MODULES) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id));
+          if (!chunk) throw new Error(`No chunk for ${id}: the first screen's preloads are out of date`);
+          walk(chunk.fileName, wanted);
+        }
+        const logo = SPLASH_LOGO[flavor];
+        const tags: HtmlTagDescriptor[] = [
+          ...FIRST_SCREEN_DATA.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href },
+            injectTo: 'head' as const,
+          })),
+          ...[...wanted].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        if (logo) {
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'image',
+              fetchpriority: 'high',
+              href: encodeURI(`./lib/resources/images/${logo}`),
+            },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
