@@ -7,6 +7,7 @@ import type { OverlayHost } from '../../../core/router/router_view';
 import { AssetImage } from '../../../gen/assets.gen';
 import type { HomeRouteArgs } from '../routes';
 import { argbToCss } from '../../../core/themes/argb';
+import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
 import {
   useAppLocalizations,
   usePrefetchTranslations,
@@ -22,6 +23,7 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
   const t = useAppLocalizations();
   const flavor = useFlavor();
   usePrefetchTranslations();
+  useFirstScreenUsable(true);
   const colors = getHeaderColors(flavor);
   const profile = args.customerDetails.profiles?.[0];
   const name = [profile?.firstName ?? '', profile?.lastName ?? ''].join(' ').trim();
