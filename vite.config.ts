@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads, precompress } from './scripts/build_plugins';
+import { firstScreenPreloads, precompress } from './scripts/build_plugins.ts';
 
 export const FLAVORS = [
   'tarvo',
