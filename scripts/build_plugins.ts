@@ -51,11 +51,13 @@ export function precompress(outDir: string): Plugin {
   };
 }
 
-/** The code of the first screens: the root view, the splash and the language choice. */
+/** The code of the first screens: the root view, the splash, the language choice and their holders. */
 const FIRST_SCREEN_MODULES = [
   '/src/app/app.tsx',
   '/src/features/login/presentation/splash_page.tsx',
   '/src/features/login/presentation/language_selection/language_selection_page.tsx',
+  // The sign-in screens' registrations, bound before the splash renders.
+  '/src/features/login/registrations.ts',
 ];
 
 /** What the first screen fetches besides its code (relative to the page, as the app asks for them). */

@@ -5,7 +5,7 @@ import { useBlocState } from '../core/bloc';
 import { getIt } from '../core/injector/injector';
 import { installAppTestHook } from '../core/interceptors/app_test_hook';
 import { AppRouter } from '../core/router/app_router';
-import { RouterView } from '../core/router/router_view';
+import { preloadPage, RouterView } from '../core/router/router_view';
 import { routeFromAddress, setupFromAddress } from '../core/router/sandbox_route';
 import type { PageRouteInfo } from '../core/router/stack_router';
 import { AppThemes } from '../core/themes/app_themes';
@@ -22,6 +22,7 @@ import {
   LanguageEvent,
   SandboxUpdateCheck,
 } from '@features/app';
+import { LanguageSelectionRoute, SplashRoute } from '@features/login';
 import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
@@ -71,6 +72,11 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
 }
 
 export async function runApp(root: HTMLElement): Promise<void> {
+  // The splash draws at once, and a new member's language page is on its way while it decides.
+  const firstPage = preloadPage(pageMap[SplashRoute.routeName]);
+  void preloadPage(pageMap[LanguageSelectionRoute.routeName]).catch(() => undefined);
+  // A failure shows on the page itself, with its Retry.
+  await firstPage.catch(() => undefined);
   let opened: PageRouteInfo<unknown> | null = null;
   if (__SANDBOX__) {
     installAppTestHook(pageMap, (setup) => applySandboxSetup(setup, getIt));
