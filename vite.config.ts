@@ -3,7 +3,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads, precompress } from './scripts/build_plugins.ts';
+import { firstScreenPreloads, precompress, webAppManifest } from './scripts/build_plugins.ts';
+import { Flavor } from './src/flavor.ts';
 
 export const FLAVORS = [
   'tarvo',
@@ -82,6 +83,7 @@ export default defineConfig(() => {
       react(),
       flavorEntry(flavor),
       firstScreenPreloads(flavor),
+      webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
       precompress(outDir),
     ],

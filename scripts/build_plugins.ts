@@ -3,6 +3,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { SCHEME_TABLE } from '../src/gen/scheme_table.gen.ts';
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -134,5 +135,73 @@ export function firstScreenPreloads(flavor: string): Plugin {
         return tags;
       },
     },
+  };
+}
+
+/** Each programme's launcher logo, drawn into its install icons by scripts/gen/app_icons.ts. */
+export const LAUNCHER_LOGO: Record<string, string> = {
+  tarvo: 'glumora_logo.png',
+  korvel: 'korvel_launcher_logo.png',
+  lumaro: 'hd_logo_lumaro.png',
+  dravix: 'dravix_launcher_logo.png',
+  quenby: 'quenby_logo.png',
+  pintora: 'pintora_logo _new.png',
+  ostrel: 'ostrel_logo.png',
+  pelumo: 'pelumo_launcher_logo.png',
+};
+
+const ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+] as const;
+
+const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/**
+ * The programme's web app manifest and install icons, linked from the page, so a phone offers to install
+ * the app; its colours come from the programme's scheme.
+ */
+export function webAppManifest(flavor: string, title: string): Plugin {
+  const scheme = SCHEME_TABLE[flavor as keyof typeof SCHEME_TABLE];
+  const iconsDir = new URL(`../src/gen/icons/${flavor}/`, import.meta.url);
+  return {
+    name: 'web-app-manifest',
+    apply: 'build',
+    generateBundle() {
+      for (const icon of ICONS) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `icons/${icon.file}`,
+          source: readFileSync(new URL(icon.file, iconsDir)),
+        });
+      }
+      const manifest = {
+        name: title,
+        short_name: title,
+        id: './',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: css(scheme.primary),
+        background_color: css(scheme.surface),
+        icons: ICONS.map((i) => ({
+          src: `icons/${i.file}`,
+          sizes: i.sizes,
+          type: 'image/png',
+          purpose: i.purpose,
+        })),
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: JSON.stringify(manifest, null, 2),
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: './manifest.webmanifest' }, injectTo: 'head' },
+      { tag: 'link', attrs: { rel: 'apple-touch-icon', href: './icons/icon-192.png' }, injectTo: 'head' },
+    ],
   };
 }
