@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads, precompress, webAppManifest } from './scripts/build_plugins.ts';
+import { firstScreenPreloads, precompress, serviceWorker, webAppManifest } from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
 
 export const FLAVORS = [
@@ -84,6 +84,7 @@ export default defineConfig(() => {
       flavorEntry(flavor),
       firstScreenPreloads(flavor),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
+      serviceWorker(flavor),
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
       precompress(outDir),
     ],

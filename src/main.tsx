@@ -14,6 +14,8 @@ import { deviceLanguage } from './localization/device_language';
 import { preloadTranslations } from './localization/app_localizations';
 import { DeviceInfo } from './platform/device_info';
 import { WebHttpClient } from './platform/http/web';
+import { registerServiceWorker, serviceWorkerWanted } from './platform/service_worker';
+import { afterFirstScreen } from './core/utils/first_screen_mark';
 import { showStartupError } from './startup_error';
 
 /** Why start-up stopped, in words for the person holding the phone. */
@@ -42,6 +44,7 @@ export async function main(
     const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
     await preloadTranslations(shown).catch(() => undefined);
     const { runApp } = await import('./app/app');
+    if (import.meta.env.PROD && serviceWorkerWanted(__SANDBOX__)) afterFirstScreen(registerServiceWorker);
     await runApp(root);
   } catch (error) {
     console.warn('Start-up stopped:', error);
