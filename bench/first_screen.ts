@@ -1,7 +1,8 @@
 // What a member waits for at start-up, in the production build of every programme: the bytes the first
 // screen transfers, and the time from navigation to the app's `first-screen-usable` mark (the language
 // grid filled), cold and as a repeat start after two priming visits. Runs of the programmes interleave.
-// Budgets (bench profile, median, cold cache): ≤ 150 KiB gzipped JavaScript, cold ≤ 2.0 s, repeat ≤ 1.0 s.
+// Budgets (bench profile, median, cold cache): ≤ 150 KiB gzipped JavaScript, cold ≤ 2.0 s, repeat ≤ 1.0 s;
+// then the sign-in walk, each tap and key answered within 200 ms (its interaction, by Event Timing).
 // Prints a table and one JSON line; exits 1 over a budget. Needs `node scripts/build.mjs` first.
 // BENCH_RUNS (default 7) and BENCH_FLAVORS (comma-separated) narrow a run while working on it.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -107,6 +108,58 @@ async function session(browser: Browser, profile: ProfileName) {
   return { context, page, cdp };
 }
 
+// Every interaction's longest event (Event Timing), kept in the page for the walk below to read.
+const EVENT_WATCH = `window.__interactions = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) {
+    if (e.interactionId) window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+  }
+}).observe({ type: 'event', durationThreshold: 16, buffered: true });`;
+
+const INP_BUDGET_MS = 200;
+const SIGN_IN_NUMBER = '9876543210';
+
+/**
+ * The sign-in walk at 4× CPU under the bench profile: the worst interaction of each step (a tap on a
+ * language, Submit, each key of the mobile number, Get OTP), from the events the page itself timed.
+ */
+async function signInWalk(browser: Browser, app: string): Promise<Record<string, number>> {
+  const s = await session(browser, 'bench');
+  try {
+    await s.page.addInitScript(EVENT_WATCH);
+    await load(s, app, '');
+    const now = () => s.page.evaluate(() => performance.now());
+    const steps: [string, number][] = [];
+    steps.push(['language tap', await now()]);
+    // English, so the buttons keep the names the walk looks for.
+    await s.page.getByRole('radio').first().click();
+    steps.push(['Submit', await now()]);
+    await s.page.getByRole('button', { name: 'Submit' }).click();
+    const mobile = s.page.getByLabel('Mobile Number');
+    await mobile.waitFor({ timeout: 60_000 });
+    await mobile.click();
+    steps.push(['mobile-number keys', await now()]);
+    await s.page.keyboard.type(SIGN_IN_NUMBER, { delay: 150 });
+    steps.push(['Get OTP', await now()]);
+    await s.page.getByRole('button', { name: 'Get OTP' }).click();
+    await s.page.getByLabel('Enter OTP').waitFor({ timeout: 60_000 });
+    // Event entries are reported after the next paint.
+    await s.page.waitForTimeout(500);
+    const events = await s.page.evaluate(
+      () => (window as unknown as { __interactions: { start: number; duration: number }[] }).__interactions,
+    );
+    const worst: Record<string, number> = {};
+    for (const [i, [name, from]] of steps.entries()) {
+      const to = steps[i + 1]?.[1] ?? Infinity;
+      const inStep = events.filter((e) => e.start >= from && e.start < to).map((e) => e.duration);
+      worst[name] = Math.max(0, ...inStep);
+    }
+    return worst;
+  } finally {
+    await s.context.close();
+  }
+}
+
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const kB = (bytes: number) => +(bytes / 1000).toFixed(1);
 
@@ -169,12 +222,23 @@ try {
       }
     }
   }
+  const inp: Record<string, Record<string, number>> = {};
+  for (const [i, f] of flavors.entries()) {
+    inp[f] = await signInWalk(browser, `${sandbox.apps[i]}/`);
+    for (const [step, ms] of Object.entries(inp[f])) {
+      if (ms > INP_BUDGET_MS) failures.push(`${f}: ${step} answered in ${ms} ms, budget ${INP_BUDGET_MS} ms`);
+    }
+  }
+  figures.inp = inp;
 } finally {
   await browser.close();
   await sandbox.close();
 }
 
-console.table(figures);
+const { inp, ...startFigures } = figures;
+console.table(startFigures);
+console.log('Sign-in walk, worst interaction per step (ms, Event Timing, CPU 4× slower):');
+console.table(inp);
 for (const failure of failures) console.error(`✗ ${failure}`);
 console.log(JSON.stringify({ runs: RUNS, budget: BUDGET, figures, pass: failures.length === 0 }));
 process.exit(failures.length ? 1 : 0);
