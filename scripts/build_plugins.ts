@@ -67,7 +67,7 @@ const FIRST_SCREEN_MODULES = [
 const FIRST_SCREEN_DATA = ['./config.env', './lib/resources/misc/language_list.json'];
 
 /** Each programme's splash logo, as the splash page shows it. */
-const SPLASH_LOGO: Record<string, string> = {
+export const SPLASH_LOGO: Record<string, string> = {
   tarvo: 'glumora_logo.png',
   korvel: 'korvel_splash_logo.png',
   lumaro: 'hd_logo_lumaro.png',
