@@ -3,6 +3,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenPreloads, precompress, serviceWorker, webAppManifest } from './scripts/build_plugins.ts';
+import { Flavor } from './src/flavor.ts';
 
 export const FLAVORS = [
   'tarvo',
@@ -77,7 +79,15 @@ export default defineConfig(() => {
   const outDir = process.env.OUT_DIR ?? `dist/${sandbox ? 'sandbox-' : ''}${flavor}`;
   return {
     base: './',
-    plugins: [react(), flavorEntry(flavor), ...(sandbox ? [] : [withoutConfigEnv(outDir)])],
+    plugins: [
+      react(),
+      flavorEntry(flavor),
+      firstScreenPreloads(flavor),
+      webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
+      serviceWorker(flavor),
+      ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
+      precompress(outDir),
+    ],
     resolve: { alias: [featureAlias] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,10 +2,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxConfigEnv } from './config_env';
 import { galleryImageUrl } from './media/handlers';
 import { startSandbox, type RunningSandbox } from './server';
+import { acceptedEncodings, matchesEtag } from './static_headers';
 import { SANDBOX_ORIGIN } from './urls';
 
 const urlsIn = (configEnv: string) => configEnv.match(/https?:\/\/[^\s"]+/g) ?? [];
@@ -30,6 +32,8 @@ describe('a sandbox on its own ports', () => {
     writeFileSync(join(dir, 'config.env'), 'CAPILLARY_BASE_URL=http://127.0.0.1:8787/loyalty/\n');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js'), 'export {};');
+    writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js.br'), brotliCompressSync('export {};'));
+    writeFileSync(join(dir, 'assets', 'index-Ab12Cd34.js.gz'), gzipSync('export {};'));
     writeFileSync(join(dir, 'language_list.json'), '[]');
     sandbox = await startSandbox({ port: 0, apps: [{ dir, port: 0, ownConfigEnv: true }] });
     app = sandbox.apps[0]!;
@@ -100,7 +104,64 @@ describe('a sandbox on its own ports', () => {
     expect((await fetch(`${app}/index.html`)).status).toBe(200);
   });
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+  ])(
+    'answers Accept-Encoding "%s" with the form the build wrote (%s), one ETag per form',
+    async (accept, coding) => {
+      const answer = await fetch(`${app}/assets/index-Ab12Cd34.js`, {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(answer.headers.get('content-encoding')).toBe(coding);
+      expect(answer.headers.get('vary')).toBe('accept-encoding');
+      expect(await answer.text()).toBe('export {};');
+      const etag = answer.headers.get('etag')!;
+      expect(etag).toMatch(/^"[\w-]{27}"$/);
+      const again = await fetch(`${app}/assets/index-Ab12Cd34.js`, {
+        headers: { 'accept-encoding': accept, 'if-none-match': etag },
+      });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    },
+  );
+
+  it('answers / with the same page and headers as /index.html, and config.env with a validator', async () => {
+    const [root, page] = await Promise.all([fetch(`${app}/`), fetch(`${app}/index.html`)]);
+    expect(await root.text()).toBe(await page.text());
+    for (const name of ['etag', 'cache-control', 'content-type', 'content-security-policy']) {
+      expect(root.headers.get(name)).toBe(page.headers.get(name));
+    }
+    const etag = (await fetch(`${app}/config.env`)).headers.get('etag')!;
+    expect((await fetch(`${app}/config.env`, { headers: { 'if-none-match': etag } })).status).toBe(304);
+    expect((await fetch(`${app}/config.env`, { headers: { 'if-none-match': '"other"' } })).status).toBe(200);
+  });
+
   it('refuses a second sandbox in the same process', async () => {
     await expect(startSandbox({ port: 0 })).rejects.toThrow(/already runs/);
+  });
+});
+
+describe('request headers of the static server', () => {
+  it.each([
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['br;q=0, gzip;q=0.5', ['gzip']],
+    ['*', ['*', 'br', 'gzip']],
+    [null, []],
+  ])('reads Accept-Encoding %j', (header, codings) => {
+    expect([...acceptedEncodings(header)]).toEqual(codings);
+  });
+
+  it.each([
+    ['"a"', true],
+    ['W/"a"', true],
+    ['"b", "a"', true],
+    ['*', true],
+    ['"b"', false],
+    [null, false],
+  ])('If-None-Match %j matches "a": %s', (header, match) => {
+    expect(matchesEtag(header, '"a"')).toBe(match);
   });
 });

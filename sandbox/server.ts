@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { getResponse } from 'msw';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { Server } from 'node:http';
@@ -10,7 +11,13 @@ import { sandboxConfigEnv } from './config_env';
 import { handlers } from './handlers';
 import { logEntry } from './control/request_log';
 import { resetState, state } from './state';
-import { cacheControl, configuredOrigins, securityHeaders } from './static_headers';
+import {
+  acceptedEncodings,
+  cacheControl,
+  configuredOrigins,
+  matchesEtag,
+  securityHeaders,
+} from './static_headers';
 import { APP_PORT, originOfPort, SANDBOX_HOST, SANDBOX_ORIGIN, SANDBOX_PORT, setSandboxOrigin } from './urls';
 
 /** The fake services: every request goes through the same MSW handlers the unit tests use. */
@@ -70,6 +77,7 @@ const MIME: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -97,6 +105,10 @@ export function createStaticApp(root: string, options: StaticAppOptions = {}): H
   const configEnv = options.configEnv ?? (existsSync(ownConfig) ? readFileSync(ownConfig, 'utf8') : '');
   const origins = configuredOrigins(configEnv);
   const headers = securityHeaders({ services: origins, media: origins });
+  const ownEtag = `"${createHash('sha256')
+    .update(options.configEnv ?? '')
+    .digest('base64url')
+    .slice(0, 27)}"`;
   const app = new Hono();
   app.use('*', async (c, next) => {
     await next();
@@ -106,7 +118,11 @@ export function createStaticApp(root: string, options: StaticAppOptions = {}): H
   app.get('*', async (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname);
     if (path === '/config.env' && options.configEnv !== undefined) {
-      return new Response(options.configEnv, { headers: { 'content-type': MIME['.env']! } });
+      const own = { 'content-type': MIME['.env']!, etag: ownEtag };
+      if (matchesEtag(c.req.header('if-none-match'), ownEtag)) {
+        return new Response(null, { status: 304, headers: own });
+      }
+      return new Response(options.configEnv, { headers: own });
     }
     const file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) return c.text('Not found', 404);
@@ -114,14 +130,68 @@ export function createStaticApp(root: string, options: StaticAppOptions = {}): H
     if (!target) {
       // A missing asset with an extension is a real 404 (config.env among them).
       if (extname(path)) return c.text('Not found', 404);
-      return c.html(await readFile(join(base, 'index.html'), 'utf8'));
+      return serveFile(join(base, 'index.html'), c.req.raw.headers);
     }
-    const body = await readFile(target);
-    return new Response(body, {
-      headers: { 'content-type': MIME[extname(target)] ?? 'application/octet-stream' },
-    });
+    return serveFile(target, c.req.raw.headers);
   });
   return app;
+}
+
+/** The build writes these beside every text file; the first the browser accepts is sent. */
+const PRECOMPRESSED = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+] as const;
+
+interface Variant {
+  readonly body: Buffer;
+  readonly etag: string;
+}
+
+const variants = new Map<string, { readonly stamp: string; readonly variant: Variant | null }>();
+
+/** A file's bytes and strong validator, read again only when the file changes; null when it is absent. */
+async function variantOf(file: string): Promise<Variant | null> {
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return null;
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  const known = variants.get(file);
+  if (known?.stamp === stamp) return known.variant;
+  const body = await readFile(file);
+  const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+  const variant = { body, etag };
+  variants.set(file, { stamp, variant });
+  return variant;
+}
+
+/**
+ * One file in the encoding the request accepts, with a strong ETag per encoding; a request that
+ * already holds that ETag gets a 304.
+ */
+async function serveFile(file: string, request: Headers): Promise<Response> {
+  const accepted = acceptedEncodings(request.get('accept-encoding'));
+  let coding: string | null = null;
+  let variant: Variant | null = null;
+  for (const option of PRECOMPRESSED) {
+    if (!accepted.has(option.coding)) continue;
+    variant = await variantOf(file + option.suffix);
+    if (variant) {
+      coding = option.coding;
+      break;
+    }
+  }
+  variant ??= await variantOf(file);
+  if (!variant) return new Response('Not found', { status: 404 });
+  const headers: Record<string, string> = {
+    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    etag: variant.etag,
+    vary: 'accept-encoding',
+  };
+  if (coding) headers['content-encoding'] = coding;
+  if (matchesEtag(request.get('if-none-match'), variant.etag)) {
+    return new Response(null, { status: 304, headers });
+  }
+  return new Response(new Uint8Array(variant.body), { headers });
 }
 
 export interface SandboxAppSpec {

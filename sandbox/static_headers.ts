@@ -92,5 +92,25 @@ export function securityHeaders(origins: PolicyOrigins): Record<string, string> 
  * configuration are seen at once. A missing file is never kept.
  */
 export function cacheControl(path: string, status: number): string {
-  return status === 200 && /^\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const found = status === 200 || status === 304;
+  return found && /^\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The content codings an Accept-Encoding header admits (a coding with q=0 is refused). */
+export function acceptedEncodings(header: string | null | undefined): Set<string> {
+  const codings = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) codings.add(name);
+  }
+  if (codings.has('*')) for (const name of ['br', 'gzip']) codings.add(name);
+  return codings;
+}
+
+/** Whether an If-None-Match header names this ETag (compared weakly, as that header is). */
+export function matchesEtag(header: string | null | undefined, etag: string): boolean {
+  if (!header) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }

@@ -1,9 +1,8 @@
-// Whole-app figures: first-screen JavaScript (gzipped) per programme, and the
-// time to a usable first screen under a slowed CPU and a slow 4G network.
+// Whole-app figures: the first screen of every programme (bench/first_screen.ts: bytes transferred and
+// time to a usable screen under a slowed CPU and a slow 4G network), then the feature benchmarks.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { benchScratchCards } from '../bench/scratch_cards/run.mjs';
 import { ensureChromium, ensureInstalled, FLAVORS, log, npx, run } from './lib.mjs';
 
@@ -11,19 +10,26 @@ ensureInstalled();
 run(npx('tsx'), ['scripts/write_config_env.ts']);
 run('node', ['scripts/build.mjs', ...FLAVORS, '--sandbox']);
 
-/** Gzipped size of the scripts a page fetched, read from the build folder. */
-function jsSize(dir, paths) {
-  let raw = 0;
-  let gz = 0;
-  for (const p of paths) {
-    const buf = readFileSync(join(dir, p));
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
-  }
-  return { files: paths.length, rawKiB: +(raw / 1024).toFixed(1), gzipKiB: +(gz / 1024).toFixed(1) };
-}
+const results = { date: new Date().toISOString() };
 
-const results = { date: new Date().toISOString(), firstScreenJs: {}, startup: {} };
+// What a member waits for, in the production builds: bytes and time to the first usable screen.
+run('node', ['scripts/build.mjs', ...FLAVORS]);
+log('First screen of every programme (production build)');
+const firstScreen = spawnSync(npx('tsx'), ['bench/first_screen.ts'], {
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
+});
+const firstScreenLines = firstScreen.stdout.trim().split('\n');
+console.log(firstScreenLines.slice(0, -1).join('\n'));
+const firstScreenJson = firstScreenLines.at(-1) ?? '';
+results.firstScreen = firstScreenJson.startsWith('{')
+  ? JSON.parse(firstScreenJson)
+  : { error: `exit ${firstScreen.status}` };
+if (firstScreen.status !== 0) {
+  console.error('✗ a first-screen budget was passed (figures above)');
+  process.exitCode = 1;
+}
 
 const chromium = ensureChromium();
 const server = spawn(npx('tsx'), ['sandbox/server.ts'], {
@@ -44,68 +50,8 @@ try {
       '--disable-sync',
     ],
   });
-  // The scripts each programme fetches until its first screen is usable.
-  for (const [i, f] of FLAVORS.entries()) {
-    // 4190 is on the fetch standard's list of blocked ports.
-    const port = 5110 + i;
-    const child = spawn(npx('tsx'), ['sandbox/static_only.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, APP_DIR: `dist/sandbox-${f}`, APP_PORT: String(port) },
-    });
-    try {
-      await waitFor(`http://127.0.0.1:${port}/index.html`);
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-      const page = await context.newPage();
-      const scripts = new Set();
-      page.on('response', (r) => {
-        const u = new URL(r.url());
-        if (u.port === String(port) && u.pathname.endsWith('.js')) scripts.add(u.pathname.slice(1));
-      });
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-      await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-        timeout: 60_000,
-      });
-      results.firstScreenJs[f] = jsSize(`dist/sandbox-${f}`, [...scripts]);
-      await context.close();
-    } finally {
-      child.kill();
-    }
-  }
-  const runs = [];
-  for (let i = 0; i < 7; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // Slow 4G as the browser's own presets define it.
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const t0 = Date.now();
-    await page.goto('http://127.0.0.1:4180/', { waitUntil: 'commit' });
-    await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-      timeout: 60_000,
-    });
-    runs.push(Date.now() - t0);
-    await context.close();
-  }
   results.scratchCards = await benchScratchCards(browser, FLAVORS);
   await browser.close();
-  const sorted = [...runs].sort((a, b) => a - b);
-  results.startup.dravix = {
-    runs,
-    medianMs: sorted[Math.floor(sorted.length / 2)],
-    minMs: sorted[0],
-    maxMs: sorted[sorted.length - 1],
-    note: 'navigation to first usable screen, CPU 4x slower, slow 4G, cold cache',
-  };
 } finally {
   server.kill();
 }
@@ -129,10 +75,6 @@ for (const file of featureBenches.sort()) {
 
 mkdirSync('bench', { recursive: true });
 writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
-log('First-screen JavaScript (gzip)');
-console.table(results.firstScreenJs);
-log('Start-up time (ms)');
-console.table(results.startup);
 log('Feature benchmarks');
 console.table(results.features);
 

@@ -1,7 +1,9 @@
 // Production builds of every programme (or those named as arguments).
-import { buildArgs, ensureInstalled, FLAVORS, log, runAsync } from './lib.mjs';
+import { buildArgs, ensureInstalled, FLAVORS, log, npx, run, runAsync } from './lib.mjs';
 
 ensureInstalled();
+// The programmes' colour schemes, computed here so the app carries a table instead of the colour library.
+run(npx('tsx'), ['scripts/gen/scheme_table.ts']);
 const wanted = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 const sandbox = process.argv.includes('--sandbox');
 const flavors = wanted.length ? wanted : FLAVORS;

@@ -1,4 +1,3 @@
-import './config/zod_setup';
 import { ApiLogger } from './config/api_logger/api_logger';
 import {
   ConfigFileEmptyError,
@@ -15,6 +14,8 @@ import { deviceLanguage } from './localization/device_language';
 import { preloadTranslations } from './localization/app_localizations';
 import { DeviceInfo } from './platform/device_info';
 import { WebHttpClient } from './platform/http/web';
+import { registerServiceWorker, serviceWorkerWanted } from './platform/service_worker';
+import { afterFirstScreen } from './core/utils/first_screen_mark';
 import { showStartupError } from './startup_error';
 
 /** Why start-up stopped, in words for the person holding the phone. */
@@ -43,7 +44,8 @@ export async function main(
     const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
     await preloadTranslations(shown).catch(() => undefined);
     const { runApp } = await import('./app/app');
-    runApp(root);
+    if (import.meta.env.PROD && serviceWorkerWanted(__SANDBOX__)) afterFirstScreen(registerServiceWorker);
+    await runApp(root);
   } catch (error) {
     console.warn('Start-up stopped:', error);
     showStartupError(root, startupErrorText(error));

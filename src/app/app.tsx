@@ -5,8 +5,9 @@ import { useBlocState } from '../core/bloc';
 import { getIt } from '../core/injector/injector';
 import { installAppTestHook } from '../core/interceptors/app_test_hook';
 import { AppRouter } from '../core/router/app_router';
-import { RouterView } from '../core/router/router_view';
-import { openRouteFromAddress, setupFromAddress } from '../core/router/sandbox_route';
+import { preloadPage, RouterView } from '../core/router/router_view';
+import { routeFromAddress, setupFromAddress } from '../core/router/sandbox_route';
+import type { PageRouteInfo } from '../core/router/stack_router';
 import { AppThemes } from '../core/themes/app_themes';
 import { appFlavor } from '../flavor';
 import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
@@ -14,6 +15,7 @@ import { deviceLanguage } from '../localization/device_language';
 import { DeviceInfo } from '../platform/device_info';
 import { AppToaster } from '../shared/toast';
 import { AccountBloc, FlavorBloc, FlavorEvent, LanguageBloc, LanguageEvent } from '@features/app';
+import { LanguageSelectionRoute, SplashRoute } from '@features/login';
 import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
@@ -21,7 +23,7 @@ import { applySandboxSetup, setupProgramme } from './sandbox_setup';
  * The root view: rebuilds the frame (title, theme, texts) on every new state of
  * the account, programme and language holders; the page stack stays as it is.
  */
-export function App() {
+export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown> | null } = {}) {
   const accountBloc = getIt.get(AccountBloc);
   const flavorBloc = getIt.get(FlavorBloc);
   const languageBloc = getIt.get(LanguageBloc);
@@ -34,8 +36,8 @@ export function App() {
     const setup = __SANDBOX__ ? setupFromAddress() : null;
     flavorBloc.add(FlavorEvent.started(setupProgramme(setup) ?? appFlavor()));
     if (setup) applySandboxSetup(setup, getIt);
-    if (__SANDBOX__) openRouteFromAddress(router, pageMap);
-  }, [flavorBloc, languageBloc, router]);
+    if (__SANDBOX__ && opened) void router.push(opened);
+  }, [flavorBloc, languageBloc, router, opened]);
 
   useBlocState(accountBloc);
   useBlocState(flavorBloc);
@@ -60,7 +62,17 @@ export function App() {
   );
 }
 
-export function runApp(root: HTMLElement): void {
-  if (__SANDBOX__) installAppTestHook(pageMap, (setup) => applySandboxSetup(setup, getIt));
-  createRoot(root).render(<App />);
+export async function runApp(root: HTMLElement): Promise<void> {
+  // The splash draws at once, and a new member's language page is on its way while it decides.
+  const firstPage = preloadPage(pageMap[SplashRoute.routeName]);
+  void preloadPage(pageMap[LanguageSelectionRoute.routeName]).catch(() => undefined);
+  // A failure shows on the page itself, with its Retry.
+  await firstPage.catch(() => undefined);
+  let opened: PageRouteInfo<unknown> | null = null;
+  if (__SANDBOX__) {
+    installAppTestHook(pageMap, (setup) => applySandboxSetup(setup, getIt));
+    // Built before the first render, so the page stands above the splash before it decides anything.
+    opened = await routeFromAddress(pageMap);
+  }
+  createRoot(root).render(<App opened={opened} />);
 }

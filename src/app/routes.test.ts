@@ -85,19 +85,19 @@ describe('argument records', () => {
 });
 
 describe('argument records from plain JSON', () => {
-  it("builds a record of the route's own type, with its defaults", () => {
-    const args = LanguageSelectionRouteArgs.fromJson({});
+  it("builds a record of the route's own type, with its defaults", async () => {
+    const args = await LanguageSelectionRouteArgs.fromJson({});
     expect(args).toBeInstanceOf(LanguageSelectionRouteArgs);
     expect(args.fromMenuPage).toBe(false);
   });
 
-  it.each<[string, () => unknown]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['a missing required field', () => SignInOTPRouteArgs.fromJson({ mobileNumber: '1', sessionId: 's' })],
     ['a field of the wrong kind', () => GalleryRouteArgs.fromJson({ images: 'a.jpg', initialIndex: 0 })],
     ['a field the record does not have', () => LanguageSelectionRouteArgs.fromJson({ fromMenu: true })],
     ['a record that does not fit', () => HomeRouteArgs.fromJson({ customerDetails: { errors: [{}] } })],
-  ])('refuses %s', (_, build) => {
-    expect(build).toThrow(/./);
+  ])('refuses %s', async (_, build) => {
+    await expect(build()).rejects.toThrow(/./);
   });
 
   it('refuses a missing required field when built in code', () => {

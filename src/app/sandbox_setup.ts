@@ -1,9 +1,8 @@
-import { format } from 'date-fns';
 import { sessionValues } from '../core/common/common';
-import { LOCAL_ISO } from '../core/data/user_preference_repository_impl';
 import { UserPreferencesDatasource } from '../core/data/user_preferences_datasource';
 import type { Injector } from '../core/injector/injector';
 import type { SandboxSetup } from '../core/router/sandbox_route';
+import { formatLocalIso } from '../core/utils/date_time_utils';
 import { Flavor } from '../flavor';
 import { FlavorBloc, FlavorEvent, SupervisorBloc, SupervisorEvent } from '@features/app';
 
@@ -25,6 +24,6 @@ export function applySandboxSetup(setup: SandboxSetup, c: Injector, now: Date = 
   for (const [key, value] of Object.entries(setup.preferences ?? {})) store.preferences.set(key, value);
   if (setup.invalidScansToday !== undefined) {
     store.setTodayScanFailedCount(setup.invalidScansToday);
-    store.setLastScanFailedDate(format(now, LOCAL_ISO));
+    store.setLastScanFailedDate(formatLocalIso(now));
   }
 }

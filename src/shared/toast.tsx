@@ -1,6 +1,16 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { useTheme } from '@mui/material/styles';
-import { toast, Toaster } from 'sonner';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+// The toast library loads with the first toast (or once the first screen stands), not with the first
+// screen; a toast asked for before then shows as soon as it has loaded.
+let library: Promise<typeof import('sonner')> | undefined;
+let wanted = false;
+const listeners = new Set<() => void>();
+
+function want(): void {
+  if (wanted) return;
+  wanted = true;
+  for (const notify of listeners) notify();
+}
 
 export interface ToastOptions {
   /** CSS colours; the toaster's own where absent. */
@@ -11,6 +21,8 @@ export interface ToastOptions {
 }
 
 function show(message: string, duration: number, { backgroundColor, textColor, id }: ToastOptions): void {
+  want();
+  library ??= import('sonner');
   const colours =
     backgroundColor === undefined && textColor === undefined
       ? undefined
@@ -18,7 +30,9 @@ function show(message: string, duration: number, { backgroundColor, textColor, i
           ...(backgroundColor !== undefined && { background: backgroundColor, borderColor: backgroundColor }),
           ...(textColor !== undefined && { color: textColor }),
         };
-  toast(message, { duration, ...(id !== undefined && { id }), ...(colours && { style: colours }) });
+  void library.then(({ toast }) =>
+    toast(message, { duration, ...(id !== undefined && { id }), ...(colours && { style: colours }) }),
+  );
 }
 
 /** The platform's short and long toasts: about 2 and 3.5 seconds. */
@@ -29,33 +43,25 @@ export const Toast = {
   long(message: string, options: ToastOptions = {}): void {
     show(message, 3500, options);
   },
+  /** Fetches the toasts' code ahead of the first toast. */
+  prepare: want,
 };
 
-/** Clears the tallest row of buttons at a screen's bottom (a 48 px button in its padding). */
-export const TOAST_BOTTOM_OFFSET = 'calc(120px + env(safe-area-inset-bottom))';
+const ToastView = lazy(() => import('./toast_view'));
 
-// A toast only tells; a tap on it goes to whatever lies beneath, except on its own buttons.
-const passTapsThrough = {
-  '[data-sonner-toaster], [data-sonner-toast]': { pointerEvents: 'none' },
-  '[data-sonner-toast] button, [data-sonner-toast] a': { pointerEvents: 'auto' },
-} as const;
-
-/**
- * Where toasts appear: low on the screen, as on a phone, above the buttons at the bottom at every
- * width (sonner has its own offset for narrow screens, so both are set), in the app's typeface.
- */
+/** Where toasts appear; mounted once the first toast is asked for or `Toast.prepare` runs. */
 export function AppToaster() {
-  const theme = useTheme();
+  const shown = useSyncExternalStore(
+    (notify) => {
+      listeners.add(notify);
+      return () => listeners.delete(notify);
+    },
+    () => wanted,
+  );
+  if (!shown) return null;
   return (
-    <>
-      <GlobalStyles styles={passTapsThrough} />
-      <Toaster
-        position="bottom-center"
-        offset={{ bottom: TOAST_BOTTOM_OFFSET }}
-        mobileOffset={{ bottom: TOAST_BOTTOM_OFFSET }}
-        style={{ fontFamily: theme.typography.fontFamily }}
-        toastOptions={{ style: { justifyContent: 'center' } }}
-      />
-    </>
+    <Suspense fallback={null}>
+      <ToastView />
+    </Suspense>
   );
 }

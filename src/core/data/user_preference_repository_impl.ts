@@ -1,10 +1,9 @@
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
 import type { Locale } from '../../localization/app_localizations';
 import { UserPreferenceRepository } from '../domain/user_preference_repository';
+import { formatLocalIso, isOnLocalDay } from '../utils/date_time_utils';
 import type { UserPreferencesDatasource } from './user_preferences_datasource';
 
-/** Local date and time with milliseconds and no zone designator. */
-/** The scan date as the store keeps it: local time, no zone, with milliseconds. */
+/** The scan date as the store keeps it (date-fns pattern): local time, no zone, with milliseconds. */
 export const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 export class UserPreferenceRepositoryImpl extends UserPreferenceRepository {
@@ -95,12 +94,11 @@ export class UserPreferenceRepositoryImpl extends UserPreferenceRepository {
     const now = new Date();
     const stored = this.datasource.getLastScanFailedDate();
     // A date that does not parse counts as another day, so a damaged entry restarts the count.
-    const last = stored === null ? undefined : parseISO(stored);
-    if (last !== undefined && isValid(last) && isSameDay(last, now)) {
+    if (stored !== null && isOnLocalDay(stored, now)) {
       return this.datasource.getTodayScanFailedCount();
     }
     this.datasource.setTodayScanFailedCount(0);
-    this.datasource.setLastScanFailedDate(format(now, LOCAL_ISO));
+    this.datasource.setLastScanFailedDate(formatLocalIso(now));
     return this.datasource.getTodayScanFailedCount();
   }
   updateTodayScanFailedCountBy(amount: number): void {

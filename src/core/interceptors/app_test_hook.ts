@@ -40,7 +40,7 @@ export function installAppTestHook(pages: PageMap, applySetup: (setup: SandboxSe
     AppRouter,
     Files,
     VideoThumbnail,
-    push: (routeName, args) => getIt.get(AppRouter).push(routeFromJson(pages, routeName, args)),
+    push: async (routeName, args) => getIt.get(AppRouter).push(await routeFromJson(pages, routeName, args)),
     async sessionCall(url) {
       const client = ServiceClient.create('CAPILLARY_BASE_URL', getIt.get(RequestInterceptor));
       const result = await TaskRunner.call(() => client.send({ method: 'GET', url }, noResult));

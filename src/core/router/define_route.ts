@@ -1,12 +1,26 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { PageRouteInfo } from './stack_router';
+
+/** A schema that checks a field's JSON value. */
+export type ArgSchema<T> = z.ZodType<T>;
+
+/**
+ * How the address hook of sandbox builds checks a field's JSON value. Plain data, so the routes carry
+ * no schema code: the schemas are built, and a record's own schema loaded, only when that hook needs them.
+ */
+export type ArgCheck =
+  | { readonly kind: 'text' | 'flag' | 'int' | 'decimal' | 'texts' }
+  /** An object, or a list of objects, handed on as it is; `test` (if any) checks each one. */
+  | { readonly kind: 'object' | 'objects'; readonly test?: (value: object) => boolean }
+  | { readonly kind: 'record'; readonly load: () => Promise<ArgSchema<unknown>> };
 
 /** One input of a screen: how it is checked, its default, and whether its text form hides it. */
 export interface ArgField<T, Defaulted extends boolean = boolean> {
-  readonly schema: z.ZodType<T>;
+  readonly check: ArgCheck;
   readonly defaultValue?: () => T;
   readonly secret?: boolean;
-  /** Only for the types: whether a route value may leave the field out. */
+  /** Only for the types: the field's value, and whether a route value may leave the field out. */
+  readonly value?: T;
   readonly defaulted?: Defaulted;
 }
 
@@ -20,19 +34,25 @@ interface FieldBuilder<T> {
 }
 
 const field =
-  <T>(schema: z.ZodType<T>): FieldBuilder<T> =>
+  <T>(check: ArgCheck): FieldBuilder<T> =>
   (options: FieldOptions & { readonly defaultValue?: () => T } = {}) =>
-    ({ schema, ...options }) as ArgField<T, never>;
+    ({ check, ...options }) as ArgField<T, never>;
 
 /** The kinds of screen inputs the routes carry. */
 export const arg = {
-  text: field(z.string()),
-  flag: field(z.boolean()),
-  int: field(z.number().int()),
-  decimal: field(z.number()),
-  texts: field<readonly string[]>(z.array(z.string()).readonly()),
-  /** A record or list of records, checked by its own schema. */
-  value: <T>(schema: z.ZodType<T>): ArgField<T, false> => field(schema)(),
+  text: field<string>({ kind: 'text' }),
+  flag: field<boolean>({ kind: 'flag' }),
+  int: field<number>({ kind: 'int' }),
+  decimal: field<number>({ kind: 'decimal' }),
+  texts: field<readonly string[]>({ kind: 'texts' }),
+  /** An object handed on as it is (the screen that opens the route made it). */
+  object: <T>(test?: (value: object) => boolean): ArgField<T, false> => field<T>({ kind: 'object', test })(),
+  /** A list of objects handed on as they are. */
+  objects: <T>(test?: (value: object) => boolean): ArgField<readonly T[], false> =>
+    field<readonly T[]>({ kind: 'objects', test })(),
+  /** A record checked by its own schema, which loads only when a JSON value must be checked. */
+  record: <T>(load: () => Promise<ArgSchema<T>>): ArgField<T, false> =>
+    field<T>({ kind: 'record', load: load as () => Promise<ArgSchema<unknown>> })(),
 };
 
 // oxlint-disable-next-line typescript/no-explicit-any
@@ -62,15 +82,15 @@ export interface AnyArgsClass {
   readonly argsName: string;
   /** A record whose fields are all defaulted (or that holds only the key) has a default instance. */
   readonly hasDefault: boolean;
-  /** Builds the record from plain JSON (the sandbox's address hook); throws when it does not fit. */
-  fromJson(json: unknown): object;
+  /** Builds the record from plain JSON (the sandbox's address hook); rejects when it does not fit. */
+  fromJson(json: unknown): Promise<object>;
 }
 
 /** An argument record type made by `routeArgs`. */
 export interface ArgsClass<F extends ArgFields = ArgFields> extends AnyArgsClass {
   new (...init: {} extends ArgsInit<F> ? [init?: ArgsInit<F>] : [init: ArgsInit<F>]): ArgsValue<F>;
   readonly fields: F;
-  fromJson(json: unknown): ArgsValue<F>;
+  fromJson(json: unknown): Promise<ArgsValue<F>>;
 }
 
 /** The record type of an argument record class: `export type XRouteArgs = ArgsOf<typeof XRouteArgs>`. */
@@ -93,14 +113,8 @@ function valueText(value: unknown): string {
 export function routeArgs<F extends ArgFields>(argsName: string, fields: F): ArgsClass<F> {
   const entries = Object.entries(fields);
   const hasDefault = entries.every(([, f]) => f.defaultValue !== undefined);
-  const jsonSchema = z
-    .object({
-      key: z.string().optional(),
-      ...Object.fromEntries(
-        entries.map(([name, f]) => [name, f.defaultValue ? f.schema.optional() : f.schema]),
-      ),
-    })
-    .strict();
+  let jsonSchema: Promise<ArgSchema<unknown>> | undefined;
+  const schemaOfJson = async () => (await import('./route_args_json')).argsJsonSchema(entries);
 
   class Args {
     static readonly argsName = argsName;
@@ -119,8 +133,13 @@ export function routeArgs<F extends ArgFields>(argsName: string, fields: F): Arg
       Object.freeze(this);
     }
 
-    static fromJson(json: unknown): Args {
-      return new Args(jsonSchema.parse(json ?? {}) as Record<string, unknown>);
+    static async fromJson(json: unknown): Promise<Args> {
+      // A schema whose code could not be fetched is tried again next time.
+      jsonSchema ??= schemaOfJson().catch((e: unknown) => {
+        jsonSchema = undefined;
+        throw e;
+      });
+      return new Args((await jsonSchema).parse(json ?? {}) as Record<string, unknown>);
     }
 
     toString(): string {

@@ -46,6 +46,7 @@ interface PageContextValue {
 }
 
 const RouterContext = createContext<StackRouter | null>(null);
+const PagesContext = createContext<PageMap>({});
 const PageContext = createContext<PageContextValue | null>(null);
 const TopPageContext = createContext(true);
 const OverlayHostContext = createContext<OverlayHost | null>(null);
@@ -218,17 +219,42 @@ function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
   let component = lazyCache.get(load);
   if (!component) {
     component = lazy(() =>
-      load().catch((cause: unknown) => {
-        throw new PageLoadError('The screen could not be loaded', { cause });
-      }),
+      load().then(
+        (screen) => {
+          loadedScreens.set(load, screen.default);
+          return screen;
+        },
+        (cause: unknown) => {
+          throw new PageLoadError('The screen could not be loaded', { cause });
+        },
+      ),
     );
     lazyCache.set(load, component);
   }
   return component;
 }
 
+// A lazy screen suspends on its first render even when its code is in, and React then holds its
+// fallback on screen for a while; a screen whose code has arrived renders directly instead.
+const loadedScreens = new Map<PageLoader, PageComponent>();
+
+/** Fetches a screen's code ahead of its first render, so that render does not wait. */
+export async function preloadPage(def: PageDefinition | undefined): Promise<void> {
+  const load = def?.load;
+  if (!load || loadedScreens.has(load)) return;
+  loadedScreens.set(load, (await load()).default);
+}
+
+/** Fetches the code of a route's screen ahead of opening it (a failure shows when the page opens). */
+export function usePreloadPage(): (routeName: string) => Promise<void> {
+  const pages = useContext(PagesContext);
+  return (routeName) => preloadPage(pages[routeName]).catch(() => undefined);
+}
+
 function forgetPage(load: PageLoader | undefined): void {
-  if (load) lazyCache.delete(load);
+  if (!load) return;
+  lazyCache.delete(load);
+  loadedScreens.delete(load);
 }
 
 /**
@@ -262,8 +288,10 @@ const PageScreen = memo(function PageScreen({
   page: StackPage;
   def: PageDefinition | undefined;
 }) {
-  if (!def?.load) return <NotAvailablePage name={page.route.routeName} />;
-  const Screen = lazyPage(def.load);
+  const load = def?.load;
+  // Chosen once per mount: a screen that turned from lazy to loaded must not be mounted anew.
+  const Screen = useMemo(() => load && (loadedScreens.get(load) ?? lazyPage(load)), [load]);
+  if (!Screen) return <NotAvailablePage name={page.route.routeName} />;
   const args = resolveArgs(page.route, def);
   return (
     <Suspense fallback={<Loading />}>
@@ -328,21 +356,23 @@ export function RouterView({
   const { host, shown } = useHostedOverlays();
   return (
     <RouterContext.Provider value={router}>
-      <OverlayHostContext.Provider value={host}>
-        {stack.map((page, i) => (
-          <PageFrame
-            key={page.id}
-            page={page}
-            def={pages[page.route.routeName]}
-            top={i === stack.length - 1}
-            router={router}
-          />
-        ))}
-        {children}
-        {shown.map((o) => (
-          <Fragment key={o.id}>{o.node}</Fragment>
-        ))}
-      </OverlayHostContext.Provider>
+      <PagesContext.Provider value={pages}>
+        <OverlayHostContext.Provider value={host}>
+          {stack.map((page, i) => (
+            <PageFrame
+              key={page.id}
+              page={page}
+              def={pages[page.route.routeName]}
+              top={i === stack.length - 1}
+              router={router}
+            />
+          ))}
+          {children}
+          {shown.map((o) => (
+            <Fragment key={o.id}>{o.node}</Fragment>
+          ))}
+        </OverlayHostContext.Provider>
+      </PagesContext.Provider>
     </RouterContext.Provider>
   );
 }

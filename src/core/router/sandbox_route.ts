@@ -1,33 +1,37 @@
-import { z } from 'zod';
+import { z } from '../../config/zod_setup';
 import type { PageMap } from './router_view';
-import { PageRouteInfo, type StackRouter } from './stack_router';
+import { PageRouteInfo } from './stack_router';
 
 /** A route value made from its name and plain JSON arguments, through the route's own record type. */
-export function routeFromJson(pages: PageMap, name: string, json?: unknown): PageRouteInfo<unknown> {
+export async function routeFromJson(
+  pages: PageMap,
+  name: string,
+  json?: unknown,
+): Promise<PageRouteInfo<unknown>> {
   const def = pages[name];
   if (!def) throw new Error(`No route named ${name}`);
   const type = def.argsClass;
   if (!type) return new PageRouteInfo(name);
-  return new PageRouteInfo(name, type.fromJson(json ?? {}));
+  return new PageRouteInfo(name, await type.fromJson(json ?? {}));
 }
 
 /**
- * Sandbox builds only: "?route=Name&args={json}" opens any page by its route name,
- * so browser tests can reach screens that nothing opens.
+ * Sandbox builds only: the route "?route=Name&args={json}" names, so browser tests can reach screens
+ * that nothing opens; null when the address names none or one that cannot be built.
  */
-export function openRouteFromAddress(
-  router: StackRouter,
+export async function routeFromAddress(
   pages: PageMap,
   search: string = window.location.search,
-): void {
+): Promise<PageRouteInfo<unknown> | null> {
   const params = new URLSearchParams(search);
   const name = params.get('route');
-  if (!name) return;
+  if (!name) return null;
   try {
     const raw = params.get('args');
-    void router.push(routeFromJson(pages, name, raw ? (JSON.parse(raw) as unknown) : undefined));
+    return await routeFromJson(pages, name, raw ? (JSON.parse(raw) as unknown) : undefined);
   } catch (e) {
     console.warn(`route ${name} not opened:`, e);
+    return null;
   }
 }
 

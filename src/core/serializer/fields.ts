@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../../config/zod_setup';
 
 /** How one kind of value is read from its JSON form and written back to it. */
 export interface Kind<T> {

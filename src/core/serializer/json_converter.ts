@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { rootLogger } from '../../config/api_logger/api_logger';
 import type { ServiceResponse } from '../task_runner/task_runner';
 import type { Kind, RecordDef } from './fields';
@@ -75,8 +75,11 @@ export class JsonConverter {
     if (parts !== undefined) return { ...base, data: parts };
     if (body === undefined) return base;
 
-    const headers = AxiosHeaders.from(config.headers as AxiosHeaders | undefined);
-    if (!headers.has('content-type')) headers.set('content-type', JSON_TYPE);
+    // Plain headers, so this module needs no axios code of its own; axios reads names in any case.
+    const headers: RawAxiosRequestHeaders = { ...(config.headers as RawAxiosRequestHeaders | undefined) };
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['content-type'] = JSON_TYPE;
+    }
     return {
       ...base,
       headers,

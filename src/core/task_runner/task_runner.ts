@@ -1,4 +1,3 @@
-import { ZodError } from 'zod';
 import { rootLogger } from '../../config/api_logger/api_logger';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type Failure, type FailureOr } from '../failure/failure';
 
@@ -48,9 +47,16 @@ function pathText(path: readonly PropertyKey[]): string {
   return text.startsWith('.') ? text.slice(1) : text;
 }
 
+/** zod's error, known by its shape so that failing calls need not load zod to be described. */
+function isSchemaError(cause: unknown): cause is { issues: { path: PropertyKey[]; message: string }[] } {
+  if (typeof cause !== 'object' || cause === null) return false;
+  const { name, issues } = cause as { name?: unknown; issues?: unknown };
+  return name === 'ZodError' && Array.isArray(issues);
+}
+
 /** The cause in one line; an answer that does not fit its type names each field that failed. */
 function describeCause(cause: unknown): string {
-  if (cause instanceof ZodError) {
+  if (isSchemaError(cause)) {
     const issues = cause.issues.map((i) => `${pathText(i.path) || '(whole answer)'}: ${i.message}`);
     return `the answer does not fit its type at ${issues.join('; ')}`;
   }

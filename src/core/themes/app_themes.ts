@@ -1,10 +1,11 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { Flavor, FlavorName } from '../../flavor';
+import { SCHEME_TABLE, type SchemeRoles } from '../../gen/scheme_table.gen';
 import { argbToCss, type Argb } from './argb';
+import { APP_THEME_COLORS, type ThemeColors } from './theme_colors';
 
-export { argbToCss, type Argb };
+export { APP_THEME_COLORS, argbToCss, type Argb, type ThemeColors };
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -15,24 +16,6 @@ declare module '@mui/material/styles' {
     shadow?: string;
   }
 }
-
-export interface ThemeColors {
-  /** Also the seed of the generated scheme. */
-  readonly primary: Argb;
-  readonly secondary: Argb;
-  readonly shadow: Argb;
-}
-
-export const APP_THEME_COLORS: Readonly<Record<FlavorName, ThemeColors>> = {
-  tarvo: { primary: 0xffed1c24, secondary: 0xfffe6522, shadow: 0x3dfe6424 },
-  korvel: { primary: 0xff002e6d, secondary: 0xff1b53a0, shadow: 0x3d074979 },
-  lumaro: { primary: 0xffb1d135, secondary: 0xffb1d135, shadow: 0x3d1a4278 },
-  dravix: { primary: 0xffff1b22, secondary: 0xffff5f64, shadow: 0x3dff1b22 },
-  quenby: { primary: 0xff0054a6, secondary: 0xff1e95d4, shadow: 0x3d0054a6 },
-  pintora: { primary: 0xff00509e, secondary: 0xff2a74bc, shadow: 0x3d074979 },
-  ostrel: { primary: 0xff001489, secondary: 0xff1c35ca, shadow: 0x3d001489 },
-  pelumo: { primary: 0xff1b2858, secondary: 0xff3e519a, shadow: 0x3d0f295c },
-};
 
 export interface TextStyle {
   readonly fontSize: number;
@@ -111,8 +94,7 @@ function focusRing(color: string) {
   return { outline: `2px solid ${color}`, outlineOffset: 2 };
 }
 
-function buildTheme(colors: ThemeColors): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(colors.primary), false, 0);
+function buildTheme(colors: ThemeColors, scheme: SchemeRoles): Theme {
   const css = argbToCss;
   const typography = Object.fromEntries(
     (Object.keys(TYPOGRAPHY_VARIANT_OF) as TextStyleName[]).map((name) => [
@@ -159,7 +141,7 @@ export const AppThemes = {
   getAppTheme(flavor: Flavor): Theme {
     let theme = themes.get(flavor.name);
     if (theme === undefined) {
-      theme = buildTheme(APP_THEME_COLORS[flavor.name]);
+      theme = buildTheme(APP_THEME_COLORS[flavor.name], SCHEME_TABLE[flavor.name]);
       themes.set(flavor.name, theme);
     }
     return theme;

@@ -1,4 +1,4 @@
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils, formatLocalIso, isOnLocalDay } from './date_time_utils';
 
 describe('DateTimeUtils fiscal year bounds', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -22,5 +22,24 @@ describe('DateTimeUtils fiscal year bounds', () => {
         0, 0, 0, 0,
       ]);
     }
+  });
+});
+
+describe('the stored local date-time', () => {
+  it('writes local time with milliseconds and no zone, padded', () => {
+    expect(formatLocalIso(new Date(2024, 4, 1, 9, 5, 3, 7))).toBe('2024-05-01T09:05:03.007');
+  });
+
+  it.each([
+    ['2024-05-01T09:15:30.250', true],
+    ['2024-05-01T23:59:59', true],
+    ['2024-05-01', true],
+    ['2024-05-02T00:00:00.000', false],
+    ['2023-05-01T10:00:00', false],
+    ['yesterday', false],
+    ['2024-05-01x', false],
+    ['', false],
+  ])('%j falls on 1 May 2024: %s', (text, same) => {
+    expect(isOnLocalDay(text, new Date(2024, 4, 1, 12))).toBe(same);
   });
 });

@@ -1,22 +1,6 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { Transaction } from '@features/loyalty_points';
 import type { RaiseRequestListResponse } from './data/model/raise_request_records';
-
-/**
- * Checked loosely here, so the request record's reader stays out of the first screen; the request comes
- * from the list, already read.
- */
-const RaiseRequestListResponseSchema = z.record(
-  z.string(),
-  z.unknown(),
-) as unknown as z.ZodType<RaiseRequestListResponse>;
-
-/**
- * The address hook of sandbox builds checks only that the transaction is an object: the record's own
- * reader belongs to the points feature's data, which the first screen does not load.
- */
-const TransactionSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<Transaction>;
 
 export const CallSupportRoute = defineRoute('CallSupportRoute', {
   table: 28,
@@ -71,7 +55,9 @@ export const OrderRelatedListRoute = defineRoute('OrderRelatedListRoute', {
 });
 
 export const OrderRelatedProductRouteArgs = routeArgs('OrderRelatedProductRouteArgs', {
-  transaction: arg.value(TransactionSchema),
+  // The address hook of sandbox builds checks only that the transaction is an object: the record's own
+  // reader belongs to the points feature's data, which the first screen does not load.
+  transaction: arg.object<Transaction>(),
   supportNumber: arg.text(),
 });
 export type OrderRelatedProductRouteArgs = ArgsOf<typeof OrderRelatedProductRouteArgs>;
@@ -82,7 +68,7 @@ export const OrderRelatedProductRoute = defineRoute('OrderRelatedProductRoute', 
 });
 
 export const RaiseRequestDetailsRouteArgs = routeArgs('RaiseRequestDetailsRouteArgs', {
-  raiseRequestListResponseDetails: arg.value(RaiseRequestListResponseSchema),
+  raiseRequestListResponseDetails: arg.object<RaiseRequestListResponse>(),
 });
 export type RaiseRequestDetailsRouteArgs = ArgsOf<typeof RaiseRequestDetailsRouteArgs>;
 export const RaiseRequestDetailsRoute = defineRoute('RaiseRequestDetailsRoute', {

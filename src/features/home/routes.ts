@@ -1,10 +1,14 @@
 import { arg, defineRoute, routeArgs, type ArgField, type ArgsOf } from '../../core/router/define_route';
-import { CustomerLookupResponse } from './data/model/customer_lookup_response';
+import type { CustomerLookupResponse } from './data/model/customer_lookup_response';
 
 export const HomeRouteArgs = routeArgs('HomeRouteArgs', {
-  // Absent after a programme switch: the home then looks the member up itself.
+  // Absent after a programme switch: the home then looks the member up itself. The record's reader
+  // loads only when a sandbox address hands the lookup over as JSON.
   customerDetails: {
-    schema: CustomerLookupResponse.schema.optional(),
+    check: {
+      kind: 'record',
+      load: async () => (await import('./data/model/customer_lookup_response')).CustomerLookupResponse.schema,
+    },
     defaultValue: () => undefined,
   } as ArgField<CustomerLookupResponse | undefined, true>,
 });

@@ -1,12 +1,5 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { BarCodes } from '@features/barcode_scanner';
-
-/**
- * The address hook of sandbox builds checks only that each result is an object: the records' own reader
- * belongs to the scanning feature's data, which the first screen does not load.
- */
-const BarCodesSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<BarCodes>;
 
 export const SwitchAppRoute = defineRoute('SwitchAppRoute', {
   table: 9,
@@ -14,7 +7,9 @@ export const SwitchAppRoute = defineRoute('SwitchAppRoute', {
 });
 
 export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
-  scannedCodes: arg.value(z.array(BarCodesSchema).readonly()),
+  // The address hook of sandbox builds checks only that each result is an object: the records' own reader
+  // belongs to the scanning feature's data, which the first screen does not load.
+  scannedCodes: arg.objects<BarCodes>(),
 });
 export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
 export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', { args: ScannedCodesRouteArgs, table: 11 });

@@ -1,12 +1,7 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
 
 export type { MeetingModel };
-// A check of the shape only, so the model's class stays with the meetings screens, out of the first screen.
-const MeetingModelSchema = z.custom<MeetingModel>(
-  (v) => typeof v === 'object' && v !== null && (v as Partial<MeetingModel>).meetingStartDate instanceof Date,
-);
 
 export const MeetingsRoute = defineRoute('MeetingsRoute', {
   table: [42, 51],
@@ -47,7 +42,8 @@ export const DigitalIdDetailsRoute = defineRoute('DigitalIdDetailsRoute', {
 });
 
 export const MeetingsCalendarRouteArgs = routeArgs('MeetingsCalendarRouteArgs', {
-  meetings: arg.value(z.array(MeetingModelSchema).readonly()),
+  // A check of the shape only, so the model's class stays with the meetings screens, out of the first screen.
+  meetings: arg.objects<MeetingModel>((v) => (v as Partial<MeetingModel>).meetingStartDate instanceof Date),
 });
 export type MeetingsCalendarRouteArgs = ArgsOf<typeof MeetingsCalendarRouteArgs>;
 export const MeetingsCalendarRoute = defineRoute('MeetingsCalendarRoute', {

@@ -1,12 +1,5 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { SiteData } from './data/model/site_data';
-
-/**
- * Checked loosely here, so the site record's reader stays out of the first screen; the site comes from
- * the sites list, already read.
- */
-const SiteDataSchema = z.record(z.string(), z.unknown()) as unknown as z.ZodType<SiteData>;
 
 export const MySitesRouteArgs = routeArgs('MySitesRouteArgs', {
   membershipNumber: arg.text(),
@@ -20,7 +13,9 @@ export const MySitesRoute = defineRoute('MySitesRoute', {
 
 export const ViewSiteRouteArgs = routeArgs('ViewSiteRouteArgs', {
   membershipNumber: arg.text(),
-  site: arg.value(SiteDataSchema),
+  // Checked loosely here, so the site record's reader stays out of the first screen; the site comes from
+  // the sites list, already read.
+  site: arg.object<SiteData>(),
 });
 export type ViewSiteRouteArgs = ArgsOf<typeof ViewSiteRouteArgs>;
 export const ViewSiteRoute = defineRoute('ViewSiteRoute', {

@@ -1,17 +1,12 @@
-import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { ScratchCard } from './domain/entities/scratch_card';
-
-/**
- * The card object of the grid, handed on as it is, so the detail screen sees what the play dialog writes
- * into it. A sandbox address gives its fields as a JSON object, which stands in for the card.
- */
-const ScratchCardArg = z.record(z.string(), z.unknown()) as unknown as z.ZodType<ScratchCard>;
 
 export const ScratchCardsListRoute = defineRoute('ScratchCardsListRoute', { table: 71 });
 
 export const ScratchCardDetailRouteArgs = routeArgs('ScratchCardDetailRouteArgs', {
-  scratchCard: arg.value(ScratchCardArg),
+  // The card object of the grid, handed on as it is, so the detail screen sees what the play dialog writes
+  // into it. A sandbox address gives its fields as a JSON object, which stands in for the card.
+  scratchCard: arg.object<ScratchCard>(),
 });
 export type ScratchCardDetailRouteArgs = ArgsOf<typeof ScratchCardDetailRouteArgs>;
 export const ScratchCardDetailRoute = defineRoute('ScratchCardDetailRoute', {

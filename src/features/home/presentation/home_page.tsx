@@ -19,6 +19,7 @@ import {
 import { argbToCss } from '../../../core/themes/argb';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
+import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
 import {
   useAppLocalizations,
   usePrefetchTranslations,
@@ -98,6 +99,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   useLayoutEffect(() => {
     isTopRef.current = isTop;
   });
+  usePrefetchTranslations();
+  useFirstScreenUsable(true);
   const colors = getHeaderColors(flavor);
   // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
   const [state, setState] = useState<HomeState>(bloc.state);

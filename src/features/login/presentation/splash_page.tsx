@@ -7,7 +7,7 @@ import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
 import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../routes';
-import { useCurrentPage, useStackRouter } from '../../../core/router/router_view';
+import { useCurrentPage, usePreloadPage, useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
@@ -17,17 +17,22 @@ import { SplashScene } from './views/splash_scene';
 export default function SplashPage() {
   const router = useStackRouter();
   const page = useCurrentPage();
+  const preload = usePreloadPage();
   const bloc = useCreateBloc(
     () => getIt.get(SplashBloc),
     (b) => b.add(SplashEvent.started()),
   );
 
+  // Only from the top: a page opened over the splash before the decision (a sandbox link) stays.
+  const onTop = () => router.pages.at(-1)?.id === page.id;
   useBlocListener(bloc, (state: SplashState) => {
-    // Only from the top: a page opened over the splash before the decision (a sandbox link) stays.
-    if (router.pages.at(-1)?.id !== page.id) return;
+    if (!onTop()) return;
     switch (state.type) {
       case 'goToLanguageSelection':
-        void router.replace(new LanguageSelectionRoute({ fromMenuPage: false }));
+        // The logo stays until the language page's code is in, so no spinner flashes between them.
+        void preload(LanguageSelectionRoute.routeName).then(() => {
+          if (onTop()) void router.replace(new LanguageSelectionRoute({ fromMenuPage: false }));
+        });
         break;
       case 'goToMobileNumber':
         void router.replace(new SignInMobileNumberRoute());

@@ -7,6 +7,7 @@ import { setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+import { useFirstScreenUsable } from '../../../../core/utils/first_screen_mark';
 import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
 import { Flavor } from '../../../../flavor';
 import {
@@ -47,6 +48,7 @@ export default function LanguageSelectionPage({
   );
   const state = useBlocState(bloc);
   const { data } = state;
+  useFirstScreenUsable(data.languages.length > 0);
   useBlocListener(bloc, (state) => {
     if (state.type === 'languageUnavailable') {
       Toast.short(LANGUAGE_UNAVAILABLE_MESSAGE);

@@ -1,0 +1,44 @@
+import { z } from '../../config/zod_setup';
+import type { ArgCheck, ArgField, ArgSchema } from './define_route';
+
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function objectSchema(test: ((value: object) => boolean) | undefined): ArgSchema<object> {
+  return z.custom<object>((v) => isObject(v) && (test?.(v) ?? true), { message: 'Expected an object' });
+}
+
+async function schemaOf(check: ArgCheck): Promise<ArgSchema<unknown>> {
+  switch (check.kind) {
+    case 'text':
+      return z.string();
+    case 'flag':
+      return z.boolean();
+    case 'int':
+      return z.number().int();
+    case 'decimal':
+      return z.number();
+    case 'texts':
+      return z.array(z.string()).readonly();
+    case 'object':
+      return objectSchema(check.test);
+    case 'objects':
+      return z.array(objectSchema(check.test)).readonly();
+    case 'record':
+      return check.load();
+  }
+}
+
+/** The schema of an argument record's plain JSON form: its key and fields, nothing else. */
+export async function argsJsonSchema(
+  // oxlint-disable-next-line typescript/no-explicit-any
+  fields: readonly (readonly [string, ArgField<any>])[],
+): Promise<ArgSchema<unknown>> {
+  const shape = await Promise.all(
+    fields.map(async ([name, f]) => {
+      const schema = await schemaOf(f.check);
+      return [name, f.defaultValue ? schema.optional() : schema] as const;
+    }),
+  );
+  return z.object({ key: z.string().optional(), ...Object.fromEntries(shape) }).strict();
+}
