@@ -13,6 +13,7 @@ import { createVideoGalleryFixtures, type VideoGalleryFixtures } from './video_g
 import { createProfileFixtures, type ProfileFixtures } from './profile/fixtures';
 import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch_cards/fixtures';
 import { createProductCatalogueFixtures, type ProductCatalogueFixtures } from './product_catalogue/fixtures';
+import { createTarvoMomentsFixtures, type TarvoMomentsFixtures } from './tarvo_moments/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -34,7 +35,8 @@ export type SandboxFixtures = ControlFixtures &
   HelpFixtures &
   ScratchCardsFixtures &
   MeetingsFixtures &
-  ProductCatalogueFixtures;
+  ProductCatalogueFixtures &
+  TarvoMomentsFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -54,5 +56,6 @@ export function createFixtures(): SandboxFixtures {
     ...createScratchCardsFixtures(),
     ...createMeetingsFixtures(),
     ...createProductCatalogueFixtures(),
+    ...createTarvoMomentsFixtures(),
   };
 }

@@ -13,6 +13,7 @@ import { meetingsFaults } from '../meetings/faults';
 import { state } from '../state';
 import { videoGalleryFaults } from '../video_gallery/faults';
 import { productCatalogueFaults } from '../product_catalogue/faults';
+import { tarvoMomentsFaults } from '../tarvo_moments/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -29,6 +30,7 @@ const FAULTS = {
   ...scratchCardsFaults,
   ...meetingsFaults,
   ...productCatalogueFaults,
+  ...tarvoMomentsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -16,6 +16,7 @@ import { profileHandlers } from '../profile/handlers';
 import { scratchCardsHandlers } from '../scratch_cards/handlers';
 import { webHandlers } from '../web/handlers';
 import { productCatalogueHandlers } from '../product_catalogue/handlers';
+import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...meetingsHandlers,
   ...productCatalogueHandlers,
+  ...tarvoMomentsHandlers,
 ];

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { faultKinds } from '../control/fault_kinds';
 
 export const helpFaults = {
@@ -21,4 +22,10 @@ export const helpFaults = {
   ratingWithoutUpdatedDate: faultKinds.flag,
   /** The app rating answers 502 with an HTML page. */
   ratingHtmlError: faultKinds.flag,
+  /** The support-request list answers 500 {"message":"Support requests are unavailable"}. */
+  supportRequestsFails: faultKinds.flag,
+  /** Raising a request answers 500 {"message":"Could not raise the request"}. */
+  raiseRequestFails: faultKinds.flag,
+  /** A raised request is stored and answered with this status instead of "active". */
+  raiseRequestStatus: z.string(),
 };

@@ -54,6 +54,19 @@ export interface SandboxAppRating {
   updated_date: string;
 }
 
+/** A support request as the back end keeps and sends it; an absent optional key is left out. */
+export interface SandboxSupportRequest {
+  id: number;
+  membership_no: string;
+  request_topic: string;
+  request_number: string;
+  description: string;
+  raised_on: string;
+  closed_on?: string;
+  status: string;
+  attachment?: string;
+}
+
 export interface HelpFixtures {
   /** By app id. */
   supportContacts: Record<number, SandboxSupportContact>;
@@ -67,6 +80,73 @@ export interface HelpFixtures {
   chatRatings: unknown[];
   /** The app ratings stored, oldest first; ids from 501. */
   appRatings: SandboxAppRating[];
+  /** Each member's support requests in the order the list sends them; raised ones are appended. */
+  supportRequests: Record<string, SandboxSupportRequest[]>;
+  /** The id and number ("SR-1001") of the next request raised. */
+  nextSupportRequest: number;
+}
+
+/** The six topics of the new-request form, as the app sends them. */
+export const REQUEST_TOPICS = [
+  'scan related issue',
+  'redemption related issue',
+  'digital gift related issue',
+  'product quality related issue',
+  'app or account related',
+  'other',
+];
+
+/** The largest attachment the back end takes. */
+export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
+
+/** The first id and number of a raised request. */
+export const FIRST_SUPPORT_REQUEST = 1001;
+
+/** Ravi Kumar's: one of each kind a list can hold (statuses in other letter cases among them). */
+function createSupportRequests(): Record<string, SandboxSupportRequest[]> {
+  const ravi = 'MB100200';
+  return {
+    [ravi]: [
+      {
+        id: 12,
+        membership_no: ravi,
+        request_topic: 'scan related issue',
+        request_number: 'SR-24-0012',
+        description: 'The points of my last scan did not come',
+        raised_on: '2024-03-05T10:20:00',
+        status: 'active',
+      },
+      {
+        id: 458,
+        membership_no: ravi,
+        request_topic: 'redemption related issue',
+        request_number: 'SR-23-0458',
+        description: 'My gift voucher did not arrive',
+        raised_on: '2023-12-20T09:00:00',
+        closed_on: '2023-12-31 18:00:00',
+        status: 'closed',
+        attachment: 'invoice.pdf',
+      },
+      {
+        id: 31,
+        membership_no: ravi,
+        request_topic: 'app or account related',
+        request_number: 'SR-24-0031',
+        description: 'The app signs me out every day',
+        raised_on: '2024-04-02T16:45:00',
+        status: 'Active',
+      },
+      {
+        id: 40,
+        membership_no: ravi,
+        request_topic: 'other',
+        request_number: 'SR-24-0040',
+        description: 'Please change the firm name on my card',
+        raised_on: '2024-04-18T11:30:00',
+        status: 'on hold',
+      },
+    ],
+  };
 }
 
 /** The first id of a stored app rating. */
@@ -149,6 +229,8 @@ export function createHelpFixtures(): HelpFixtures {
     chatNodes: createChatNodes(),
     chatRatings: [],
     appRatings: [],
+    supportRequests: createSupportRequests(),
+    nextSupportRequest: FIRST_SUPPORT_REQUEST,
     faqQuestions: [
       {
         id: 101,

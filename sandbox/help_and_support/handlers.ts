@@ -7,7 +7,10 @@ import { serviceUrl } from '../urls';
 import {
   FIRST_APP_RATING_ID,
   HELP_PROGRAMMES,
+  MAX_ATTACHMENT_BYTES,
+  REQUEST_TOPICS,
   type SandboxAppRating,
+  type SandboxSupportRequest,
   type SandboxFaqQuestion,
   type SandboxFaqTopic,
 } from './fixtures';
@@ -89,9 +92,57 @@ function storeAppRating(body: Record<string, unknown>, star: number): SandboxApp
   return stored;
 }
 
+/** The three texts a new request needs, in the order the back end names a missing one. */
+const REQUEST_TEXT_PARTS = ['membership_no', 'request_topic', 'description'] as const;
+
+/** Stores the request raised and answers it; the back end keys it by the membership number alone. */
+async function raiseRequest(request: Request): Promise<Response> {
+  if (fault('raiseRequestFails')) {
+    return HttpResponse.json({ message: 'Could not raise the request' }, { status: 500 });
+  }
+  const form = await request.formData().catch(() => null);
+  const texts: Partial<Record<(typeof REQUEST_TEXT_PARTS)[number], string>> = {};
+  for (const name of REQUEST_TEXT_PARTS) {
+    const value = form?.get(name);
+    if (typeof value !== 'string' || value === '') {
+      return HttpResponse.json({ message: `${name} is required` }, { status: 400 });
+    }
+    texts[name] = value;
+  }
+  const {
+    membership_no: membershipNo,
+    request_topic: topic,
+    description,
+  } = texts as Record<(typeof REQUEST_TEXT_PARTS)[number], string>;
+  if (!REQUEST_TOPICS.includes(topic)) {
+    return HttpResponse.json({ message: 'Unknown request topic' }, { status: 400 });
+  }
+  const attachment = form?.get('attachment');
+  if (attachment instanceof Blob && attachment.size > MAX_ATTACHMENT_BYTES) {
+    return HttpResponse.json({ message: 'Attachment is larger than 20 MB' }, { status: 413 });
+  }
+  const current = state.current;
+  const number = current.nextSupportRequest++;
+  const created: SandboxSupportRequest = {
+    id: number,
+    membership_no: membershipNo,
+    request_topic: topic,
+    request_number: `SR-${number}`,
+    description,
+    raised_on: sandboxNow().toISOString().slice(0, 19),
+    status: fault('raiseRequestStatus') ?? 'active',
+    ...(attachment instanceof File ? { attachment: attachment.name } : {}),
+  };
+  (current.supportRequests[membershipNo] ??= []).push(created);
+  return HttpResponse.json(created, { status: 201 });
+}
+
 const RATING_HTML_ERROR = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
-/** The maker's help desk: support contacts, the FAQ, the help bot and its rating, and the app rating. */
+/**
+ * The maker's help desk: support contacts, the FAQ, the help bot and its rating, the app rating and the
+ * member's support requests.
+ */
 export const helpHandlers = [
   http.get(maker('apis/v.3.0/support/static_support_page'), ({ request }) => {
     if (fault('supportPageFails')) {
@@ -179,4 +230,16 @@ export const helpHandlers = [
     }
     return HttpResponse.json(stored, { status: 201 });
   }),
+
+  // Keyed by the membership number alone, as the back end defines it: no token, no session.
+  http.get(maker('apis/v.3.0/support/list_requests'), ({ request }) => {
+    if (fault('supportRequestsFails')) {
+      return HttpResponse.json({ message: 'Support requests are unavailable' }, { status: 500 });
+    }
+    const membershipNo = new URL(request.url).searchParams.get('membership_no');
+    if (!membershipNo) return HttpResponse.json({ message: 'membership_no is required' }, { status: 400 });
+    return HttpResponse.json(state.current.supportRequests[membershipNo] ?? []);
+  }),
+
+  http.post(maker('apis/v.3.0/support/raise_request/'), ({ request }) => raiseRequest(request)),
 ];

@@ -21,3 +21,15 @@ defineCase('kyc.complete', {
     state.kyc[member!.externalId] = completeRecord(member!.externalId, nameOf(member!));
   },
 });
+
+// The bank account and the PAN wait for the back end's manual check.
+defineCase('kyc.manual', {
+  forMember: true,
+  apply: (state, member) => {
+    const record = idApprovedRecord(member!.externalId, nameOf(member!));
+    record.status.kyc_bank_proof_verification_c = 'MANUAL INTERVENTION';
+    record.status.pan_card_number_c = 'MANUL1234M';
+    record.status.pan_validation_status_c = 'Manual intervention';
+    state.kyc[member!.externalId] = record;
+  },
+});

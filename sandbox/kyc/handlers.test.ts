@@ -138,6 +138,16 @@ describe('the sandbox KYC record', () => {
       expect(await status('MB200107')).toEqual({ status: 200, body: {} });
     });
 
+    it('kyc.manual leaves the bank and the PAN under review, and the PAN refuses a new verification', async () => {
+      await loadCase('kyc.manual', 'MB100200');
+      expect((await status()).body).toMatchObject({
+        kyc_id_proof_verification_c: 'ID KYC Approved',
+        kyc_bank_proof_verification_c: 'MANUAL INTERVENTION',
+        pan_validation_status_c: 'Manual intervention',
+      });
+      expect(await verifyPan('ABCDE1234F')).toEqual({ status: 400, body: { message: PAN_IN_PROGRESS_TEXT } });
+    });
+
     it('answers 400 for an unknown case and 404 for an unknown member', async () => {
       expect(await loadCase('kyc.nothing', 'MB100200')).toEqual({
         status: 400,

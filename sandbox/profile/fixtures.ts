@@ -44,7 +44,14 @@ export interface ProfileFixtures {
 
 /** The sandbox's own media, under sandbox/profile/media/. */
 export const PROFILE_MEDIA_FILES = {
-  photos: { 9001: 'photo_9001.jpg', 9002: 'photo_9002.jpg', 9003: 'photo_9003.jpg', 9006: 'photo_9006.jpg' },
+  photos: {
+    9001: 'photo_9001.jpg',
+    9002: 'photo_9002.jpg',
+    9003: 'photo_9003.jpg',
+    9006: 'photo_9006.jpg',
+    9201: 'photo_9201.jpg',
+    9202: 'photo_9202.jpg',
+  },
   /** A two-second 320 × 180 H.264 test pattern (ffmpeg's testsrc2, baseline profile). */
   video: 'test_pattern.mp4',
   /** Served as an MP4, but its bytes are text: no browser can play it. */
@@ -70,6 +77,9 @@ function seededMedia(): Map<number, ProfileMedia> {
     media(9007, 'riverside-villa-clip.mp4', 'video/mp4', notAVideo),
     media(9008, 'riverside-villa-tiling.mp4', 'video/mp4', video),
     media(9009, 'riverside-villa-handover.mp4', 'video/mp4', video),
+    // Moment 701's photos (sandbox/tarvo_moments/fixtures.ts).
+    media(9201, 'diwali-green-tower-1.jpg', 'image/jpeg', photos[9201]),
+    media(9202, 'diwali-green-tower-2.jpg', 'image/jpeg', photos[9202]),
   ];
   return new Map(list.map((m) => [m.id, m]));
 }

@@ -16,9 +16,16 @@ import {
 } from './routes';
 
 export type { CallSupportModel } from './data/model/call_support_model';
+export type { RaiseRequestListResponse, RaiseRequestResponse } from './data/model/raise_request_records';
 export { CallSupportRepository } from './domain/repository/call_support_repository';
 export type { NeedMoreHelpProps } from './presentation/views/need_more_help';
 export { LazyNeedMoreHelp as NeedMoreHelp } from './presentation/views/need_more_help_lazy';
+// Small and free of side effects: the first screen, which shows none of them, carries none of them.
+export {
+  RaiseRequestStatusWidget,
+  type RaiseRequestStatusWidgetProps,
+} from './presentation/views/raise_request_status_widget';
+export { dateConverter, toTitleCase } from './presentation/views/request_texts';
 export * from './routes';
 
 /** Help: FAQs, chat, call support, requests, order help, rating the app. */

@@ -1,13 +1,17 @@
 import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
 import { FlavorBloc, LanguageBloc } from '@features/app';
 import { PointsStatementRepository } from '@features/loyalty_points';
+import { Files } from '../../platform/files';
+import { SpeechToText } from '../../platform/speech';
 import { CallSupportDataSource } from './data/datasource/call_support_datasource';
 import { ChatDatasource } from './data/datasource/chat_datasource';
 import { FaqDatasource } from './data/datasource/faq_datasource';
+import { HelpAndSupportDatasource } from './data/datasource/help_and_support_datasource';
 import { RatingAndFeedbackDatasource } from './data/datasource/rating_and_feedback_datasource';
 import { CallSupportRepositoryImpl } from './data/repository/call_support_repository_impl';
 import { ChatRepositoryImpl } from './data/repository/chat_repository_impl';
 import { FaqRepositoryImpl } from './data/repository/faq_repository_impl';
+import { HelpAndSupportRepoistory } from './data/repository/help_and_support_repoistory';
 import { RatingAndFeedbackRepository } from './data/repository/rating_and_feedback_repository';
 import { CallSupportRepository } from './domain/repository/call_support_repository';
 import { ChatRepository } from './domain/repository/chat_repository';
@@ -18,16 +22,31 @@ import { FaqListBloc } from './presentation/faq/faq_list_bloc';
 import { FaqTopicsBloc } from './presentation/faq/faq_topics_bloc';
 import { RatingAndFeedbackBloc } from './presentation/rating_and_feedback/rating_and_feedback_bloc';
 import { OrderRelatedBloc } from './presentation/order_related/order_related_bloc';
+import { CreateNewRequestBloc } from './presentation/create_new_request/create_new_request_bloc';
+import { RaiseRequestBloc } from './presentation/raise_request/raise_request_bloc';
+import { RaiseRequestDetailsBloc } from './presentation/raise_request/raise_request_details_bloc';
 
 /** The help screens' holders and services, bound when the first of them opens. */
 export const helpAndSupportScreens: readonly Registration[] = [
+  lazySingleton(28, HelpAndSupportDatasource, (c) => HelpAndSupportDatasource.create(c.get(Files))),
   lazySingleton(29, CallSupportDataSource, () => CallSupportDataSource.create()),
   lazySingleton(30, ChatDatasource, () => ChatDatasource.create()),
   lazySingleton(31, FaqDatasource, () => FaqDatasource.create()),
   lazySingleton(33, RatingAndFeedbackDatasource, () => RatingAndFeedbackDatasource.create()),
   lazySingleton(66, FaqRepository, (c) => new FaqRepositoryImpl(c.get(FaqDatasource))),
+  lazySingleton(
+    81,
+    HelpAndSupportRepoistory,
+    (c) => new HelpAndSupportRepoistory(c.get(HelpAndSupportDatasource)),
+  ),
   // Eager in the system's list: built, with its service client, as the help screens are bound.
   singleton(82, ChatRepository, (c) => new ChatRepositoryImpl(c.get(ChatDatasource))),
+  factory(
+    83,
+    CreateNewRequestBloc,
+    (c) => new CreateNewRequestBloc(c.get(HelpAndSupportRepoistory), c.get(SpeechToText), c.get(Files)),
+  ),
+  factory(84, RaiseRequestBloc, (c) => new RaiseRequestBloc(c.get(HelpAndSupportRepoistory))),
   lazySingleton(
     87,
     CallSupportRepository,
@@ -49,6 +68,11 @@ export const helpAndSupportScreens: readonly Registration[] = [
     (c) => new FaqTopicsBloc(c.get(FlavorBloc), c.get(FaqRepository), c.get(CallSupportRepository)),
   ),
   factory(125, CallSupportBloc, (c) => new CallSupportBloc(c.get(CallSupportRepository), c.get(FlavorBloc))),
+  factory(
+    127,
+    RaiseRequestDetailsBloc,
+    (c) => new RaiseRequestDetailsBloc(c.get(FlavorBloc), c.get(CallSupportRepository)),
+  ),
   factory(
     134,
     RatingAndFeedbackBloc,

@@ -1,13 +1,16 @@
 import { z } from 'zod';
 import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
 import type { Transaction } from '@features/loyalty_points';
+import type { RaiseRequestListResponse } from './data/model/raise_request_records';
 
-/** Stands in for the help feature's request list item until it lands. */
-export type RaiseRequestListResponse = Readonly<Record<string, unknown>>;
+/**
+ * Checked loosely here, so the request record's reader stays out of the first screen; the request comes
+ * from the list, already read.
+ */
 const RaiseRequestListResponseSchema = z.record(
   z.string(),
   z.unknown(),
-) as z.ZodType<RaiseRequestListResponse>;
+) as unknown as z.ZodType<RaiseRequestListResponse>;
 
 /**
  * The address hook of sandbox builds checks only that the transaction is an object: the record's own
@@ -32,9 +35,16 @@ export const HelpAndSupportHomeRoute = defineRoute('HelpAndSupportHomeRoute', {
 
 export const RaiseRequestRouteArgs = routeArgs('RaiseRequestRouteArgs', {});
 export type RaiseRequestRouteArgs = ArgsOf<typeof RaiseRequestRouteArgs>;
-export const RaiseRequestRoute = defineRoute('RaiseRequestRoute', { args: RaiseRequestRouteArgs, table: 31 });
+export const RaiseRequestRoute = defineRoute('RaiseRequestRoute', {
+  args: RaiseRequestRouteArgs,
+  table: 31,
+  page: () => import('./presentation/raise_request/raise_request_page'),
+});
 
-export const CreateNewRequestRoute = defineRoute('CreateNewRequestRoute', { table: 32 });
+export const CreateNewRequestRoute = defineRoute('CreateNewRequestRoute', {
+  table: 32,
+  page: () => import('./presentation/create_new_request/create_new_request_page'),
+});
 
 export const FaqListRouteArgs = routeArgs('FaqListRouteArgs', {
   icon: arg.text(),
@@ -78,6 +88,7 @@ export type RaiseRequestDetailsRouteArgs = ArgsOf<typeof RaiseRequestDetailsRout
 export const RaiseRequestDetailsRoute = defineRoute('RaiseRequestDetailsRoute', {
   args: RaiseRequestDetailsRouteArgs,
   table: 38,
+  page: () => import('./presentation/raise_request/raise_request_details_page'),
 });
 
 export const RatingAndFeedbackRoute = defineRoute('RatingAndFeedbackRoute', {

@@ -36,26 +36,40 @@ export const KycHomeRouteArgs = routeArgs('KycHomeRouteArgs', {
   launchPAN: arg.flag(),
 });
 export type KycHomeRouteArgs = ArgsOf<typeof KycHomeRouteArgs>;
-export const KycHomeRoute = defineRoute('KycHomeRoute', { args: KycHomeRouteArgs, table: 18 });
+export const KycHomeRoute = defineRoute('KycHomeRoute', {
+  args: KycHomeRouteArgs,
+  table: 18,
+  page: () => import('./presentation/kyc_home/kyc_home_page'),
+});
 
 export const KycPanRegistrationDetailsRouteArgs = routeArgs('KycPanRegistrationDetailsRouteArgs', {});
 export type KycPanRegistrationDetailsRouteArgs = ArgsOf<typeof KycPanRegistrationDetailsRouteArgs>;
 export const KycPanRegistrationDetailsRoute = defineRoute('KycPanRegistrationDetailsRoute', {
   args: KycPanRegistrationDetailsRouteArgs,
   table: 19,
+  page: () => import('./presentation/kyc_pan_registration_details/kyc_pan_registration_details_page'),
 });
 
 export const KycPanRegistrationDetailsSuccessfulRoute = defineRoute(
   'KycPanRegistrationDetailsSuccessfulRoute',
-  { table: 20 },
+  {
+    table: 20,
+    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_details_successful_page'),
+  },
 );
 
 export const KycPanRegistrationDetailsUnsuccessfulRoute = defineRoute(
   'KycPanRegistrationDetailsUnsuccessfulRoute',
-  { table: 21 },
+  {
+    table: 21,
+    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_details_unsuccessful_page'),
+  },
 );
 
-export const KycPanDetailsRoute = defineRoute('KycPanDetailsRoute', { table: 22 });
+export const KycPanDetailsRoute = defineRoute('KycPanDetailsRoute', {
+  table: 22,
+  page: () => import('./presentation/kyc_pan_details/kyc_pan_details_page'),
+});
 
 export const BankKycLandingRouteArgs = routeArgs('BankKycLandingRouteArgs', {
   membershipNumber: arg.text(),
@@ -114,7 +128,11 @@ export type KycPanRegistrationManualInterventionRouteArgs = InstanceType<
 >;
 export const KycPanRegistrationManualInterventionRoute = defineRoute(
   'KycPanRegistrationManualInterventionRoute',
-  { args: KycPanRegistrationManualInterventionRouteArgs, table: 41 },
+  {
+    args: KycPanRegistrationManualInterventionRouteArgs,
+    table: 41,
+    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_manual_intervention_page'),
+  },
 );
 
 export const BankKycManualInterventionRoute = defineRoute('BankKycManualInterventionRoute', { table: 87 });

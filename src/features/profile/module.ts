@@ -23,6 +23,10 @@ export {
 } from './presentation/attachments/attachment_intake';
 // The attachment views and dialogs are not exported as values: a view that the entry reaches and two
 // lazy screens share is bundled into the first screen. A feature that shows them loads them lazily.
+export type { CameraGalleryOptions } from './presentation/views/camera_gallery_dialog';
+/** The attachment views and dialogs for another feature's screens, loaded with them. */
+export const loadAttachmentViews = (): Promise<typeof import('./presentation/views/attachment_views')> =>
+  import('./presentation/views/attachment_views');
 export * from './routes';
 
 /** Sites, achievements, ratings and reviews, and the attachment views the profile screens share. */

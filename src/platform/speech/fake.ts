@@ -13,6 +13,8 @@ export class FakeSpeechToText extends SpeechToText {
   available = true;
   listenCalls: SpeechListenOptions[] = [];
   stopCalls = 0;
+  /** Set by `listen`, cleared by `stop`; a reported status sets it too. */
+  isListening = false;
   private onStatus: ((status: SpeechStatus) => void) | undefined;
 
   initialize({ onStatus }: SpeechInitOptions): Promise<boolean> {
@@ -22,14 +24,17 @@ export class FakeSpeechToText extends SpeechToText {
 
   listen(options: SpeechListenOptions): void {
     this.listenCalls.push(options);
+    this.isListening = true;
   }
 
   stop(): void {
     this.stopCalls++;
+    this.isListening = false;
   }
 
   /** Reports a status as the service would. */
   status(status: SpeechStatus): void {
+    this.isListening = status === 'listening';
     this.onStatus?.(status);
   }
 

@@ -33,6 +33,8 @@ export abstract class SpeechToText {
   abstract listen(options: SpeechListenOptions): void;
   /** Stops listening; what was heard so far may still arrive as a final result. */
   abstract stop(): void;
+  /** Whether it is taking in speech now: from `listen` until it stops, is stopped or has its final result. */
+  abstract readonly isListening: boolean;
 }
 
 export type PermissionAnswer = 'granted' | 'denied';

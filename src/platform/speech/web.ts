@@ -88,6 +88,7 @@ async function microphoneDenied(): Promise<boolean> {
 export class WebSpeechToText extends SpeechToText {
   private onStatus: ((status: SpeechStatus) => void) | undefined;
   private current: WebRecognition | undefined;
+  private listening = false;
 
   constructor(
     private readonly recognition: () => WebRecognitionConstructor | undefined = browserRecognition,
@@ -107,12 +108,15 @@ export class WebSpeechToText extends SpeechToText {
     this.current?.abort();
     const rec = new Recognition();
     this.current = rec;
+    this.listening = true;
     rec.lang = localeId ?? navigator.language;
     rec.continuous = false;
     rec.interimResults = partialResults;
     rec.maxAlternatives = 3;
     const status = (s: SpeechStatus) => {
-      if (this.current === rec) this.onStatus?.(s);
+      if (this.current !== rec) return;
+      if (s !== 'listening') this.listening = false;
+      this.onStatus?.(s);
     };
     rec.onstart = () => status('listening');
     rec.onend = () => {
@@ -121,17 +125,27 @@ export class WebSpeechToText extends SpeechToText {
     };
     rec.onerror = () => status('notListening');
     rec.onresult = (event) => {
-      if (this.current === rec) onResult(toOutcome(event.results));
+      if (this.current !== rec) return;
+      const outcome = toOutcome(event.results);
+      // One utterance at a time: its final result ends the listening.
+      if (outcome.finalResult) this.listening = false;
+      onResult(outcome);
     };
     try {
       rec.start();
     } catch {
       this.current = undefined;
+      this.listening = false;
       status('notListening');
     }
   }
 
+  get isListening(): boolean {
+    return this.listening;
+  }
+
   stop(): void {
+    this.listening = false;
     this.current?.stop();
   }
 }

@@ -11,11 +11,20 @@ export interface AppSheetProps {
   /** The sheet's name as a dialog. */
   readonly 'aria-label': string;
   readonly paperSx?: SxProps<Theme>;
+  /** Once it has left the screen. */
+  readonly onExited?: () => void;
   readonly children: ReactNode;
 }
 
 /** The app's one bottom sheet: while it is open it owns the back button. */
-export function AppSheet({ open, onClose, paperSx, children, ...aria }: AppSheetProps): ReactElement {
+export function AppSheet({
+  open,
+  onClose,
+  paperSx,
+  onExited,
+  children,
+  ...aria
+}: AppSheetProps): ReactElement {
   useOverlayBack(open, onClose);
   return (
     <SwipeableDrawer
@@ -27,6 +36,7 @@ export function AppSheet({ open, onClose, paperSx, children, ...aria }: AppSheet
       // Only swiping it open needs it kept; closed, the sheet leaves the page as a drawer does.
       ModalProps={{ keepMounted: false }}
       slotProps={{
+        transition: { onExited },
         paper: {
           role: 'dialog',
           'aria-modal': true,

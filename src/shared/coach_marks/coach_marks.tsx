@@ -33,6 +33,10 @@ export interface CoachMarkTutorialProps {
   readonly opacity?: 0.8 | 0.6;
   /** Whether the focus pulses; yes unless turned off. */
   readonly pulse?: boolean;
+  /** Whether "SKIP" is offered; yes unless turned off (back still skips). */
+  readonly showSkip?: boolean;
+  /** Space between the target and the edge of its focus; 10 unless given. */
+  readonly focusPadding?: number;
 }
 
 const FOCUS_PADDING = 10;
@@ -51,14 +55,14 @@ interface Rect {
   readonly height: number;
 }
 
-function focusRect(element: Element | null): Rect | null {
+function focusRect(element: Element | null, padding: number): Rect | null {
   if (!element) return null;
   const r = element.getBoundingClientRect();
   return {
-    top: r.top - FOCUS_PADDING,
-    left: r.left - FOCUS_PADDING,
-    width: r.width + 2 * FOCUS_PADDING,
-    height: r.height + 2 * FOCUS_PADDING,
+    top: r.top - padding,
+    left: r.left - padding,
+    width: r.width + 2 * padding,
+    height: r.height + 2 * padding,
   };
 }
 
@@ -75,6 +79,8 @@ export function CoachMarkTutorial({
   onClickOverlay,
   opacity = 0.8,
   pulse = true,
+  showSkip = true,
+  focusPadding = FOCUS_PADDING,
 }: CoachMarkTutorialProps): ReactElement | null {
   const [step, setStep] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -94,7 +100,7 @@ export function CoachMarkTutorial({
 
   useLayoutEffect(() => {
     if (!shown || !target) return;
-    const place = () => setRect(focusRect(target.element()));
+    const place = () => setRect(focusRect(target.element(), focusPadding));
     place();
     window.addEventListener('resize', place);
     window.addEventListener('scroll', place, true);
@@ -102,7 +108,7 @@ export function CoachMarkTutorial({
       window.removeEventListener('resize', place);
       window.removeEventListener('scroll', place, true);
     };
-  }, [shown, target]);
+  }, [shown, target, focusPadding]);
 
   const next = useCallback(() => {
     if (step + 1 < targets.length) {
@@ -180,22 +186,24 @@ export function CoachMarkTutorial({
         >
           {target.content}
         </Box>
-        <ButtonBase
-          type="button"
-          onClick={skip}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            color: '#ffffff',
-            fontWeight: 700,
-            p: '8px',
-            minWidth: MIN_TOUCH_TARGET,
-            minHeight: MIN_TOUCH_TARGET,
-          }}
-        >
-          SKIP
-        </ButtonBase>
+        {showSkip && (
+          <ButtonBase
+            type="button"
+            onClick={skip}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 'calc(16px + env(safe-area-inset-bottom))',
+              color: '#ffffff',
+              fontWeight: 700,
+              p: '8px',
+              minWidth: MIN_TOUCH_TARGET,
+              minHeight: MIN_TOUCH_TARGET,
+            }}
+          >
+            SKIP
+          </ButtonBase>
+        )}
       </Box>
     </Portal>
   );

@@ -25,4 +25,8 @@ export const HelpAssets = {
   starDimmed: image('img_star_winner_with_opacity.png'),
   starWinner: image('img_star_winner.png'),
   greenTick: image('img_green_tick.png'),
+  circleAttachment: image('icon_circle_attachment.svg'),
+  attach: image('img_attach.svg'),
+  pdf: image('img_pdf.png'),
+  gallery: image('icon_gallery_svg.svg'),
 } as const;

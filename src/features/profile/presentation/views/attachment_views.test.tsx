@@ -15,6 +15,7 @@ import { renderStack } from '../../../../shared/testing/render_with_app';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import { SITE_FILE_EXTENSIONS } from '../attachments/attachment_intake';
 import { AddAttachment } from './add_attachment';
+import { showCameraGalleryDialog } from './camera_gallery_dialog';
 import { DeleteConfirmationPopUp } from './delete_confirmation_pop_up';
 
 let files: MemoryFiles;
@@ -201,6 +202,63 @@ describe('the choice dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: /Camera/ }));
     await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/shot.jpg']));
     expect([inputs[0]?.accept, inputs[0]?.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+  });
+});
+
+describe("the choice dialog with a caller's options", () => {
+  const OPTIONS = {
+    galleryLabel: 'Open\nGallery',
+    storageBeforeGallery: false,
+    cameraPermission: 'afterPhoto',
+  } as const;
+
+  /** A page whose button opens the dialog with the options, as the moment sheet does. */
+  async function renderOpener(onAdd = vi.fn()) {
+    const user = userEvent.setup();
+    function Opener() {
+      const host = useOverlayHost();
+      return (
+        <button type="button" onClick={() => void showCameraGalleryDialog(host, onAdd, ['jpg'], OPTIONS)}>
+          add
+        </button>
+      );
+    }
+    renderStack([new PageRouteInfo('SheetRoute')], Opener);
+    await screen.findByRole('button', { name: 'add' });
+    const open = async () => {
+      await user.click(screen.getByRole('button', { name: 'add' }));
+      return screen.findByRole('dialog', { name: 'Choose one option' });
+    };
+    return { user, open, onAdd };
+  }
+
+  it('asks for the camera only once a photo came back; a cancelled camera asks nothing', async () => {
+    const picker = useFacilities() as FakeFilePicker;
+    const { user, open, onAdd } = await renderOpener();
+    await user.click(within(await open()).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(permissions.asked).toEqual(['storage']);
+    expect(onAdd).not.toHaveBeenCalled();
+
+    picker.queue({ name: 'photo.jpg', blob: new Blob(['p']) });
+    await user.click(within(await open()).getByRole('button', { name: /Camera/ }));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/photo.jpg']));
+    expect(permissions.asked).toEqual(['storage', 'storage', 'camera']);
+  });
+
+  it('shows its own gallery label and opens the picker without a second storage request', async () => {
+    const picker = useFacilities() as FakeFilePicker;
+    picker.queue({ name: 'a.jpg', blob: new Blob(['a']) }, { name: 'b.jpg', blob: new Blob(['b']) });
+    const { user, open, onAdd } = await renderOpener();
+    const dialog = await open();
+    const gallery = within(dialog).getByRole('button', { name: /Gallery/ });
+    expect(gallery.textContent).toContain('Open\nGallery');
+    await user.click(gallery);
+    await waitFor(() =>
+      expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/a.jpg', 'local://2/b.jpg']),
+    );
+    expect(permissions.asked).toEqual(['storage']);
+    expect(picker.picks).toEqual([{ extensions: ['jpg'], multiple: true }]);
   });
 });
 

@@ -14,6 +14,16 @@ import { useAppColors } from '../../../../shared/theme_colors';
 import { openDialog, type DialogContext } from './dialog_frame';
 import { ProfileAssets } from './profile_assets';
 
+/** Where a caller's dialog departs from the site and achievement sheets' one. */
+export interface CameraGalleryOptions {
+  /** The gallery choice's caption; the catalogue's `openGallery` unless given. */
+  readonly galleryLabel?: string;
+  /** Whether the gallery choice asks for storage once more before the picker opens; yes unless turned off. */
+  readonly storageBeforeGallery?: boolean;
+  /** When the camera permission is asked: before the camera opens (the default), or after a photo came back. */
+  readonly cameraPermission?: 'beforeCamera' | 'afterPhoto';
+}
+
 /**
  * Opens the choice between the camera and the phone's files, and resolves once it is on screen.
  * `onAdd` is called later, at most once, with the paths taken or picked: one photo from the camera
@@ -25,25 +35,29 @@ export async function showCameraGalleryDialog(
   context: DialogContext,
   onAdd: (paths: string[]) => void,
   allowedExtensions: readonly string[],
+  options: CameraGalleryOptions = {},
 ): Promise<void> {
+  const { galleryLabel, storageBeforeGallery = true, cameraPermission = 'beforeCamera' } = options;
   const permissions = getIt.get(Permissions);
   const picker = getIt.get(FilePicker);
   await permissions.request('storage');
   const camera = async (close: () => void) => {
-    await permissions.request('camera');
+    if (cameraPermission === 'beforeCamera') await permissions.request('camera');
     close();
     const path = await picker.takePhoto();
-    if (path !== null) onAdd([path]);
+    if (path === null) return;
+    if (cameraPermission === 'afterPhoto') await permissions.request('camera');
+    onAdd([path]);
   };
   const gallery = async (close: () => void) => {
-    await permissions.request('storage');
+    if (storageBeforeGallery) await permissions.request('storage');
     close();
     // The picker answers a cancel with no files, which adds nothing.
     onAdd(await picker.pickFiles({ extensions: allowedExtensions, multiple: true }));
   };
   await openDialog<never>(
     context,
-    (close) => <ChoiceDialog close={close} camera={camera} gallery={gallery} />,
+    (close) => <ChoiceDialog close={close} camera={camera} gallery={gallery} galleryLabel={galleryLabel} />,
     () => undefined,
   );
 }
@@ -52,10 +66,12 @@ function ChoiceDialog({
   close,
   camera,
   gallery,
+  galleryLabel,
 }: {
   close: () => void;
   camera: (close: () => void) => Promise<void>;
   gallery: (close: () => void) => Promise<void>;
+  galleryLabel: string | undefined;
 }): ReactElement {
   const t = useAppLocalizations().idKycPage;
   const chosen = useRef(false);
@@ -76,7 +92,11 @@ function ChoiceDialog({
       </DialogTitle>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Choice icon={ProfileAssets.camera} caption={t.openCamera} onTap={choose(camera)} />
-        <Choice icon={ProfileAssets.gallery} caption={t.openGallery} onTap={choose(gallery)} />
+        <Choice
+          icon={ProfileAssets.gallery}
+          caption={galleryLabel ?? t.openGallery}
+          onTap={choose(gallery)}
+        />
       </Box>
     </Box>
   );

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { sessionValues } from '../../../../core/common/common';
+import { getIt } from '../../../../core/injector/injector';
+import { useStackRouter } from '../../../../core/router/router_view';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { Toast } from '../../../../shared/toast';
+import { CreateNewRequestRoute } from '../../routes';
+import { RaiseRequestBloc, RaiseRequestEvent } from './raise_request_bloc';
+import { RaiseRequestBlocContext, TabBarWidget } from './tab_bar_widget';
+
+/** The member's support requests by status, and the way to raise a new one. */
+export default function RaiseRequestPage(): ReactElement {
+  const t = useAppLocalizations().helpAndSupport;
+  const router = useStackRouter();
+  const bloc = useCreateBloc(
+    () => getIt.get(RaiseRequestBloc),
+    (b) => b.add(RaiseRequestEvent.started(sessionValues.sessionMembershipId)),
+  );
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    if (s.type === 'failed') Toast.short(s.message);
+  });
+
+  return (
+    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ placeItems: 'stretch' }}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold
+          title={t.raiseARequest}
+          body={
+            <RaiseRequestBlocContext value={bloc}>
+              <TabBarWidget />
+              <Box
+                sx={{
+                  flexShrink: 0,
+                  bgcolor: '#ffffff',
+                  px: 2,
+                  pt: 1.5,
+                  pb: 'calc(16px + env(safe-area-inset-bottom))',
+                }}
+              >
+                <CustomButton
+                  label={t.raiseNewRequest}
+                  // Nothing is fetched again on the way back.
+                  onTap={() => void router.push(new CreateNewRequestRoute())}
+                />
+              </Box>
+            </RaiseRequestBlocContext>
+          }
+        />
+      </Box>
+    </LoadingContainer>
+  );
+}
