@@ -1,5 +1,5 @@
 import { Flavor } from '../../../../flavor';
-import { namedValue, type PointsStatementModel, type Transaction } from '../../data/model/points_statement_model';
+import type { PointsStatementModel, Transaction } from '../../data/model/points_statement_model';
 
 /** One row of a points statement, made only by `buildRows`. */
 export interface PointsTransaction {
@@ -31,12 +31,12 @@ const upToPoint = (amount: string) => {
   return at < 0 ? amount : amount.slice(0, at);
 };
 
-function customField(transaction: Transaction, name: string): string | undefined {
-  return namedValue(transaction.customFields, name);
-}
-
 /** One platform transaction as a row, or undefined when the row is dropped; names go into `names`. */
-export function buildRow(transaction: Transaction, flavor: Flavor, names: string[]): PointsTransaction | undefined {
+export function buildRow(
+  transaction: Transaction,
+  flavor: Flavor,
+  names: string[],
+): PointsTransaction | undefined {
   const korvelLike = flavor === Flavor.korvel || flavor === Flavor.pelumo;
   // A later field of the same name wins.
   let redemption = false;
@@ -75,8 +75,7 @@ export function buildRow(transaction: Transaction, flavor: Flavor, names: string
     points = redemption ? undefined : issued;
   } else {
     title = transaction.number;
-    billNumber =
-      transaction.extendedFields.field.find((f) => f.name === 'parent_bill_no')?.value ?? '';
+    billNumber = transaction.extendedFields.field.find((f) => f.name === 'parent_bill_no')?.value ?? '';
     points = issued;
   }
 

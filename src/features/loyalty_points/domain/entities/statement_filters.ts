@@ -34,7 +34,10 @@ const matchesSearch = (row: PointsTransaction, s: string) =>
   s !== '' && row.billNumber.toLowerCase().includes(s.toLowerCase());
 
 /** The rows of the filter's tab, from every row kept since the last reset, in order. */
-export function filterRows(rows: readonly PointsTransaction[], filter: FilterConfiguration): PointsTransaction[] {
+export function filterRows(
+  rows: readonly PointsTransaction[],
+  filter: FilterConfiguration,
+): PointsTransaction[] {
   const { searchText: s, product: p } = filter;
   switch (filter.filterType) {
     case FilterType.allTransactionsFilter:

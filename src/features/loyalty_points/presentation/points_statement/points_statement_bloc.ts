@@ -140,29 +140,7 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     readonly flow: RedemptionOnboardingFlow,
   ) {
     super(PointsStatementState.initial());
-    const self = this;
-    this.inputs = {
-      get membershipId() {
-        return self.membershipId;
-      },
-      get customerId() {
-        return self.lookupMembershipId;
-      },
-      get firstName() {
-        return self.firstName ?? '';
-      },
-      get lastName() {
-        return self.lastName ?? '';
-      },
-      get loyaltyPoints() {
-        return self.loyaltyPoints;
-      },
-      get mobileNumber() {
-        return self.mobileNumber;
-      },
-      currentPosition: undefined as Position | undefined,
-      postalCode: '',
-    };
+    this.inputs = new StatementInputs(this);
 
     this.on('started', async (_e, emit) => {
       emit(PointsStatementState.loading());
@@ -388,7 +366,8 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
 
   private takeLookup(answer: CustomerLookupResponse): void {
     this.customerLookupResponse = answer;
-    if (!this.isSupervisorUser) sessionValues.sessionAvailablePoints = answer.pointsSummary?.loyaltyPoints ?? 0;
+    if (!this.isSupervisorUser)
+      sessionValues.sessionAvailablePoints = answer.pointsSummary?.loyaltyPoints ?? 0;
     const profile = answer.profiles?.[0];
     for (const id of profile?.identifiers ?? []) {
       if (id.type !== 'externalId') continue;
@@ -400,6 +379,33 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     this.firstName = profile?.firstName ?? '';
     this.lastName = profile?.lastName ?? '';
     this.loyaltyPoints = answer.pointsSummary?.loyaltyPoints;
+  }
+}
+
+/** The statement's values as the redemption flow reads them; the flow fills in the position. */
+class StatementInputs implements RedemptionInputs {
+  currentPosition: Position | undefined;
+  postalCode = '';
+
+  constructor(private readonly bloc: PointsStatementBloc) {}
+
+  get membershipId() {
+    return this.bloc.membershipId;
+  }
+  get customerId() {
+    return this.bloc.lookupMembershipId;
+  }
+  get firstName() {
+    return this.bloc.firstName ?? '';
+  }
+  get lastName() {
+    return this.bloc.lastName ?? '';
+  }
+  get loyaltyPoints() {
+    return this.bloc.loyaltyPoints;
+  }
+  get mobileNumber() {
+    return this.bloc.mobileNumber;
   }
 }
 

@@ -41,7 +41,10 @@ export function getFormattedDate(date: Date | undefined): string {
 }
 
 /** The range being chosen in the date-range sheet. */
-export class PointsStatementCalendarBloc extends Bloc<PointsStatementCalendarEvent, PointsStatementCalendarState> {
+export class PointsStatementCalendarBloc extends Bloc<
+  PointsStatementCalendarEvent,
+  PointsStatementCalendarState
+> {
   readonly today = startOfDay(new Date());
   fromDate: Date | undefined;
   fromDateText = NO_DATE;
@@ -140,4 +143,3 @@ export class PointsStatementCalendarBloc extends Bloc<PointsStatementCalendarEve
     }
   }
 }
-

@@ -66,7 +66,9 @@ export function PointsStatementCalendarBottomSheet({
   const chipTexts = [t.today, t.last7Days, t.lastMonth, t.lastQuarter];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
+    >
       <SheetTitleRow title={t.selectDateRange} onClose={() => close()} />
       <Box
         sx={{
@@ -109,7 +111,9 @@ export function PointsStatementCalendarBottomSheet({
           lastDate={lastDate}
           selected={bloc.fromDate ? { from: bloc.fromDate, to: bloc.toDate } : undefined}
           onSelect={(_range, tapped) =>
-            bloc.add(PointsStatementCalendarEvent.datesChanged(nextSelection(bloc.fromDate, bloc.toDate, tapped)))
+            bloc.add(
+              PointsStatementCalendarEvent.datesChanged(nextSelection(bloc.fromDate, bloc.toDate, tapped)),
+            )
           }
         />
       </Box>

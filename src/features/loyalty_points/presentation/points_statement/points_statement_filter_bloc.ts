@@ -28,4 +28,8 @@ export class PointsStatementFilterBloc extends Bloc<PointsStatementFilterEvent, 
       this.productController.text = e.filterConfiguration.product;
     });
   }
+
+  selectProduct(name: string): void {
+    this.productController.text = name;
+  }
 }

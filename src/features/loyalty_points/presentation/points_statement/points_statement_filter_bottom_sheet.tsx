@@ -13,11 +13,7 @@ import {
   useControlledInput,
   useTextEditingValue,
 } from '../../../../shared/text_field/text_editing_controller';
-import {
-  emptyFilter,
-  FilterType,
-  type FilterConfiguration,
-} from '../../domain/entities/statement_filters';
+import { emptyFilter, FilterType, type FilterConfiguration } from '../../domain/entities/statement_filters';
 import { openStatementSheet, SheetTitleRow } from '../views/statement_sheet';
 import { PointsStatementFilterBloc, PointsStatementFilterEvent } from './points_statement_filter_bloc';
 
@@ -59,9 +55,7 @@ export function PointsStatementFilterBottomSheet({
           <Select
             displayEmpty
             value={product}
-            onChange={(e) => {
-              bloc.productController.text = e.target.value;
-            }}
+            onChange={(e) => bloc.selectProduct(e.target.value)}
             input={<InputBase sx={fieldSx} />}
             inputProps={{ 'aria-labelledby': productLabel }}
             renderValue={(value) => (
@@ -80,7 +74,10 @@ export function PointsStatementFilterBottomSheet({
         )}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, px: 2, pb: 2 }}>
-        <SecondaryCustomButton label={t.clear} onTap={() => close(emptyFilter(filterConfiguration.filterType))} />
+        <SecondaryCustomButton
+          label={t.clear}
+          onTap={() => close(emptyFilter(filterConfiguration.filterType))}
+        />
         <CustomButton
           label={t.apply}
           onTap={() =>

@@ -24,7 +24,8 @@ export function DateValueText({ text }: { readonly text: string }): ReactElement
 }
 
 /** At 10 %, 50 %: the chip colours as CSS with the given opacity. */
-const withAlpha = (argb: number, alpha: number) => argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
+const withAlpha = (argb: number, alpha: number) =>
+  argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
 
 /** A pill for one predefined range. */
 export function PredefinedDateSelectorChip({

@@ -11,7 +11,8 @@ const ROW_ESTIMATE = 68;
 /** Within this many pixels of the bottom counts as the end (fractional scroll positions). */
 const END_SLACK = 2;
 
-const divider = 'linear-gradient(to right, rgba(224,224,224,0), #e0e0e0 20%, #e0e0e0 80%, rgba(224,224,224,0))';
+const divider =
+  'linear-gradient(to right, rgba(224,224,224,0), #e0e0e0 20%, #e0e0e0 80%, rgba(224,224,224,0))';
 
 /**
  * A tab's rows, only those in view laid out. `onScrolledToEnd`, when given, runs when a scroll stops
@@ -60,7 +61,13 @@ export function ListOfTransactions({
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             {item.index > 0 && <Box aria-hidden sx={{ height: '1px', mx: 2, backgroundImage: divider }} />}
             <PointsHistoryItem transaction={transactions[item.index]!} />

@@ -48,7 +48,11 @@ export const PointsHistoryItem = memo(function PointsHistoryItem({
           <Box component="span" sx={{ ...ellipsis, minWidth: 0 }}>
             {transaction.billNumber}
           </Box>
-          <Box component="span" aria-hidden sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: '#9e9e9e' }} />
+          <Box
+            component="span"
+            aria-hidden
+            sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: '#9e9e9e' }}
+          />
           <Box component="span" sx={{ flexShrink: 0 }}>
             {getFormattedDate(transaction.date)}
           </Box>
@@ -62,9 +66,7 @@ export const PointsHistoryItem = memo(function PointsHistoryItem({
             {`${transaction.isRedemption ? '-' : '+'}${transaction.points ?? ''} Pts`}
           </Typography>
         )}
-        {weight !== undefined && (
-          <Typography sx={{ fontSize: 12, color: '#757575' }}>{weight}</Typography>
-        )}
+        {weight !== undefined && <Typography sx={{ fontSize: 12, color: '#757575' }}>{weight}</Typography>}
       </Box>
     </Box>
   );
