@@ -100,7 +100,7 @@ export function PointsStatementCalendarBottomSheet({
         ))}
       </Box>
       <Divider />
-      <Box sx={{ height: '45dvh', display: 'flex', justifyContent: 'center', px: 1 }}>
+      <Box sx={{ height: '45dvh', px: 1, '& .rdp-root': { mx: 'auto', width: 'fit-content' } }}>
         <CalendarDatePicker
           kind="range"
           viewMode="scroll"

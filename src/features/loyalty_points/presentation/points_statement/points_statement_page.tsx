@@ -236,8 +236,11 @@ export default function PointsStatementPage(): ReactElement {
   );
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: '100dvh' }}>
-      <AppScaffold title={t.pointsStatement.pointsStatement} body={body} />
+    <LoadingContainer loading={state.type === 'loading'}>
+      {/* One screen high: the tab's list scrolls, not the page. */}
+      <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold title={t.pointsStatement.pointsStatement} body={body} />
+      </Box>
     </LoadingContainer>
   );
 }

@@ -57,7 +57,8 @@ export function PredefinedDateSelectorChip({
         px: 2,
         borderRadius: '32px',
         border: '1px solid transparent',
-        background: `${fill} padding-box, ${border} border-box`,
+        // White under the translucent fill, so the border's gradient does not show through it.
+        background: `${fill} padding-box, linear-gradient(#ffffff, #ffffff) padding-box, ${border} border-box`,
       }}
     >
       <Box
