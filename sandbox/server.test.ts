@@ -83,7 +83,7 @@ describe('a sandbox on its own ports', () => {
     );
     expect(policy).toMatchObject({
       'default-src': "'none'",
-      'script-src': "'self' https://www.youtube.com",
+      'script-src': "'self' 'wasm-unsafe-eval' https://www.youtube.com",
       'style-src': "'self' 'unsafe-inline'",
       // The services are this sandbox's own origin, from the config.env the app is given.
       'connect-src': `'self' ${sandbox.origin}`,

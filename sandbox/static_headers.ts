@@ -35,7 +35,8 @@ const list = (...sources: readonly string[]) => sources.join(' ');
 export function contentSecurityPolicy({ services, media }: PolicyOrigins): string {
   return [
     `default-src 'none'`,
-    `script-src ${list("'self'", VIDEO_EMBED_ORIGIN)}`,
+    // The code scanner's decoder is WebAssembly, compiled in its worker.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", VIDEO_EMBED_ORIGIN)}`,
     // MUI writes its styles into <style> elements at run time.
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...media)}`,

@@ -2,6 +2,7 @@ import { lazySingleton, factory, type Registration } from '../core/injector/regi
 import { AppExit, layBackTrap } from '../platform/app_exit';
 import { WebAppExit } from '../platform/app_exit/web';
 import { Camera, DeferredCamera } from '../platform/camera';
+import { CodeScanner, DeferredCodeScanner } from '../platform/code_scanner';
 import { DeviceInfo } from '../platform/device_info';
 import { WebDeviceInfo } from '../platform/device_info/web';
 import { HttpClient } from '../platform/http';
@@ -85,4 +86,17 @@ export const platformRegistrations: readonly Registration[] = [
   ),
   lazySingleton(0.23, WebView, () => new IframeWebView()),
   lazySingleton(0.24, Orientation, () => new WebOrientation()),
+  // The scanner's code, its decoder worker and the WebAssembly load with the first scan.
+  lazySingleton(
+    0.25,
+    CodeScanner,
+    (c) =>
+      new DeferredCodeScanner(
+        () =>
+          import('../platform/code_scanner/web').then(
+            (m) => new m.WebCodeScanner(c.get(Camera), c.get(Permissions)),
+          ),
+        () => c.get(Permissions).request('camera'),
+      ),
+  ),
 ];

@@ -2,13 +2,32 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { toast, Toaster } from 'sonner';
 
+export interface ToastOptions {
+  /** CSS colours; the toaster's own where absent. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  /** A toast with the id of one still showing replaces it instead of stacking under it. */
+  readonly id?: string;
+}
+
+function show(message: string, duration: number, { backgroundColor, textColor, id }: ToastOptions): void {
+  const colours =
+    backgroundColor === undefined && textColor === undefined
+      ? undefined
+      : {
+          ...(backgroundColor !== undefined && { background: backgroundColor, borderColor: backgroundColor }),
+          ...(textColor !== undefined && { color: textColor }),
+        };
+  toast(message, { duration, ...(id !== undefined && { id }), ...(colours && { style: colours }) });
+}
+
 /** The platform's short and long toasts: about 2 and 3.5 seconds. */
 export const Toast = {
-  short(message: string): void {
-    toast(message, { duration: 2000 });
+  short(message: string, options: ToastOptions = {}): void {
+    show(message, 2000, options);
   },
-  long(message: string): void {
-    toast(message, { duration: 3500 });
+  long(message: string, options: ToastOptions = {}): void {
+    show(message, 3500, options);
   },
 };
 

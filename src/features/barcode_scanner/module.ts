@@ -12,6 +12,8 @@ export * from './data/model/submit_barcode_response';
 export * from './data/model/supervisor_scan_barcode_request';
 export { BarcodeScannerRepositories } from './data/repository/barcode_scanner_repositories';
 export * from './routes';
+export type { ViewfinderPainterProps } from './presentation/views/viewfinder_painter';
+export { LazyViewfinderPainter as ViewfinderPainter } from './presentation/views/viewfinder_painter_lazy';
 
 /** Scanning product codes, and the customer fetch and large-contractor reads other screens share. */
 export const barcodeScannerModule: FeatureModule = {

@@ -1,11 +1,17 @@
 import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
-import { lazySingleton, type Registration } from '../../core/injector/registration';
+import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { CodeScanner } from '../../platform/code_scanner';
+import { LocationService } from '../../platform/location';
+import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { BarcodeScannerDatasource } from './data/datasource/barcode_scanner_datasource';
 import { InstantRewardDatasource } from './data/datasource/instant_reward_datasource';
 import { LargeContractorDatasource } from './data/datasource/large_contractor_datasource';
 import { BarcodeScannerRepositories } from './data/repository/barcode_scanner_repositories';
+import { ScannerWidgetPageBloc } from './presentation/scanner_widget/scanner_widget_page_bloc';
 
-/** The scanning services, bound when the first screen that uses them loads. */
+/** The scanning services and the scanner's state holder, bound when the first screen that uses them loads. */
 export const barcodeScannerScreens: readonly Registration[] = [
   lazySingleton(21, InstantRewardDatasource, () => InstantRewardDatasource.create()),
   lazySingleton(22, LargeContractorDatasource, () => LargeContractorDatasource.create()),
@@ -21,6 +27,21 @@ export const barcodeScannerScreens: readonly Registration[] = [
         c.get(BarcodeScannerDatasource),
         c.get(InstantRewardDatasource),
         c.get(LargeContractorDatasource),
+      ),
+  ),
+  // The Part's five, then the position service and the camera permission, which the web has as facilities.
+  factory(
+    168,
+    ScannerWidgetPageBloc,
+    (c) =>
+      new ScannerWidgetPageBloc(
+        c.get(BarcodeScannerRepositories),
+        c.get(UserPreferenceRepository),
+        c.get(SecuredPreferenceRepository),
+        c.get(FlavorBloc),
+        c.get(SupervisorBloc),
+        c.get(LocationService),
+        c.get(CodeScanner),
       ),
   ),
 ];

@@ -7,4 +7,5 @@ export type ScannerWidgetRouteArgs = ArgsOf<typeof ScannerWidgetRouteArgs>;
 export const ScannerWidgetRoute = defineRoute('ScannerWidgetRoute', {
   args: ScannerWidgetRouteArgs,
   table: 10,
+  page: () => import('./presentation/scanner_widget/scanner_widget_page'),
 });

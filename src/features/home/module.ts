@@ -23,6 +23,9 @@ export type { CustomerLanguage, Root, UpdateLanguageRequest } from './data/model
 export * from './routes';
 // The band between the home's sections, which the KYC, digital-ID and meeting details use too.
 export { SectionSeparator } from './presentation/views/section_separator';
+// The design ideas, for the design-idea gallery page: `ImageGallery.images` and the cell that shows one.
+export { ImageGallery, ImageTile } from './presentation/sections/image_gallery';
+export type { ImageItem } from './presentation/sections/image_gallery';
 
 // The redemption flow's two KYC dialogs, for the home screen, the points statement and the scratch
 // cards. Each opener loads its dialog's code when first used, so none of it is in the first screen.

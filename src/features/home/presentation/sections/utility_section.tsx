@@ -1,0 +1,545 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { getConfig } from '../../../../config/config_reader/config_reader';
+import { getIt } from '../../../../core/injector/injector';
+import { useStackRouter } from '../../../../core/router/router_view';
+import { PageRouteInfo } from '../../../../core/router/stack_router';
+import { Flavor } from '../../../../flavor';
+import type { AssetGenImage } from '../../../../gen/assets.gen';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import type { Translations } from '../../../../localization/translation/en';
+import { UrlLauncher } from '../../../../platform/url_launcher';
+import { useFlavor } from '@features/app';
+import { CampaignsAndSchemesCalculatorRoute } from '@features/campaigns_and_schemes';
+import { DashboardRoute } from '@features/dashboard';
+import { DealerLocatorComingSoonRoute } from '@features/dealer';
+import { KycHomeRoute } from '@features/kyc';
+import { PointsStatementRoute } from '@features/loyalty_points';
+import { AttendanceScanRoute, DigitalIdRoute, MeetingsRoute } from '@features/meetings';
+import { ProductCatalogueComingSoonRoute, ProductCatalogueHomeRoute } from '@features/product_catalogue';
+import { ScratchCardsListRoute } from '@features/scratch_cards';
+import { SkillCenterComingSoonRoute } from '@features/skill_center';
+import { VideoGalleryRoute } from '@features/video_gallery';
+import { TeamMembersRoute } from '@features/vimbo_team_members';
+import { PintoraTermsAndConditionRoute, ShikoraRoute } from '../../routes';
+import { SectionTitleAction } from '../views/section_title_action';
+import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
+import { LazyImage } from './lazy_image';
+import { SectionAssets } from './section_assets';
+
+export type UtilityKey =
+  | 'calculator'
+  | 'quotations'
+  | 'digital-services'
+  | 'digital-profile'
+  | 'scratch-card'
+  | 'digital-id'
+  | 'kyc'
+  | 'meetings'
+  | 'video-gallery'
+  | 'dealer-locator'
+  | 'shikora'
+  | 'product-catalogue'
+  | 'play-and-win'
+  | 'points-statement'
+  | 'attendance-scanner'
+  | 'skill-center'
+  | 'terms-conditions'
+  | 'dashboard'
+  | 'color-visualizer'
+  | 'team-members'
+  | 'joint-filler-coverage'
+  | 'adhesive-selector';
+
+/** Tiles that carry the "New!!" ribbon and report their own event. */
+export const newBannerOptions: readonly UtilityKey[] = [
+  'digital-profile',
+  'quotations',
+  'digital-services',
+  'play-and-win',
+];
+
+const TARVO_SUPERVISOR: readonly UtilityKey[] = ['calculator', 'quotations', 'video-gallery'];
+const TARVO_DIGITAL_SERVICES: readonly UtilityKey[] = [
+  'calculator',
+  'scratch-card',
+  'digital-profile',
+  'quotations',
+  'digital-services',
+  'kyc',
+  'meetings',
+  'video-gallery',
+];
+const TARVO: readonly UtilityKey[] = [
+  'calculator',
+  'scratch-card',
+  'digital-id',
+  'kyc',
+  'meetings',
+  'video-gallery',
+  'dealer-locator',
+  'shikora',
+];
+const KORVEL: readonly UtilityKey[] = [
+  'play-and-win',
+  'digital-id',
+  'points-statement',
+  'attendance-scanner',
+  'kyc',
+  'meetings',
+  'scratch-card',
+  'color-visualizer',
+  'product-catalogue',
+];
+const LUMARO: readonly UtilityKey[] = [
+  'play-and-win',
+  'digital-id',
+  'meetings',
+  'video-gallery',
+  'scratch-card',
+  'attendance-scanner',
+  'product-catalogue',
+  'joint-filler-coverage',
+  'adhesive-selector',
+];
+const DRAVIX: readonly UtilityKey[] = [
+  'play-and-win',
+  'kyc',
+  'meetings',
+  'dealer-locator',
+  'digital-id',
+  'scratch-card',
+];
+const QUENBY: readonly UtilityKey[] = [
+  'digital-id',
+  'dealer-locator',
+  'video-gallery',
+  'product-catalogue',
+  'kyc',
+  'scratch-card',
+  'meetings',
+];
+const PINTORA: readonly UtilityKey[] = [
+  'kyc',
+  'meetings',
+  'dealer-locator',
+  'digital-id',
+  'terms-conditions',
+  'scratch-card',
+];
+const OSTREL: readonly UtilityKey[] = [
+  'dashboard',
+  'attendance-scanner',
+  'meetings',
+  'dealer-locator',
+  'scratch-card',
+  'digital-id',
+];
+const PELUMO: readonly UtilityKey[] = [
+  'play-and-win',
+  'points-statement',
+  'attendance-scanner',
+  'video-gallery',
+  'scratch-card',
+  'kyc',
+  'product-catalogue',
+  'skill-center',
+  'meetings',
+];
+
+/** The three flags of the member that the tiles depend on (the home state holder's fields). */
+export interface UtilityFlags {
+  readonly hasDigitalServicesBanner: boolean;
+  readonly isMtcUser: boolean;
+  readonly isSupervisorUser: boolean;
+}
+
+/** The programme's tiles in display order. */
+export function getOptions(flavor: Flavor, flags: UtilityFlags): readonly UtilityKey[] {
+  switch (flavor) {
+    case Flavor.tarvo:
+      if (flags.isSupervisorUser) return TARVO_SUPERVISOR;
+      return flags.hasDigitalServicesBanner ? TARVO_DIGITAL_SERVICES : TARVO;
+    case Flavor.korvel:
+      return KORVEL;
+    case Flavor.lumaro:
+      return flags.isMtcUser ? [...LUMARO, 'team-members'] : LUMARO;
+    case Flavor.dravix:
+      return DRAVIX;
+    case Flavor.quenby:
+      return QUENBY;
+    case Flavor.pintora:
+      return PINTORA;
+    case Flavor.ostrel:
+      return OSTREL;
+    default:
+      return PELUMO;
+  }
+}
+
+/** The tile's title in the current language; a few are fixed English. */
+export function getTitle(key: UtilityKey, t: Translations): string {
+  const h = t.homePage;
+  switch (key) {
+    case 'calculator':
+      return h.calculator;
+    case 'quotations':
+      return h.quotation;
+    case 'digital-services':
+      return h.designServices;
+    case 'digital-profile':
+      return h.digitalProfile;
+    case 'scratch-card':
+      return h.scratchCardHome;
+    case 'digital-id':
+      return t.myProfilePage.digitalId;
+    case 'kyc':
+      return h.kyc;
+    case 'meetings':
+      return t.meetingsListPage.meetings;
+    case 'video-gallery':
+      return h.videoGallery;
+    case 'dealer-locator':
+      return h.dealerLocatorHome;
+    case 'shikora':
+      return t.menuPage.shikora;
+    case 'product-catalogue':
+      return h.productCatalogue;
+    case 'play-and-win':
+      return t.menuPage.playAndWin;
+    case 'points-statement':
+      return h.pointsStatementHome;
+    case 'attendance-scanner':
+      return h.markAttendanceHome;
+    case 'skill-center':
+      return 'Skill \nCenter';
+    case 'terms-conditions':
+      return h.termsAndConditions;
+    case 'dashboard':
+      return 'Dashboard';
+    case 'color-visualizer':
+      return 'Color Visualizer';
+    case 'team-members':
+      return h.teamMembersHome;
+    case 'joint-filler-coverage':
+      return h.jointFillerCoverage;
+    case 'adhesive-selector':
+      return h.adhesiveSelector;
+  }
+}
+
+export function getProductCatalogueImage(flavor: Flavor): AssetGenImage {
+  switch (flavor) {
+    case Flavor.lumaro:
+      return SectionAssets.productCatalogueLumaro;
+    case Flavor.quenby:
+      return SectionAssets.productCatalogueQuenby;
+    case Flavor.pelumo:
+      return SectionAssets.productCataloguePelumo;
+    default:
+      return SectionAssets.deliveryBox;
+  }
+}
+
+export function getAttendanceScannerImage(flavor: Flavor): AssetGenImage {
+  return flavor === Flavor.lumaro || flavor === Flavor.ostrel
+    ? SectionAssets.attendanceCalendar
+    : SectionAssets.attendance;
+}
+
+export function getImagePath(key: UtilityKey, flavor: Flavor): AssetGenImage {
+  switch (key) {
+    case 'calculator':
+      return SectionAssets.iconSchemeCalculator;
+    case 'quotations':
+      return SectionAssets.quotation;
+    case 'digital-services':
+      return SectionAssets.digitalServices;
+    case 'digital-profile':
+    case 'digital-id':
+      return SectionAssets.digitalId;
+    case 'scratch-card':
+      return SectionAssets.scratchCardClosed;
+    case 'kyc':
+      return SectionAssets.kyc;
+    case 'meetings':
+      return SectionAssets.chatTeamGroupDiscussion;
+    case 'video-gallery':
+      return SectionAssets.videoGallery;
+    case 'dealer-locator':
+      return SectionAssets.dealerLocator;
+    case 'shikora':
+      return SectionAssets.shikora;
+    case 'product-catalogue':
+      return getProductCatalogueImage(flavor);
+    case 'play-and-win':
+      return SectionAssets.playAndWin;
+    case 'points-statement':
+      return SectionAssets.pointStatement;
+    case 'attendance-scanner':
+      return getAttendanceScannerImage(flavor);
+    case 'skill-center':
+      return SectionAssets.universityBooks;
+    case 'terms-conditions':
+      return SectionAssets.termConditions;
+    case 'dashboard':
+      return SectionAssets.dashboard;
+    case 'color-visualizer':
+      return SectionAssets.colorVisualizer;
+    case 'team-members':
+      return SectionAssets.myTeam;
+    case 'joint-filler-coverage':
+      return SectionAssets.jointFillerCoverage;
+    case 'adhesive-selector':
+      return SectionAssets.adhesiveSelector;
+  }
+}
+
+export function isNewBanner(key: UtilityKey): boolean {
+  return newBannerOptions.includes(key);
+}
+
+/** The scratch-card list, the same route in every programme. */
+export function goToScratchCard(_flavor: Flavor): PageRouteInfo<unknown> {
+  return new ScratchCardsListRoute();
+}
+
+/** The query every linked-service address shares; the tile's campaign follows it. */
+export const LINKED_SERVICE_QUERY =
+  'af_xp=custom&pid=my_media_source&deep_link_value=%2Fdashboard&source=whatsapp&utm_source=tarvo&utm_medium=icon&utm_campaign=';
+
+/** A linked-service address: the configured link, then the shared query and the campaign. */
+export function linkedServiceUrl(campaign: string): string {
+  return `${getConfig('LINKED_SERVICE_URL')}?${LINKED_SERVICE_QUERY}${campaign}`;
+}
+
+/** What a tile opens: a screen, an address outside the app, or nothing. */
+export type UtilityTarget = PageRouteInfo<unknown> | string | undefined;
+
+/** The tap target; an event tile sends its event to the home state holder here and gives nothing. */
+export function getRoute(
+  key: UtilityKey,
+  flavor: Flavor,
+  membershipId: string,
+  add: AddHomeEvent,
+): UtilityTarget {
+  switch (key) {
+    case 'calculator':
+      return new CampaignsAndSchemesCalculatorRoute();
+    case 'quotations':
+      return linkedServiceUrl('quotation');
+    case 'digital-services':
+      return linkedServiceUrl('design');
+    case 'digital-profile':
+      return linkedServiceUrl('digital_profile');
+    case 'scratch-card':
+      return goToScratchCard(flavor);
+    case 'digital-id':
+      return new DigitalIdRoute();
+    case 'kyc':
+      return new KycHomeRoute({ membershipId, launchPAN: false });
+    case 'meetings':
+      return new MeetingsRoute();
+    case 'video-gallery':
+      return new VideoGalleryRoute({ section: 'Video Gallery' });
+    case 'dealer-locator':
+      return new DealerLocatorComingSoonRoute();
+    case 'shikora':
+      return new ShikoraRoute();
+    case 'product-catalogue':
+      return flavor === Flavor.pelumo
+        ? new ProductCatalogueComingSoonRoute()
+        : new ProductCatalogueHomeRoute();
+    case 'points-statement':
+      return new PointsStatementRoute();
+    case 'attendance-scanner':
+      return new AttendanceScanRoute();
+    case 'skill-center':
+      return new SkillCenterComingSoonRoute();
+    case 'terms-conditions':
+      return new PintoraTermsAndConditionRoute();
+    // A tile that did nothing would be a dead control: it opens the dashboard of the menu.
+    case 'dashboard':
+      return new DashboardRoute();
+    case 'team-members':
+      return new TeamMembersRoute();
+    case 'play-and-win':
+      add({ type: 'goToPlayAndWin' });
+      return undefined;
+    case 'color-visualizer':
+      add({ type: 'openKorvelColorVisualizer' });
+      return undefined;
+    case 'joint-filler-coverage':
+      add({ type: 'openJointFillerCoverage' });
+      return undefined;
+    case 'adhesive-selector':
+      add({ type: 'openAdhesiveSelector' });
+      return undefined;
+  }
+}
+
+/** The tile's own analytics event, or undefined for a tile that reports nothing. */
+function tileEventName(key: UtilityKey, flavor: Flavor): string | undefined {
+  if (key === 'dashboard') return undefined;
+  if (key === 'meetings') return sectionEventName(flavor, 'Meetings_Page');
+  if (key === 'video-gallery') return sectionEventName(flavor, 'Homepage_VideoGallery');
+  if (isNewBanner(key)) return sectionEventName(flavor, 'Onfido_KYC_Page');
+  return undefined;
+}
+
+export interface UtilitySectionProps extends UtilityFlags {
+  /** The home state holder's `membershipId`; a tile opens nothing while it is unset. */
+  readonly membershipId: string | undefined;
+  /** The home state holder's `add`. */
+  readonly add: AddHomeEvent;
+}
+
+/** The "Utilities" grid of the home: the programme's tiles, four to a row. */
+export function UtilitySection({ membershipId, add, ...flags }: UtilitySectionProps): ReactElement {
+  const t = useAppLocalizations();
+  const flavor = useFlavor();
+  return (
+    <Box component="section" aria-label={t.homePage.utilities} sx={{ px: 2, py: 2 }}>
+      <SectionTitleAction title={t.homePage.utilities} />
+      <Box
+        sx={{
+          mt: 2,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gridAutoRows: '104px',
+          rowGap: '16px',
+          columnGap: '8px',
+        }}
+      >
+        {getOptions(flavor, flags).map((key) => (
+          <UtilityItem key={key} tileKey={key} membershipId={membershipId} add={add} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export interface UtilityItemProps {
+  readonly tileKey: UtilityKey;
+  readonly membershipId: string | undefined;
+  readonly add: AddHomeEvent;
+}
+
+/** One tile: its picture in a white square, its title below, and the "New!!" ribbon where due. */
+export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): ReactElement {
+  const t = useAppLocalizations();
+  const flavor = useFlavor();
+  const router = useStackRouter();
+  const title = getTitle(tileKey, t);
+  const marked = isNewBanner(tileKey);
+
+  const tap = async () => {
+    if (membershipId === undefined) return;
+    const target = getRoute(tileKey, flavor, membershipId, add);
+    if (target === undefined) return;
+    const eventName = tileEventName(tileKey, flavor);
+    if (eventName !== undefined) reportSectionEvent(eventName, membershipId);
+    if (typeof target === 'string') {
+      const launcher = getIt.get(UrlLauncher);
+      if (await launcher.canLaunchUrl(target)) await launcher.launchUrl(target);
+      return;
+    }
+    await router.push(target);
+    add({ type: 'showNotificationBell' });
+  };
+
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={title.replace(/\s*\n\s*/g, ' ')}
+      data-key={tileKey}
+      onClick={() => {
+        tap().catch((e: unknown) => console.error(`The ${tileKey} tile failed`, e));
+      }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '6px',
+        minWidth: 0,
+        borderRadius: '12px',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: 64,
+          height: 64,
+          flexShrink: 0,
+          borderRadius: '14px',
+          p: '1px',
+          background: (theme) =>
+            `linear-gradient(135deg, ${theme.palette.secondary.main}, ${theme.palette.primary.main})`,
+          overflow: 'hidden',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            height: '100%',
+            borderRadius: '13px',
+            bgcolor: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LazyImage src={getImagePath(tileKey, flavor)} width={40} height={40} />
+        </Box>
+        {marked && <NewRibbon />}
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          width: '100%',
+          fontSize: 11,
+          lineHeight: '14px',
+          fontWeight: 500,
+          color: '#333333',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The red band across a tile's top-right corner. */
+function NewRibbon(): ReactElement {
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        top: 9,
+        right: -18,
+        width: 64,
+        transform: 'rotate(45deg)',
+        bgcolor: '#e53935',
+        color: '#ffffff',
+        fontSize: 8,
+        fontWeight: 700,
+        lineHeight: '12px',
+        textAlign: 'center',
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      New!!
+    </Box>
+  );
+}

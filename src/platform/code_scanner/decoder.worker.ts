@@ -1,0 +1,49 @@
+// The decoder's own thread: frames in, the codes they hold out. The ZXing WebAssembly comes from the
+// app's own files (the version the ponyfill was built against), never from a CDN.
+import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { SCAN_FORMATS, type DecodeReply, type DecodeRequest } from './decoder_protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
+  postMessage(message: DecodeReply): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path,
+  },
+});
+const detector = new BarcodeDetector({ formats: [...SCAN_FORMATS] });
+
+// One canvas for every frame, read on the CPU: the ponyfill would make a new one for each bitmap.
+let canvas: OffscreenCanvas | undefined;
+let context: OffscreenCanvasRenderingContext2D | null = null;
+
+function pixelsOf(frame: ImageBitmap | ImageData): ImageData {
+  if (!('close' in frame)) return frame;
+  if (!canvas || canvas.width !== frame.width || canvas.height !== frame.height) {
+    canvas = new OffscreenCanvas(frame.width, frame.height);
+    context = canvas.getContext('2d', { willReadFrequently: true });
+  }
+  if (!context) throw new Error('No 2D canvas in the decoder');
+  context.drawImage(frame, 0, 0);
+  return context.getImageData(0, 0, frame.width, frame.height);
+}
+
+scope.onmessage = ({ data: { id, frame } }) => {
+  const started = performance.now();
+  Promise.resolve()
+    .then(() => detector.detect(pixelsOf(frame)))
+    .then(
+      (found) =>
+        scope.postMessage({ id, codes: found.map((f) => f.rawValue), ms: performance.now() - started }),
+      (error: unknown) => scope.postMessage({ id, error: String(error) }),
+    )
+    .finally(() => {
+      if ('close' in frame) frame.close();
+    });
+};

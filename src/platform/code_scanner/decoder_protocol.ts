@@ -1,0 +1,28 @@
+/** A frame for the decoder worker; the bitmap is handed over, not copied. */
+export interface DecodeRequest {
+  readonly id: number;
+  readonly frame: ImageBitmap | ImageData;
+}
+
+/** The codes found in one frame, with how long decoding took inside the worker. */
+export type DecodeReply =
+  | { readonly id: number; readonly codes: readonly string[]; readonly ms: number }
+  | { readonly id: number; readonly error: string };
+
+/**
+ * The formats read from product packs and meeting passes (the ponyfill's names): QR Code, Data Matrix,
+ * Code 128, Code 39, Code 93, Codabar, EAN-13, EAN-8, UPC-A, UPC-E and ITF.
+ */
+export const SCAN_FORMATS = [
+  'qr_code',
+  'data_matrix',
+  'code_128',
+  'code_39',
+  'code_93',
+  'codabar',
+  'ean_13',
+  'ean_8',
+  'upc_a',
+  'upc_e',
+  'itf',
+] as const;
