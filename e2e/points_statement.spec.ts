@@ -178,4 +178,75 @@ test.describe('points statement', () => {
     await expect(list.getByRole('listitem').last()).toBeVisible();
     await expect(list.locator('[data-index="119"]')).toBeVisible();
   });
+
+  test.describe('Redeem Now', () => {
+    const redeem = (statement: ReturnType<typeof onRoute>) =>
+      statement.getByRole('button', { name: 'Redeem Now' }).click();
+
+    test('Ravi Kumar without KYC gets the ID dialog, whose Ok opens the KYC home', async ({ page }) => {
+      await signIn(page);
+      const statement = await openStatement(page);
+      await redeem(statement);
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Your ID KYC is pending' });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(onRoute(page, 'KycHomeRoute')).toBeVisible();
+    });
+
+    test('with KYC complete he reaches the store page', async ({ page, sandbox }) => {
+      await sandbox.loadCase('kyc.complete', 'MB100200');
+      await signIn(page);
+      const statement = await openStatement(page);
+      await redeem(statement);
+      const store = onRoute(page, 'KestroIntegrationRoute');
+      await expect(store.getByRole('heading', { name: 'Redemption' })).toBeVisible();
+      await expect(store.frameLocator('iframe').getByText('Ravi Kumar')).toBeVisible();
+    });
+
+    test('Farhan Ali’s redemptions need a verified PAN', async ({ page }) => {
+      await signIn(page, '9000000106');
+      const statement = await openStatement(page);
+      await redeem(statement);
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Your redemption is blocked' });
+      await expect(dialog).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('pan-dialog.png') });
+    });
+
+    test('Lata Iyer’s KYC status refuses with the ID message', async ({ page }) => {
+      await signIn(page, '9000000107');
+      const statement = await openStatement(page);
+      await redeem(statement);
+      await expect(page.getByRole('dialog').filter({ hasText: 'Your ID KYC is pending' })).toBeVisible();
+    });
+
+    test('Korvel, Manoj Patil without an account: the link is dimmed and refuses', async ({
+      page,
+      sandbox,
+      korvelUrl,
+    }) => {
+      await signIn(page, '9000000108', korvelUrl);
+      const statement = await openStatement(page);
+      const link = statement.getByRole('button', { name: 'Redeem Now' });
+      await expect(link).toHaveCSS('opacity', '0.4');
+      await link.click();
+      await expect(page.getByText('The Feature is disabled for your profile.')).toBeVisible();
+      expect(await sandbox.requests({ path: 'member-kyc' })).toEqual([]);
+    });
+  });
+
+  test('a Tarvo supervisor sees the large contractor’s statement, without Redeem Now', async ({ page }) => {
+    await signIn(page, '9000000102');
+    const statement = await openStatement(page, { programme: 'tarvo', supervisor: true });
+    await expect(statement.getByText('48211', { exact: true })).toBeVisible();
+    await expect(statement.getByText('PM-0001')).toBeVisible();
+    await expect(statement.getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
+  });
+
+  test('location refused: the toast after the rows load', async ({ page, context }) => {
+    await context.clearPermissions();
+    await signIn(page);
+    const statement = await openStatement(page);
+    await expect(rows(statement).first()).toBeVisible();
+    await expect(page.getByText('Please enable location access in order to continue')).toBeVisible();
+  });
 });
