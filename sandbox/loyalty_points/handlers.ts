@@ -131,3 +131,10 @@ defineCase('bench.statement20000', {
     current.transactions[member!.externalId] = benchStatement(20_000);
   },
 });
+
+defineCase('bench.statement2000', {
+  forMember: true,
+  apply: (current, member) => {
+    current.transactions[member!.externalId] = benchStatement(2_000);
+  },
+});

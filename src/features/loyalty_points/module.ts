@@ -23,5 +23,7 @@ export const loadScratchCardsDialogBloc = (): Promise<
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',
   screens: () => import('./registrations').then((m) => m.loyaltyPointsScreens),
+  // The statement's holder reads the scanner's, the store's, the KYC's and the sign-in's services.
+  needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login'],
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };

@@ -1,6 +1,19 @@
 import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
 import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { FlavorBloc } from '@features/app';
+import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
+import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
+import { HomeRepository } from '@features/home';
+import { KycGetVerificationStatusRepository } from '@features/kyc';
+import { RegenerateSessionRepository } from '@features/login';
+import {
+  ProductCatalougeHomeRepository,
+  RedemptionCallers,
+  RedemptionOnboardingFlow,
+} from '@features/product_catalogue';
+import { PointsStatementBloc } from './presentation/points_statement/points_statement_bloc';
+import { PointsStatementCalendarBloc } from './presentation/points_statement/points_statement_calendar_bloc';
+import { PointsStatementFilterBloc } from './presentation/points_statement/points_statement_filter_bloc';
 import { AppSwitcherDatasource } from './data/datasource/app_switcher_datasource';
 import { AppSwitcherRepositoryImpl } from './data/repository/app_switcher_repository_impl';
 import { AppSwitcherRepository } from './domain/repository/app_switcher_repository';
@@ -23,4 +36,24 @@ export const loyaltyPointsScreens: readonly Registration[] = [
     (c) => new AppSwitcherRepositoryImpl(c.get(AppSwitcherDatasource)),
   ),
   factory(161, AppSwitcherBloc, (c) => new AppSwitcherBloc(c.get(FlavorBloc), c.get(AppSwitcherRepository))),
+  factory(6, PointsStatementCalendarBloc, () => new PointsStatementCalendarBloc()),
+  factory(7, PointsStatementFilterBloc, () => new PointsStatementFilterBloc()),
+  factory(
+    174,
+    PointsStatementBloc,
+    (c) =>
+      new PointsStatementBloc(
+        c.get(PointsStatementRepository),
+        c.get(BarcodeScannerRepositories),
+        c.get(ProductCatalougeHomeRepository),
+        c.get(SecuredPreferenceRepository),
+        c.get(HomeRepository),
+        c.get(RegenerateSessionRepository),
+        c.get(FlavorBloc),
+        c.get(SupervisorBloc),
+        c.get(KycGetVerificationStatusRepository),
+        c.get(AccountBloc),
+        RedemptionOnboardingFlow.fromContainer(c, RedemptionCallers.pointsStatement),
+      ),
+  ),
 ];

@@ -14,4 +14,7 @@ export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
 export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
 export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', { args: ScannedCodesRouteArgs, table: 11 });
 
-export const PointsStatementRoute = defineRoute('PointsStatementRoute', { table: 12 });
+export const PointsStatementRoute = defineRoute('PointsStatementRoute', {
+  table: 12,
+  page: () => import('./presentation/points_statement/points_statement_page'),
+});

@@ -57,7 +57,8 @@ export type CalendarDatePickerProps = CommonProps &
     | {
         readonly kind: 'range';
         readonly selected?: DateRange;
-        readonly onSelect: (range: DateRange | undefined) => void;
+        /** The picker's range after a tap, and the day tapped. */
+        readonly onSelect: (range: DateRange | undefined, tapped: Date) => void;
       }
     | {
         readonly kind: 'multiple';
@@ -170,7 +171,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
             {...month}
             mode="range"
             selected={props.selected}
-            onSelect={props.onSelect}
+            onSelect={(range, tapped) => props.onSelect(range, tapped)}
           />
         );
       case 'multiple': {
