@@ -1,0 +1,88 @@
+import { http, HttpResponse } from 'msw';
+import { idApprovedRecord } from '../../../../../sandbox/kyc/fixtures';
+import { state } from '../../../../../sandbox/state';
+import { serviceUrl } from '../../../../../sandbox/urls';
+import { recorded } from '../../testing/holders';
+import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
+import { IdKycStatusBloc, IdKycStatusEvent, type IdKycStatusState } from './id_kyc_status_bloc';
+
+const kyc = kycAgainstSandbox();
+const STATUS_CHECK = serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/idfy/mobile-status-check');
+
+const answer = (fields: Record<string, unknown>) => ({
+  message: 'ok',
+  document_img: 'https://example.test/document.png',
+  idproof: 'Aadhaar Card',
+  attempt: 1,
+  account_type: 'Individual',
+  membership_no: 'MB100200',
+  ...fields,
+});
+
+async function statesFor(reply: () => Response): Promise<string[]> {
+  kyc.server.use(http.get(STATUS_CHECK, reply));
+  const bloc = new IdKycStatusBloc(kyc.id());
+  const states = recorded<IdKycStatusState>(bloc);
+  bloc.add(IdKycStatusEvent.started('MB100200'));
+  await vi.waitFor(() => expect(kyc.requests.some((r) => r.url.startsWith(STATUS_CHECK))).toBe(true));
+  // The answer is read after the request goes out; give the holder the time to act on it.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await bloc.close();
+  return states.map(String);
+}
+
+describe('IdKycStatusBloc', () => {
+  it.each([
+    {
+      answer: 'status "Approved"',
+      reply: () => HttpResponse.json(answer({ status: 'Approved' })),
+      last: 'successful',
+    },
+    {
+      answer: 'status "Rejected"',
+      reply: () => HttpResponse.json(answer({ status: 'Rejected' })),
+      last: 'failed',
+    },
+    {
+      answer: 'status "approved"',
+      reply: () => HttpResponse.json(answer({ status: 'approved' })),
+      last: 'initial',
+    },
+    {
+      answer: 'status "In Review"',
+      reply: () => HttpResponse.json(answer({ status: 'In Review' })),
+      last: 'initial',
+    },
+    {
+      answer: 'no "account_type"',
+      reply: () => HttpResponse.json(answer({ status: 'Approved', account_type: undefined })),
+      last: 'failed',
+    },
+    {
+      answer: 'an error',
+      reply: () => HttpResponse.json({ message: 'Server down' }, { status: 500 }),
+      last: 'failed',
+    },
+  ])('$answer ends in $last', async ({ reply, last }) => {
+    const states = await statesFor(reply);
+    expect(states).toEqual(
+      last === 'initial'
+        ? ['IdKycStatusState.initial()']
+        : ['IdKycStatusState.initial()', `IdKycStatusState.${last}()`],
+    );
+  });
+
+  it('asks the sandbox for the given member, once, and reads an approval', async () => {
+    state.current.kyc.MB100200 = idApprovedRecord('MB100200', 'RAVI KUMAR');
+    const bloc = new IdKycStatusBloc(kyc.id());
+    bloc.add(IdKycStatusEvent.started('MB100200'));
+    await vi.waitFor(() => expect(bloc.state.type).toBe('successful'));
+    const asked = kyc.requests
+      .filter((r) => r.url.startsWith(STATUS_CHECK))
+      .map((r) => new URL(r.url).search);
+    expect(asked).toEqual(['?membership_no=MB100200']);
+    expect(String(IdKycStatusEvent.started('MB100200'))).toBe(
+      'IdKycStatusEvent.started(membershipNo: MB100200)',
+    );
+  });
+});
