@@ -161,9 +161,8 @@ describe('the sandbox KYC record', () => {
         expect(id.document_img.endsWith(ending)).toBe(true);
         const document = await fetch(id.document_img);
         expect(document.headers.get('content-type')).toBe(type);
-        if (type === 'application/pdf') {
-          expect(new TextDecoder().decode((await document.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
-        }
+        const start = new TextDecoder().decode((await document.arrayBuffer()).slice(0, 5));
+        expect(start).toBe(type === 'application/pdf' ? '%PDF-' : '<svg ');
         expect((await fetch(id.face_img)).status).toBe(200);
       }
     });
@@ -287,13 +286,15 @@ describe('the sandbox KYC record', () => {
       expect(answer.document_img).toMatch(/aadhaar\.jpg$/);
     });
 
-    it.each([
-      { fault: 'Pending', check: (b: any) => expect(b.status).toBe('In Review') },
-      { fault: 'broken', check: (b: any) => expect(b).not.toHaveProperty('account_type') },
-    ] as const)('follows the fault idStatus "$fault"', async ({ fault, check }) => {
+    it('follows the fault idStatus', async () => {
       await loadCase('kyc.idApproved', 'MB100200');
-      state.current.faults.idStatus = fault;
-      check((await idStatus()).body);
+      expect((await idStatus()).body.status).toBe('Approved');
+      state.current.faults.idStatus = 'Pending';
+      expect((await idStatus()).body.status).toBe('In Review');
+      state.current.faults.idStatus = 'broken';
+      const broken = (await idStatus()).body;
+      expect(broken.status).toBe('Approved');
+      expect(broken).not.toHaveProperty('account_type');
     });
 
     it('refuses a call without the application token or for an unknown member', async () => {

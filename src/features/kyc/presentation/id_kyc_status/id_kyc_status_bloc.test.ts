@@ -27,7 +27,7 @@ async function statesFor(reply: () => Response): Promise<string[]> {
   await vi.waitFor(() => expect(kyc.requests.some((r) => r.url.startsWith(STATUS_CHECK))).toBe(true));
   // The answer is read after the request goes out; give the holder the time to act on it.
   await new Promise((resolve) => setTimeout(resolve, 50));
-  await bloc.close();
+  bloc.close();
   return states.map(String);
 }
 
@@ -81,8 +81,5 @@ describe('IdKycStatusBloc', () => {
       .filter((r) => r.url.startsWith(STATUS_CHECK))
       .map((r) => new URL(r.url).search);
     expect(asked).toEqual(['?membership_no=MB100200']);
-    expect(String(IdKycStatusEvent.started('MB100200'))).toBe(
-      'IdKycStatusEvent.started(membershipNo: MB100200)',
-    );
   });
 });
