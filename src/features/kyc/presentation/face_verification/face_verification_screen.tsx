@@ -162,9 +162,12 @@ export default function FaceVerificationScreen({
               }}
             >
               {picture === undefined ? (
-                <CameraWidget
-                  onPictureTaken={(path) => bloc.add(FaceVerificationEvent.capturePicture(path))}
-                />
+                // The view fills the area; its height is the area's, not its content's.
+                <Box sx={{ position: 'absolute', inset: 0 }}>
+                  <CameraWidget
+                    onPictureTaken={(path) => bloc.add(FaceVerificationEvent.capturePicture(path))}
+                  />
+                </Box>
               ) : (
                 <>
                   {pictureUrl !== null && (
