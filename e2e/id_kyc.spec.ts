@@ -42,6 +42,9 @@ async function openKycHome(page: Page): Promise<void> {
   await expect(idCard(page)).toBeVisible();
 }
 
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 /** A picture of the given size through "Open Gallery". */
 async function pickFromGallery(page: Page, name: string, size: number): Promise<void> {
   const [chooser] = await Promise.all([
@@ -57,9 +60,9 @@ async function pickFromGallery(page: Page, name: string, size: number): Promise<
         .click();
     })(),
   ]);
-  // A PNG signature, so the thumbnail has a picture kind to go by; the rest only makes up the size.
+  // A real one-pixel PNG; the bytes after its end only make up the size, and browsers ignore them.
   const bytes = Buffer.alloc(size);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
+  Buffer.from(ONE_PIXEL_PNG, 'base64').copy(bytes);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: bytes });
 }
 
