@@ -214,7 +214,7 @@ test.describe('ID verification', () => {
     await expect(upload(page)).toHaveCount(0);
   });
 
-  test('the status check still open, or failing: the verifying view, or the failed one whose Retry uploads again', async ({
+  test('the status check still open, or its answer broken: the verifying view, or the failed one', async ({
     page,
     sandbox,
   }) => {

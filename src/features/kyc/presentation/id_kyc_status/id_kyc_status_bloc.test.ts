@@ -21,12 +21,20 @@ const answer = (fields: Record<string, unknown>) => ({
 
 async function statesFor(reply: () => Response): Promise<string[]> {
   kyc.server.use(http.get(STATUS_CHECK, reply));
-  const bloc = new IdKycStatusBloc(kyc.id());
+  const repository = kyc.id();
+  let answered = false;
+  const check = repository.checkIDKycStatus.bind(repository);
+  repository.checkIDKycStatus = async (membershipNo) => {
+    const result = await check(membershipNo);
+    answered = true;
+    return result;
+  };
+  const bloc = new IdKycStatusBloc(repository);
   const states = recorded<IdKycStatusState>(bloc);
   bloc.add(IdKycStatusEvent.started('MB100200'));
-  await vi.waitFor(() => expect(kyc.requests.some((r) => r.url.startsWith(STATUS_CHECK))).toBe(true));
-  // The answer is read after the request goes out; give the holder the time to act on it.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await vi.waitFor(() => expect(answered).toBe(true));
+  // The holder acts on the answer in the same turn it gets it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   bloc.close();
   return states.map(String);
 }
