@@ -1,5 +1,12 @@
 import { defineCase } from '../control/cases';
-import { completeRecord, freshKycRecord, idApprovedRecord, nameInCapitals as nameOf } from './fixtures';
+import {
+  completeRecord,
+  freshKycRecord,
+  idApprovedRecord,
+  idRejectedRecord,
+  nameInCapitals as nameOf,
+  withIdPictures,
+} from './fixtures';
 
 defineCase('kyc.fresh', {
   forMember: true,
@@ -11,14 +18,32 @@ defineCase('kyc.fresh', {
 defineCase('kyc.idApproved', {
   forMember: true,
   apply: (state, member) => {
-    state.kyc[member!.externalId] = idApprovedRecord(member!.externalId, nameOf(member!));
+    const id = member!.externalId;
+    state.kyc[id] = withIdPictures(idApprovedRecord(id, nameOf(member!)), id, nameOf(member!));
+  },
+});
+
+defineCase('kyc.idRejected', {
+  forMember: true,
+  apply: (state, member) => {
+    state.kyc[member!.externalId] = idRejectedRecord(member!.externalId, nameOf(member!));
   },
 });
 
 defineCase('kyc.complete', {
   forMember: true,
   apply: (state, member) => {
-    state.kyc[member!.externalId] = completeRecord(member!.externalId, nameOf(member!));
+    const id = member!.externalId;
+    state.kyc[id] = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!));
+  },
+});
+
+// The ID document was a PDF scan.
+defineCase('kyc.completePdf', {
+  forMember: true,
+  apply: (state, member) => {
+    const id = member!.externalId;
+    state.kyc[id] = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!), 'pdf');
   },
 });
 

@@ -1,4 +1,6 @@
 import type { SandboxMember } from '../home/fixtures';
+import { textPdf } from '../media/pdf';
+import { sandboxUrl } from '../urls';
 
 /** The KYC status as the maker's back end answers it, in its wire keys; absent fields are left out. */
 export interface SandboxKycStatus {
@@ -38,10 +40,17 @@ export interface SandboxKycRecord {
   statusRefusal?: string;
   /** Attempts used by each step; three end the step. */
   attempts: { pan: number; id: number; bank: number };
+  /** The reason of the last ID check that failed. */
+  idReason?: string;
   /** The reason of the last bank verification that failed. */
   bankReason?: string;
   /** Uploaded files by their stored name: the document, the selfie, the cheque. */
   files: Record<string, SandboxKycFile>;
+}
+
+/** Where an uploaded file is served back (with CORS, by the sandbox server). */
+export function kycFileUrl(membershipNo: string, name: string): string {
+  return sandboxUrl(`media/kyc/${encodeURIComponent(membershipNo)}/${encodeURIComponent(name)}`);
 }
 
 export interface KycFixtures {
@@ -148,4 +157,77 @@ export function createKycFixtures(): KycFixtures {
   const lata = freshKycRecord();
   lata.statusRefusal = ID_KYC_MESSAGE;
   return { kyc: { MB200106: farhan, MB200107: lata } };
+}
+
+/** The stored names of the pictures a seeded approval holds (as the uploads would have left them). */
+export const SEEDED_DOCUMENT = 'document-aadhaar_front.svg';
+export const SEEDED_DOCUMENT_PDF = 'document-aadhaar_front.PDF';
+export const SEEDED_SELFIE = 'selfie.svg';
+
+const svgFile = (svg: string): SandboxKycFile => ({
+  type: 'image/svg+xml',
+  bytes: new TextEncoder().encode(svg),
+});
+
+/** A plain card-shaped picture standing in for the front of an Aadhaar card. */
+export function seededDocumentPicture(name: string): SandboxKycFile {
+  return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+<rect width="640" height="400" rx="24" fill="#fdf6e3"/>
+<rect width="640" height="64" rx="24" fill="#ff9933"/><rect y="40" width="640" height="24" fill="#ff9933"/>
+<rect x="40" y="104" width="150" height="190" rx="8" fill="#cfd8dc"/>
+<circle cx="115" cy="170" r="40" fill="#90a4ae"/>
+<text x="220" y="140" font-family="sans-serif" font-size="28" font-weight="700" fill="#333">${name}</text>
+<text x="220" y="190" font-family="sans-serif" font-size="22" fill="#555">Sandbox ID document</text>
+<text x="220" y="340" font-family="monospace" font-size="34" font-weight="700" fill="#333">XXXX XXXX 4321</text>
+</svg>`);
+}
+
+/** A round face on a plain ground, standing in for the member's selfie. */
+export function seededSelfiePicture(): SandboxKycFile {
+  return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#b3e5fc"/>
+<circle cx="150" cy="125" r="60" fill="#ffcc80"/>
+<rect x="70" y="200" width="160" height="120" rx="60" fill="#1e88e5"/>
+</svg>`);
+}
+
+/** A one-page PDF of the document, as a member who uploaded a PDF scan has it. */
+export function seededDocumentPdf(name: string): SandboxKycFile {
+  return {
+    type: 'application/pdf',
+    bytes: textPdf([{ heading: 'Aadhaar Card', lines: [name, 'Sandbox ID document', 'XXXX XXXX 4321'] }]),
+  };
+}
+
+/** Gives an approved record its document (a picture, or a PDF) and selfie, served back as uploads are. */
+export function withIdPictures(
+  record: SandboxKycRecord,
+  membershipNo: string,
+  name: string,
+  documentAs: 'picture' | 'pdf' = 'picture',
+): SandboxKycRecord {
+  const document = documentAs === 'pdf' ? SEEDED_DOCUMENT_PDF : SEEDED_DOCUMENT;
+  record.files[document] = documentAs === 'pdf' ? seededDocumentPdf(name) : seededDocumentPicture(name);
+  record.files[SEEDED_SELFIE] = seededSelfiePicture();
+  record.userDetails.id_verification = {
+    ...record.userDetails.id_verification,
+    document_img: kycFileUrl(membershipNo, document),
+    face_img: kycFileUrl(membershipNo, SEEDED_SELFIE),
+  };
+  return record;
+}
+
+/** ID "ID KYC Rejected" after a failed comparison, with the back end's reason. */
+export function idRejectedRecord(membershipNo: string, name: string): SandboxKycRecord {
+  const record = freshKycRecord();
+  record.status = { id: kycRecordId(membershipNo), kyc_id_proof_verification_c: 'ID KYC Rejected' };
+  record.userDetails.id_verification = {
+    name,
+    membership_no: membershipNo,
+    attempt: 1,
+    id_validation_status: 'ID KYC Rejected',
+  };
+  record.idReason = 'Your selfie does not match the document.';
+  record.attempts.id = 1;
+  return record;
 }

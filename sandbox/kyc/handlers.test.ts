@@ -67,6 +67,8 @@ const verifyBank = (account: string, ifsc: string) =>
     `${maker('apis/v.1.0/cashfree/verify-bank-account/')}?${new URLSearchParams({ membership_number: 'MB100200', account_number: account, ifsc })}`,
     { headers: TOKEN },
   );
+const idStatus = (m = 'MB100200', headers: Record<string, string> = TOKEN) =>
+  call(`${maker('apis/v.1.0/idfy/mobile-status-check')}?membership_no=${m}`, { headers });
 const loadCase = (name: string, membershipNo?: string) =>
   call(`${SANDBOX_ORIGIN}/__sandbox/case`, json('POST', { case: name, membershipNo }, {}));
 
@@ -146,6 +148,32 @@ describe('the sandbox KYC record', () => {
         pan_validation_status_c: 'Manual intervention',
       });
       expect(await verifyPan('ABCDE1234F')).toEqual({ status: 400, body: { message: PAN_IN_PROGRESS_TEXT } });
+    });
+
+    it('kyc.idApproved, kyc.complete and kyc.completePdf serve the document and the selfie back', async () => {
+      for (const [name, type, ending] of [
+        ['kyc.idApproved', 'image/svg+xml', '.svg'],
+        ['kyc.complete', 'image/svg+xml', '.svg'],
+        ['kyc.completePdf', 'application/pdf', '.PDF'],
+      ] as const) {
+        await loadCase(name, 'MB100200');
+        const id = (await userDetails()).body.id_verification;
+        expect(id.document_img.endsWith(ending)).toBe(true);
+        const document = await fetch(id.document_img);
+        expect(document.headers.get('content-type')).toBe(type);
+        const start = new TextDecoder().decode((await document.arrayBuffer()).slice(0, 5));
+        expect(start).toBe(type === 'application/pdf' ? '%PDF-' : '<svg ');
+        expect((await fetch(id.face_img)).status).toBe(200);
+      }
+    });
+
+    it('kyc.idRejected rejects the ID with a reason that the status check gives', async () => {
+      await loadCase('kyc.idRejected', 'MB100200');
+      expect((await status()).body.kyc_id_proof_verification_c).toBe('ID KYC Rejected');
+      expect((await idStatus()).body).toMatchObject({
+        status: 'Rejected',
+        message: 'Your selfie does not match the document.',
+      });
     });
 
     it('answers 400 for an unknown case and 404 for an unknown member', async () => {
@@ -241,6 +269,37 @@ describe('the sandbox KYC record', () => {
       state.current.faults = { kycSelfie: 'Rejected' };
       await compareFace();
       expect(await documentCheck()).toEqual({ status: 400, body: { message: ID_ATTEMPTS_TEXT } });
+    });
+  });
+
+  describe('ID status check', () => {
+    it('answers "In Review" until the selfie is approved, then "Approved" with the document', async () => {
+      expect((await idStatus()).body).toMatchObject({ status: 'In Review', account_type: 'Individual' });
+      await documentCheck();
+      await compareFace();
+      const answer = (await idStatus()).body;
+      expect(answer).toMatchObject({
+        status: 'Approved',
+        idproof: 'Aadhaar Card',
+        membership_no: 'MB100200',
+      });
+      expect(answer.document_img).toMatch(/aadhaar\.jpg$/);
+    });
+
+    it('follows the fault idStatus', async () => {
+      await loadCase('kyc.idApproved', 'MB100200');
+      expect((await idStatus()).body.status).toBe('Approved');
+      state.current.faults.idStatus = 'Pending';
+      expect((await idStatus()).body.status).toBe('In Review');
+      state.current.faults.idStatus = 'broken';
+      const broken = (await idStatus()).body;
+      expect(broken.status).toBe('Approved');
+      expect(broken).not.toHaveProperty('account_type');
+    });
+
+    it('refuses a call without the application token or for an unknown member', async () => {
+      expect((await idStatus('MB100200', {})).status).toBe(401);
+      expect((await idStatus('MB999999')).status).toBe(404);
     });
   });
 

@@ -5,9 +5,12 @@ import type { SandboxMember } from '../home/fixtures';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
 import './cases';
+
+export { kycFileUrl } from './fixtures';
 import {
   cashfreeValidPan,
   freshKycRecord,
+  kycFileUrl,
   kycRecordId,
   nameInCapitals,
   type SandboxKycFile,
@@ -71,11 +74,6 @@ const textOf = (body: Record<string, unknown> | null, key: string) => {
 function storedName(prefix: string, name: string): string {
   const safe = name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80);
   return `${prefix}-${safe || 'file'}`;
-}
-
-/** Where an uploaded file is served back (with CORS, by the sandbox server). */
-export function kycFileUrl(membershipNo: string, name: string): string {
-  return sandboxUrl(`media/kyc/${encodeURIComponent(membershipNo)}/${encodeURIComponent(name)}`);
 }
 
 async function keep(record: SandboxKycRecord, name: string, file: Blob, type: string): Promise<void> {
@@ -270,6 +268,36 @@ export const kycHandlers = [
       message: 'Your selfie matches the document.',
       status: 'Approved',
       verification_type: 'face_match',
+    });
+  }),
+
+  http.get(maker('apis/v.1.0/idfy/mobile-status-check'), ({ request }) => {
+    const refused = tokenRefusal(request);
+    if (refused) return refused;
+    const membershipNo = new URL(request.url).searchParams.get('membership_no');
+    if (!membershipNo) return fail('membership_no is required', 400);
+    if (!memberOf(membershipNo)) return fail('Member not found', 404);
+    const record = kycRecordOf(membershipNo);
+    const id = record.userDetails.id_verification;
+    const outcome = fault('idStatus');
+    const stored = record.status.kyc_id_proof_verification_c;
+    const status =
+      outcome === 'Pending'
+        ? 'In Review'
+        : stored === 'ID KYC Approved' || stored === 'Verified'
+          ? 'Approved'
+          : stored === 'ID KYC Rejected'
+            ? 'Rejected'
+            : 'In Review';
+    return HttpResponse.json({
+      message: status === 'Rejected' ? (record.idReason ?? 'ID KYC rejected') : `ID KYC ${status}`,
+      document_img: typeof id.document_img === 'string' ? id.document_img : '',
+      face_img: typeof id.face_img === 'string' ? id.face_img : null,
+      status,
+      idproof: typeof id.idproof === 'string' ? id.idproof : '',
+      attempt: record.attempts.id,
+      ...(outcome !== 'broken' && { account_type: 'Individual' }),
+      membership_no: membershipNo,
     });
   }),
 

@@ -25,6 +25,8 @@ import { KycGetVerificationStatusRepository } from './domain/repository/kyc_get_
 import { BankKycLandingBloc } from './presentation/bank_kyc_landing/bank_kyc_landing_bloc';
 import { FaceVerificationBloc } from './presentation/face_verification/face_verification_bloc';
 import { IdKycDetailsBloc } from './presentation/id_kyc_details/id_kyc_details_bloc';
+import { IdKycStatusBloc } from './presentation/id_kyc_status/id_kyc_status_bloc';
+import { IdKycVerificationBloc } from './presentation/id_kyc_verification/id_kyc_verification_bloc';
 import { KycHomeBloc } from './presentation/kyc_home/kyc_home_bloc';
 import { KycPanDetailsBloc } from './presentation/kyc_pan_details/kyc_pan_details_bloc';
 import { KycPanRegistrationDetailsBloc } from './presentation/kyc_pan_registration_details/kyc_pan_registration_details_bloc';
@@ -51,6 +53,12 @@ export const kycScreens: readonly Registration[] = [
       ),
   ),
   lazySingleton(77, KestroRepository, (c) => new KestroRepositoryImpl(c.get(KestroDataSource))),
+  factory(78, IdKycStatusBloc, (c) => new IdKycStatusBloc(c.get(IdKycRepository))),
+  factory(
+    79,
+    IdKycVerificationBloc,
+    (c) => new IdKycVerificationBloc(c.get(Files), (message) => Toast.short(message)),
+  ),
   factory(
     102,
     BankKycLandingBloc,

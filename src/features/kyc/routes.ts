@@ -7,19 +7,28 @@ export type IdKYCVerificationRouteArgs = ArgsOf<typeof IdKYCVerificationRouteArg
 export const IdKYCVerificationRoute = defineRoute('IdKYCVerificationRoute', {
   args: IdKYCVerificationRouteArgs,
   table: [13, 14],
+  page: () => import('./presentation/id_kyc_verification/id_kyc_verification_page'),
 });
 
 export const IdKYCDetailsRouteArgs = routeArgs('IdKYCDetailsRouteArgs', {
   membershipNumber: arg.text(),
 });
 export type IdKYCDetailsRouteArgs = ArgsOf<typeof IdKYCDetailsRouteArgs>;
-export const IdKYCDetailsRoute = defineRoute('IdKYCDetailsRoute', { args: IdKYCDetailsRouteArgs, table: 15 });
+export const IdKYCDetailsRoute = defineRoute('IdKYCDetailsRoute', {
+  args: IdKYCDetailsRouteArgs,
+  table: 15,
+  page: () => import('./presentation/id_kyc_details/id_kyc_details_page'),
+});
 
 export const IdKycStatusRouteArgs = routeArgs('IdKycStatusRouteArgs', {
   membershipNo: arg.text(),
 });
 export type IdKycStatusRouteArgs = ArgsOf<typeof IdKycStatusRouteArgs>;
-export const IdKycStatusRoute = defineRoute('IdKycStatusRoute', { args: IdKycStatusRouteArgs, table: 16 });
+export const IdKycStatusRoute = defineRoute('IdKycStatusRoute', {
+  args: IdKycStatusRouteArgs,
+  table: 16,
+  page: () => import('./presentation/id_kyc_status/id_kyc_status_page'),
+});
 
 export const FaceVerificationRouteArgs = routeArgs('FaceVerificationRouteArgs', {
   membershipNumber: arg.text(),
@@ -29,6 +38,7 @@ export type FaceVerificationRouteArgs = ArgsOf<typeof FaceVerificationRouteArgs>
 export const FaceVerificationRoute = defineRoute('FaceVerificationRoute', {
   args: FaceVerificationRouteArgs,
   table: 17,
+  page: () => import('./presentation/face_verification/face_verification_screen'),
 });
 
 export const KycHomeRouteArgs = routeArgs('KycHomeRouteArgs', {
@@ -115,7 +125,11 @@ export const IdKycFailedRouteArgs = routeArgs('IdKycFailedRouteArgs', {
   membershipNumber: arg.text(),
 });
 export type IdKycFailedRouteArgs = ArgsOf<typeof IdKycFailedRouteArgs>;
-export const IdKycFailedRoute = defineRoute('IdKycFailedRoute', { args: IdKycFailedRouteArgs, table: 27 });
+export const IdKycFailedRoute = defineRoute('IdKycFailedRoute', {
+  args: IdKycFailedRouteArgs,
+  table: 27,
+  page: () => import('./presentation/id_kyc_status/id_kyc_failed_page'),
+});
 
 export const KycPanRegistrationManualInterventionRouteArgs = routeArgs(
   'KycPanRegistrationManualInterventionRouteArgs',

@@ -62,6 +62,14 @@ describe('KYC calls as the services receive them', () => {
       },
     },
     {
+      call: 'ID status',
+      run: () => kyc.id().checkIDKycStatus('MB100200'),
+      method: 'GET',
+      path: `${MAKER}apis/v.1.0/idfy/mobile-status-check`,
+      query: '?membership_no=MB100200',
+      token: 'application',
+    },
+    {
       call: 'document check',
       run: () => kyc.id().uplaodId('MB100200', picture()),
       method: 'POST',

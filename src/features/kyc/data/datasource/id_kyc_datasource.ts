@@ -1,11 +1,14 @@
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import type { Files } from '../../../../platform/files';
-import { IdUploadResponse, LivePhotoUploadResponse } from '../model/id_kyc_records';
+import { IdKycStatusResponse, IdUploadResponse, LivePhotoUploadResponse } from '../model/id_kyc_records';
 import { applicationTokenHeader } from './credentials';
 import { appendFilePart } from './file_part';
 
-/** The maker's back end: the ID document check and the selfie comparison (multipart, texts first). */
+/**
+ * The maker's back end: the ID document check and the selfie comparison (multipart, texts first), and
+ * the status of the check.
+ */
 export class IdKycDatasource {
   constructor(
     private readonly client: ServiceClient,
@@ -14,6 +17,18 @@ export class IdKycDatasource {
 
   static create(files: Files): IdKycDatasource {
     return new IdKycDatasource(ServiceClient.create('REGISTRATION_HOST_URL'), files);
+  }
+
+  checkIDKycStatus(membershipNo: string): Promise<ServiceResponse<IdKycStatusResponse>> {
+    return this.client.send(
+      {
+        method: 'GET',
+        url: 'apis/v.1.0/idfy/mobile-status-check',
+        params: { membership_no: membershipNo },
+        headers: applicationTokenHeader(),
+      },
+      IdKycStatusResponse,
+    );
   }
 
   /** The document picture at `idFilePath` (a local path) goes as it is. */

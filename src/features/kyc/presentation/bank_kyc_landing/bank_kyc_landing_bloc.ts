@@ -10,15 +10,15 @@ import type { ImageCompressor } from '../../../../platform/image_compression';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
 import type { VerifyBankAccountResponse } from '../../data/model/bank_kyc_records';
 import type { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
+import { FILE_TOO_LARGE, fileSizeLabel } from '../../domain/file_size';
 import { kycTextForm } from '../text_form';
+
+export { FILE_TOO_LARGE, fileSizeLabel, MAX_FILE_MB } from '../../domain/file_size';
 
 /** The beginning of the back end's answer once the bank step's three attempts are used. */
 export const BANK_ATTEMPTS_TEXT =
   'Dear user, you have completed all of the three attempts for BANK KYC. Please connect with the customer support team';
 export const BANK_VALID = 'VALID';
-export const FILE_TOO_LARGE = 'Please select a file under 20 MB';
-/** The largest cheque file taken, in megabytes. */
-export const MAX_FILE_MB = 20;
 /** The cheque goes up under this name. */
 export const CHEQUE_DOCUMENT_NAME = 'cheque';
 /** JPEG quality of the cheque photo's copy. */
@@ -94,17 +94,6 @@ export const BankKycLandingState = {
   bankDocumentUploaded: (accountNumber: string, ifsc: string, data: D) =>
     state({ type: 'bankDocumentUploaded', accountNumber, ifsc, data }),
 };
-
-/**
- * The size label of a file: megabytes with two decimals from 1 MB on, else kilobytes; undefined over
- * 20 MB (exactly 20 MB is taken).
- */
-export function fileSizeLabel(bytes: number): string | undefined {
-  const kilobytes = bytes / 1024;
-  const megabytes = kilobytes / 1024;
-  if (megabytes > MAX_FILE_MB) return undefined;
-  return megabytes >= 1 ? `${megabytes.toFixed(2)} MB` : `${kilobytes.toFixed(2)} KB`;
-}
 
 type Emit = Emitter<BankKycLandingState>;
 
