@@ -39,6 +39,12 @@ import { WebView } from '../platform/web_view';
 import { IframeWebView } from '../platform/web_view/web';
 import { Orientation } from '../platform/orientation';
 import { WebOrientation } from '../platform/orientation/web';
+import { Share } from '../platform/share';
+import { WebShare } from '../platform/share/web';
+import { Downloads } from '../platform/downloads';
+import { WebDownloads } from '../platform/downloads/web';
+import { DeferredPdfWriter, PdfWriter } from '../platform/pdf';
+import { Toast } from '../shared/toast';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -85,4 +91,12 @@ export const platformRegistrations: readonly Registration[] = [
   ),
   lazySingleton(0.23, WebView, () => new IframeWebView()),
   lazySingleton(0.24, Orientation, () => new WebOrientation()),
+  lazySingleton(0.25, Share, () => new WebShare((message) => Toast.short(message))),
+  lazySingleton(0.26, Downloads, () => new WebDownloads()),
+  // The PDF library and its fonts load with the first document written.
+  lazySingleton(
+    0.27,
+    PdfWriter,
+    () => new DeferredPdfWriter(() => import('../platform/pdf/web').then((m) => new m.LibPdfWriter())),
+  ),
 ];
