@@ -10,3 +10,10 @@ export const jurisdictionCity = 'Sample City';
 
 /** Shown and dialled by the need-more-help box when the support number is not known. */
 export const needMoreHelpPlaceholderNumber = '+91 9000099999';
+
+/**
+ * The Tarvo programme's own host of the public digital-ID cards ("/profile/<uuid>" on it); the other
+ * programmes' host is `DIGITAL_ID_HOST_URL` of the configuration. A placeholder: replace it with the
+ * programme's real host before release.
+ */
+export const tarvoDigitalIdHost = 'https://digital-id.tarvo.example.com';
