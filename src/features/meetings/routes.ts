@@ -15,7 +15,13 @@ export const MeetingsRoute = defineRoute('MeetingsRoute', {
 
 export const MyProfileRoute = defineRoute('MyProfileRoute', { table: 43 });
 
-export const DigitalIdRoute = defineRoute('DigitalIdRoute', { table: 44 });
+export const DigitalIdRoute = defineRoute('DigitalIdRoute', {
+  table: 44,
+  page: () => import('./presentation/pages/digital_id/digital_id_page'),
+});
+
+/** A text the card may not have: the key is always there, its value may be absent. */
+const maybeText = () => arg.value(z.string().optional());
 
 export const MeetingDetailsRouteArgs = routeArgs('MeetingDetailsRouteArgs', {
   meetingId: arg.text(),
@@ -28,16 +34,16 @@ export const MeetingDetailsRoute = defineRoute('MeetingDetailsRoute', {
 
 export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', {
   membershipNumber: arg.text(),
-  name: arg.text(),
-  imageUrl: arg.text(),
-  mobileNumber: arg.text(),
-  email: arg.text(),
-  dob: arg.text(),
-  bloodGroup: arg.text(),
-  ratings: arg.decimal(),
-  totalRatingCount: arg.text(),
-  totalReviewCount: arg.text(),
-  address: arg.text(),
+  name: maybeText(),
+  imageUrl: maybeText(),
+  mobileNumber: maybeText(),
+  email: maybeText(),
+  dob: maybeText(),
+  bloodGroup: maybeText(),
+  ratings: arg.value(z.number().optional()),
+  totalRatingCount: maybeText(),
+  totalReviewCount: maybeText(),
+  address: maybeText(),
   uuid: arg.text(),
 });
 export type DigitalIdDetailsRouteArgs = ArgsOf<typeof DigitalIdDetailsRouteArgs>;
