@@ -7,9 +7,14 @@ import { PdfWriter } from '../../../../../platform/pdf';
 import { showPdfDialog } from '../../../../../shared/pdf_dialog/pdf_dialog';
 import { _savePdf, generatePDF, type DigitalIdPdfDeps, type DigitalIdPdfInputs } from './digital_id_pdf';
 
-/** A picture's bytes; an answer that is not a success throws. */
+/**
+ * A picture's bytes; an answer that is not a success throws. Past the browser's cache: the card showed
+ * the photo without CORS, and that copy cannot be read from here.
+ */
 async function fetchBytes(url: string): Promise<Uint8Array> {
-  const response = await getIt.get(HttpClient).fetch(url, { signal: AbortSignal.timeout(30_000) });
+  const response = await getIt
+    .get(HttpClient)
+    .fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(30_000) });
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -340,7 +340,7 @@ function CardBody({
                 <Typography sx={{ fontWeight: 700 }}>{`${ratingText(data.averageRating)}/5`}</Typography>
                 <Typography variant="caption">{reviews}</Typography>
               </Box>
-              <Box sx={{ width: 112, flexShrink: 0 }}>
+              <Box sx={{ flexShrink: 0 }}>
                 <SecondaryCustomButton
                   label={page.preview}
                   onTap={onPreview}
@@ -359,31 +359,27 @@ function CardBody({
         </Box>
       </Box>
 
-      <Box
-        role="button"
-        aria-expanded={expanded}
-        tabIndex={0}
-        onClick={() => bloc.add(DigitalIdEvent.expandedIndexedItem(PROFILE_DETAILS))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ')
-            bloc.add(DigitalIdEvent.expandedIndexedItem(PROFILE_DETAILS));
-        }}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3, cursor: 'pointer' }}
-      >
-        {MeetingsAssets.profile.image({ width: 24, height: 24, alt: '' })}
-        <Typography sx={{ fontWeight: 700 }}>{page.profileDetails}</Typography>
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, mt: 3, minHeight: 48 }}>
+        {/* The whole row toggles the block; the pencil above it opens the e-mail sheet. */}
+        <ButtonBase
+          aria-label={page.profileDetails}
+          aria-expanded={expanded}
+          onClick={() => bloc.add(DigitalIdEvent.expandedIndexedItem(PROFILE_DETAILS))}
+          sx={{ position: 'absolute', inset: 0, borderRadius: '8px' }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pointerEvents: 'none' }}>
+          {MeetingsAssets.profile.image({ width: 24, height: 24, alt: '' })}
+          <Typography sx={{ fontWeight: 700 }}>{page.profileDetails}</Typography>
+        </Box>
         <ButtonBase
           aria-label={t.myProfilePage.editDetails}
-          onClick={(e) => {
-            e.stopPropagation();
-            void onEmail();
-          }}
-          sx={{ p: 1, borderRadius: '50%' }}
+          onClick={() => void onEmail()}
+          sx={{ p: 1, borderRadius: '50%', position: 'relative' }}
         >
           {MeetingsAssets.edit.image({ width: 18, height: 18, color: primary })}
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ pointerEvents: 'none' }}>
+        <Box sx={{ pointerEvents: 'none', position: 'relative' }} aria-hidden>
           <AnimatedExpandButton expanded={expanded} label={page.profileDetails} />
         </Box>
       </Box>
