@@ -76,10 +76,10 @@ function EmailSheet({
           {MeetingsAssets.cross.image({ width: 20, height: 20, color: '#5f6368' })}
         </ButtonBase>
       </Box>
+      {/* A text field: the shared field's e-mail kind cannot place its cursor (type=email has no selection). */}
       <VeltranoTextField
         controller={controller}
         label={t.emailId}
-        keyboardType="emailAddress"
         autoComplete="email"
         prefixIcon={MeetingsAssets.mail.image({ width: 20, height: 20, alt: '' })}
       />
