@@ -110,6 +110,9 @@ test.describe('the digital ID card', () => {
     await header.click();
     await expect(card.getByText('17/05/1990')).toHaveCount(0);
     expect(watch.errors).toEqual([]);
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('digital-id-card-360.png') });
   });
 
   test('the e-mail sheet refuses a blank and a bad address, then saves a good one', async ({
