@@ -67,11 +67,14 @@ try {
       },
       true,
     );
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.download) marks.push(performance.now());
-      click.call(this);
-    };
+    const base = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click')!;
+    Object.defineProperty(HTMLAnchorElement.prototype, 'click', {
+      configurable: true,
+      value(this: HTMLAnchorElement) {
+        if (this.download) marks.push(performance.now());
+        Reflect.apply(base.value as () => void, this, []);
+      },
+    });
   });
   const marks = () => page.evaluate(() => (window as unknown as { __pdfMarks: number[] }).__pdfMarks);
   const cdp = await context.newCDPSession(page);

@@ -208,8 +208,23 @@ test.describe('the digital ID card', () => {
     for (const wanted of ['MB100200', '17/05/1990', 'B+', '4.5/5 (12 Rating & 3 Reviews)']) {
       expect(text).toContain(wanted);
     }
+    // The card's photo is drawn (JPEG travels into a PDF as it is), not the avatar.
+    const photo = await readFile('sandbox/meetings/media/ravi.jpg');
+    const avatar = await readFile('public/lib/resources/images/male_avatar.jpg');
+    expect([Buffer.from(bytes).includes(photo), Buffer.from(bytes).includes(avatar)]).toEqual([true, false]);
     const dialog = page.getByRole('dialog', { name: 'PDF document' });
-    await expect(dialog.locator('canvas').first()).toBeVisible();
+    const canvas = dialog.locator('canvas').first();
+    await expect(canvas).toBeVisible();
+    // Drawn once some of its pixels are the card's red.
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          for (let i = 0; i < data.length; i += 4) if (data[i]! > 200 && data[i + 1]! < 80) return true;
+          return false;
+        }),
+      )
+      .toBe(true);
     await page.screenshot({ path: test.info().outputPath('digital-id-pdf.png') });
   });
 

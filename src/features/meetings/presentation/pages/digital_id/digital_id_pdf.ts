@@ -118,9 +118,10 @@ async function prepareImages(
       photo = undefined;
     }
   }
-  const avatar = await embed(doc, MeetingsAssets.maleAvatar.url(), deps);
+  // The avatar goes into the file only when it is drawn.
+  photo ??= await embed(doc, MeetingsAssets.maleAvatar.url(), deps);
   const logo = await embed(doc, assetUrl(setLogoDigitalIDPDF(flavor)), deps);
-  return { photo: photo ?? avatar, logo };
+  return { photo, logo };
 }
 
 interface Strip {
