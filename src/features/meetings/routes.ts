@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgField, type ArgsOf } from '../../core/router/define_route';
 import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
 
 export type { MeetingModel };
@@ -20,8 +20,12 @@ export const DigitalIdRoute = defineRoute('DigitalIdRoute', {
   page: () => import('./presentation/pages/digital_id/digital_id_page'),
 });
 
-/** A text the card may not have: the key is always there, its value may be absent. */
-const maybeText = () => arg.value(z.string().optional());
+/** A value the card may not have: absent by default. */
+const maybe = <T>(schema: z.ZodType<T>): ArgField<T | undefined, true> => ({
+  schema: schema.optional(),
+  defaultValue: () => undefined,
+});
+const maybeText = () => maybe(z.string());
 
 export const MeetingDetailsRouteArgs = routeArgs('MeetingDetailsRouteArgs', {
   meetingId: arg.text(),
@@ -40,7 +44,7 @@ export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', 
   email: maybeText(),
   dob: maybeText(),
   bloodGroup: maybeText(),
-  ratings: arg.value(z.number().optional()),
+  ratings: maybe(z.number()),
   totalRatingCount: maybeText(),
   totalReviewCount: maybeText(),
   address: maybeText(),
