@@ -81,7 +81,7 @@ test.describe('points statement', () => {
     await tab(statement, 'Earned').click();
     await expect(rows(statement).first()).toBeVisible();
     await expect(rows(statement).filter({ hasText: '[RETURN]' })).toHaveCount(0);
-    await expect(rows(statement).filter({ hasText: '-' + '250 Pts' })).toHaveCount(0);
+    await expect(rows(statement).filter({ hasText: '-250 Pts' })).toHaveCount(0);
     await tab(statement, 'Redeemed').click();
     await expect(rows(statement).filter({ hasText: 'Steel Water Bottle' })).toContainText('-250 Pts');
     await tab(statement, 'All').click();

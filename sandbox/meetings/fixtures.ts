@@ -1,4 +1,5 @@
 import { sandboxNow } from '../clock';
+import { createDigitalIdFixtures, type DigitalIdFixtures } from './digital_id_fixtures';
 
 /** One meeting a member was invited to, dated from the sandbox's clock. */
 export interface SandboxMeeting {
@@ -22,7 +23,7 @@ export interface SandboxMeeting {
   longitude?: number;
 }
 
-export interface MeetingsFixtures {
+export interface MeetingsFixtures extends DigitalIdFixtures {
   /** Each member's meetings, by membership number. */
   meetings: Record<string, SandboxMeeting[]>;
 }
@@ -96,5 +97,5 @@ const RAVI_KUMAR: readonly Seed[] = [
 export function createMeetingsFixtures(): MeetingsFixtures {
   const dated = (seeds: readonly Seed[]): SandboxMeeting[] =>
     seeds.map(({ offset, ...meeting }) => ({ ...meeting, date: sandboxDay(offset), active: true }));
-  return { meetings: { MB100200: dated(RAVI_KUMAR) } };
+  return { meetings: { MB100200: dated(RAVI_KUMAR) }, ...createDigitalIdFixtures() };
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
+import { digitalIdHandlers } from './digital_id_handlers';
 import { sandboxDay, type SandboxMeeting } from './fixtures';
 
 const MEETINGS = serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/meetings/');
@@ -93,4 +94,5 @@ export const meetingsHandlers = [
     if (from === null || to === null) return fail('previous_date and next_date must read yyyy-dd-MM', 400);
     return HttpResponse.json({ message: 'Success', data: meetingsList(membershipNo, from, to) });
   }),
+  ...digitalIdHandlers,
 ];

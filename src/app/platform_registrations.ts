@@ -40,6 +40,12 @@ import { WebView } from '../platform/web_view';
 import { IframeWebView } from '../platform/web_view/web';
 import { Orientation } from '../platform/orientation';
 import { WebOrientation } from '../platform/orientation/web';
+import { Share } from '../platform/share';
+import { WebShare } from '../platform/share/web';
+import { Downloads } from '../platform/downloads';
+import { WebDownloads } from '../platform/downloads/web';
+import { DeferredPdfWriter, PdfWriter } from '../platform/pdf';
+import { Toast } from '../shared/toast';
 
 /**
  * The web implementations of the platform facilities. They have no number in the system's list, so they
@@ -98,5 +104,13 @@ export const platformRegistrations: readonly Registration[] = [
           ),
         () => c.get(Permissions).request('camera'),
       ),
+  ),
+  lazySingleton(0.26, Share, () => new WebShare((message) => Toast.short(message))),
+  lazySingleton(0.27, Downloads, () => new WebDownloads()),
+  // The PDF library and its fonts load with the first document written.
+  lazySingleton(
+    0.28,
+    PdfWriter,
+    () => new DeferredPdfWriter(() => import('../platform/pdf/web').then((m) => new m.LibPdfWriter())),
   ),
 ];

@@ -16,3 +16,9 @@ export const redemptionPlaceholderEmail = 'member@example.com';
 
 /** The placeholder link sent with every new referral; replace it with the programme's own before release. */
 export const referralLink = 'https://example.com/refer';
+/**
+ * The Tarvo programme's own host of the public digital-ID cards ("/profile/<uuid>" on it); the other
+ * programmes' host is `DIGITAL_ID_HOST_URL` of the configuration. A placeholder: replace it with the
+ * programme's real host before release.
+ */
+export const tarvoDigitalIdHost = 'https://digital-id.tarvo.example.com';

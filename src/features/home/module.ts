@@ -20,6 +20,9 @@ export { HomeRepository } from './domain/repository/home_repository';
 export type { BannerModel } from './data/model/banner_model';
 export type { SupportAccountResponse } from './data/model/support_account_response';
 export type { CustomerLanguage, Root, UpdateLanguageRequest } from './data/model/update_language_request';
+/** The customer update's record and builders, loaded with the first call that sends one. */
+export const loadUpdateLanguageRequest = (): Promise<typeof import('./data/model/home_call_records')> =>
+  import('./data/model/home_call_records');
 export * from './routes';
 // The band between the home's sections, which the KYC, digital-ID and meeting details use too.
 export { SectionSeparator } from './presentation/views/section_separator';

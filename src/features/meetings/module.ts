@@ -10,6 +10,16 @@ import {
 } from './routes';
 
 export * from './routes';
+// The digital ID card and the profile picture: the repository's token, its records as types.
+export { MyProfileRepository } from './domain/repository/my_profile_repository';
+export type {
+  CertificatesDetails,
+  DigitalIdDetailsData,
+  DigitalIdDetailsResponse,
+  DigitalIdEditData,
+  DigitalIdEditResponse,
+} from './data/model/digital_id_records';
+export type { MyProfilePicResponse } from './data/model/profile_records';
 // The date sheet of the points statement draws its days with these.
 export { MeetingsCalendarIsSelectedBuilder } from './presentation/views/meetings_calendar_is_selected_builder';
 export { MeetingsCalendarTodayBuilder } from './presentation/views/meetings_calendar_today_builder';

@@ -1,12 +1,21 @@
 import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
+import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { Files } from '../../platform/files';
+import { HttpClient } from '../../platform/http';
 import { FlavorBloc } from '@features/app';
 import { KestroRepository } from '@features/kyc';
 import { MeetingDetailsDatasource } from './data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from './data/datasource/meetings_list_data_source';
+import { MyProfileDatasource } from './data/datasource/my_profile_datasource';
+import { MyProfilePicDatasource } from './data/datasource/my_profile_pic_datasource';
+import { UpdateProfilePicDatasource } from './data/datasource/update_profile_pic_datasource';
 import { MeetingDetailsRepository } from './data/repository/meeting_details_repository';
 import { MeetingsListRepository } from './data/repository/meetings_list_repository';
+import { MyProfileRepositoryImpl } from './data/repository/my_profile_repository_impl';
+import { MyProfileRepository } from './domain/repository/my_profile_repository';
 import { MeetingsBloc } from './presentation/meetings_bloc/meetings_bloc';
+import { DigitalIdBloc } from './presentation/pages/digital_id/digital_id_bloc';
 import { MeetingsCalendarBloc } from './presentation/meetings_calendar_bloc/meetings_calendar_bloc';
 
 /** The meetings services, repositories and screen holders, bound when a meetings route first loads. */
@@ -14,6 +23,12 @@ export const meetingsScreens: readonly Registration[] = [
   factory(8, MeetingsCalendarBloc, () => new MeetingsCalendarBloc()),
   lazySingleton(45, MeetingsListDataSource, () => MeetingsListDataSource.create()),
   lazySingleton(46, MeetingDetailsDatasource, () => MeetingDetailsDatasource.create()),
+  lazySingleton(47, MyProfileDatasource, () => MyProfileDatasource.create()),
+  lazySingleton(
+    48,
+    UpdateProfilePicDatasource,
+    (c) => new UpdateProfilePicDatasource(c.get(HttpClient), c.get(Files)),
+  ),
   lazySingleton(
     58,
     MeetingDetailsRepository,
@@ -31,4 +46,17 @@ export const meetingsScreens: readonly Registration[] = [
         c.get(KestroRepository),
       ),
   ),
+  singleton(146, MyProfilePicDatasource, (c) => MyProfilePicDatasource.create(c.get(RequestInterceptor))),
+  lazySingleton(
+    149,
+    MyProfileRepository,
+    (c) =>
+      new MyProfileRepositoryImpl(
+        c.get(MyProfileDatasource),
+        c.get(MyProfilePicDatasource),
+        c.get(UpdateProfilePicDatasource),
+        c.get(Files),
+      ),
+  ),
+  factory(151, DigitalIdBloc, (c) => new DigitalIdBloc(c.get(FlavorBloc), c.get(MyProfileRepository))),
 ];

@@ -1,4 +1,11 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import {
+  arg,
+  defineRoute,
+  routeArgs,
+  type ArgCheck,
+  type ArgField,
+  type ArgsOf,
+} from '../../core/router/define_route';
 import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
 
 export type { MeetingModel };
@@ -10,7 +17,17 @@ export const MeetingsRoute = defineRoute('MeetingsRoute', {
 
 export const MyProfileRoute = defineRoute('MyProfileRoute', { table: 43 });
 
-export const DigitalIdRoute = defineRoute('DigitalIdRoute', { table: 44 });
+export const DigitalIdRoute = defineRoute('DigitalIdRoute', {
+  table: 44,
+  page: () => import('./presentation/pages/digital_id/digital_id_page'),
+});
+
+/** A value the card may not have: absent by default. */
+const maybe = <T>(check: ArgCheck): ArgField<T | undefined, true> => ({
+  check,
+  defaultValue: () => undefined,
+});
+const maybeText = () => maybe<string>({ kind: 'text' });
 
 export const MeetingDetailsRouteArgs = routeArgs('MeetingDetailsRouteArgs', {
   meetingId: arg.text(),
@@ -23,16 +40,16 @@ export const MeetingDetailsRoute = defineRoute('MeetingDetailsRoute', {
 
 export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', {
   membershipNumber: arg.text(),
-  name: arg.text(),
-  imageUrl: arg.text(),
-  mobileNumber: arg.text(),
-  email: arg.text(),
-  dob: arg.text(),
-  bloodGroup: arg.text(),
-  ratings: arg.decimal(),
-  totalRatingCount: arg.text(),
-  totalReviewCount: arg.text(),
-  address: arg.text(),
+  name: maybeText(),
+  imageUrl: maybeText(),
+  mobileNumber: maybeText(),
+  email: maybeText(),
+  dob: maybeText(),
+  bloodGroup: maybeText(),
+  ratings: maybe<number>({ kind: 'decimal' }),
+  totalRatingCount: maybeText(),
+  totalReviewCount: maybeText(),
+  address: maybeText(),
   uuid: arg.text(),
 });
 export type DigitalIdDetailsRouteArgs = ArgsOf<typeof DigitalIdDetailsRouteArgs>;

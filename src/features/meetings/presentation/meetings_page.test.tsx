@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { state } from '../../../../sandbox/state';
 import { sessionValues } from '../../../core/common/common';
 import { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
+import { err, failure } from '../../../core/failure/failure';
 import { getIt } from '../../../core/injector/injector';
+import { RequestInterceptor } from '../../../core/interceptors/request_interceptor';
 import { register } from '../../../core/injector/registration';
 import { RouterView, type PageMap } from '../../../core/router/router_view';
 import { StackRouter } from '../../../core/router/stack_router';
@@ -45,14 +47,21 @@ async function openMeetings(flavor: Flavor) {
   bridge = new FakeNativeBridge();
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor, 'Tarvo'));
   getIt.registerSingleton(NativeBridge, () => bridge);
-  getIt.registerSingleton(SecuredPreferenceRepository, () => ({
+  const store = {
     getAccessToken: () => Promise.resolve('session-token'),
     getMobileNumber: () => Promise.resolve('9876543210'),
     getRefreshToken: () => Promise.resolve(null),
     saveAccessToken: () => Promise.resolve(),
     saveRefreshToken: () => Promise.resolve(),
     saveMobileNumber: () => Promise.resolve(),
-  }));
+  };
+  getIt.registerSingleton(SecuredPreferenceRepository, () => store);
+  // The screens build the profile picture's client at once, over the session's interceptor.
+  const renewal = { regenerateToken: () => Promise.resolve(err(failure('Renewal refused'))) };
+  getIt.registerSingleton(
+    RequestInterceptor,
+    () => new RequestInterceptor({ brand: 'Tarvo' }, store, renewal, () => undefined),
+  );
   register(getIt, [...(await kycModule.screens!()), ...meetingsScreens]);
   const router = new StackRouter(new MeetingsRoute());
   renderInFrame(<RouterView router={router} pages={pages} />, flavor);

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sessionValues } from '../../../../../core/common/common';
+import { ok } from '../../../../../core/failure/failure';
+import { getIt } from '../../../../../core/injector/injector';
+import { PageRouteInfo } from '../../../../../core/router/stack_router';
+import { Flavor } from '../../../../../flavor';
+import { renderStack } from '../../../../../shared/testing/render_with_app';
+import { FlavorBloc, flavorBlocStub } from '@features/app';
+import type { DigitalIdDetailsResponse } from '../../../data/model/digital_id_records';
+import { DigitalIdBloc } from './digital_id_bloc';
+import DigitalIdPage from './digital_id_page';
+
+const CARD: DigitalIdDetailsResponse = {
+  message: 'ok',
+  data: {
+    certificatesDetails: [],
+    uuid: 'u-1',
+    name: 'Ravi Kumar',
+    membershipNo: 'MB100200',
+    averageRating: 4.5,
+    totalSiteCount: 2,
+  },
+};
+
+let reads = 0;
+
+beforeEach(() => {
+  reads = 0;
+  sessionValues.sessionMembershipId = 'MB100200';
+  getIt.reset();
+  getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.dravix, 'Dravix'));
+  getIt.registerFactory(
+    DigitalIdBloc,
+    () =>
+      new DigitalIdBloc(
+        { flavor: Flavor.dravix },
+        {
+          digitalIdGetDetails: () => (reads++, Promise.resolve(ok(CARD))),
+          editDigitalIdInfo: () => Promise.reject(new Error('not in this test')),
+        },
+        { reports: { pushEvent: () => Promise.resolve() } },
+      ),
+  );
+});
+afterEach(() => {
+  getIt.reset();
+  sessionValues.sessionMembershipId = '';
+});
+
+describe('DigitalIdPage', () => {
+  it('reads "- Reviews" and "-" counts without them; reloads after a sub-page, not after the preview', async () => {
+    const { router } = renderStack(
+      [new PageRouteInfo('DigitalIdRoute')],
+      { DigitalIdRoute: DigitalIdPage },
+      Flavor.dravix,
+    );
+    expect(await screen.findByText('- Reviews')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sites 2' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Achievements -' })).toBeInTheDocument();
+    expect(reads).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: /Preview/ }));
+    await waitFor(() => expect(router.topName).toBe('DigitalIdDetailsRoute'));
+    act(() => void router.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Sites 2' }));
+    await waitFor(() => expect(router.topName).toBe('MySitesRoute'));
+    expect(reads).toBe(1);
+    act(() => void router.pop());
+    await waitFor(() => expect(reads).toBe(2));
+  });
+});
