@@ -161,3 +161,34 @@ export async function openRoute(
 export async function openWithSetup(page: Page, setup: SandboxSetup, base = ''): Promise<void> {
   await page.goto(`${base}/?${new URLSearchParams({ setup: JSON.stringify(setup) }).toString()}`);
 }
+
+/**
+ * A returning member's sign-in with the sandbox's code, from a fresh start to the home page: the home's
+ * first-login tour and its PAN dialog stay away, so they cover nothing the test goes on to use.
+ */
+export async function signIn(
+  page: Page,
+  mobile = '9876543210',
+  base = '',
+  setup: SandboxSetup = {},
+): Promise<void> {
+  await openWithSetup(
+    page,
+    {
+      ...setup,
+      preferences: {
+        FIRST_TIME_LOGGED_IN: false,
+        HAS_SEEN_POST_LOGIN_PAN_DIALOG: true,
+        ...setup.preferences,
+      },
+    },
+    base,
+  );
+  const onRoute = (name: string) => page.locator(`[data-route="${name}"]`);
+  await onRoute('LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await onRoute('SignInOTPRoute').getByLabel('Enter OTP').fill('123456');
+  await onRoute('SignInOTPRoute').getByRole('button', { name: 'Submit' }).click();
+  await expect(onRoute('HomeRoute')).toBeVisible();
+}

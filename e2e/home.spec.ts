@@ -75,6 +75,8 @@ test.describe('home', () => {
     await context.grantPermissions(['camera']);
     await signInAs(page, '9876543210', { preferences: { ...RETURNING, NOTIFICATIONS_UPDATED: true } });
     await page.screenshot({ path: test.info().outputPath('home.png') });
+    // The start's own calls are over, so none of its states replaces the refresh's.
+    await page.waitForLoadState('networkidle');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/customer/lookup**', async (route) => {
@@ -144,7 +146,7 @@ test.describe('home redemption', () => {
 
   test('Farhan Ali gets the PAN-not-verified dialog, whose Ok opens the KYC home', async ({ page }) => {
     await signInAs(page, '9000000106', { preferences: RETURNING });
-    await home(page).getByRole('button', { name: 'REDEEM' }).click();
+    await home(page).getByRole('button', { name: 'REDEEM', exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: /PAN/ });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -153,7 +155,7 @@ test.describe('home redemption', () => {
 
   test('Lata Iyer gets the ID-not-verified dialog', async ({ page }) => {
     await signInAs(page, '9000000107', { preferences: RETURNING });
-    await home(page).getByRole('button', { name: 'REDEEM' }).click();
+    await home(page).getByRole('button', { name: 'REDEEM', exact: true }).click();
     await expect(page.getByRole('dialog').filter({ hasText: 'Your ID KYC is pending' })).toBeVisible();
   });
 
@@ -162,7 +164,7 @@ test.describe('home redemption', () => {
     sandbox,
   }) => {
     await signInAs(page, '9876543210', { preferences: RETURNING });
-    await home(page).getByRole('button', { name: 'REDEEM' }).click();
+    await home(page).getByRole('button', { name: 'REDEEM', exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Your ID KYC is pending' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -172,7 +174,7 @@ test.describe('home redemption', () => {
     await expect(kyc).toHaveCount(0);
 
     await sandbox.loadCase('kyc.complete', 'MB100200');
-    await home(page).getByRole('button', { name: 'REDEEM' }).click();
+    await home(page).getByRole('button', { name: 'REDEEM', exact: true }).click();
     const store = onRoute(page, 'KestroIntegrationRoute');
     await expect(store).toBeVisible();
     await expect(store.getByText('Redemption')).toBeVisible();
@@ -188,7 +190,7 @@ test.describe('home in Korvel', () => {
     await home(page).getByRole('button', { name: 'SCAN' }).click();
     await expect(page.getByText('The Feature is disabled for your profile.')).toBeVisible();
     await page.waitForTimeout(2200);
-    await home(page).getByRole('button', { name: 'REDEEM' }).click();
+    await home(page).getByRole('button', { name: 'REDEEM', exact: true }).click();
     await expect(page.getByText('The Feature is disabled for your profile.')).toBeVisible();
   });
 
@@ -246,7 +248,9 @@ test.describe('home on a narrow phone', () => {
   test('the bar keeps its four items apart and the scan button on screen', async ({ page }) => {
     await signInAs(page, '9876543210', { preferences: RETURNING });
     const boxes = await Promise.all(
-      ['REDEEM', 'MENU', 'SCAN'].map((name) => home(page).getByRole('button', { name }).boundingBox()),
+      ['REDEEM', 'MENU', 'SCAN'].map((name) =>
+        home(page).getByRole('button', { name, exact: true }).boundingBox(),
+      ),
     );
     const [redeem, menu, scan] = boxes.map((b) => b!);
     expect(redeem!.x + redeem!.width).toBeLessThanOrEqual(menu!.x);

@@ -2,22 +2,11 @@ import type { Page } from '@playwright/test';
 import { format, startOfQuarter } from 'date-fns';
 import { SANDBOX_API_KEYS } from '../sandbox/config_env';
 import { issueAccessToken } from '../sandbox/session';
-import { expect, test, type SandboxControl } from './fixtures';
+import { expect, signIn, test, type SandboxControl } from './fixtures';
 
 const RAVI = '9876543210';
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const mmddyyyy = (d: Date) => format(d, 'MM/dd/yyyy');
-
-async function signIn(page: Page, mobile = RAVI, base = ''): Promise<void> {
-  await page.goto(`${base}/`);
-  await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  const otp = onRoute(page, 'SignInOTPRoute');
-  await otp.getByLabel('Enter OTP').fill('123456');
-  await otp.getByRole('button', { name: 'Submit' }).click();
-  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-}
 
 /** The statement over the home page, as the menu and the home tiles push it. */
 async function openStatement(page: Page, setup?: object) {
@@ -53,7 +42,9 @@ async function bridgeEvents(sandbox: SandboxControl): Promise<string[]> {
     method: string;
     args: { eventName: string };
   }[];
-  return calls.filter((c) => c.method === 'pushEvent').map((c) => c.args.eventName);
+  return calls
+    .filter((c) => c.method === 'pushEvent' && /statement|history/.test(c.args.eventName))
+    .map((c) => c.args.eventName);
 }
 
 const tab = (statement: ReturnType<typeof onRoute>, name: string) => statement.getByRole('tab', { name });
@@ -247,6 +238,6 @@ test.describe('points statement', () => {
     await signIn(page);
     const statement = await openStatement(page);
     await expect(rows(statement).first()).toBeVisible();
-    await expect(page.getByText('Please enable location access in order to continue')).toBeVisible();
+    await expect(page.getByText('Please enable location access in order to continue').first()).toBeVisible();
   });
 });

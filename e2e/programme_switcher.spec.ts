@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Ravi Kumar's sign-in in the Dravix build, from a fresh start to the home page. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
-  await page.getByLabel('Mobile Number').fill('9876543210');
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  const otp = onRoute(page, 'SignInOTPRoute');
-  await otp.getByLabel('Enter OTP').fill('123456');
-  await otp.getByRole('button', { name: 'Submit' }).click();
-  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-}
 
 /** The switcher over the home page, as nothing in the app opens it. */
 async function openSwitcher(page: Page) {

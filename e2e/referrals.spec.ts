@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, signIn, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -37,14 +37,7 @@ async function loadedHome(page: Page): Promise<Locator> {
 
 /** Ravi Kumar signed in (the create form fetches him), then the referral home over his home screen. */
 async function signedInHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
-  await page.getByLabel('Mobile Number').fill('9876543210');
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  const otp = onRoute(page, 'SignInOTPRoute');
-  await otp.getByLabel('Enter OTP').fill('123456');
-  await otp.getByRole('button', { name: 'Submit' }).click();
-  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
+  await signIn(page);
   await page.evaluate((session) => {
     window.__appTest!.setUp({ session });
     void window.__appTest!.push('ReferralHomeRoute', {});

@@ -24,6 +24,9 @@ export const appHandlers = [
   http.post(
     serviceUrl('CAPILLARY_BASE_URL', 'mobile/v2/api/customer/token/request/:brand'),
     ({ request, params }) => {
+      if (fault('programmeSwitchFails')) {
+        return HttpResponse.json({ message: 'Token service is unavailable' }, { status: 500 });
+      }
       const brand = String(params.brand);
       const session = sessionOf(request.headers);
       if (!session || request.headers.get('cap_mobile') !== session.mobile) {

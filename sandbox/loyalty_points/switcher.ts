@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { fault } from '../control/faults';
-import { issueAccessToken, sessionOf } from '../session';
 import { serviceUrl } from '../urls';
 import { sessionMember } from './handlers';
 
@@ -31,7 +30,7 @@ function orgEntry(orgId: string, points: string | undefined) {
   return { success: true, orgid: orgId, data: { response: { customers: { customer } } } };
 }
 
-/** The organisations the member is registered in, the member's points in several, and the switch token. */
+/** The organisations the member is registered in, and the member's points in several. */
 export const programmeSwitcherHandlers = [
   http.get(loyalty('mobile/v2/api/orgdetailsget'), ({ request }) => {
     if (fault('orgListFails')) return unavailable();
@@ -53,25 +52,5 @@ export const programmeSwitcherHandlers = [
     }
     const balances = PROGRAMME_BALANCES[member.externalId] ?? {};
     return HttpResponse.json({ data: orgIds.map((id) => orgEntry(id, balances[Number(id)])) });
-  }),
-
-  // A token for another brand of the same member; later calls carry it.
-  http.post(loyalty('mobile/v2/api/customer/token/request/:brand'), ({ request, params }) => {
-    if (fault('programmeSwitchFails')) {
-      return HttpResponse.json({ message: 'Token service is unavailable' }, { status: 500 });
-    }
-    const session = sessionOf(request.headers);
-    if (!session || request.headers.get('cap_mobile') !== session.mobile) {
-      return HttpResponse.json(
-        { status: { success: false, code: 401, message: 'Invalid session' } },
-        { status: 401 },
-      );
-    }
-    const brand = String(params.brand ?? '');
-    if (brand === '') return HttpResponse.json({ message: 'brand is required' }, { status: 400 });
-    return HttpResponse.json({
-      status: { success: true, code: 200, message: 'SUCCESS' },
-      auth: { token: issueAccessToken(session.mobile, brand) },
-    });
   }),
 ];
