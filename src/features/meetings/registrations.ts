@@ -2,16 +2,22 @@ import { SecuredPreferenceRepository } from '../../core/domain/secured_preferenc
 import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
 import { FlavorBloc } from '@features/app';
 import { KestroRepository } from '@features/kyc';
+import { LocationService } from '../../platform/location';
+import { AttendanceScanDatasource } from './data/datasource/attendance_scan_datasource';
 import { MeetingDetailsDatasource } from './data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from './data/datasource/meetings_list_data_source';
+import { AttendanceScanRepository } from './data/repository/attendance_scan_repository';
 import { MeetingDetailsRepository } from './data/repository/meeting_details_repository';
 import { MeetingsListRepository } from './data/repository/meetings_list_repository';
+import { AttendanceScanBloc } from './presentation/attendance_scan/attendance_scan_bloc';
+import { MeetingDetailsBloc } from './presentation/meeting_details/meeting_details_bloc';
 import { MeetingsBloc } from './presentation/meetings_bloc/meetings_bloc';
 import { MeetingsCalendarBloc } from './presentation/meetings_calendar_bloc/meetings_calendar_bloc';
 
 /** The meetings services, repositories and screen holders, bound when a meetings route first loads. */
 export const meetingsScreens: readonly Registration[] = [
   factory(8, MeetingsCalendarBloc, () => new MeetingsCalendarBloc()),
+  lazySingleton(44, AttendanceScanDatasource, () => AttendanceScanDatasource.create()),
   lazySingleton(45, MeetingsListDataSource, () => MeetingsListDataSource.create()),
   lazySingleton(46, MeetingDetailsDatasource, () => MeetingDetailsDatasource.create()),
   lazySingleton(
@@ -19,7 +25,17 @@ export const meetingsScreens: readonly Registration[] = [
     MeetingDetailsRepository,
     (c) => new MeetingDetailsRepository(c.get(MeetingDetailsDatasource)),
   ),
+  factory(
+    60,
+    MeetingDetailsBloc,
+    (c) => new MeetingDetailsBloc(c.get(MeetingDetailsRepository), c.get(LocationService)),
+  ),
   lazySingleton(62, MeetingsListRepository, (c) => new MeetingsListRepository(c.get(MeetingsListDataSource))),
+  lazySingleton(
+    64,
+    AttendanceScanRepository,
+    (c) => new AttendanceScanRepository(c.get(AttendanceScanDatasource)),
+  ),
   factory(
     112,
     MeetingsBloc,
@@ -30,5 +46,10 @@ export const meetingsScreens: readonly Registration[] = [
         c.get(SecuredPreferenceRepository),
         c.get(KestroRepository),
       ),
+  ),
+  factory(
+    132,
+    AttendanceScanBloc,
+    (c) => new AttendanceScanBloc(c.get(FlavorBloc), c.get(AttendanceScanRepository), c.get(LocationService)),
   ),
 ];
