@@ -59,6 +59,9 @@ function setUp({ permission = 'whileInUse', flavor = Flavor.dravix, repository }
   return { bloc, states, toasts, scan, calls, location };
 }
 
+/** A state as the member would tell it: its kind, or a failure's message. */
+const seen = (s: AttendanceScanState) => (s.type === 'failure' ? s.message : s.type);
+
 const attendanceBodies = () =>
   Promise.all(
     sandbox.requests.filter((r) => r.url.endsWith('meeting_attendance.php')).map((r) => r.clone().json()),
@@ -79,33 +82,31 @@ describe('the attendance scan', () => {
     ]);
   });
 
-  it.each<[string, () => void, AttendanceScanState, readonly string[]]>([
-    ['a refused meeting (status 400) changes nothing', () => undefined, State.initial(), []],
+  it.each<[string, string, () => void, readonly string[]]>([
+    ['a refused meeting (status 400) changes nothing', 'MTG9999', () => undefined, ['initial']],
     [
       'an answer without "result" is a failure',
+      'MTG1003',
       () => applyFaultChanges({ attendanceNoResult: true }),
-      State.failure('Something went wrong'),
-      [],
+      ['initial', 'Something went wrong'],
     ],
-  ])('%s', async (_, arrange, expected, toasts) => {
+  ])('%s', async (_, meetingId, arrange, shown) => {
     arrange();
     const run = setUp();
-    await run.scan(code(expected.type === 'initial' ? 'MTG9999' : 'MTG1003'));
-    expect({ ...run.states.at(-1), dt: 0 }).toEqual({ ...expected, dt: 0 });
-    if (expected.type === 'initial') expect(run.states).toHaveLength(1);
-    expect(run.toasts).toEqual(toasts);
+    await run.scan(code(meetingId));
+    expect(run.states.map(seen)).toEqual(shown);
+    expect(run.toasts).toEqual([]);
   });
 
-  it.each<[string, string, AttendanceScanState['type'], readonly string[]]>([
-    ['an expired code', code('MTG1003', 21), 'failure', []],
-    ['an invalid meeting id', code('MTG-1003'), 'initial', [INVALID_QR_CODE]],
-    ['a product code', 'VLT7Q2M9K4', 'initial', []],
-  ])('%s is not sent', async (_, barcode, last, toasts) => {
-    const { states, toasts: shown, scan } = setUp();
-    await scan(barcode);
-    expect(states.at(-1)?.type).toBe(last);
-    if (last === 'failure') expect(states.at(-1)).toMatchObject({ message: QR_CODE_EXPIRED });
-    expect(shown).toEqual(toasts);
+  it.each<[string, string, readonly string[], readonly string[]]>([
+    ['an expired code', code('MTG1003', 21), ['initial', QR_CODE_EXPIRED], []],
+    ['an invalid meeting id', code('MTG-1003'), ['initial'], [INVALID_QR_CODE]],
+    ['a product code', 'VLT7Q2M9K4', ['initial'], []],
+  ])('%s is not sent', async (_, barcode, shown, toasts) => {
+    const run = setUp();
+    await run.scan(barcode);
+    expect(run.states.map(seen)).toEqual(shown);
+    expect(run.toasts).toEqual(toasts);
     expect(await attendanceBodies()).toEqual([]);
   });
 
@@ -129,7 +130,7 @@ describe('the attendance scan', () => {
         sent.push(meetingId);
         return new Promise<FailureOr<AttendanceScanResponse>>((resolve) => (answer = resolve));
       },
-    } as AttendanceScanRepository;
+    } as unknown as AttendanceScanRepository;
     const { bloc, states } = setUp({ repository });
     bloc.add(Event.addBarCode(code('MTG1001')));
     await vi.waitFor(() => expect(sent).toEqual(['MTG1001']));

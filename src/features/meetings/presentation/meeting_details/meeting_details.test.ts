@@ -126,7 +126,7 @@ describe('MeetingDetailsBloc', () => {
     expect(run.toasts).toEqual(toasts);
     expect(run.location.requests).toBe(permission === 'deniedForever' ? 0 : 1);
     expect(detailsRequests()).toEqual([]);
-    expect(() => run.bloc.position).toThrow();
+    expect(() => run.bloc.position).toThrow('The position has not been read yet');
   });
 
   it.each([
