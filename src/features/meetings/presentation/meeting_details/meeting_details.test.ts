@@ -70,7 +70,12 @@ describe('the meeting details helpers', () => {
     expect(mapSearchUrl(19.076, 72.8777)).toBe(
       'http://127.0.0.1:8787/web/maps/maps/search/?api=1&query=19.076,72.8777',
     );
-    expect([coordinateText(19), coordinateText(-0.0000001)]).toEqual(['19', '-0.0000001']);
+    expect([19, -0.0000001, 1.5e-7, 2e21].map(coordinateText)).toEqual([
+      '19',
+      '-0.0000001',
+      '0.00000015',
+      '2000000000000000000000',
+    ]);
     const launcher = new FakeUrlLauncher();
     await openMap(19.076, 72.8777, launcher);
     expect(launcher.launched).toEqual([mapSearchUrl(19.076, 72.8777)]);

@@ -65,8 +65,15 @@ export function getFormattedTime(text: string | undefined, locale = 'en'): strin
 /** A coordinate in its shortest decimal form, never in exponent form. */
 export function coordinateText(value: number): string {
   const shortest = String(value);
-  if (!/e/i.test(shortest)) return shortest;
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!m) return shortest;
+  // The same digits as the exponent form, with the point moved.
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead! + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 const mapsBase = (): string => getConfig(MAPS_BASE_URL).replace(/\/+$/, '');
