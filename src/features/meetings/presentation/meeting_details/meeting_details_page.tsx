@@ -235,7 +235,7 @@ function MeetingDetailsBody({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box sx={{ flex: 1, pb: 2 }}>
+      <Box sx={{ flex: 1, pb: 'calc(96px + env(safe-area-inset-bottom))' }}>
         <Box sx={{ px: 2, pt: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1d1d1d' }}>
             {data.meetingTitle ?? NO_TITLE}
@@ -301,8 +301,10 @@ function MeetingDetailsBody({
           p: '12px 16px calc(12px + env(safe-area-inset-bottom))',
           bgcolor: '#ffffff',
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-          // The actions stay in reach however long the page.
-          position: 'sticky',
+          // The actions stay in reach however long the page; a page beneath the top one is not shown at all.
+          position: 'fixed',
+          left: 0,
+          right: 0,
           bottom: 0,
           zIndex: 1,
         }}
