@@ -67,6 +67,7 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   lines.push(`KORVEL_PROMO_VIDEO_URL=${web}korvel-promo-video`);
   lines.push(`LINKED_SERVICE_URL=${web}linked`);
   lines.push(`IPL_PLAY_AND_WIN_URL=${web}play-and-win?app={app_name}&member={membership_no}&name={name}`);
+  lines.push(`MAPS_BASE_URL=${web}maps/`);
   lines.push(`PINTORA_TERMS_PDF_URL=${origin}/media/docs/pintora-terms.pdf`);
   lines.push(`LUMARO_CATALOGUE_PDF_URL=${origin}/media/docs/lumaro-catalogue.pdf`);
   lines.push(`REDEMPTION_STORE_CLIENT_ID=${REDEMPTION_STORE_CLIENT_ID}`);

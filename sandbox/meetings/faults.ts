@@ -8,4 +8,6 @@ export const meetingsFaults = {
   digitalIdEditBroken: faultKinds.flag,
   /** The profile picture's PUT to the file store answers this status. */
   picturePut: z.union([z.literal(403), z.literal(500)]),
+  /** The attendance call answers {"status": 200} without its "result". */
+  attendanceNoResult: faultKinds.flag,
 };

@@ -78,3 +78,32 @@ describe('the meetings path', () => {
     expect(await get('id=MTG1003')).toEqual({ status: 503, body: { message: 'Meetings are unavailable' } });
   });
 });
+
+describe('the attendance service', () => {
+  const ATTENDANCE = serviceUrl('CORVANE_BASE_URL', 'meeting_attendance.php');
+  const post = async (body: unknown) => {
+    const response = await fetch(ATTENDANCE, { method: 'POST', body: JSON.stringify(body) });
+    return { status: response.status, body: await response.json() };
+  };
+  const attended = async () => (await list('2026-01-01', '2027-01-01')).body.data.meetings_attended;
+
+  it('marks a known meeting attended for the member, and refuses an unknown one', async () => {
+    expect(await post({ membership_no: 'MB100200', meeting_id: 'MTG9999', qr_code: 'MTG9999_1' })).toEqual({
+      status: 200,
+      body: { status: 400, result: 'Meeting not found' },
+    });
+    expect(await attended()).toBe(1);
+    expect(await post({ membership_no: 'MB100200', meeting_id: 'MTG1003', qr_code: 'MTG1003_1' })).toEqual({
+      status: 200,
+      body: { status: 200, result: 'Attendance marked' },
+    });
+    expect(await attended()).toBe(2);
+    // Another member's attendance at a meeting they were not invited to.
+    expect((await post({ membership_no: 'MB999999', meeting_id: 'MTG1003' })).body.status).toBe(400);
+  });
+
+  it('answers without "result" under attendanceNoResult', async () => {
+    applyFaultChanges({ attendanceNoResult: true });
+    expect((await post({ membership_no: 'MB100200', meeting_id: 'MTG1003' })).body).toEqual({ status: 200 });
+  });
+});

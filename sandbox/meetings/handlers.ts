@@ -6,6 +6,7 @@ import { digitalIdHandlers } from './digital_id_handlers';
 import { sandboxDay, type SandboxMeeting } from './fixtures';
 
 const MEETINGS = serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/meetings/');
+const ATTENDANCE = serviceUrl('CORVANE_BASE_URL', 'meeting_attendance.php');
 
 const fail = (message: string, status: number) => HttpResponse.json({ message }, { status });
 
@@ -95,4 +96,18 @@ export const meetingsHandlers = [
     return HttpResponse.json({ message: 'Success', data: meetingsList(membershipNo, from, to) });
   }),
   ...digitalIdHandlers,
+  // The attendance service answers 200 with its own status inside, as it does for a refusal.
+  http.post(ATTENDANCE, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const membershipNo = body?.['membership_no'];
+    const meetingId = body?.['meeting_id'];
+    const meeting =
+      typeof membershipNo === 'string' && typeof meetingId === 'string'
+        ? state.current.meetings[membershipNo]?.find((m) => m.sfid === meetingId)
+        : undefined;
+    if (!meeting) return HttpResponse.json({ status: 400, result: 'Meeting not found' });
+    meeting.attended = true;
+    if (fault('attendanceNoResult')) return HttpResponse.json({ status: 200 });
+    return HttpResponse.json({ status: 200, result: 'Attendance marked' });
+  }),
 ];

@@ -21,3 +21,5 @@ export const barcodeScannerModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.barcodeScannerScreens),
   routes: [ScannerWidgetRoute],
 };
+// The attendance scanner of the meetings reads its codes with the same camera hook.
+export { useCodeScan, type CodeScan, type CodeScanStatus } from './presentation/views/use_code_scan';

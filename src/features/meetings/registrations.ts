@@ -5,6 +5,8 @@ import { Files } from '../../platform/files';
 import { HttpClient } from '../../platform/http';
 import { FlavorBloc } from '@features/app';
 import { KestroRepository } from '@features/kyc';
+import { LocationService } from '../../platform/location';
+import { AttendanceScanDatasource } from './data/datasource/attendance_scan_datasource';
 import { MeetingDetailsDatasource } from './data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from './data/datasource/meetings_list_data_source';
 import { MyProfileDatasource } from './data/datasource/my_profile_datasource';
@@ -14,6 +16,9 @@ import { MeetingDetailsRepository } from './data/repository/meeting_details_repo
 import { MeetingsListRepository } from './data/repository/meetings_list_repository';
 import { MyProfileRepositoryImpl } from './data/repository/my_profile_repository_impl';
 import { MyProfileRepository } from './domain/repository/my_profile_repository';
+import { AttendanceScanRepository } from './data/repository/attendance_scan_repository';
+import { AttendanceScanBloc } from './presentation/attendance_scan/attendance_scan_bloc';
+import { MeetingDetailsBloc } from './presentation/meeting_details/meeting_details_bloc';
 import { MeetingsBloc } from './presentation/meetings_bloc/meetings_bloc';
 import { DigitalIdBloc } from './presentation/pages/digital_id/digital_id_bloc';
 import { MeetingsCalendarBloc } from './presentation/meetings_calendar_bloc/meetings_calendar_bloc';
@@ -21,6 +26,7 @@ import { MeetingsCalendarBloc } from './presentation/meetings_calendar_bloc/meet
 /** The meetings services, repositories and screen holders, bound when a meetings route first loads. */
 export const meetingsScreens: readonly Registration[] = [
   factory(8, MeetingsCalendarBloc, () => new MeetingsCalendarBloc()),
+  lazySingleton(44, AttendanceScanDatasource, () => AttendanceScanDatasource.create()),
   lazySingleton(45, MeetingsListDataSource, () => MeetingsListDataSource.create()),
   lazySingleton(46, MeetingDetailsDatasource, () => MeetingDetailsDatasource.create()),
   lazySingleton(47, MyProfileDatasource, () => MyProfileDatasource.create()),
@@ -34,7 +40,17 @@ export const meetingsScreens: readonly Registration[] = [
     MeetingDetailsRepository,
     (c) => new MeetingDetailsRepository(c.get(MeetingDetailsDatasource)),
   ),
+  factory(
+    60,
+    MeetingDetailsBloc,
+    (c) => new MeetingDetailsBloc(c.get(MeetingDetailsRepository), c.get(LocationService)),
+  ),
   lazySingleton(62, MeetingsListRepository, (c) => new MeetingsListRepository(c.get(MeetingsListDataSource))),
+  lazySingleton(
+    64,
+    AttendanceScanRepository,
+    (c) => new AttendanceScanRepository(c.get(AttendanceScanDatasource)),
+  ),
   factory(
     112,
     MeetingsBloc,
@@ -59,4 +75,9 @@ export const meetingsScreens: readonly Registration[] = [
       ),
   ),
   factory(151, DigitalIdBloc, (c) => new DigitalIdBloc(c.get(FlavorBloc), c.get(MyProfileRepository))),
+  factory(
+    132,
+    AttendanceScanBloc,
+    (c) => new AttendanceScanBloc(c.get(FlavorBloc), c.get(AttendanceScanRepository), c.get(LocationService)),
+  ),
 ];

@@ -36,6 +36,7 @@ export type MeetingDetailsRouteArgs = ArgsOf<typeof MeetingDetailsRouteArgs>;
 export const MeetingDetailsRoute = defineRoute('MeetingDetailsRoute', {
   args: MeetingDetailsRouteArgs,
   table: 45,
+  page: () => import('./presentation/meeting_details/meeting_details_page'),
 });
 
 export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', {
@@ -69,4 +70,7 @@ export const MeetingsCalendarRoute = defineRoute('MeetingsCalendarRoute', {
   page: () => import('./presentation/meetings_calendar_page'),
 });
 
-export const AttendanceScanRoute = defineRoute('AttendanceScanRoute', { table: 60 });
+export const AttendanceScanRoute = defineRoute('AttendanceScanRoute', {
+  table: 60,
+  page: () => import('./presentation/attendance_scan/attendance_scan_page'),
+});

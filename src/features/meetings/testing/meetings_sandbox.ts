@@ -4,8 +4,10 @@ import { sandboxConfigEnv } from '../../../../sandbox/config_env';
 import { handlers } from '../../../../sandbox/handlers';
 import { resetState } from '../../../../sandbox/state';
 import { ConfigReader } from '../../../config/config_reader/config_reader';
+import { AttendanceScanDatasource } from '../data/datasource/attendance_scan_datasource';
 import { MeetingDetailsDatasource } from '../data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from '../data/datasource/meetings_list_data_source';
+import { AttendanceScanRepository } from '../data/repository/attendance_scan_repository';
 import { MeetingDetailsRepository } from '../data/repository/meeting_details_repository';
 import { MeetingsListRepository } from '../data/repository/meetings_list_repository';
 
@@ -44,5 +46,6 @@ export function meetingsAgainstSandbox() {
     session,
     list: () => new MeetingsListRepository(MeetingsListDataSource.create(), session),
     details: () => new MeetingDetailsRepository(MeetingDetailsDatasource.create()),
+    attendance: () => new AttendanceScanRepository(AttendanceScanDatasource.create()),
   };
 }

@@ -1,0 +1,156 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FlashlightOffIcon from '@mui/icons-material/FlashlightOff';
+import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, type ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
+import { sessionValues } from '../../../../core/common/common';
+import { getIt } from '../../../../core/injector/injector';
+import { useStackRouter } from '../../../../core/router/router_view';
+import { Flavor } from '../../../../flavor';
+import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { useAppColors } from '../../../../shared/theme_colors';
+import { Toast } from '../../../../shared/toast';
+import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { FlavorBloc } from '@features/app';
+import { useCodeScan, ViewfinderPainter } from '@features/barcode_scanner';
+import { HomeRoute } from '@features/home';
+import { AttendanceScanBloc, AttendanceScanEvent } from './attendance_scan_bloc';
+
+const greenTick = new AssetGenImage(`${IMAGES_DIR}img_green_tick.png`);
+
+/** Lumaro and Dravix name the page view in lower case. */
+export function attendancePageEvent(flavor: Flavor): string {
+  return flavor === Flavor.lumaro || flavor === Flavor.dravix
+    ? 'meeting_attendance_page'
+    : 'Meeting_Attendance_Page';
+}
+
+const cornerButton = {
+  position: 'absolute',
+  top: 'calc(16px + env(safe-area-inset-top))',
+  width: MIN_TOUCH_TARGET,
+  height: MIN_TOUCH_TARGET,
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+
+/** The back camera reading a meeting's attendance code; the camera goes off when the page closes. */
+export default function AttendanceScanPage(): ReactElement {
+  const texts = useAppLocalizations();
+  const router = useStackRouter();
+  const { secondary } = useAppColors();
+  const bloc = useCreateBloc(() => getIt.get(AttendanceScanBloc));
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    CapillaryChannel.pushEvent(
+      attendancePageEvent(getIt.get(FlavorBloc).flavor),
+      sessionValues.sessionMembershipId,
+    ).catch((e: unknown) => console.warn('The attendance page was not reported', e));
+    // Reported once, when the page first shows.
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s.type === 'failure') Toast.short(s.message, { id: s.message });
+    else if (s.type === 'noPermissionGranted') router.pop();
+  });
+
+  const scan = useCodeScan((code) => bloc.add(AttendanceScanEvent.addBarCode(code)));
+
+  return (
+    <Box sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden', bgcolor: '#000' }}>
+      <Box
+        component="video"
+        ref={scan.video}
+        aria-hidden
+        autoPlay
+        muted
+        playsInline
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <ButtonBase aria-label="Back" onClick={() => router.pop()} sx={{ ...cornerButton, left: 16 }}>
+        <Box
+          sx={{
+            width: 39,
+            height: 39,
+            border: '1px solid #ffffff',
+            borderRadius: '8px',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <ArrowBackIcon sx={{ color: '#ffffff', fontSize: 22 }} />
+        </Box>
+      </ButtonBase>
+      {scan.hasTorch && (
+        <ButtonBase
+          aria-label={scan.isTorchOn ? 'Torch off' : 'Torch on'}
+          aria-pressed={scan.isTorchOn}
+          onClick={() => scan.toggleTorch()}
+          sx={{ ...cornerButton, right: 16, borderRadius: '50%' }}
+        >
+          {scan.isTorchOn ? (
+            <FlashlightOnIcon sx={{ color: '#ffffff', fontSize: 24 }} />
+          ) : (
+            <FlashlightOffIcon sx={{ color: '#ffffff', fontSize: 24 }} />
+          )}
+        </ButtonBase>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 230,
+          left: '50%',
+          width: 170,
+          height: 170,
+          transform: 'translateX(-50%)',
+          display: 'grid',
+          placeItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <ViewfinderPainter color={secondary} />
+      </Box>
+      <Box
+        role="region"
+        aria-label="Attendance"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          bgcolor: '#ffffff',
+          borderRadius: '24px 24px 0 0',
+          padding: '24px 16px calc(24px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        {state.type === 'successful' ? (
+          <>
+            {greenTick.image({ width: 64, height: 64, alt: '' })}
+            <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: '#1d1d1d' }}>
+              {texts.scanAttendancePage.successfullyScanned}
+            </Typography>
+            <SecondaryCustomButton
+              label={texts.helpAndSupport.backToHome}
+              onTap={() => router.popUntil((name) => name === HomeRoute.routeName)}
+            />
+          </>
+        ) : (
+          <Typography component="h1" sx={{ fontSize: 16, fontWeight: 600, color: '#1d1d1d' }}>
+            {texts.scanAttendancePage.scanTheQRForAttedance}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
