@@ -17,6 +17,7 @@ import { scratchCardsHandlers } from '../scratch_cards/handlers';
 import { webHandlers } from '../web/handlers';
 import { productCatalogueHandlers } from '../product_catalogue/handlers';
 import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
+import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...meetingsHandlers,
   ...productCatalogueHandlers,
   ...tarvoMomentsHandlers,
+  ...scannedCodesHandlers,
 ];

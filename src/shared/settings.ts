@@ -13,3 +13,6 @@ export const needMoreHelpPlaceholderNumber = '+91 9000099999';
 
 /** The e-mail the redemption store is given for a member whose own e-mail the screen does not know. */
 export const redemptionPlaceholderEmail = 'member@example.com';
+
+/** The Lumaro membership number under which historic codes were redeemed. */
+export const lumaroHistoricMembershipNumber = 'MB000001';

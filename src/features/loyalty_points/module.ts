@@ -23,5 +23,6 @@ export const loadScratchCardsDialogBloc = (): Promise<
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',
   screens: () => import('./registrations').then((m) => m.loyaltyPointsScreens),
+  needs: ['scratch_cards'],
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };

@@ -17,6 +17,15 @@ export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
   scannedCodes: arg.value(z.array(BarCodesSchema).readonly()),
 });
 export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
-export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', { args: ScannedCodesRouteArgs, table: 11 });
+export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', {
+  args: ScannedCodesRouteArgs,
+  table: 11,
+  // The scratch cards' parts come with the page, which makes their cards and shows their dialog.
+  page: () =>
+    Promise.all([
+      import('./presentation/scanned_codes/scanned_codes_page'),
+      import('./presentation/scanned_codes/scratch_parts').then((m) => m.loadScratchParts()),
+    ]).then(([page]) => page),
+});
 
 export const PointsStatementRoute = defineRoute('PointsStatementRoute', { table: 12 });

@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { getIt } from '../../../../core/injector/injector';
+import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { backToHome } from '../../../../shared/page_behaviours/page_behaviours';
+import { useAppColors } from '../../../../shared/theme_colors';
+import { Toast } from '../../../../shared/toast';
+import { ScannerWidgetRoute } from '@features/barcode_scanner';
+import { ScratchCardsListRoute } from '@features/scratch_cards';
+import { PointsStatementRoute, type ScannedCodesRouteArgs } from '../../routes';
+import { CongratulationDialog } from './congratulation_dialog';
+import { ScannedCodesAssets } from './scanned_codes_assets';
+import { ScannedCodesBloc, ScannedCodesEvent } from './scanned_codes_bloc';
+import { ScannedCodesCard } from './scanned_codes_card';
+import { ScratchCardsPagerDialog } from './scratch_cards_pager_dialog';
+
+/** Each code of the submitted batch with its outcome, and the ways on: another scan, the statement. */
+export default function ScannedCodesPage({ args }: { readonly args: ScannedCodesRouteArgs }): ReactElement {
+  const t = useAppLocalizations().totalScannedCodes;
+  const router = useStackRouter();
+  const overlays = useOverlayHost();
+  const { primary } = useAppColors();
+  const bloc = useCreateBloc(
+    () => getIt.get(ScannedCodesBloc),
+    (b) => b.add(ScannedCodesEvent.started(args.scannedCodes)),
+  );
+  const state = useBlocState(bloc);
+  const openScanner = () => bloc.add(ScannedCodesEvent.openCouponScanner());
+
+  useBlocListener(bloc, (s) => {
+    switch (s.type) {
+      case 'showCongratulations':
+        overlays.show((remove) => (
+          <CongratulationDialog
+            onShowScratchCards={() => bloc.add(ScannedCodesEvent.showScratchCardDialog())}
+            onExited={remove}
+          />
+        ));
+        break;
+      case 'showScratchCards':
+        overlays.show((remove) => <ScratchCardsPagerDialog cards={bloc.scratchCards} onExited={remove} />);
+        break;
+      case 'failure':
+        Toast.long(s.message);
+        break;
+      case 'goToHome':
+        backToHome(router);
+        break;
+      case 'goToCouponScanner':
+        void router.replace(new ScannerWidgetRoute({ barCodes: [] }));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const body = (
+    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
+        <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: '#ffffff' }}>
+          <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+            {t.noOfScans(args.scannedCodes.length)}
+          </Typography>
+          {!bloc.isSupervisorUser && (
+            <ButtonBase
+              type="button"
+              onClick={() => void router.push(new ScratchCardsListRoute())}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 1,
+                px: 2,
+                py: 1,
+                borderRadius: '12px',
+                bgcolor: `color-mix(in srgb, ${primary} 8%, #ffffff)`,
+                textAlign: 'left',
+              }}
+            >
+              <Typography component="span" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
+                <span>
+                  Explore the <b>SCRATCH CARDS</b> from here
+                </span>
+                {ScannedCodesAssets.arrowRight.image({ width: 18, height: 18, alt: '' })}
+              </Typography>
+              {ScannedCodesAssets.scratchCardClosed.image({ width: 56, height: 56, alt: '' })}
+            </ButtonBase>
+          )}
+        </Box>
+        <Box
+          component="ul"
+          aria-label={t.totalScannedCodes}
+          sx={{ listStyle: 'none', m: 0, p: 2, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          {args.scannedCodes.map((code, i) => (
+            // A code may repeat in a batch: the position tells the cards apart.
+            // oxlint-disable-next-line react/no-array-index-key
+            <li key={i}>
+              <ScannedCodesCard
+                code={code}
+                index={i}
+                expanded={bloc.expandedIndex === i}
+                onRescan={openScanner}
+                onExpand={(index) => bloc.add(ScannedCodesEvent.expandedIndexedItem(index))}
+              />
+            </li>
+          ))}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 2,
+            p: 2,
+            pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+            bgcolor: '#ffffff',
+            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+            '& > *': { flex: 1, minWidth: 0 },
+          }}
+        >
+          <SecondaryCustomButton label={t.scanMore} onTap={openScanner} />
+          <CustomButton label={t.statement} onTap={() => void router.push(new PointsStatementRoute())} />
+        </Box>
+      </Box>
+    </LoadingContainer>
+  );
+
+  return <AppScaffold title={t.totalScannedCodes} onBack={openScanner} body={body} />;
+}
