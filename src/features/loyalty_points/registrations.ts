@@ -32,14 +32,19 @@ export const loyaltyPointsScreens: readonly Registration[] = [
   lazySingleton(142, ScannedCodesDetailDataSource, (c) =>
     ScannedCodesDetailDataSource.create(c.get(RequestInterceptor)),
   ),
-  lazySingleton(159, ScannedCodesRepository, (c) => new ScannedCodesRepository(c.get(ScannedCodesDetailDataSource))),
-  // The games service is the scratch-card feature's, loaded with the results page.
+  lazySingleton(
+    159,
+    ScannedCodesRepository,
+    (c) => new ScannedCodesRepository(c.get(ScannedCodesDetailDataSource)),
+  ),
+  // The games service is the scratch-card feature's, whose code loads with the results page: it is
+  // resolved when the game step runs.
   factory(
     150,
     ScannedCodesBloc,
     (c) =>
       new ScannedCodesBloc(
-        c.get(scratchParts().ScratchCardsRepository),
+        () => c.get(scratchParts().ScratchCardsRepository),
         c.get(UserPreferenceRepository),
         c.get(FlavorBloc),
         c.get(SupervisorBloc),

@@ -16,7 +16,10 @@ export interface CongratulationDialogProps {
 }
 
 /** "Congratulations" over a coin; it closes itself after 2 seconds, or at a tap outside or on the cross. */
-export function CongratulationDialog({ onShowScratchCards, onExited }: CongratulationDialogProps): ReactElement {
+export function CongratulationDialog({
+  onShowScratchCards,
+  onExited,
+}: CongratulationDialogProps): ReactElement {
   const t = useAppLocalizations().scanQRCodePage;
   const [open, setOpen] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,7 +55,13 @@ export function CongratulationDialog({ onShowScratchCards, onExited }: Congratul
       onClose={closed}
       onExited={onExited}
       aria-label={t.congratulations}
-      paperSx={{ bgcolor: '#ffffff', borderRadius: '24px', mx: 3, width: 'calc(100vw - 48px)', maxWidth: 360 }}
+      paperSx={{
+        bgcolor: '#ffffff',
+        borderRadius: '24px',
+        mx: 3,
+        width: 'calc(100vw - 48px)',
+        maxWidth: 360,
+      }}
     >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
         <Box sx={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>

@@ -53,7 +53,8 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
   private firstLoad = true;
 
   constructor(
-    private readonly scratchCardsRepository: ScratchCardsRepository,
+    /** Resolved when the game step runs: the scratch-card feature's code comes with the results page. */
+    private readonly scratchCardsRepository: () => ScratchCardsRepository,
     private readonly userPreferenceRepository: UserPreferenceRepository,
     private readonly flavorBloc: FlavorBloc,
     private readonly supervisorBloc: SupervisorBloc,
@@ -115,8 +116,9 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
   /** One new card per code whose game is a scratch-and-win with plays left; lookups run together. */
   private async gameCards(codes: readonly BarCodes[]): Promise<ScratchCard[]> {
     const { ScratchCard, SCRATCH_AND_WIN } = scratchParts();
+    const repository = this.scratchCardsRepository();
     const gameIds = codes.flatMap((code) => (code.gameId === undefined ? [] : [code.gameId]));
-    const answers = await Promise.all(gameIds.map((id) => this.scratchCardsRepository.getGameDetails(id)));
+    const answers = await Promise.all(gameIds.map((id) => repository.getGameDetails(id)));
     return answers.flatMap((answer, i) => {
       if (answer.isErr()) return [];
       const { game } = answer.value;

@@ -93,7 +93,11 @@ export function ScannedCodesCard({
       sx={{ bgcolor: '#ffffff', borderRadius: '16px', p: 2, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <Typography
+          variant="h6"
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+        >
           {code.barCode}
         </Typography>
         <AnimatedExpandButton expanded={expanded} onTap={toggle} label={`Details of ${code.barCode}`} />

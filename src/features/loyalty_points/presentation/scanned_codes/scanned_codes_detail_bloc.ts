@@ -74,7 +74,9 @@ export class ScannedCodesDetailBloc extends Bloc<ScannedCodesDetailEvent, Scanne
 
   /** An answer is stored, or a failure is cooling down: nothing is asked. */
   private get guarded(): boolean {
-    return this.current.pointsBreakUp !== undefined || this.current.couponData !== undefined || this.coolingDown;
+    return (
+      this.current.pointsBreakUp !== undefined || this.current.couponData !== undefined || this.coolingDown
+    );
   }
 
   /** The value of an answer; a failure starts the cool-down and gives none (its message is not shown). */

@@ -64,7 +64,9 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
   const body = (
     <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
-        <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: '#ffffff' }}>
+        <Box
+          sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: '#ffffff' }}
+        >
           <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
             {t.noOfScans(args.scannedCodes.length)}
           </Typography>
@@ -84,7 +86,10 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
                 textAlign: 'left',
               }}
             >
-              <Typography component="span" sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
+              <Typography
+                component="span"
+                sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}
+              >
                 <span>
                   Explore the <b>SCRATCH CARDS</b> from here
                 </span>
@@ -97,7 +102,17 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
         <Box
           component="ul"
           aria-label={t.totalScannedCodes}
-          sx={{ listStyle: 'none', m: 0, p: 2, flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
         >
           {args.scannedCodes.map((code, i) => (
             // A code may repeat in a batch: the position tells the cards apart.

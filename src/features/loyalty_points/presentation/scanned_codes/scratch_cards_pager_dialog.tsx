@@ -57,7 +57,16 @@ export function ScratchCardsPagerDialog({ cards, onExited }: ScratchCardsPagerDi
               aria-label={`${i + 1} of ${cards.length}`}
               sx={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}
             >
-              <Box sx={{ position: 'absolute', left: 0, right: 0, top: '8dvh', display: 'flex', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: '8dvh',
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
                 <ScratchCardsUI scratchCard={card} onCardOpened={doNothing} />
               </Box>
               <Box
