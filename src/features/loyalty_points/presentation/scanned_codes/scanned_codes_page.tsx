@@ -62,89 +62,92 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
   });
 
   const body = (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
-        <Box
-          sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: '#ffffff' }}
-        >
-          <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
-            {t.noOfScans(args.scannedCodes.length)}
-          </Typography>
-          {!bloc.isSupervisorUser && (
-            <ButtonBase
-              type="button"
-              onClick={() => void router.push(new ScratchCardsListRoute())}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: 1,
-                px: 2,
-                py: 1,
-                borderRadius: '12px',
-                bgcolor: `color-mix(in srgb, ${primary} 8%, #ffffff)`,
-                textAlign: 'left',
-              }}
-            >
-              <Typography
-                component="span"
-                sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}
-              >
-                <span>
-                  Explore the <b>SCRATCH CARDS</b> from here
-                </span>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
+      <Box
+        sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5, bgcolor: '#ffffff' }}
+      >
+        <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+          {t.noOfScans(args.scannedCodes.length)}
+        </Typography>
+        {!bloc.isSupervisorUser && (
+          <ButtonBase
+            type="button"
+            onClick={() => void router.push(new ScratchCardsListRoute())}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 1,
+              px: 2,
+              py: 1,
+              borderRadius: '12px',
+              bgcolor: `color-mix(in srgb, ${primary} 8%, #ffffff)`,
+              textAlign: 'left',
+            }}
+          >
+            <Typography component="span">
+              Explore the <b>SCRATCH CARDS</b> from here{' '}
+              {/* The arrow stays with the last word when the line wraps. */}
+              <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle' }}>
                 {ScannedCodesAssets.arrowRight.image({ width: 18, height: 18, alt: '' })}
-              </Typography>
-              {ScannedCodesAssets.scratchCardClosed.image({ width: 56, height: 56, alt: '' })}
-            </ButtonBase>
-          )}
-        </Box>
-        <Box
-          component="ul"
-          aria-label={t.totalScannedCodes}
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
-          {args.scannedCodes.map((code, i) => (
-            // A code may repeat in a batch: the position tells the cards apart.
-            // oxlint-disable-next-line react/no-array-index-key
-            <li key={i}>
-              <ScannedCodesCard
-                code={code}
-                index={i}
-                expanded={bloc.expandedIndex === i}
-                onRescan={openScanner}
-                onExpand={(index) => bloc.add(ScannedCodesEvent.expandedIndexedItem(index))}
-              />
-            </li>
-          ))}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 2,
-            p: 2,
-            pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-            bgcolor: '#ffffff',
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-            '& > *': { flex: 1, minWidth: 0 },
-          }}
-        >
-          <SecondaryCustomButton label={t.scanMore} onTap={openScanner} />
-          <CustomButton label={t.statement} onTap={() => void router.push(new PointsStatementRoute())} />
-        </Box>
+              </Box>
+            </Typography>
+            {ScannedCodesAssets.scratchCardClosed.image({ width: 56, height: 56, alt: '' })}
+          </ButtonBase>
+        )}
+      </Box>
+      <Box
+        component="ul"
+        aria-label={t.totalScannedCodes}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        {args.scannedCodes.map((code, i) => (
+          // A code may repeat in a batch: the position tells the cards apart.
+          // oxlint-disable-next-line react/no-array-index-key
+          <li key={i}>
+            <ScannedCodesCard
+              code={code}
+              index={i}
+              expanded={bloc.expandedIndex === i}
+              onRescan={openScanner}
+              onExpand={(index) => bloc.add(ScannedCodesEvent.expandedIndexedItem(index))}
+            />
+          </li>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 2,
+          p: 2,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          bgcolor: '#ffffff',
+          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+          '& > *': { flex: 1, minWidth: 0 },
+        }}
+      >
+        <SecondaryCustomButton label={t.scanMore} onTap={openScanner} />
+        <CustomButton label={t.statement} onTap={() => void router.push(new PointsStatementRoute())} />
+      </Box>
+    </Box>
+  );
+
+  // The screen is exactly as high as the window: the cards scroll between the header and the buttons.
+  return (
+    <LoadingContainer loading={state.type === 'loading'} sx={{ height: '100dvh' }}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold title={t.totalScannedCodes} onBack={openScanner} body={body} />
       </Box>
     </LoadingContainer>
   );
-
-  return <AppScaffold title={t.totalScannedCodes} onBack={openScanner} body={body} />;
 }
