@@ -37,8 +37,8 @@ export const loyaltyPointsScreens: readonly Registration[] = [
     ScannedCodesRepository,
     (c) => new ScannedCodesRepository(c.get(ScannedCodesDetailDataSource)),
   ),
-  // The games service is the scratch-card feature's, whose code loads with the results page: it is
-  // resolved when the game step runs.
+  // The games service is the scratch-card feature's, whose code the game step loads: it is resolved
+  // then.
   factory(
     150,
     ScannedCodesBloc,

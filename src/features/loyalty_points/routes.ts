@@ -20,12 +20,7 @@ export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
 export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', {
   args: ScannedCodesRouteArgs,
   table: 11,
-  // The scratch cards' parts come with the page, which makes their cards and shows their dialog.
-  page: () =>
-    Promise.all([
-      import('./presentation/scanned_codes/scanned_codes_page'),
-      import('./presentation/scanned_codes/scratch_parts').then((m) => m.loadScratchParts()),
-    ]).then(([page]) => page),
+  page: () => import('./presentation/scanned_codes/scanned_codes_page'),
 });
 
 export const PointsStatementRoute = defineRoute('PointsStatementRoute', { table: 12 });

@@ -7,7 +7,7 @@ import type { FlavorBloc, SupervisorBloc } from '@features/app';
 import type { BarCodes } from '@features/barcode_scanner';
 import type { ScratchCard, ScratchCardsRepository } from '@features/scratch_cards';
 import { invalidScanRefusal, scannerResultEventName } from './scanned_codes_rules';
-import { scratchParts } from './scratch_parts';
+import { loadScratchParts } from './scratch_parts';
 
 /** The page view is reported no earlier than this after the results started loading. */
 export const PAGE_VIEW_DELAY_MS = 2000;
@@ -53,7 +53,7 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
   private firstLoad = true;
 
   constructor(
-    /** Resolved when the game step runs: the scratch-card feature's code comes with the results page. */
+    /** Resolved when the game step runs, once the scratch-card feature's code has loaded. */
     private readonly scratchCardsRepository: () => ScratchCardsRepository,
     private readonly userPreferenceRepository: UserPreferenceRepository,
     private readonly flavorBloc: FlavorBloc,
@@ -115,7 +115,8 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
 
   /** One new card per code whose game is a scratch-and-win with plays left; lookups run together. */
   private async gameCards(codes: readonly BarCodes[]): Promise<ScratchCard[]> {
-    const { ScratchCard, SCRATCH_AND_WIN } = scratchParts();
+    // The scratch cards' code loads only for the members who may win them.
+    const { ScratchCard, SCRATCH_AND_WIN } = await loadScratchParts();
     const repository = this.scratchCardsRepository();
     const gameIds = codes.flatMap((code) => (code.gameId === undefined ? [] : [code.gameId]));
     const answers = await Promise.all(gameIds.map((id) => repository.getGameDetails(id)));

@@ -32,6 +32,8 @@ const breakUp = serializers.read(PointsBreakUpData, {
   },
 });
 
+let detailBloc: ScannedCodesDetailBloc;
+
 function setUp(flavor = Flavor.dravix) {
   getIt.reset();
   const asked: string[] = [];
@@ -52,7 +54,7 @@ function setUp(flavor = Flavor.dravix) {
     },
   } as unknown as ScannedCodesRepository;
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor));
-  getIt.registerFactory(ScannedCodesDetailBloc, () => new ScannedCodesDetailBloc(repository));
+  detailBloc = new ScannedCodesDetailBloc(repository);
   return asked;
 }
 
@@ -68,7 +70,7 @@ const code = (rest: Partial<BarCodes>): BarCodes => ({
 /** The card, opened as the results page would open it. */
 function renderOpened(barCodes: BarCodes, flavor = Flavor.dravix) {
   const onRescan = vi.fn();
-  const props = { code: barCodes, index: 0, onRescan, onExpand: () => {} };
+  const props = { code: barCodes, index: 0, flavor, detailBloc, onRescan, onExpand: () => {} };
   const view = renderInFrame(<ScannedCodesCard {...props} expanded={false} />, flavor);
   fireEvent.click(screen.getByRole('button', { name: `Details of ${barCodes.barCode}` }));
   view.rerender(<ScannedCodesCard {...props} expanded />);

@@ -4,17 +4,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
+import { useState, type ReactElement } from 'react';
+import { useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AnimatedExpandButton } from '../../../../shared/animated_expand_button/animated_expand_button';
+import type { Flavor } from '../../../../flavor';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { argbToCss } from '../../../../shared/theme_colors';
-import { useFlavor } from '@features/app';
 import type { BarCodes } from '@features/barcode_scanner';
-import { ScannedCodesDetailBloc, ScannedCodesDetailEvent } from './scanned_codes_detail_bloc';
+import { ScannedCodesDetailEvent, type ScannedCodesDetailBloc } from './scanned_codes_detail_bloc';
 import { CODE_ALREADY_USED, codeOutcome, getMembershipId } from './scanned_codes_rules';
 
 const LABEL_GREY = '#666666';
@@ -53,7 +52,10 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
 export interface ScannedCodesCardProps {
   readonly code: BarCodes;
   readonly index: number;
+  /** The card's own detail holder, made with the screen's cards and kept while the screen lives. */
+  readonly detailBloc: ScannedCodesDetailBloc;
   readonly expanded: boolean;
+  readonly flavor: Flavor;
   readonly onRescan: () => void;
   readonly onExpand: (index: number) => void;
 }
@@ -62,16 +64,16 @@ export interface ScannedCodesCardProps {
 export function ScannedCodesCard({
   code,
   index,
+  detailBloc,
   expanded,
+  flavor,
   onRescan,
   onExpand,
 }: ScannedCodesCardProps): ReactElement {
   const texts = useAppLocalizations().totalScannedCodes;
-  const flavor = useFlavor();
-  const detailBloc = useCreateBloc(
-    () => getIt.get(ScannedCodesDetailBloc),
-    (b) => b.add(ScannedCodesDetailEvent.started()),
-  );
+  // A card that was never opened has no fading part to draw: a long batch draws its cards quickly.
+  const [everOpened, setEverOpened] = useState(expanded);
+  if (expanded && !everOpened) setEverOpened(true);
   const detailState = useBlocState(detailBloc);
   const detail = detailBloc.detail;
   const outcome = codeOutcome(code, texts);
@@ -134,32 +136,34 @@ export function ScannedCodesCard({
           </Box>
         )}
       </Box>
-      <Fade in={expanded} timeout={300} unmountOnExit>
-        <Box>
-          <LoadingContainer loading={detailState.type === 'loading'} sx={{ mt: 1.5 }}>
-            <Box sx={{ bgcolor: '#ffffff', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {success && (
-                <>
-                  <Row label="Membership Id" value={detail.membershipId} />
-                  <Row label={texts.productName} value={detail.productName} />
-                  <Row label={texts.sku} value={detail.sku} />
-                  {code.hidePoints === undefined && (
-                    <Row label={texts.pointsEarned} value={detail.pointsEarned} />
-                  )}
-                </>
-              )}
-              {code.code === CODE_ALREADY_USED && (
-                <Row label="Membership Id" value={getMembershipId(firstCustomer?.externalId, flavor)} />
-              )}
-            </Box>
-          </LoadingContainer>
-          {outcome?.rescan && (
-            <Box sx={{ mt: 1.5 }}>
-              <CustomButton label={texts.rescan} onTap={onRescan} />
-            </Box>
-          )}
-        </Box>
-      </Fade>
+      {everOpened && (
+        <Fade in={expanded} timeout={300} unmountOnExit>
+          <Box>
+            <LoadingContainer loading={detailState.type === 'loading'} sx={{ mt: 1.5 }}>
+              <Box sx={{ bgcolor: '#ffffff', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                {success && (
+                  <>
+                    <Row label="Membership Id" value={detail.membershipId} />
+                    <Row label={texts.productName} value={detail.productName} />
+                    <Row label={texts.sku} value={detail.sku} />
+                    {code.hidePoints === undefined && (
+                      <Row label={texts.pointsEarned} value={detail.pointsEarned} />
+                    )}
+                  </>
+                )}
+                {code.code === CODE_ALREADY_USED && (
+                  <Row label="Membership Id" value={getMembershipId(firstCustomer?.externalId, flavor)} />
+                )}
+              </Box>
+            </LoadingContainer>
+            {outcome?.rescan && (
+              <Box sx={{ mt: 1.5 }}>
+                <CustomButton label={texts.rescan} onTap={onRescan} />
+              </Box>
+            )}
+          </Box>
+        </Fade>
+      )}
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
@@ -12,6 +13,7 @@ import { LoadingContainer } from '../../../../shared/loading_container/loading_c
 import { backToHome } from '../../../../shared/page_behaviours/page_behaviours';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { ScratchCardsListRoute } from '@features/scratch_cards';
 import { PointsStatementRoute, type ScannedCodesRouteArgs } from '../../routes';
@@ -19,7 +21,31 @@ import { CongratulationDialog } from './congratulation_dialog';
 import { ScannedCodesAssets } from './scanned_codes_assets';
 import { ScannedCodesBloc, ScannedCodesEvent } from './scanned_codes_bloc';
 import { ScannedCodesCard } from './scanned_codes_card';
+import { ScannedCodesDetailBloc, ScannedCodesDetailEvent } from './scanned_codes_detail_bloc';
 import { ScratchCardsPagerDialog } from './scratch_cards_pager_dialog';
+
+/** A card's height with its gap, before it is measured. */
+const CARD_ESTIMATE = 122;
+
+/**
+ * The cards' detail holders, one per card for the screen's life (a card drawn again keeps what it
+ * loaded), each made when its card is first drawn and all closed with the screen.
+ */
+class DetailBlocs {
+  private readonly blocs = new Map<number, ScannedCodesDetailBloc>();
+  of(index: number): ScannedCodesDetailBloc {
+    let bloc = this.blocs.get(index);
+    if (!bloc) {
+      bloc = getIt.get(ScannedCodesDetailBloc);
+      bloc.add(ScannedCodesDetailEvent.started());
+      this.blocs.set(index, bloc);
+    }
+    return bloc;
+  }
+  close(): void {
+    for (const b of this.blocs.values()) b.close();
+  }
+}
 
 /** Each code of the submitted batch with its outcome, and the ways on: another scan, the statement. */
 export default function ScannedCodesPage({ args }: { readonly args: ScannedCodesRouteArgs }): ReactElement {
@@ -27,11 +53,23 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
   const router = useStackRouter();
   const overlays = useOverlayHost();
   const { primary } = useAppColors();
+  const flavor = useFlavor();
   const bloc = useCreateBloc(
     () => getIt.get(ScannedCodesBloc),
     (b) => b.add(ScannedCodesEvent.started(args.scannedCodes)),
   );
   const state = useBlocState(bloc);
+  const details = useCreateBloc(() => new DetailBlocs());
+  // A long batch draws only the cards near the screen.
+  const scroller = useRef<HTMLDivElement>(null);
+  // The list is drawn from the virtualizer's own state, so memoising it is not needed.
+  // oxlint-disable-next-line react/incompatible-library
+  const list = useVirtualizer({
+    count: args.scannedCodes.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CARD_ESTIMATE,
+    overscan: 4,
+  });
   const openScanner = () => bloc.add(ScannedCodesEvent.openCouponScanner());
 
   useBlocListener(bloc, (s) => {
@@ -96,34 +134,46 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
           </ButtonBase>
         )}
       </Box>
-      <Box
-        component="ul"
-        aria-label={t.totalScannedCodes}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        {args.scannedCodes.map((code, i) => (
-          // A code may repeat in a batch: the position tells the cards apart.
-          // oxlint-disable-next-line react/no-array-index-key
-          <li key={i}>
-            <ScannedCodesCard
-              code={code}
-              index={i}
-              expanded={bloc.expandedIndex === i}
-              onRescan={openScanner}
-              onExpand={(index) => bloc.add(ScannedCodesEvent.expandedIndexedItem(index))}
-            />
-          </li>
-        ))}
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          component="ul"
+          aria-label={t.totalScannedCodes}
+          sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative', height: list.getTotalSize() }}
+        >
+          {list.getVirtualItems().map((item) => {
+            const code = args.scannedCodes[item.index]!;
+            return (
+              <Box
+                component="li"
+                key={item.key}
+                data-index={item.index}
+                ref={list.measureElement}
+                aria-setsize={args.scannedCodes.length}
+                aria-posinset={item.index + 1}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  px: 2,
+                  pt: item.index === 0 ? 2 : 0,
+                  pb: 2,
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                <ScannedCodesCard
+                  flavor={flavor}
+                  code={code}
+                  index={item.index}
+                  detailBloc={details.of(item.index)}
+                  expanded={bloc.expandedIndex === item.index}
+                  onRescan={openScanner}
+                  onExpand={(index) => bloc.add(ScannedCodesEvent.expandedIndexedItem(index))}
+                />
+              </Box>
+            );
+          })}
+        </Box>
       </Box>
       <Box
         sx={{
