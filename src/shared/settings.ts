@@ -22,3 +22,5 @@ export const referralLink = 'https://example.com/refer';
  * programme's real host before release.
  */
 export const tarvoDigitalIdHost = 'https://digital-id.tarvo.example.com';
+/** The Lumaro membership number under which historic codes were redeemed. */
+export const lumaroHistoricMembershipNumber = 'MB000001';

@@ -23,7 +23,8 @@ export const loadScratchCardsDialogBloc = (): Promise<
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',
   screens: () => import('./registrations').then((m) => m.loyaltyPointsScreens),
-  // The statement's holder reads the scanner's, the store's, the KYC's and the sign-in's services.
-  needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login'],
+  // The statement's holder reads the scanner's, the store's, the KYC's and the sign-in's services; the
+  // scan results play the scratch cards won.
+  needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login', 'scratch_cards'],
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };

@@ -14,12 +14,18 @@ import {
 import { PointsStatementBloc } from './presentation/points_statement/points_statement_bloc';
 import { PointsStatementCalendarBloc } from './presentation/points_statement/points_statement_calendar_bloc';
 import { PointsStatementFilterBloc } from './presentation/points_statement/points_statement_filter_bloc';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
 import { AppSwitcherDatasource } from './data/datasource/app_switcher_datasource';
 import { AppSwitcherRepositoryImpl } from './data/repository/app_switcher_repository_impl';
 import { AppSwitcherRepository } from './domain/repository/app_switcher_repository';
 import { AppSwitcherBloc } from './presentation/switch_app/app_switcher_bloc';
 import { ScannedCodesDataSource } from './data/datasource/scanned_codes_data_source';
 import { PointsStatementRepository } from './data/repository/points_statement_repository';
+import { ScannedCodesDetailDataSource } from './data/datasource/scanned_codes_detail_data_source';
+import { ScannedCodesRepository } from './data/repository/scanned_codes_repository';
+import { ScannedCodesBloc } from './presentation/scanned_codes/scanned_codes_bloc';
+import { ScannedCodesDetailBloc } from './presentation/scanned_codes/scanned_codes_detail_bloc';
+import { scratchParts } from './presentation/scanned_codes/scratch_parts';
 
 /** The statement's service and the programme switcher, bound when the first screen that reads them loads. */
 export const loyaltyPointsScreens: readonly Registration[] = [
@@ -35,6 +41,28 @@ export const loyaltyPointsScreens: readonly Registration[] = [
     AppSwitcherRepository,
     (c) => new AppSwitcherRepositoryImpl(c.get(AppSwitcherDatasource)),
   ),
+  lazySingleton(142, ScannedCodesDetailDataSource, (c) =>
+    ScannedCodesDetailDataSource.create(c.get(RequestInterceptor)),
+  ),
+  lazySingleton(
+    159,
+    ScannedCodesRepository,
+    (c) => new ScannedCodesRepository(c.get(ScannedCodesDetailDataSource)),
+  ),
+  // The games service is the scratch-card feature's, whose code the game step loads: it is resolved
+  // then.
+  factory(
+    150,
+    ScannedCodesBloc,
+    (c) =>
+      new ScannedCodesBloc(
+        () => c.get(scratchParts().ScratchCardsRepository),
+        c.get(UserPreferenceRepository),
+        c.get(FlavorBloc),
+        c.get(SupervisorBloc),
+      ),
+  ),
+  factory(171, ScannedCodesDetailBloc, (c) => new ScannedCodesDetailBloc(c.get(ScannedCodesRepository))),
   factory(161, AppSwitcherBloc, (c) => new AppSwitcherBloc(c.get(FlavorBloc), c.get(AppSwitcherRepository))),
   factory(6, PointsStatementCalendarBloc, () => new PointsStatementCalendarBloc()),
   factory(7, PointsStatementFilterBloc, () => new PointsStatementFilterBloc()),

@@ -12,7 +12,11 @@ export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
   scannedCodes: arg.objects<BarCodes>(),
 });
 export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
-export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', { args: ScannedCodesRouteArgs, table: 11 });
+export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', {
+  args: ScannedCodesRouteArgs,
+  table: 11,
+  page: () => import('./presentation/scanned_codes/scanned_codes_page'),
+});
 
 export const PointsStatementRoute = defineRoute('PointsStatementRoute', {
   table: 12,
