@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { DEMO_MOBILE } from '../sandbox/login/fixtures';
 import { issueAccessToken } from '../sandbox/session';
 import { pdfTexts } from '../src/platform/pdf/testing';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 test.use({ ...devices['Pixel 7'] });
 
@@ -55,14 +55,7 @@ function png(width = 16, height = 16, rgb: readonly [number, number, number] = [
 
 /** The demo member's sign-in, then the card as a home tile opens it. */
 async function openCardFromHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
-  await page.getByLabel('Mobile Number').fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  const otp = onRoute(page, 'SignInOTPRoute');
-  await otp.getByLabel('Enter OTP').fill('123456');
-  await otp.getByRole('button', { name: 'Submit' }).click();
-  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
+  await signIn(page, DEMO_MOBILE);
   await page.evaluate((session) => {
     const hook = window.__appTest!;
     hook.setUp({ session });

@@ -20,17 +20,8 @@ export const RAVI = {
   sessionMemberName: 'Ravi Kumar',
 };
 
-/** A fresh start, the language, the number and the code, to the home page. */
-export async function signIn(page: Page, mobile: string, base = '', setup?: SandboxSetup): Promise<void> {
-  await page.goto(`${base}/${setup ? `?setup=${encodeURIComponent(JSON.stringify(setup))}` : ''}`);
-  await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
-  await page.getByLabel('Mobile Number').fill(mobile);
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  const otp = onRoute(page, 'SignInOTPRoute');
-  await otp.getByLabel('Enter OTP').fill('123456');
-  await otp.getByRole('button', { name: 'Submit' }).click();
-  await expect(onRoute(page, 'HomeRoute')).toBeVisible();
-}
+// A returning member's sign-in, shared by every browser test.
+export { signIn } from './fixtures';
 
 /** The scanner over the home page, as the scan button will open it. */
 export async function openScanner(page: Page, setup: SandboxSetup, base = ''): Promise<void> {
