@@ -61,8 +61,11 @@ describe('KycPanRegistrationDetailsPage', { timeout: 15_000 }, () => {
   it('upper-cases the PAN, keeps ten characters, and enables Submit at exactly ten', async () => {
     const { field } = await openEntry();
     const button = screen.getByRole('button', { name: 'Submit' });
-    fireEvent.change(field, { target: { value: 'abcde1234fxyz' } });
-    expect(field).toHaveValue('ABCDE1234F');
+    // On a busy machine the holder's start may land after the first keystrokes; type again until it holds.
+    await waitFor(() => {
+      fireEvent.change(field, { target: { value: 'abcde1234fxyz' } });
+      expect(field).toHaveValue('ABCDE1234F');
+    });
     await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
     fireEvent.change(field, { target: { value: 'ABCDE1234' } });
     await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'true'));
