@@ -268,14 +268,15 @@ describe('gaugeSweep', () => {
     [0, 0.01, null],
   ])('banked %d, balance %d', (banked, balance, sweep) => {
     const got = gaugeSweep(banked, balance);
-    if (sweep === null) expect(got).toBeNull();
-    else expect(got).toBeCloseTo(sweep, 10);
+    expect(got === null ? null : Number(got.toFixed(10))).toBe(
+      sweep === null ? null : Number(sweep.toFixed(10)),
+    );
   });
 });
 
 describe('started', () => {
   it('keeps the totals and counts the quarter weight once', async () => {
-    vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue();
+    const pushEvent = vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue();
     const { bloc, calls } = make(Flavor.dravix, [
       ok(
         page([
@@ -294,6 +295,6 @@ describe('started', () => {
     expect([bloc.lifetimePoints, bloc.balance, bloc.redeemedPoints]).toEqual([1500, 1250, 250]);
     expect(calls).toHaveLength(1);
     expect(calls[0]![2]).toBe(0);
-    expect(CapillaryChannel.pushEvent).toHaveBeenCalledWith('dashboard_page', expect.any(String));
+    expect(pushEvent).toHaveBeenCalledWith('dashboard_page', expect.any(String));
   });
 });
