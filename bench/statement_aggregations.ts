@@ -1,4 +1,10 @@
 import { bankedTotalsOf } from '../src/features/campaigns_and_schemes/domain/quarter_totals';
+import {
+  countedPoints,
+  transactionsOf,
+  transactionWeight,
+} from '../src/features/dashboard/presentation/dashboard_figures';
+import { Flavor } from '../src/flavor';
 import type { PointsStatementModel } from '../src/features/loyalty_points/data/model/points_statement_model';
 
 /**
@@ -8,4 +14,14 @@ import type { PointsStatementModel } from '../src/features/loyalty_points/data/m
 export const statementAggregations: readonly {
   readonly name: string;
   readonly run: (statement: PointsStatementModel) => unknown;
-}[] = [{ name: "the scheme calculator's banked quarter", run: bankedTotalsOf }];
+}[] = [
+  { name: "the scheme calculator's banked quarter", run: bankedTotalsOf },
+  {
+    name: "the dashboard's banked kilograms",
+    run: (s) => transactionsOf(s).reduce((kg, t) => kg + transactionWeight(t), 0),
+  },
+  {
+    name: "the dashboard's Korvel points",
+    run: (s) => transactionsOf(s).reduce((p, t) => p + countedPoints(Flavor.korvel, t), 0),
+  },
+];

@@ -66,6 +66,8 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   lines.push(`KORVEL_KI_PATHSHALA_URL=${web}korvel-ki-pathshala`);
   lines.push(`KORVEL_PROMO_VIDEO_URL=${web}korvel-promo-video`);
   lines.push(`LINKED_SERVICE_URL=${web}linked`);
+  lines.push(`LEARNING_SITE_URL=${web}learning-site`);
+  lines.push(`PLAY_AND_WIN_URL=${web}play-and-win?member={membership_no}&name={name}`);
   lines.push(`IPL_PLAY_AND_WIN_URL=${web}play-and-win?app={app_name}&member={membership_no}&name={name}`);
   lines.push(`MAPS_BASE_URL=${web}maps/`);
   lines.push(`PINTORA_TERMS_PDF_URL=${origin}/media/docs/pintora-terms.pdf`);

@@ -6,5 +6,8 @@ export * from './routes';
 /** The quarterly dashboard. */
 export const dashboardModule: FeatureModule = {
   name: 'dashboard',
+  screens: () => import('./registrations').then((m) => m.dashboardScreens),
+  // The customer fetch and the transactions reader.
+  needs: ['barcode_scanner', 'loyalty_points'],
   routes: [DashboardRoute],
 };

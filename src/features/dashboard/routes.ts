@@ -1,3 +1,6 @@
 import { defineRoute } from '../../core/router/define_route';
 
-export const DashboardRoute = defineRoute('DashboardRoute', { table: 77 });
+export const DashboardRoute = defineRoute('DashboardRoute', {
+  table: 77,
+  page: () => import('./presentation/dashboard_page'),
+});

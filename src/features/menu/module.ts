@@ -6,5 +6,8 @@ export * from './routes';
 /** The side menu and the pages only it opens. */
 export const menuModule: FeatureModule = {
   name: 'menu',
+  screens: () => import('./registrations').then((m) => m.menuScreens),
+  // The customer fetch, the contractor lookup and the profile picture.
+  needs: ['barcode_scanner', 'meetings'],
   routes: [MenuRoute, LumaroProductCatalogueRoute],
 };

@@ -1,6 +1,9 @@
 import { defineRoute } from '../../core/router/define_route';
 
-export const MenuRoute = defineRoute('MenuRoute', { table: 73 });
+export const MenuRoute = defineRoute('MenuRoute', {
+  table: 73,
+  page: () => import('./presentation/menu_page'),
+});
 
 export const LumaroProductCatalogueRoute = defineRoute('LumaroProductCatalogueRoute', {
   table: 85,

@@ -1,0 +1,173 @@
+import { Bloc } from '../../../core/bloc';
+import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
+import { sessionValues } from '../../../core/common/common';
+import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
+import { DateTimeUtils, formatLocalIso } from '../../../core/utils/date_time_utils';
+import { Flavor } from '../../../flavor';
+import type { FlavorBloc } from '@features/app';
+import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { PointsStatementRepository } from '@features/loyalty_points';
+import {
+  countedPoints,
+  hasMorePages,
+  isPointsProgramme,
+  quarterOf,
+  transactionsOf,
+  transactionWeight,
+} from './dashboard_figures';
+import { DashboardEvent } from './dashboard_event';
+import { DashboardState } from './dashboard_state';
+
+const PAGE_LIMIT = 20000;
+export const POINTS_FAILED_MESSAGE =
+  'Failed to fetch your points. Please refresh your Points Banked in period.';
+
+/** Parses the stored sync text (local ISO date-time without zone); null when it is no date. */
+function parseLocal(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text.trim());
+  if (m === null) return null;
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(m[7].padEnd(6, '0')) / 1000);
+  const d = new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!, ms);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The quarterly dashboard's figures: totals, profile texts and the period's weight or points. */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  customerFetchData: CustomerFetchData | undefined;
+  lifetimePoints: number | undefined;
+  balance: number | undefined;
+  redeemedPoints = 0;
+  bdeMobileNumber: string | undefined;
+  bdeName: string | undefined;
+  clubName: string | undefined;
+  clusterCode: string | undefined;
+  quarter = 0;
+  quarterStart: Date | undefined;
+  quarterEnd: Date | undefined;
+  totalWeight = 0;
+  bankedPoints = 0;
+  pointsFailed = false;
+  private firstStart = true;
+
+  constructor(
+    private readonly barcodeScannerRepositories: BarcodeScannerRepositories,
+    private readonly pointsStatementRepository: PointsStatementRepository,
+    private readonly flavorBloc: FlavorBloc,
+    private readonly userPreferenceRepository: UserPreferenceRepository,
+  ) {
+    super(DashboardState.initial());
+
+    this.on('started', async (_e, emit) => {
+      emit(DashboardState.loadInProgress());
+      const result = await this.barcodeScannerRepositories.customerFetch();
+      if (result.isErr()) {
+        emit(DashboardState.failed(result.error.message));
+      } else {
+        this.takeCustomer(result.value);
+        emit(DashboardState.refreshUI());
+        this.add(
+          isPointsProgramme(this.flavor)
+            ? DashboardEvent.fetchTotalPoints()
+            : DashboardEvent.fetchTotalWeightAndQuantity(),
+        );
+      }
+      if (this.firstStart) {
+        this.firstStart = false;
+        const lower = this.flavor === Flavor.lumaro || this.flavor === Flavor.dravix;
+        CapillaryChannel.pushEvent(
+          lower ? 'dashboard_page' : 'Dashboard_Page',
+          sessionValues.sessionMembershipId,
+        ).catch(() => undefined);
+      }
+    });
+
+    this.on('fetchTotalWeightAndQuantity', async (_e, emit) => {
+      const { quarter, start, end } = quarterOf(new Date());
+      this.quarter = quarter;
+      this.quarterStart = start;
+      this.quarterEnd = end;
+      const result = await this.pointsStatementRepository.getPointsStatement(
+        formatLocalIso(start),
+        formatLocalIso(end),
+        0,
+        PAGE_LIMIT,
+      );
+      if (result.isErr()) {
+        emit(DashboardState.failed(result.error.message));
+        return;
+      }
+      let total = this.totalWeight;
+      for (const t of transactionsOf(result.value)) total += transactionWeight(t);
+      this.totalWeight = total;
+      emit(DashboardState.refreshUI());
+    });
+
+    this.on('fetchTotalPoints', async (_e, emit) => {
+      emit(DashboardState.loadInProgress());
+      const flavor = this.flavor;
+      const code = flavor.codeName;
+      const syncStart = this.getLastPointsSyncedDateForFiscal(
+        this.userPreferenceRepository.getLastPointsSyncedDateForApp(code),
+      );
+      const now = new Date();
+      let banked = this.bankedPoints + this.userPreferenceRepository.getAppBankedPoints(code);
+      let offset = 0;
+      for (;;) {
+        const page = await this.pointsStatementRepository.getPointsStatement(
+          formatLocalIso(syncStart),
+          formatLocalIso(now),
+          offset,
+          PAGE_LIMIT,
+        );
+        if (page.isErr()) {
+          // What earlier pages added is dropped; the cache stays as it was.
+          this.bankedPoints = 0;
+          this.pointsFailed = true;
+          emit(DashboardState.failed(POINTS_FAILED_MESSAGE));
+          break;
+        }
+        const transactions = transactionsOf(page.value);
+        for (const t of transactions) {
+          offset += 1;
+          banked += countedPoints(flavor, t);
+        }
+        // An empty page ends the count too, else a large "rows" would ask for the same offset forever.
+        if (transactions.length > 0 && hasMorePages(page.value)) continue;
+        this.bankedPoints = banked;
+        this.pointsFailed = false;
+        this.userPreferenceRepository.setAppBankedPoints(code, banked);
+        this.userPreferenceRepository.setLastPointsSyncedDateForApp(code, formatLocalIso(now));
+        break;
+      }
+      emit(DashboardState.refreshUI());
+    });
+  }
+
+  get flavor(): Flavor {
+    return this.flavorBloc.flavor;
+  }
+
+  /** Where the next count starts; a stored date not after the fiscal start resets the cache. */
+  getLastPointsSyncedDateForFiscal(stored: string | null): Date {
+    const fiscalStart = DateTimeUtils.getCurrentFiscalStartDate();
+    if (stored === null) return fiscalStart;
+    const parsed = parseLocal(stored);
+    if (parsed !== null && parsed.getTime() > fiscalStart.getTime()) return parsed;
+    this.userPreferenceRepository.setAppBankedPoints(this.flavor.codeName, 0);
+    return fiscalStart;
+  }
+
+  private takeCustomer(data: CustomerFetchData): void {
+    this.customerFetchData = data;
+    const customer = data.response.customers.customer[0];
+    this.lifetimePoints = customer?.lifetimePoints ?? undefined;
+    this.balance = customer?.loyaltyPoints ?? undefined;
+    this.redeemedPoints = (this.lifetimePoints ?? 0) - (this.balance ?? 0);
+    for (const f of customer?.customFields.field ?? []) {
+      if (f.name === 'bde_mobile_number') this.bdeMobileNumber = f.value;
+      else if (f.name === 'bde_name') this.bdeName = f.value;
+      else if (f.name === 'clubname') this.clubName = f.value;
+      else if (f.name === 'clustercode') this.clusterCode = f.value;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { factory, type Registration } from '../../core/injector/registration';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { FlavorBloc } from '@features/app';
+import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { PointsStatementRepository } from '@features/loyalty_points';
+import { DashboardBloc } from './presentation/dashboard_bloc';
+
+/** The dashboard's holder, bound when its route first loads. */
+export const dashboardScreens: readonly Registration[] = [
+  factory(
+    160,
+    DashboardBloc,
+    (c) =>
+      new DashboardBloc(
+        c.get(BarcodeScannerRepositories),
+        c.get(PointsStatementRepository),
+        c.get(FlavorBloc),
+        c.get(UserPreferenceRepository),
+      ),
+  ),
+];
