@@ -27,3 +27,9 @@ export const loyaltyPointsModule: FeatureModule = {
   needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login'],
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };
+export type { PointsTransaction } from './domain/entities/points_transaction';
+export { buildRow, isEarnedRow } from './domain/entities/points_transaction';
+export type { CalendarConfiguration } from './domain/entities/statement_filters';
+export { ListOfTransactions } from './presentation/views/list_of_transactions';
+export { PointsStatementCalendarBottomSheet } from './presentation/points_statement/points_statement_calendar_bottom_sheet';
+export { LoyaltyPointsAssets } from './presentation/loyalty_points_assets';

@@ -6,5 +6,7 @@ export * from './routes';
 /** Team members and their statements. */
 export const vimboTeamMembersModule: FeatureModule = {
   name: 'vimbo_team_members',
+  screens: () => import('./registrations').then((m) => m.vimboTeamMembersScreens),
+  needs: ['app'],
   routes: [TeamMembersRoute, TeamMembersPointsStatementRoute],
 };
