@@ -19,6 +19,7 @@ import { productCatalogueHandlers } from '../product_catalogue/handlers';
 import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 import { achievementHandlers } from '../profile/achievement_handlers';
 import { referralHandlers } from '../referral/handlers';
+import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...tarvoMomentsHandlers,
   ...achievementHandlers,
   ...referralHandlers,
+  ...vimboTeamMembersHandlers,
 ];
