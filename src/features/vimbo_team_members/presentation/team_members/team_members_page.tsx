@@ -36,12 +36,14 @@ export function TeamMembersPointsRow({
         bgcolor: '#ffffff',
         borderRadius: '6px',
         border: '1px solid #e0e0e0',
-        display: 'flex',
-        gap: 1,
       }}
     >
-      <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: primary }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, whiteSpace: 'pre' }}>
+        {`${label} `}
+        <Box component="span" sx={{ color: primary }}>
+          {` \t${value}`}
+        </Box>
+      </Typography>
     </Box>
   );
 }
