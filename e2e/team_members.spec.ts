@@ -27,6 +27,11 @@ const memberRows = (team: ReturnType<typeof onRoute>) =>
   team.getByRole('list', { name: 'My Team Members' }).getByRole('listitem');
 
 test.describe('team members', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 18.52, longitude: 73.85 });
+  });
+
   test('the totals, the rows, the search and a team member’s statement', async ({ page, sandbox }) => {
     const team = await openTeam(page);
     for (const text of [
@@ -80,16 +85,17 @@ test.describe('team members', () => {
     const sheet = page.getByRole('dialog', { name: 'Select date range' });
     for (const day of [from, today]) {
       const cell = sheet.locator(`[data-day="${format(day, 'yyyy-MM-dd')}"]`);
-      for (let i = 0; i < 24 && (await cell.count()) === 0; i++) {
-        // The months are drawn as the list scrolls: scroll back towards the day.
+      const wanted = format(day, 'yyyy-MM-dd');
+      for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
+        // The months are drawn as the list scrolls: scroll towards the day.
         await sheet
           .locator('[data-day]')
           .first()
-          .evaluate((el) => {
+          .evaluate((el, target) => {
             let box = el.parentElement;
             while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-            box?.scrollBy(0, -300);
-          });
+            box?.scrollBy(0, (el.getAttribute('data-day') ?? '') < target ? 300 : -300);
+          }, wanted);
       }
       await cell.getByRole('button').click();
     }
@@ -106,7 +112,7 @@ test.describe('team members', () => {
     await statement.getByRole('button', { name: 'Select date range' }).click();
     await page
       .getByRole('dialog', { name: 'Select date range' })
-      .getByRole('button', { name: 'Today' })
+      .getByRole('button', { name: 'Today', exact: true })
       .click();
     await page
       .getByRole('dialog', { name: 'Select date range' })

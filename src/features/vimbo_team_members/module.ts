@@ -7,6 +7,7 @@ export * from './routes';
 export const vimboTeamMembersModule: FeatureModule = {
   name: 'vimbo_team_members',
   screens: () => import('./registrations').then((m) => m.vimboTeamMembersScreens),
-  needs: ['app'],
+  // The date sheet's holder is the points statement's.
+  needs: ['app', 'loyalty_points'],
   routes: [TeamMembersRoute, TeamMembersPointsStatementRoute],
 };
