@@ -31,5 +31,10 @@ export type { PointsTransaction } from './domain/entities/points_transaction';
 export { buildRow, isEarnedRow } from './domain/entities/points_transaction';
 export type { CalendarConfiguration } from './domain/entities/statement_filters';
 export { ListOfTransactions } from './presentation/views/list_of_transactions';
-export { PointsStatementCalendarBottomSheet } from './presentation/points_statement/points_statement_calendar_bottom_sheet';
-export { LoyaltyPointsAssets } from './presentation/loyalty_points_assets';
+/** The date-range sheet, loaded when it is first opened: its module is not free of side effects. */
+export const loadPointsStatementCalendarBottomSheet = (): Promise<
+  typeof import('./presentation/points_statement/points_statement_calendar_bottom_sheet').PointsStatementCalendarBottomSheet
+> =>
+  import('./presentation/points_statement/points_statement_calendar_bottom_sheet').then(
+    (m) => m.PointsStatementCalendarBottomSheet,
+  );

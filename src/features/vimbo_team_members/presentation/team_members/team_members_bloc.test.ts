@@ -1,4 +1,4 @@
-import { err, failure, ok } from '../../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import type { TeamMembersGetPointsResponse } from '../../data/model/team_members_records';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 import {
@@ -66,7 +66,10 @@ describe('team totals and rows', () => {
 
 function repository(
   team: ReturnType<TeamMembersListRepository['teamMembersListData']>,
-  points = ok([record('919000000111', 1200.5, 812.5), record('919000000199', 100, 100)]),
+  points: FailureOr<readonly TeamMembersGetPointsResponse[]> = ok([
+    record('919000000111', 1200.5, 812.5),
+    record('919000000199', 100, 100),
+  ]),
 ) {
   const asked: string[] = [];
   const repo = {

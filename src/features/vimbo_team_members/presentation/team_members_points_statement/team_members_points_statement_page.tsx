@@ -15,11 +15,8 @@ import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
-import {
-  ListOfTransactions,
-  LoyaltyPointsAssets,
-  PointsStatementCalendarBottomSheet,
-} from '@features/loyalty_points';
+import { ListOfTransactions, loadPointsStatementCalendarBottomSheet } from '@features/loyalty_points';
+import { TeamMembersAssets } from '../team_members_assets';
 import { TEAM_APP_ID } from '../../data/repository/team_members_list_repository';
 import type { TeamMembersPointsStatementRouteArgs } from '../../routes';
 import {
@@ -48,7 +45,8 @@ export default function TeamMembersPointsStatementPage({
   });
 
   const openDates = async () => {
-    const chosen = await PointsStatementCalendarBottomSheet.show(
+    const sheet = await loadPointsStatementCalendarBottomSheet();
+    const chosen = await sheet.show(
       overlays,
       { fromDate: bloc.fromDate, toDate: bloc.toDate, label: bloc.label },
       t.pointsStatement.selectDateRange,
@@ -82,9 +80,9 @@ export default function TeamMembersPointsStatementPage({
           </Typography>
         </Box>
         <Box sx={{ position: 'relative', width: '50%', height: 110, flexShrink: 0 }}>
-          {LoyaltyPointsAssets.pointsStatementIcon3.image({ width: '100%', height: 110, fit: 'contain' })}
+          {TeamMembersAssets.pointsStatementIcon3.image({ width: '100%', height: 110, fit: 'contain' })}
           <Box sx={{ position: 'absolute', right: 8, bottom: 0 }}>
-            {LoyaltyPointsAssets.pointsStatementIcon1.image({ height: 80, width: 80 })}
+            {TeamMembersAssets.pointsStatementIcon1.image({ height: 80, width: 80 })}
           </Box>
         </Box>
       </Box>
@@ -99,7 +97,7 @@ export default function TeamMembersPointsStatementPage({
           sx={{ width: 48, height: 48, borderRadius: '24px' }}
         >
           <GradientText
-            icon={LoyaltyPointsAssets.calendarLinear}
+            icon={TeamMembersAssets.calendarLinear}
             width={24}
             height={24}
             colors={[secondary, primary]}
