@@ -15,6 +15,7 @@ import { videoGalleryFaults } from '../video_gallery/faults';
 import { productCatalogueFaults } from '../product_catalogue/faults';
 import { tarvoMomentsFaults } from '../tarvo_moments/faults';
 import { referralFaults } from '../referral/faults';
+import { vimboTeamMembersFaults } from '../vimbo_team_members/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -33,6 +34,7 @@ const FAULTS = {
   ...productCatalogueFaults,
   ...tarvoMomentsFaults,
   ...referralFaults,
+  ...vimboTeamMembersFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

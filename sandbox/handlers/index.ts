@@ -20,6 +20,7 @@ import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 import { achievementHandlers } from '../profile/achievement_handlers';
 import { referralHandlers } from '../referral/handlers';
 import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
+import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...achievementHandlers,
   ...referralHandlers,
   ...scannedCodesHandlers,
+  ...vimboTeamMembersHandlers,
 ];

@@ -28,3 +28,14 @@ export const loyaltyPointsModule: FeatureModule = {
   needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login', 'scratch_cards'],
   routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
 };
+export type { PointsTransaction } from './domain/entities/points_transaction';
+export { buildRow, isEarnedRow } from './domain/entities/points_transaction';
+export type { CalendarConfiguration } from './domain/entities/statement_filters';
+export { ListOfTransactions } from './presentation/views/list_of_transactions';
+/** The date-range sheet, loaded when it is first opened: its module is not free of side effects. */
+export const loadPointsStatementCalendarBottomSheet = (): Promise<
+  typeof import('./presentation/points_statement/points_statement_calendar_bottom_sheet').PointsStatementCalendarBottomSheet
+> =>
+  import('./presentation/points_statement/points_statement_calendar_bottom_sheet').then(
+    (m) => m.PointsStatementCalendarBottomSheet,
+  );
