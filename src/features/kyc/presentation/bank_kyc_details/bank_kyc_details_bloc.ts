@@ -60,7 +60,11 @@ export class BankKycDetailsBloc extends Bloc<BankKycDetailsEvent, BankKycDetails
     this.on('deleteAccount', async (_e, emit) => {
       emit(BankKycDetailsState.loading());
       const result = await this.repository.deleteBankDetails(this.membershipNumber);
-      emit(result.isErr() ? BankKycDetailsState.failure(result.error.message) : BankKycDetailsState.accountDeleted());
+      emit(
+        result.isErr()
+          ? BankKycDetailsState.failure(result.error.message)
+          : BankKycDetailsState.accountDeleted(),
+      );
     });
   }
 }

@@ -43,7 +43,11 @@ export class BankKycStatusBloc extends Bloc<BankKycStatusEvent, BankKycStatusSta
         return;
       }
       this.verificationResponse = result.value;
-      emit(result.value.status === BANK_SAVE_VALID ? BankKycStatusState.successful() : BankKycStatusState.failed());
+      emit(
+        result.value.status === BANK_SAVE_VALID
+          ? BankKycStatusState.successful()
+          : BankKycStatusState.failed(),
+      );
     });
   }
 

@@ -168,7 +168,6 @@ export function HowToUploadMyDocument({ bloc }: { readonly bloc: IdKycVerificati
   );
 }
 
-
 /** The upload box: the button and formats until a picture is accepted, then the picture's card. */
 export function UploadFrontImageWidget({
   bloc,
