@@ -119,7 +119,10 @@ function TutorialStep({
       {KycAssets.bankTutorialArrow.image({ width: 48, height: 54 })}
       {picture.image({ width: 240, height: 120, fit: 'contain' })}
       <Typography sx={{ fontWeight: 700, color: '#ffffff' }}>{caption}</Typography>
-      <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, mt: 1 }}>
+      {/* The content takes no touches but its own buttons. */}
+      <Box
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 2, mt: 1, pointerEvents: 'auto' }}
+      >
         {skippable && (
           <ButtonBase
             onClick={controls.skip}
