@@ -118,19 +118,20 @@ test.describe('Bank KYC', () => {
     const status = onRoute(page, 'BankKycStatusRoute');
     await expect(status.getByText('Thank you, Your Bank KYC is successfully completed')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('bank-success.png') });
-    const bank = (await sandbox.requests({ service: 'maker' })).filter(
-      (r) => r.path.includes('cashfree') && !r.path.includes('pan'),
+    const bank = (await sandbox.requests({ service: 'maker' })).filter((r) =>
+      /verify-bank-account|bank-document|member-bank/.test(r.path),
     );
     expect(bank.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /apis/v.1.0/cashfree/verify-bank-account/',
-      'POST /apis/v.3.0/cashfreev2/bank-document',
-      'PUT /apis/v.1.0/cashfree/member-bank/by-membership-no/',
+      'GET /maker/apis/v.1.0/cashfree/verify-bank-account/',
+      'POST /maker/apis/v.3.0/cashfreev2/bank-document',
+      'PUT /maker/apis/v.1.0/cashfree/member-bank/by-membership-no/',
     ]);
     expect(bank[0]!.query).toBe('membership_number=MB100200&account_number=123456789012&ifsc=SBIN0001234');
     expect(bank[1]!.parts).toEqual([
       { name: 'membership_no', value: 'MB100200' },
       { name: 'document_name', value: 'cheque' },
-      expect.objectContaining({ name: 'document', type: 'image/jpeg' }),
+      // The compressed JPEG copy, not the picture as chosen.
+      expect.objectContaining({ name: 'document', fileName: 'cheque_compressed.jpg' }),
     ]);
     expect(JSON.stringify(bank[2]!.body)).toBe(
       '{"$":"SaveBankDetailsRequest","account_name":"","account_number":"123456789012","account_url":"null","ifsc":"SBIN0001234","membership_number":"MB100200"}',

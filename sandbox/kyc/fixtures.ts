@@ -244,7 +244,9 @@ export function withCheque(record: SandboxKycRecord, name: string, as: 'picture'
     as === 'pdf'
       ? {
           type: 'application/pdf',
-          bytes: textPdf([{ heading: 'Cancelled cheque', lines: [name, 'Sandbox Bank', 'A/c 50100123456789'] }]),
+          bytes: textPdf([
+            { heading: 'Cancelled cheque', lines: [name, 'Sandbox Bank', 'A/c 50100123456789'] },
+          ]),
         }
       : svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">
 <rect width="640" height="280" rx="12" fill="#e8f4fd"/>

@@ -416,7 +416,10 @@ export const kycHandlers = [
     const record = touched(kycRecordOf(membershipNo), membershipNo);
     if (account === MANUAL_ACCOUNT) {
       record.status.kyc_bank_proof_verification_c = 'MANUAL INTERVENTION';
-      return HttpResponse.json({ message: 'Your bank details are under review', status: 'MANUAL INTERVENTION' });
+      return HttpResponse.json({
+        message: 'Your bank details are under review',
+        status: 'MANUAL INTERVENTION',
+      });
     }
     if (account === MISMATCHED_ACCOUNT) {
       const reason = 'Name at bank does not match';
