@@ -5,6 +5,7 @@ import {
   idApprovedRecord,
   idRejectedRecord,
   nameInCapitals as nameOf,
+  withCheque,
   withIdPictures,
 } from './fixtures';
 
@@ -34,7 +35,8 @@ defineCase('kyc.complete', {
   forMember: true,
   apply: (state, member) => {
     const id = member!.externalId;
-    state.kyc[id] = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!));
+    const record = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!));
+    state.kyc[id] = withCheque(record, nameOf(member!), 'picture');
   },
 });
 
@@ -43,7 +45,8 @@ defineCase('kyc.completePdf', {
   forMember: true,
   apply: (state, member) => {
     const id = member!.externalId;
-    state.kyc[id] = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!), 'pdf');
+    const record = withIdPictures(completeRecord(id, nameOf(member!)), id, nameOf(member!), 'pdf');
+    state.kyc[id] = withCheque(record, nameOf(member!), 'pdf');
   },
 });
 

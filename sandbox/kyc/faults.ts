@@ -10,4 +10,6 @@ export const kycFaults = {
   idStatus: z.enum(['Pending', 'broken']),
   /** The league partner's events call answers 500, or success false. */
   leagueEvents: z.enum(['fail', 'successFalse']),
+  /** The cheque upload answers 500 "Upload failed". */
+  bankUploadFails: faultKinds.flag,
 };

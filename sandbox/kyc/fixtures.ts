@@ -46,6 +46,8 @@ export interface SandboxKycRecord {
   bankReason?: string;
   /** Uploaded files by their stored name: the document, the selfie, the cheque. */
   files: Record<string, SandboxKycFile>;
+  /** The stored name of the bank cheque, among `files`. */
+  cheque?: string;
 }
 
 /** Where an uploaded file is served back (with CORS, by the sandbox server). */
@@ -229,5 +231,30 @@ export function idRejectedRecord(membershipNo: string, name: string): SandboxKyc
   };
   record.idReason = 'Your selfie does not match the document.';
   record.attempts.id = 1;
+  return record;
+}
+
+export const SEEDED_CHEQUE = 'cheque-cancelled_cheque.png';
+export const SEEDED_CHEQUE_PDF = 'cheque-cancelled_cheque.PDF';
+
+/** Gives a record with a verified bank part its cancelled cheque, a picture or a one-page PDF. */
+export function withCheque(record: SandboxKycRecord, name: string, as: 'picture' | 'pdf'): SandboxKycRecord {
+  const file = as === 'pdf' ? SEEDED_CHEQUE_PDF : SEEDED_CHEQUE;
+  record.files[file] =
+    as === 'pdf'
+      ? {
+          type: 'application/pdf',
+          bytes: textPdf([
+            { heading: 'Cancelled cheque', lines: [name, 'Sandbox Bank', 'A/c 50100123456789'] },
+          ]),
+        }
+      : svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">
+<rect width="640" height="280" rx="12" fill="#e8f4fd"/>
+<text x="32" y="56" font-family="sans-serif" font-size="28" font-weight="700" fill="#1b2858">Sandbox Bank</text>
+<text x="32" y="140" font-family="sans-serif" font-size="24" fill="#333">${name}</text>
+<text x="32" y="230" font-family="monospace" font-size="26" fill="#333">A/c 50100123456789</text>
+<line x1="40" y1="260" x2="600" y2="20" stroke="#d32f2f" stroke-width="6"/>
+</svg>`);
+  record.cheque = file;
   return record;
 }

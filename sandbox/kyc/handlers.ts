@@ -93,6 +93,9 @@ function selfieBytes(text: string): Uint8Array | null {
 
 const ACCOUNT_NUMBER = /^[1-9]\d{8,17}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+/** Save answers for these two accounts: a manual check, and a name that does not match. */
+const MANUAL_ACCOUNT = '111111111111';
+const MISMATCHED_ACCOUNT = '222222222222';
 
 function bankAnswer(
   bankStatus: string,
@@ -366,9 +369,12 @@ export const kycHandlers = [
       return fail('membership_no, document_name and the file document are required', 400);
     }
     if (!memberOf(membershipNo)) return fail('Member not found', 404);
+    if (fault('bankUploadFails')) return fail('Upload failed', 500);
     const record = touched(kycRecordOf(membershipNo), membershipNo);
     const name = storedName(documentName, document instanceof File ? document.name : 'document');
     await keep(record, name, document, document.type || 'application/octet-stream');
+    if (record.cheque !== undefined && record.cheque !== name) delete record.files[record.cheque];
+    record.cheque = name;
     const now = new Date().toISOString();
     return HttpResponse.json({
       id: Object.keys(record.files).length,
@@ -378,6 +384,96 @@ export const kycHandlers = [
       created_on: now,
       updated_on: now,
     });
+  }),
+
+  http.get(maker('apis/v.3.0/cashfreev2/bank-document'), ({ request }) => {
+    const refused = tokenRefusal(request);
+    if (refused) return refused;
+    const membershipNo = new URL(request.url).searchParams.get('membership_no');
+    if (!memberOf(membershipNo)) return fail('Member not found', 404);
+    const record = kycRecordOf(membershipNo!);
+    if (record.cheque === undefined || !record.files[record.cheque]) return fail('No document found', 404);
+    return HttpResponse.json({
+      id: 1,
+      membership_no: membershipNo,
+      document_name: 'cheque',
+      document_url: kycFileUrl(membershipNo!, record.cheque),
+    });
+  }),
+
+  http.put(maker('apis/v.1.0/cashfree/member-bank/by-membership-no/'), async ({ request }) => {
+    const refused = tokenRefusal(request);
+    if (refused) return refused;
+    const body = await jsonBody(request);
+    const membershipNo = textOf(body, 'membership_number');
+    const account = textOf(body, 'account_number');
+    const ifsc = textOf(body, 'ifsc');
+    if (!membershipNo || !account || !ifsc) {
+      return fail('membership_number, account_number and ifsc are required', 400);
+    }
+    const member = memberOf(membershipNo);
+    if (!member) return fail('Member not found', 404);
+    const record = touched(kycRecordOf(membershipNo), membershipNo);
+    if (account === MANUAL_ACCOUNT) {
+      record.status.kyc_bank_proof_verification_c = 'MANUAL INTERVENTION';
+      return HttpResponse.json({
+        message: 'Your bank details are under review',
+        status: 'MANUAL INTERVENTION',
+      });
+    }
+    if (account === MISMATCHED_ACCOUNT) {
+      const reason = 'Name at bank does not match';
+      record.status.kyc_bank_proof_verification_c = 'Rejected';
+      record.bankReason = reason;
+      return HttpResponse.json({ message: reason, status: 'FAILED' });
+    }
+    const name = nameInCapitals(member);
+    Object.assign(record.status, {
+      bank_account_name_c: name,
+      bank_account_number_c: account,
+      ifsc_code_c: ifsc,
+      kyc_bank_proof_verification_c: 'Verified',
+    });
+    record.userDetails.bank_verification = {
+      name,
+      membership_number: membershipNo,
+      account_number: account,
+      ifsc,
+      bank_validation_status: 'Verified',
+    };
+    return HttpResponse.json({ message: 'Bank details saved successfully', status: 'VALID' });
+  }),
+
+  http.get(maker('apis/v.3.0/cashfreev2/bank-verification-status'), ({ request }) => {
+    const refused = tokenRefusal(request);
+    if (refused) return refused;
+    const membershipNo = new URL(request.url).searchParams.get('membership_no');
+    if (!memberOf(membershipNo)) return fail('Member not found', 404);
+    const record = kycRecordOf(membershipNo!);
+    const status = record.status.kyc_bank_proof_verification_c ?? 'Pending';
+    return HttpResponse.json({ message: record.bankReason ?? `Bank KYC ${status}`, status });
+  }),
+
+  http.put(maker('apis/v.1.0/cashfree/member-bank/delete-by-membership-no/'), async ({ request }) => {
+    const refused = tokenRefusal(request);
+    if (refused) return refused;
+    const membershipNo = textOf(await jsonBody(request), 'membership_number');
+    if (!memberOf(membershipNo)) return fail('Member not found', 404);
+    const record = kycRecordOf(membershipNo!);
+    for (const key of [
+      'bank_account_name_c',
+      'bank_account_number_c',
+      'ifsc_code_c',
+      'bank_account_proof_c',
+      'kyc_bank_proof_verification_c',
+    ] as const) {
+      delete record.status[key];
+    }
+    record.userDetails.bank_verification = {};
+    delete record.bankReason;
+    if (record.cheque !== undefined) delete record.files[record.cheque];
+    delete record.cheque;
+    return HttpResponse.json({ message: 'Bank details deleted successfully', status: 'SUCCESS' });
   }),
 
   http.get(`${SANDBOX_ORIGIN}/media/kyc/:membershipNo/:file`, ({ params }) => {

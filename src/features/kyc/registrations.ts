@@ -22,7 +22,10 @@ import { BankKycRepository } from './domain/repository/bank_kyc_repository';
 import { IdKycRepository } from './domain/repository/id_kyc_repository';
 import { KestroRepository } from './domain/repository/kestro_repository';
 import { KycGetVerificationStatusRepository } from './domain/repository/kyc_get_verification_status_repository';
+import { BankKycDetailsBloc } from './presentation/bank_kyc_details/bank_kyc_details_bloc';
+import { BankKycFailedBloc } from './presentation/bank_kyc_failed/bank_kyc_failed_bloc';
 import { BankKycLandingBloc } from './presentation/bank_kyc_landing/bank_kyc_landing_bloc';
+import { BankKycStatusBloc } from './presentation/bank_kyc_status/bank_kyc_status_bloc';
 import { FaceVerificationBloc } from './presentation/face_verification/face_verification_bloc';
 import { IdKycDetailsBloc } from './presentation/id_kyc_details/id_kyc_details_bloc';
 import { IdKycStatusBloc } from './presentation/id_kyc_status/id_kyc_status_bloc';
@@ -58,6 +61,13 @@ export const kycScreens: readonly Registration[] = [
     79,
     IdKycVerificationBloc,
     (c) => new IdKycVerificationBloc(c.get(Files), (message) => Toast.short(message)),
+  ),
+  factory(96, BankKycFailedBloc, (c) => new BankKycFailedBloc(c.get(BankKycRepository))),
+  factory(97, BankKycStatusBloc, (c) => new BankKycStatusBloc(c.get(BankKycRepository))),
+  factory(
+    99,
+    BankKycDetailsBloc,
+    (c) => new BankKycDetailsBloc(c.get(BankKycRepository), c.get(KycGetVerificationStatusRepository)),
   ),
   factory(
     102,

@@ -88,6 +88,7 @@ export type BankKycLandingRouteArgs = ArgsOf<typeof BankKycLandingRouteArgs>;
 export const BankKycLandingRoute = defineRoute('BankKycLandingRoute', {
   args: BankKycLandingRouteArgs,
   table: 23,
+  page: () => import('./presentation/bank_kyc_landing/bank_kyc_landing_page'),
 });
 
 export const BankKycStatusRouteArgs = routeArgs('BankKycStatusRouteArgs', {
@@ -99,6 +100,7 @@ export type BankKycStatusRouteArgs = ArgsOf<typeof BankKycStatusRouteArgs>;
 export const BankKycStatusRoute = defineRoute('BankKycStatusRoute', {
   args: BankKycStatusRouteArgs,
   table: 24,
+  page: () => import('./presentation/bank_kyc_status/bank_kyc_status_page'),
 });
 
 export const BankKycDetailsRouteArgs = routeArgs('BankKycDetailsRouteArgs', {
@@ -109,6 +111,7 @@ export type BankKycDetailsRouteArgs = ArgsOf<typeof BankKycDetailsRouteArgs>;
 export const BankKycDetailsRoute = defineRoute('BankKycDetailsRoute', {
   args: BankKycDetailsRouteArgs,
   table: 25,
+  page: () => import('./presentation/bank_kyc_details/bank_kyc_details_page'),
 });
 
 export const BankKycFailedRouteArgs = routeArgs('BankKycFailedRouteArgs', {
@@ -119,6 +122,7 @@ export type BankKycFailedRouteArgs = ArgsOf<typeof BankKycFailedRouteArgs>;
 export const BankKycFailedRoute = defineRoute('BankKycFailedRoute', {
   args: BankKycFailedRouteArgs,
   table: 26,
+  page: () => import('./presentation/bank_kyc_failed/bank_kyc_failed_page'),
 });
 
 export const IdKycFailedRouteArgs = routeArgs('IdKycFailedRouteArgs', {
@@ -149,4 +153,7 @@ export const KycPanRegistrationManualInterventionRoute = defineRoute(
   },
 );
 
-export const BankKycManualInterventionRoute = defineRoute('BankKycManualInterventionRoute', { table: 87 });
+export const BankKycManualInterventionRoute = defineRoute('BankKycManualInterventionRoute', {
+  table: 87,
+  page: () => import('./presentation/bank_kyc_status/bank_kyc_manual_intervention_page'),
+});

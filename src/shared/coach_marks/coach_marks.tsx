@@ -45,6 +45,8 @@ export interface CoachMarkTutorialProps {
   readonly showSkip?: boolean;
   /** Space between the target and the edge of its focus; 10 unless given. */
   readonly focusPadding?: number;
+  /** Whether back skips the tutorial before the page hears it; yes unless turned off. */
+  readonly backSkips?: boolean;
 }
 
 const FOCUS_PADDING = 10;
@@ -89,6 +91,7 @@ export function CoachMarkTutorial({
   pulse = true,
   showSkip = true,
   focusPadding = FOCUS_PADDING,
+  backSkips = true,
 }: CoachMarkTutorialProps): ReactElement | null {
   const [step, setStep] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -132,7 +135,7 @@ export function CoachMarkTutorial({
     onSkip?.();
   };
   // A layer over the whole screen: back skips the tutorial before the page hears it.
-  useOverlayBack(shown && target !== undefined, skip);
+  useOverlayBack(backSkips && shown && target !== undefined, skip);
 
   if (!shown || !target) return null;
   const hole = rect ?? { top: window.innerHeight / 2, left: window.innerWidth / 2, width: 0, height: 0 };

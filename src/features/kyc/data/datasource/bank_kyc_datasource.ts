@@ -1,7 +1,14 @@
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import type { Files } from '../../../../platform/files';
-import { BankChequeDocumentResponse, VerifyBankAccountResponse } from '../model/bank_kyc_records';
+import { noResult, recordBody } from '../../../../core/serializer';
+import {
+  BankChequeDocumentResponse,
+  BankVerificationReasonResponse,
+  SaveBankDetailsRequest,
+  VerifyBankAccountResponse,
+} from '../model/bank_kyc_records';
+import { MembershipNumberRequest } from '../model/membership_number_request';
 import { applicationTokenHeader } from './credentials';
 import { appendFilePart } from './file_part';
 
@@ -50,6 +57,55 @@ export class BankKycDatasource {
         headers: applicationTokenHeader(),
       },
       BankChequeDocumentResponse,
+    );
+  }
+
+  saveBankDetails(request: SaveBankDetailsRequest): Promise<ServiceResponse<BankVerificationReasonResponse>> {
+    return this.client.send(
+      {
+        method: 'PUT',
+        url: 'apis/v.1.0/cashfree/member-bank/by-membership-no/',
+        body: recordBody(SaveBankDetailsRequest, request),
+        headers: applicationTokenHeader(),
+      },
+      BankVerificationReasonResponse,
+    );
+  }
+
+  getBankReason(membershipNumber: string): Promise<ServiceResponse<BankVerificationReasonResponse>> {
+    return this.client.send(
+      {
+        method: 'GET',
+        url: 'apis/v.3.0/cashfreev2/bank-verification-status',
+        params: { membership_no: membershipNumber },
+        headers: applicationTokenHeader(),
+      },
+      BankVerificationReasonResponse,
+    );
+  }
+
+  getBankChequeDocument(membershipNumber: string): Promise<ServiceResponse<BankChequeDocumentResponse>> {
+    return this.client.send(
+      {
+        method: 'GET',
+        url: 'apis/v.3.0/cashfreev2/bank-document',
+        params: { membership_no: membershipNumber },
+        headers: applicationTokenHeader(),
+      },
+      BankChequeDocumentResponse,
+    );
+  }
+
+  /** Any successful answer counts; its body is not read. */
+  deleteBankDetails(request: MembershipNumberRequest): Promise<ServiceResponse<void>> {
+    return this.client.send(
+      {
+        method: 'PUT',
+        url: 'apis/v.1.0/cashfree/member-bank/delete-by-membership-no/',
+        body: recordBody(MembershipNumberRequest, request),
+        headers: applicationTokenHeader(),
+      },
+      noResult,
     );
   }
 }

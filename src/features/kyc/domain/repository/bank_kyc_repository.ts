@@ -1,6 +1,7 @@
 import type { FailureOr } from '../../../../core/failure/failure';
 import type {
   BankChequeDocumentResponse,
+  BankVerificationReasonResponse,
   VerifyBankAccountResponse,
 } from '../../data/model/bank_kyc_records';
 
@@ -18,4 +19,14 @@ export abstract class BankKycRepository {
     documentName: string,
     documentPath: string,
   ): Promise<FailureOr<BankChequeDocumentResponse>>;
+  /** Registers the verified account; the answer's `status` says how it went. */
+  abstract saveBankDetails(
+    membershipNumber: string,
+    accountNumber: string,
+    ifsc: string,
+  ): Promise<FailureOr<BankVerificationReasonResponse>>;
+  /** Why the last check failed. */
+  abstract getBankReason(membershipNumber: string): Promise<FailureOr<BankVerificationReasonResponse>>;
+  abstract getBankChequeDocument(membershipNumber: string): Promise<FailureOr<BankChequeDocumentResponse>>;
+  abstract deleteBankDetails(membershipNumber: string): Promise<FailureOr<void>>;
 }

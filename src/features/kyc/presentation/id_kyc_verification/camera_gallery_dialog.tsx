@@ -12,7 +12,6 @@ import { Permissions, type PermissionKind } from '../../../../platform/permissio
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
 import { touchTargetSx } from '../../../../shared/touch_target';
 import { KycAssets } from '../views/kyc_assets';
-import { IdKycVerificationEvent, type IdKycVerificationBloc } from './id_kyc_verification_bloc';
 
 /** What both pickers offer: pictures only. The formats under the button are a hint, not a rule. */
 const IMAGE_PICK = { mimeTypes: ['image/*'], extensions: ['heic', 'heif'] } as const;
@@ -96,12 +95,12 @@ function CameraGalleryDialog({
 }
 
 /**
- * Asks where the document's picture comes from and hands the picture to the screen's holder. A cancelled
- * pick changes nothing. `overlays` is the screen's `useOverlayHost()`.
+ * Asks where a picture comes from and hands its local path to `onImagePicked`. A cancelled pick changes
+ * nothing. `overlays` is the screen's `useOverlayHost()`; completes once the dialog is open.
  */
 export async function showCameraGalleryDialog(
   overlays: OverlayHost,
-  bloc: IdKycVerificationBloc,
+  onImagePicked: (path: string) => void,
 ): Promise<void> {
   await ask('storage');
   overlays.show((remove) => (
@@ -111,7 +110,7 @@ export async function showCameraGalleryDialog(
         void (async () => {
           await ask(source === 'camera' ? 'camera' : 'storage');
           const path = await pick(source);
-          if (path !== undefined && !bloc.isClosed) bloc.add(IdKycVerificationEvent.selectFile(path));
+          if (path !== undefined) onImagePicked(path);
         })()
       }
     />

@@ -1,4 +1,3 @@
-import InsertDriveFileOutlinedIcon from '@mui/icons-material/InsertDriveFileOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,7 +7,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
 import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { fileNameOf, Files } from '../../../../platform/files';
+import { fileNameOf } from '../../../../platform/files';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
 import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
@@ -18,6 +17,7 @@ import { LoadingContainer } from '../../../../shared/loading_container/loading_c
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { FaceVerificationRoute, type IdKYCVerificationRouteArgs } from '../../routes';
 import { GuideLink, GuideSheet } from '../views/document_guide';
+import { FileThumbnail } from '../views/file_thumbnail';
 import { KycAssets } from '../views/kyc_assets';
 import { showCameraGalleryDialog } from './camera_gallery_dialog';
 import { DOCUMENT_TYPES, documentLabel, tileLabel } from './document_types';
@@ -168,40 +168,6 @@ export function HowToUploadMyDocument({ bloc }: { readonly bloc: IdKycVerificati
   );
 }
 
-/** A picture of the chosen file; a file icon where the browser cannot draw it (HEIC, HEIF). */
-function Thumbnail({ path }: { readonly path: string }): ReactElement {
-  const [failed, setFailed] = useState<string>();
-  const url = getIt.get(Files).displayUrl(path);
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  const drawable = url !== null && failed !== path && extension !== 'heic' && extension !== 'heif';
-  return (
-    <Box
-      sx={{
-        width: 96,
-        height: 64,
-        flexShrink: 0,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        bgcolor: '#eeeeee',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {drawable ? (
-        <Box
-          component="img"
-          src={url}
-          alt="Document"
-          onError={() => setFailed(path)}
-          sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-        />
-      ) : (
-        <InsertDriveFileOutlinedIcon aria-label="Document file" sx={{ color: '#9e9e9e', fontSize: 36 }} />
-      )}
-    </Box>
-  );
-}
-
 /** The upload box: the button and formats until a picture is accepted, then the picture's card. */
 export function UploadFrontImageWidget({
   bloc,
@@ -241,7 +207,7 @@ export function UploadFrontImageWidget({
           </Box>
         ) : (
           <Box sx={{ width: '100%', display: 'flex', gap: 1.5, alignItems: 'center' }}>
-            <Thumbnail path={path} />
+            <FileThumbnail path={path} alt="Document" />
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
               <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
                 {fileNameOf(path)}
@@ -281,7 +247,10 @@ export default function IdKYCVerificationPage({
   useBlocState(bloc);
   const label = documentLabel(bloc.selectedDocumentType, t);
   const path = bloc.documentPath;
-  const upload = () => void showCameraGalleryDialog(overlays, bloc);
+  const upload = () =>
+    void showCameraGalleryDialog(overlays, (path) => {
+      if (!bloc.isClosed) bloc.add(IdKycVerificationEvent.selectFile(path));
+    });
   const heading = (text: string) => (
     <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, color: '#333333' }}>
       {text}

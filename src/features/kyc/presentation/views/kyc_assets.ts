@@ -53,4 +53,14 @@ export const KycAssets = {
   failed: image('failed.png'),
   files: image('files.png'),
   bigPdf: image('big_pdf.png'),
+  // The bank step.
+  circledQuestionMark: image('circled_question_mark.svg'),
+  bankAccountIcon: image('bank_account_icon.svg'),
+  bankIfsc: image('bank_ifsc.png'),
+  imgAttach: image('img_attach.svg'),
+  shieldWithCheck: image('shield_with_check.png'),
+  bankTutorialArrow: image('bank_tutorial_arrow.png'),
+  accountNumberOverlay: image('account_number_overlay.png'),
+  ifscOverlay: image('ifsc_overlay.png'),
+  bankToBankTransfer: image('bank_to_bank_transfer.png'),
 } as const;

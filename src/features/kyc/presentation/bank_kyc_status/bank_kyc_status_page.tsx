@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { getIt } from '../../../../core/injector/injector';
+import { useStackRouter } from '../../../../core/router/router_view';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import type { BankKycStatusRouteArgs } from '../../routes';
+import { BankTransferFailed, isKycHome } from '../views/bank_transfer_failed';
+import { KycAssets } from '../views/kyc_assets';
+import { BankKycStatusBloc, BankKycStatusEvent } from './bank_kyc_status_bloc';
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+  p: 2,
+  pb: 'calc(16px + env(safe-area-inset-bottom))',
+} as const;
+
+/** While the save runs; no timer: it stays until the answer comes. */
+function BankTransferInProgress(): ReactElement {
+  const t = useAppLocalizations().bankKycDetails;
+  return (
+    <Box sx={{ ...centred, justifyContent: 'center' }} role="status">
+      {KycAssets.bankToBankTransfer.image({ width: 240, height: 160 })}
+      <Typography component="p" variant="h6" sx={{ fontWeight: 700, textAlign: 'center', color: '#333333' }}>
+        {t.weAreDepositing}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: '#555555' }}>{t.thisWillTake20Seconds}</Typography>
+    </Box>
+  );
+}
+
+function BankTransferSuccessful(): ReactElement {
+  const t = useAppLocalizations();
+  const router = useStackRouter();
+  return (
+    <Box sx={centred}>
+      <Box sx={{ flex: 1 }} />
+      {KycAssets.successful.image({ width: 120, height: 120 })}
+      <Typography component="p" variant="h6" sx={{ fontWeight: 700, textAlign: 'center', color: '#333333' }}>
+        {t.bankKycDetails.thankMessage}
+      </Typography>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ width: '100%' }}>
+        <SecondaryCustomButton
+          label={t.kycVerificationStatus.backToKyc}
+          onTap={() => router.popUntil(isKycHome)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Saves the verified account and shows how it went. */
+export default function BankKycStatusPage({ args }: { readonly args: BankKycStatusRouteArgs }): ReactElement {
+  const texts = useAppLocalizations();
+  const { membershipNumber, accountNumber, ifsc } = args;
+  const bloc = useCreateBloc(
+    () => getIt.get(BankKycStatusBloc),
+    (b) => b.add(BankKycStatusEvent.started(membershipNumber, accountNumber, ifsc)),
+  );
+  const state = useBlocState(bloc);
+  const body =
+    state.type === 'successful' ? (
+      <BankTransferSuccessful />
+    ) : state.type === 'failed' ? (
+      <BankTransferFailed
+        reason={bloc.verificationResponse?.message}
+        isManualIntervention={bloc.isManualIntervention}
+        membershipNumber={membershipNumber}
+      />
+    ) : (
+      <BankTransferInProgress />
+    );
+  return <AppScaffold title={texts.kycPage.bankKyc} body={body} />;
+}
