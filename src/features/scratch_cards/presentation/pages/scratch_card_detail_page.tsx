@@ -52,7 +52,7 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
       <AppScaffold
         title="View Scratch Card"
         body={
-          <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <Box
               component="img"
               src={ScratchCardPageAssets.reward.url()}
@@ -62,10 +62,10 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
             <Box sx={{ position: 'relative', flex: 1, mt: '-24px', minHeight: 0 }}>
               <GlumoraContainer borderRadius="24px 24px 0 0" sx={{ height: '100%', ...greyed }}>
                 <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: `${BADGE / 2 + 16}px`, pb: 3 }}>
-                  <Typography sx={{ color: '#ffffff', fontSize: 15, fontWeight: 500 }}>
+                  <Typography sx={{ color: '#555555', fontSize: 15, fontWeight: 500 }}>
                     {REWARD_POINTS_TITLE}
                   </Typography>
-                  <Typography sx={{ color: '#ffffff', fontSize: 34, fontWeight: 700, lineHeight: 1.2 }}>
+                  <Typography sx={{ color: '#1a1a1a', fontSize: 34, fontWeight: 700, lineHeight: 1.2 }}>
                     {card.value}
                   </Typography>
                   {card.specifications.length > 0 && (
@@ -96,8 +96,8 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
                               width: 18,
                               height: 18,
                               borderRadius: '50%',
-                              bgcolor: '#ffffff',
-                              color: '#2e7d32',
+                              bgcolor: '#2e7d32',
+                              color: '#ffffff',
                               fontSize: 12,
                               fontWeight: 700,
                               display: 'grid',
@@ -106,7 +106,7 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
                           >
                             ✓
                           </Box>
-                          <Typography sx={{ color: '#ffffff', fontSize: 14 }}>{line}</Typography>
+                          <Typography sx={{ color: '#1a1a1a', fontSize: 14 }}>{line}</Typography>
                         </Box>
                       ))}
                     </>

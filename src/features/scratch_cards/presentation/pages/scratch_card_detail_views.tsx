@@ -33,7 +33,7 @@ export function ScratchCardStatusChip({ isActive }: { readonly isActive: boolean
 /** The heading of a detail section. */
 export function SectionHeaderText({ text }: { readonly text: string }): ReactElement {
   return (
-    <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: '#ffffff', mt: 3, mb: 1 }}>
+    <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: '#1a1a1a', mt: 3, mb: 1 }}>
       {text}
     </Typography>
   );
@@ -52,7 +52,7 @@ export function SpecificationsText({
       sx={{
         fontSize: 14,
         fontWeight: isLabel ? 400 : 600,
-        color: isLabel ? 'rgba(255,255,255,0.8)' : '#fff',
+        color: isLabel ? '#666666' : '#1a1a1a',
       }}
     >
       {text}

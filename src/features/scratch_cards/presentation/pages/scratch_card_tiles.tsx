@@ -11,10 +11,16 @@ import { ScratchCardPageAssets } from '../scratch_card_assets';
 import { ScratchCardPlayDialog } from '../scratch_cards_ui/scratch_card_play_dialog';
 
 /** The tile's title ("Reward Points") and its larger value. */
-export const tileTitleStyle = { fontSize: 13, fontWeight: 500, color: '#ffffff', lineHeight: 1.3 } as const;
-export const tileValueStyle = { fontSize: 22, fontWeight: 700, color: '#ffffff', lineHeight: 1.2 } as const;
+export const tileTitleStyle = { fontSize: 13, fontWeight: 500, color: '#555555', lineHeight: 1.3 } as const;
+export const tileValueStyle = { fontSize: 22, fontWeight: 700, color: '#1a1a1a', lineHeight: 1.2 } as const;
 
-const tileShape = { width: '100%', aspectRatio: '1 / 1', borderRadius: '12px', overflow: 'hidden' } as const;
+const tileShape = {
+  width: '100%',
+  aspectRatio: '1 / 1',
+  borderRadius: '12px',
+  overflow: 'hidden',
+  boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+} as const;
 
 function Picture({ src }: { readonly src: string }): ReactElement {
   return <Box component="img" src={src} alt="" draggable={false} sx={{ width: '100%', display: 'block' }} />;

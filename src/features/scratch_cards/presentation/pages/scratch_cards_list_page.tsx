@@ -46,7 +46,7 @@ export function ScratchCardsListPage(): ReactElement {
       <AppScaffold
         title={t.scratchCardsPage.appBarTitle}
         body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2, pt: 2 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, px: 2, pt: 2 }}>
             <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
               {t.scratchCardsPage.title}
             </Typography>
@@ -83,6 +83,9 @@ export function ScratchCardsListPage(): ReactElement {
                   gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
                   gap: 2,
                   pb: 3,
+                  flex: 1,
+                  minHeight: 0,
+                  alignContent: 'start',
                   overflowY: 'auto',
                 }}
               >
