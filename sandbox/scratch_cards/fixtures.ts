@@ -61,6 +61,22 @@ export function platformTime(at: Date): string {
 
 const daysAgo = (days: number) => platformTime(new Date(sandboxNow().getTime() - days * 86_400_000));
 
+function openedCard(id: string, billingTime: string): SandboxMemberGames {
+  return {
+    plays: {},
+    transactions: [{ id, number: `GM-${id}`, gameId: 70011, amount: '40.0', billingTime }],
+  };
+}
+
+/** `count` past plays of the first game, newest last, for the grid's bench. */
+export function benchGameTransactions(count: number, firstId: number): SandboxGameTransaction[] {
+  const at = daysAgo(1);
+  return Array.from({ length: count }, (_, i) => {
+    const id = String(firstId + i);
+    return { id, number: `GM-${id}`, gameId: 70011, amount: `${(i % 50) + 1}.0`, billingTime: at };
+  });
+}
+
 export function createScratchCardsFixtures(): ScratchCardsFixtures {
   return {
     games: {
@@ -80,9 +96,13 @@ export function createScratchCardsFixtures(): ScratchCardsFixtures {
             { id: '910002', number: 'GM-910002', gameId: 70012, amount: '12.75', billingTime: daysAgo(6) },
           ],
         },
+        // One opened card each, for the detail screen's refusals (PAN, ID-KYC, no account).
+        MB200106: openedCard('910003', daysAgo(30)),
+        MB200107: openedCard('910004', daysAgo(30)),
+        MB200108: openedCard('910005', daysAgo(30)),
       },
       noGamesFound: [NISHA_MENON_ID],
-      lastTransactionId: 910002,
+      lastTransactionId: 910005,
     },
   };
 }

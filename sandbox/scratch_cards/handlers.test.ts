@@ -1,6 +1,7 @@
 import { VIMBOMATE_MOBILE } from '../login/fixtures';
 import { createSandboxApp } from '../server';
 import { issueAccessToken } from '../session';
+import { loadCase } from '../control/cases';
 import { resetState, state } from '../state';
 import { SANDBOX_ORIGIN } from '../urls';
 import { grantGamePlay } from './handlers';
@@ -11,7 +12,10 @@ const gamesOf = async (mobile: string) => {
   const answer = await app.fetch(
     new Request(`${SANDBOX_ORIGIN}/loyalty/mobile/v2/api/user/games`, { headers }),
   );
-  return (await answer.json()) as { gamesList: { id: number; userPlayLimit: number }[] };
+  return (await answer.json()) as {
+    gamesList: { id: number; userPlayLimit: number }[];
+    response: { customer: { transactions?: { transaction: { amount: string }[] } } };
+  };
 };
 
 describe('games of the sandbox', () => {
@@ -39,5 +43,18 @@ describe('games of the sandbox', () => {
     expect(await answer.json()).toEqual({
       status: { success: false, code: 401, message: 'Invalid session' },
     });
+  });
+
+  it.each(['9000000106', '9000000107', '9000000108'])('gives %s one past game of "40.0"', async (mobile) => {
+    const { response } = await gamesOf(mobile);
+    expect(response.customer.transactions?.transaction.map((t) => t.amount)).toEqual(['40.0']);
+  });
+
+  it('loads 500 past games for a member with the bench case', async () => {
+    expect(loadCase(state.current, { case: 'bench.games500', membershipNo: 'MB100200' })).toEqual({
+      ok: true,
+    });
+    const { response } = await gamesOf('9876543210');
+    expect(response.customer.transactions?.transaction).toHaveLength(500);
   });
 });

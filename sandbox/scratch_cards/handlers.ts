@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
+import { defineCase } from '../control/cases';
 import { fault } from '../control/faults';
 import type { SandboxMember } from '../home/fixtures';
 import { sessionOf } from '../session';
 import { state, type SandboxState } from '../state';
 import { serviceUrl } from '../urls';
 import {
+  benchGameTransactions,
   GAME_OF_CODE,
   platformTime,
   type SandboxGame,
@@ -267,3 +269,12 @@ export const scratchCardsHandlers = [
     });
   }),
 ];
+
+defineCase('bench.games500', {
+  forMember: true,
+  apply: (current, member) => {
+    const games = gamesOf(current, member!.externalId);
+    games.transactions = benchGameTransactions(500, current.games.lastTransactionId + 1);
+    current.games.lastTransactionId += 500;
+  },
+});

@@ -25,5 +25,7 @@ export async function loadScratchCards(): Promise<typeof import('./scratch_cards
 export const scratchCardsModule: FeatureModule = {
   name: 'scratch_cards',
   screens: () => import('./registrations').then((m) => m.scratchCardsScreens()),
+  // The list holder reads the lookup, the store, the KYC status and the session renewal.
+  needs: ['home', 'product_catalogue', 'kyc', 'login'],
   routes: [ScratchCardsListRoute, ScratchCardDetailRoute],
 };

@@ -11,3 +11,13 @@ export const ScratchCardAssets = {
   gift: image('scratch_card_gift.png'),
   dialogBackground: image('scratch_card_dialog_background.png'),
 } as const;
+
+/** The pictures of the grid and the detail screen. */
+export const ScratchCardPageAssets = {
+  cover: image('scratchCard.png'),
+  pointsBowl: image('scratch_card_points_bowl.png'),
+  pointsCoins: image('scratch_cards_points_coins.png'),
+  reward: image('scratch_card_reward.png'),
+  pointsStatementIcon1: image('points_statement_icon_1.png'),
+  arrowRight: image('arrow_right.svg'),
+} as const;
