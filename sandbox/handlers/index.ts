@@ -18,6 +18,7 @@ import { webHandlers } from '../web/handlers';
 import { productCatalogueHandlers } from '../product_catalogue/handlers';
 import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 import { achievementHandlers } from '../profile/achievement_handlers';
+import { ratingsHandlers } from '../profile/ratings_handlers';
 import { referralHandlers } from '../referral/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...tarvoMomentsHandlers,
   ...achievementHandlers,
   ...referralHandlers,
+  ...ratingsHandlers,
 ];
