@@ -93,8 +93,8 @@ test.describe('Ratings and reviews', () => {
       (r) => r.path.includes('user-details') || r.path.includes('ratings-and-reviews'),
     );
     expect(reads.map((r) => [r.method, r.path])).toEqual([
-      ['GET', DETAILS_PATH],
-      ['GET', LIST_PATH],
+      ['GET', `/maker${DETAILS_PATH}`],
+      ['GET', `/maker${LIST_PATH}`],
     ]);
     for (const r of reads) {
       const headers = Object.keys(r.headers).map((h) => h.toLowerCase());

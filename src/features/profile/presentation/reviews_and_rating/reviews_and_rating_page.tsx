@@ -52,15 +52,39 @@ export default function ReviewsAndRatingPage(): ReactElement {
     bloc.add(ReviewsAndRatingEvent.updateFilterCrieteria(keyOfLabel(filterLabels, label)));
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh', minWidth: 0, width: '100%' }}
+    >
       <AppScaffold
         title={page.title}
         body={
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              minWidth: 0,
+              width: '100%',
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             <Box
               role="group"
               aria-label={page.title}
-              sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 2, flexShrink: 0 }}
+              // No width of its own, so the strip scrolls instead of widening the page.
+              sx={{
+                display: 'flex',
+                gap: 1,
+                overflowX: 'auto',
+                px: 2,
+                py: 2,
+                flexShrink: 0,
+                width: 0,
+                minWidth: '100%',
+                boxSizing: 'border-box',
+              }}
             >
               {bloc.filterKeys.map((key) => (
                 <RatingAndReviewFilter
