@@ -18,6 +18,7 @@ import { webHandlers } from '../web/handlers';
 import { productCatalogueHandlers } from '../product_catalogue/handlers';
 import { tarvoMomentsHandlers } from '../tarvo_moments/handlers';
 import { achievementHandlers } from '../profile/achievement_handlers';
+import { ratingsHandlers } from '../profile/ratings_handlers';
 import { referralHandlers } from '../referral/handlers';
 import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
 import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...referralHandlers,
   ...scannedCodesHandlers,
   ...vimboTeamMembersHandlers,
+  ...ratingsHandlers,
 ];

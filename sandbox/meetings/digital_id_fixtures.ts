@@ -39,6 +39,8 @@ export interface SandboxReview {
 export interface SandboxRatings {
   readonly ratingCount: number;
   readonly averageRating: number;
+  /** The ratings per star value, as the ratings list sums them up. */
+  readonly perStar?: readonly (readonly [star: number, total: number])[];
   readonly reviews: readonly SandboxReview[];
 }
 
@@ -103,6 +105,11 @@ export function createDigitalIdFixtures(): DigitalIdFixtures {
       MB100200: {
         ratingCount: 12,
         averageRating: 4.5,
+        perStar: [
+          [5, 7],
+          [4, 4],
+          [3, 1],
+        ],
         reviews: [
           {
             id: 803,

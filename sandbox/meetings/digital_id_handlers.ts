@@ -107,11 +107,10 @@ function readCard(request: Request, membershipNo: string, older: boolean): Respo
   const refused = readRefusal(request);
   if (refused) return refused;
   const card = state.current.digitalIdCards[membershipNo];
-  if (!card) return CARD_NOT_FOUND();
-  return HttpResponse.json({
-    message: 'User details fetched successfully',
-    data: cardJson(card, membershipNo, older),
-  });
+  if (!card) return fail('Member not found', 404);
+  const data: Record<string, unknown> = cardJson(card, membershipNo, older);
+  if (fault('userDetailsNoUuid')) delete data.uuid;
+  return HttpResponse.json({ message: 'User details fetched successfully', data });
 }
 
 function cardOfUuid(uuid: string): [string, SandboxDigitalIdCard] | undefined {

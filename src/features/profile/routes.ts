@@ -34,4 +34,7 @@ export const MyAchievementsRoute = defineRoute('MyAchievementsRoute', {
   page: () => import('./presentation/my_achievements/my_achievements_page'),
 });
 
-export const ReviewsAndRatingRoute = defineRoute('ReviewsAndRatingRoute', { table: 58 });
+export const ReviewsAndRatingRoute = defineRoute('ReviewsAndRatingRoute', {
+  table: 58,
+  page: () => import('./presentation/reviews_and_rating/reviews_and_rating_page'),
+});

@@ -14,6 +14,7 @@ export const MeetingsAssets = {
   meetingIndicator: image('meeting_indicator.png'),
   maleAvatar: image('male_avatar.jpg'),
   starWinner: image('img_star_winner_without_opacity.png'),
+  starDimmed: image('img_star_winner_with_opacity.png'),
   eye: image('icon_eye.svg'),
   profile: image('profile.png'),
   edit: image('edit.svg'),

@@ -16,4 +16,5 @@ export const ProfileAssets = {
   gallery: image('icon_gallery_svg.svg'),
   directionArrow: image('glumora_direcion_arrow.svg'),
   dealerLocator: image('dealer_locator.png'),
+  starWinner: image('img_star_winner_without_opacity.png'),
 } as const;
