@@ -22,3 +22,6 @@ export const referralLink = 'https://example.com/refer';
  * programme's real host before release.
  */
 export const tarvoDigitalIdHost = 'https://digital-id.tarvo.example.com';
+
+/** The sample member on the achievements card: the same for every member, as the rest of its sample data. */
+export const achievementsSampleMemberName = 'Sample Member';
