@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { err, failure, ok } from '../../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import type { SchemeLetterResponse } from '../../data/models/scheme_letter_response';
 import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';
 import {
@@ -14,7 +14,7 @@ const letter = (name: string): SchemeLetterResponse => ({
 });
 const LETTERS = ['Monsoon Offer', 'Winter offer', 'Q1 scheme', 'Old scheme'].map(letter);
 
-function started(answer = ok<readonly SchemeLetterResponse[]>(LETTERS)) {
+function started(answer: FailureOr<readonly SchemeLetterResponse[]> = ok(LETTERS)) {
   const repository = { schemeLetterList: vi.fn(() => Promise.resolve(answer)) };
   const bloc = new CampaignsAndSchemesLetterBloc(repository as unknown as CampaignsSchemeLetterRepository);
   const refreshes: string[][] = [];
