@@ -54,7 +54,9 @@ test.describe('campaigns home and scheme letters', () => {
     await expect(home.getByRole('button', { name: 'Scheme Letter' })).toBeVisible();
     await expect(home.getByRole('progressbar')).toHaveCount(0);
     await settledCount(sandbox);
-    expect((await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    // The app's own update check may come due meanwhile; it is not the campaigns home's.
+    const made = (await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
+    expect(made.filter((r) => r !== 'GET /maker/apis/v.3.0/version')).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('campaigns-home.png') });
 
     await home.getByRole('button', { name: 'Scheme Calculator' }).click();
