@@ -218,6 +218,13 @@ export function benchCalculatorData(products: number, skus: number): WireObject 
 /** Where the scheme letters' documents are served. */
 export const SCHEME_LETTERS_PATH = '/media/docs/scheme-letters/';
 
+/** The letters' documents by file name, each naming its letter; "old-scheme.pdf" is gone (404). */
+export const SCHEME_LETTER_DOCUMENTS: Readonly<Record<string, string>> = {
+  'monsoon-offer.pdf': 'Monsoon Offer',
+  'winter-offer.pdf': 'Winter offer',
+  'q1-scheme.pdf': 'Q1 scheme',
+};
+
 /** The four letters, in the order the back end lists them. */
 export function schemeLettersFixture(): WireObject[] {
   return [

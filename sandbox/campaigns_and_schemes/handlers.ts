@@ -3,10 +3,13 @@ import { fault } from '../control/faults';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
 import { defineCase } from '../control/cases';
+import { textPdf } from '../media/pdf';
 import {
   benchCalculatorData,
   CAMPAIGN_PICTURES,
   CAMPAIGN_PICTURES_PATH,
+  SCHEME_LETTER_DOCUMENTS,
+  SCHEME_LETTERS_PATH,
   type CampaignPicture,
 } from './fixtures';
 import { CAMPAIGN_PICTURE_SVG } from './pictures';
@@ -26,6 +29,20 @@ function withAddresses<T>(data: T): T {
 /** The member's own entry; a number such as "constructor" names nobody. */
 function entryOf<T>(byMember: Record<string, T>, membershipNumber: string): T | undefined {
   return Object.hasOwn(byMember, membershipNumber) ? byMember[membershipNumber] : undefined;
+}
+
+const letterPdfs = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** A letter's one-page document, written once; none for a file that is not a letter's. */
+function letterPdf(file: string): Uint8Array<ArrayBuffer> | undefined {
+  if (!Object.hasOwn(SCHEME_LETTER_DOCUMENTS, file)) return undefined;
+  let bytes = letterPdfs.get(file);
+  if (!bytes) {
+    const name = SCHEME_LETTER_DOCUMENTS[file]!;
+    bytes = textPdf([{ heading: name, lines: [`Sandbox scheme letter: ${name}.`] }]);
+    letterPdfs.set(file, bytes);
+  }
+  return bytes;
 }
 
 const isPicture = (name: string): name is CampaignPicture =>
@@ -53,6 +70,18 @@ export const campaignsHandlers = [
       return HttpResponse.json({ message: 'membership_number is required' }, { status: 400 });
     }
     return HttpResponse.json(withAddresses(entryOf(state.current.schemeLetters, membershipNumber) ?? []));
+  }),
+  http.get(`${SANDBOX_ORIGIN}${SCHEME_LETTERS_PATH}:file`, ({ params }) => {
+    const bytes = letterPdf(String(params.file));
+    if (!bytes) return HttpResponse.json({ message: 'Document not found' }, { status: 404 });
+    return new HttpResponse(bytes.slice(), {
+      headers: {
+        'content-type': 'application/pdf',
+        'content-length': String(bytes.byteLength),
+        // Every download reaches the sandbox, so the request log counts them.
+        'cache-control': 'no-store',
+      },
+    });
   }),
   http.get(`${SANDBOX_ORIGIN}${CAMPAIGN_PICTURES_PATH}:file`, ({ params }) => {
     const file = String(params.file);

@@ -28,6 +28,11 @@ export const SANDBOX_DOCUMENTS: Readonly<Record<string, readonly PdfPageText[]>>
       lines: ['Waterproofing', 'Sandbox scheme catalogue, page three of three.'],
     },
   ],
+  // Long enough that the viewer must scroll and draw pages lazily.
+  'tile-guide.pdf': Array.from({ length: 20 }, (_, i) => ({
+    heading: 'Tile Guide',
+    lines: [`Chapter ${i + 1}`, `Sandbox tile guide, page ${i + 1} of 20.`],
+  })),
 };
 
 const built = new Map<string, Uint8Array<ArrayBuffer>>();

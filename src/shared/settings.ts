@@ -24,3 +24,6 @@ export const referralLink = 'https://example.com/refer';
 export const tarvoDigitalIdHost = 'https://digital-id.tarvo.example.com';
 /** The Lumaro membership number under which historic codes were redeemed. */
 export const lumaroHistoricMembershipNumber = 'MB000001';
+
+/** The sample member on the achievements card: the same for every member, as the rest of its sample data. */
+export const achievementsSampleMemberName = 'Sample Member';
