@@ -2,68 +2,18 @@
 // gzipped (the attachment views and what else it shares with the sites screens, and shared views and
 // libraries, aside), and none of them is fetched before the page opens. Prints one JSON line of its figures; exits 1 over a budget.
 // Needs `node scripts/build.mjs dravix --sandbox`.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, ownChunks, requireBuild, SANDBOX_DRAVIX, scriptsOf } from './sandbox_chunks';
 
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 const WEIGHT_BUDGET_KIB = 20;
 const SETUP = JSON.stringify({ session: { sessionMembershipId: 'MB100200' } });
 const ARGS = JSON.stringify({ membershipNumber: 'MB100200' });
 
-if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`${APP_DIR} is missing: build it first`);
-
-function gzipKiB(paths: Iterable<string>): number {
-  let bytes = 0;
-  for (const p of paths) bytes += gzipSync(readFileSync(join(APP_DIR, p)), { level: 9 }).length;
-  return +(bytes / 1024).toFixed(1);
-}
-
-/**
- * Of the scripts fetched, those that exist for the page alone: no chunk outside them names it, apart from
- * those of the first screen (whose route table names every lazy chunk).
- */
-function ownChunks(fetched: readonly string[], firstScreen: ReadonlySet<string>): string[] {
-  const assets = readdirSync(join(APP_DIR, 'assets')).filter((f) => f.endsWith('.js'));
-  const code = new Map(assets.map((f) => [`assets/${f}`, readFileSync(join(APP_DIR, 'assets', f), 'utf8')]));
-  const mine = new Set(fetched);
-  return fetched.filter((chunk) => {
-    const name = chunk.slice('assets/'.length);
-    for (const [other, text] of code) {
-      if (other === chunk || mine.has(other) || firstScreen.has(other)) continue;
-      if (text.includes(name)) return false;
-    }
-    return true;
-  });
-}
-
-function recordScripts(page: Page, origin: string): Set<string> {
-  const scripts = new Set<string>();
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
-  });
-  return scripts;
-}
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, { timeout: 60_000 });
-
-const viewport = { width: 412, height: 915 };
-
-/** The scripts a fresh page fetched for `query`, once `ready` holds. */
-async function scriptsOf(browser: Browser, app: string, query: string, ready: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport, isMobile: true });
-  const page = await context.newPage();
-  const scripts = recordScripts(page, app);
-  await page.goto(`${app}/${query}`);
-  await ready(page);
-  await settled(page);
-  await context.close();
-  return scripts;
-}
+requireBuild(APP_DIR);
 
 const sandbox = await startSandbox({ port: 0, apps: [{ dir: APP_DIR, port: 0, ownConfigEnv: true }] });
 const app = sandbox.apps[0]!;
@@ -119,9 +69,9 @@ try {
     },
   );
   const fetched = [...achievementsScripts].filter((p) => !firstScripts.has(p) && !profileScripts.has(p));
-  const own = ownChunks(fetched, firstScripts);
+  const own = ownChunks(APP_DIR, fetched, firstScripts);
   const fetchedFirst = [...firstScripts].filter((p) => /achievement/.test(p));
-  const weightKiB = gzipKiB(own);
+  const weightKiB = gzipKiB(APP_DIR, own);
   const figures = {
     name: 'achievements page with its sheets: its own scripts',
     ownScripts: own.map((p) => p.slice('assets/'.length)),

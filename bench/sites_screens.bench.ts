@@ -5,56 +5,17 @@
 //   (shared views that other screens load too aside), and none of them is fetched before My Sites opens.
 // Prints one JSON line of its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
 import { chromium, type Page } from '@playwright/test';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, ownChunks, recordScripts, requireBuild, SANDBOX_DRAVIX, settled } from './sandbox_chunks';
 
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 const TILE_BUDGET_MS = 2500;
 const WEIGHT_BUDGET_KIB = 45;
 const RUNS = 3;
 
-if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`${APP_DIR} is missing: build it first`);
-
-/** Gzipped KiB of the build's scripts at these paths. */
-function gzipKiB(paths: Iterable<string>): number {
-  let bytes = 0;
-  for (const p of paths) bytes += gzipSync(readFileSync(join(APP_DIR, p)), { level: 9 }).length;
-  return +(bytes / 1024).toFixed(1);
-}
-
-/**
- * Of the scripts the sites screens fetched, those that exist for them alone: no chunk outside them names
- * it, apart from the first screen's, whose route table names every lazy chunk. Shared views and libraries
- * that other screens load too (the text field, the pager, the page frame) are not the sites screens' own.
- */
-function ownChunks(fetched: readonly string[], firstScreen: ReadonlySet<string>): string[] {
-  const assets = readdirSync(join(APP_DIR, 'assets')).filter((f) => f.endsWith('.js'));
-  const code = new Map(assets.map((f) => [`assets/${f}`, readFileSync(join(APP_DIR, 'assets', f), 'utf8')]));
-  const mine = new Set(fetched);
-  return fetched.filter((chunk) => {
-    const name = chunk.slice('assets/'.length);
-    for (const [other, text] of code) {
-      if (other === chunk || mine.has(other) || firstScreen.has(other)) continue;
-      if (text.includes(name)) return false;
-    }
-    return true;
-  });
-}
-
-/** Records the app's scripts a page fetches, by their path in the build. */
-function recordScripts(page: Page, origin: string): Set<string> {
-  const scripts = new Set<string>();
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
-  });
-  return scripts;
-}
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, { timeout: 60_000 });
+requireBuild(APP_DIR);
 
 /** A photo as a phone takes it: 4000 × 3000, fine detail and grain, about 5 MB as a JPEG. */
 async function cameraPhoto(page: Page): Promise<Buffer> {
@@ -130,7 +91,7 @@ try {
   await list.waitFor();
   await settled(page);
   const sitesScripts = [...scripts].filter((p) => !firstScripts.has(p));
-  const ownScripts = ownChunks(sitesScripts, firstScripts);
+  const ownScripts = ownChunks(APP_DIR, sitesScripts, firstScripts);
 
   // Picking the big photo, with the CPU slowed.
   const photo = await cameraPhoto(page);
@@ -196,7 +157,7 @@ try {
   }
   const sorted = [...tileMs].sort((a, b) => a - b);
   const medianMs = sorted[Math.floor(sorted.length / 2)]!;
-  const weightKiB = gzipKiB(ownScripts);
+  const weightKiB = gzipKiB(APP_DIR, ownScripts);
   const figures = {
     name: 'sites screens: a 4000×3000 photo picked in the add sheet, CPU 4x slower; their scripts',
     photoMiB: +(photo.length / 1024 / 1024).toFixed(2),
@@ -206,7 +167,7 @@ try {
     copiesWritten: copies,
     ownScripts: ownScripts.map((p) => p.slice('assets/'.length)),
     ownGzipKiB: weightKiB,
-    withSharedGzipKiB: gzipKiB(sitesScripts),
+    withSharedGzipKiB: gzipKiB(APP_DIR, sitesScripts),
     weightBudgetKiB: WEIGHT_BUDGET_KIB,
     inFirstScreen: leaked,
     passed:

@@ -60,7 +60,7 @@ export function SpecificationsText({
   );
 }
 
-/** A specification line: its label before ";" (with ":" added) and its value after it. */
+/** One line of a reward's details: its label before ";" (with ":" added) and its value after it. */
 export function specificationParts(line: string): readonly [label: string, value: string] {
   const cut = line.indexOf(';');
   if (cut < 0) return [`${line}:`, ''];
