@@ -31,7 +31,12 @@ export const loyaltyPointsModule: FeatureModule = {
 export type { PointsTransaction } from './domain/entities/points_transaction';
 export { buildRow, isEarnedRow } from './domain/entities/points_transaction';
 export type { CalendarConfiguration } from './domain/entities/statement_filters';
-export { ListOfTransactions } from './presentation/views/list_of_transactions';
+export {
+  GradientIconButton,
+  PointsBalanceCard,
+  PointsHistoryHeader,
+  StatementTabs,
+} from './presentation/views/statement_layout';
 /** The date-range sheet, loaded when it is first opened: its module is not free of side effects. */
 export const loadPointsStatementCalendarBottomSheet = (): Promise<
   typeof import('./presentation/points_statement/points_statement_calendar_bottom_sheet').PointsStatementCalendarBottomSheet

@@ -1,26 +1,26 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import { sessionValues } from '../../../../core/common/common';
-import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
+import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { RedemptionCallers, useRedemptionScreen } from '@features/product_catalogue';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
-import { ListOfTransactions } from '../views/list_of_transactions';
+import {
+  GradientIconButton,
+  PointsBalanceCard,
+  PointsHistoryHeader,
+  StatementTabs,
+} from '../views/statement_layout';
 import { PointsStatementBloc, PointsStatementEvent } from './points_statement_bloc';
 import { PointsStatementCalendarBottomSheet } from './points_statement_calendar_bottom_sheet';
 import { PointsStatementFilterBottomSheet } from './points_statement_filter_bottom_sheet';
@@ -37,35 +37,6 @@ export function statementEventName(flavor: Flavor, tab: number): string {
 function pushPageView(flavor: Flavor, tab: number): void {
   CapillaryChannel.pushEvent(statementEventName(flavor, tab), sessionValues.sessionMembershipId).catch(
     () => undefined,
-  );
-}
-
-function GradientIconButton({
-  label,
-  asset,
-  onTap,
-}: {
-  readonly label: string;
-  readonly asset: typeof LoyaltyPointsAssets.filterIcon;
-  readonly onTap: () => void;
-}): ReactElement {
-  const { primary, secondary } = useAppColors();
-  return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      sx={{ width: 48, height: 48, borderRadius: '24px' }}
-    >
-      <GradientText
-        icon={asset}
-        width={24}
-        height={24}
-        colors={[secondary, primary]}
-        begin={Alignment.topCenter}
-        end={Alignment.bottomCenter}
-      />
-    </ButtonBase>
   );
 }
 
@@ -130,67 +101,41 @@ export default function PointsStatementPage(): ReactElement {
   const lists = [bloc.allTransactions, bloc.earnedTransactions, bloc.redeemedTransactions];
   const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
 
-  const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+  const redeemNow = !bloc.isSupervisorUser && (
+    <ButtonBase
+      type="button"
+      onClick={() => bloc.add(PointsStatementEvent.clickView())}
+      sx={{
+        mt: 0.5,
+        minHeight: 32,
+        gap: 0.5,
+        opacity: bloc.isRedemptionDisabled ? 0.4 : 1,
+        justifyContent: 'flex-start',
+      }}
+    >
       <Box
+        component="span"
         sx={{
-          m: 2,
-          p: 2,
-          borderRadius: '16px',
-          backgroundColor: '#ffffff',
-          boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 120,
+          fontWeight: 700,
+          textDecoration: 'underline',
+          textDecorationColor: primary,
+          backgroundImage: gradient,
+          backgroundClip: 'text',
+          color: 'transparent',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: '#757575', fontSize: 14 }}>Available Points</Typography>
-          <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#222222', lineHeight: 1.2 }}>
-            {NumberExtensions.roundHalfAwayFromZero(sessionValues.sessionAvailablePoints)}
-          </Typography>
-          {!bloc.isSupervisorUser && (
-            <ButtonBase
-              type="button"
-              onClick={() => bloc.add(PointsStatementEvent.clickView())}
-              sx={{
-                mt: 0.5,
-                minHeight: 32,
-                gap: 0.5,
-                opacity: bloc.isRedemptionDisabled ? 0.4 : 1,
-                justifyContent: 'flex-start',
-              }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  fontWeight: 700,
-                  textDecoration: 'underline',
-                  textDecorationColor: primary,
-                  backgroundImage: gradient,
-                  backgroundClip: 'text',
-                  color: 'transparent',
-                }}
-              >
-                {t.homePage.redeemNow}
-              </Box>
-              <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={primary} />
-              </svg>
-            </ButtonBase>
-          )}
-        </Box>
-        <Box sx={{ position: 'relative', width: '50%', height: 110, flexShrink: 0 }}>
-          {LoyaltyPointsAssets.pointsStatementIcon3.image({ width: '100%', height: 110, fit: 'contain' })}
-          <Box sx={{ position: 'absolute', right: 8, bottom: 0 }}>
-            {LoyaltyPointsAssets.pointsStatementIcon1.image({ height: 80, width: 80 })}
-          </Box>
-        </Box>
+        {t.homePage.redeemNow}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
-          {t.pointsStatement.pointsHistory}
-        </Typography>
+      <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={primary} />
+      </svg>
+    </ButtonBase>
+  );
+
+  const body = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PointsBalanceCard balance={sessionValues.sessionAvailablePoints} action={redeemNow} />
+      <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
         <GradientIconButton
           label={t.pointsStatement.filterBy}
           asset={LoyaltyPointsAssets.filterIcon}
@@ -201,37 +146,14 @@ export default function PointsStatementPage(): ReactElement {
           asset={LoyaltyPointsAssets.calendarLinear}
           onTap={() => void openDates()}
         />
-      </Box>
-      <Tabs
-        value={tab}
-        onChange={(_e, index: number) => changeTab(index)}
-        variant="fullWidth"
-        slotProps={{
-          indicator: {
-            sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
-          },
-        }}
-        sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
-      >
-        {tabLabels.map((label) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }} />
-        ))}
-      </Tabs>
-      {lists.map((rows, index) => (
-        <Box
-          key={tabLabels[index]}
-          role="tabpanel"
-          hidden={tab !== index}
-          sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
-        >
-          {tab === index && (
-            <ListOfTransactions
-              transactions={rows}
-              onScrolledToEnd={() => bloc.add(PointsStatementEvent.scrolledToEnd())}
-            />
-          )}
-        </Box>
-      ))}
+      </PointsHistoryHeader>
+      <StatementTabs
+        labels={tabLabels}
+        lists={lists}
+        tab={tab}
+        onTab={changeTab}
+        onScrolledToEnd={() => bloc.add(PointsStatementEvent.scrolledToEnd())}
+      />
     </Box>
   );
 

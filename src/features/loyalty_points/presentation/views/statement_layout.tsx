@@ -1,0 +1,146 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import type { ReactElement, ReactNode } from 'react';
+import { NumberExtensions } from '../../../../core/extensions/number_extensions';
+import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
+import { useAppColors } from '../../../../shared/theme_colors';
+import type { PointsTransaction } from '../../domain/entities/points_transaction';
+import { LoyaltyPointsAssets } from '../loyalty_points_assets';
+import { ListOfTransactions } from './list_of_transactions';
+
+/** The white card with the balance, an optional action under it and the statement's pictures. */
+export function PointsBalanceCard({
+  balance,
+  action,
+}: {
+  readonly balance: number;
+  readonly action?: ReactNode;
+}): ReactElement {
+  return (
+    <Box
+      sx={{
+        m: 2,
+        p: 2,
+        borderRadius: '16px',
+        backgroundColor: '#ffffff',
+        boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 120,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ color: '#757575', fontSize: 14 }}>Available Points</Typography>
+        <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#222222', lineHeight: 1.2 }}>
+          {NumberExtensions.roundHalfAwayFromZero(balance)}
+        </Typography>
+        {action}
+      </Box>
+      <Box sx={{ position: 'relative', width: '50%', height: 110, flexShrink: 0 }}>
+        {LoyaltyPointsAssets.pointsStatementIcon3.image({ width: '100%', height: 110, fit: 'contain' })}
+        <Box sx={{ position: 'absolute', right: 8, bottom: 0 }}>
+          {LoyaltyPointsAssets.pointsStatementIcon1.image({ height: 80, width: 80 })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A round 48-pixel button with the scheme's gradient on its icon. */
+export function GradientIconButton({
+  label,
+  asset,
+  onTap,
+}: {
+  readonly label: string;
+  readonly asset: typeof LoyaltyPointsAssets.filterIcon;
+  readonly onTap: () => void;
+}): ReactElement {
+  const { primary, secondary } = useAppColors();
+  return (
+    <ButtonBase
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      sx={{ width: 48, height: 48, borderRadius: '24px' }}
+    >
+      <GradientText
+        icon={asset}
+        width={24}
+        height={24}
+        colors={[secondary, primary]}
+        begin={Alignment.topCenter}
+        end={Alignment.bottomCenter}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The "Points History" heading with the buttons beside it. */
+export function PointsHistoryHeader({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 2 }}>
+      <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** The history's tabs over their lists; only the open tab's list is drawn. */
+export function StatementTabs({
+  labels,
+  lists,
+  tab,
+  onTab,
+  onScrolledToEnd,
+}: {
+  readonly labels: readonly string[];
+  readonly lists: readonly (readonly PointsTransaction[])[];
+  readonly tab: number;
+  readonly onTab: (index: number) => void;
+  readonly onScrolledToEnd?: () => void;
+}): ReactElement {
+  const { primary, secondary } = useAppColors();
+  const gradient = linearGradientCss({ colors: [secondary, primary] });
+  return (
+    <>
+      <Tabs
+        value={tab}
+        onChange={(_e, index: number) => onTab(index)}
+        variant="fullWidth"
+        slotProps={{
+          indicator: {
+            sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
+          },
+        }}
+        sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
+      >
+        {labels.map((label) => (
+          <Tab key={label} label={label} sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }} />
+        ))}
+      </Tabs>
+      {lists.map((rows, index) => (
+        <Box
+          key={labels[index]}
+          role="tabpanel"
+          hidden={tab !== index}
+          sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
+        >
+          {tab === index && <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd} />}
+        </Box>
+      ))}
+    </>
+  );
+}
