@@ -22,4 +22,5 @@ export const barcodeScannerModule: FeatureModule = {
   routes: [ScannerWidgetRoute],
 };
 // The attendance scanner of the meetings reads its codes with the same camera hook.
+export { ScannerCornerButtons } from './presentation/views/scanner_corner_buttons';
 export { useCodeScan, type CodeScan, type CodeScanStatus } from './presentation/views/use_code_scan';

@@ -1,6 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import FlashlightOffIcon from '@mui/icons-material/FlashlightOff';
-import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -29,6 +26,7 @@ import { ScannedCodesRoute } from '@features/loyalty_points';
 import type { ScannerWidgetRouteArgs } from '../../routes';
 import { ScannerAssets } from '../views/scanner_assets';
 import { showContractorNotFoundPopup, showSupervisorScanPopup } from '../views/supervisor_popups';
+import { ScannerCornerButtons } from '../views/scanner_corner_buttons';
 import { useCodeScan } from '../views/use_code_scan';
 import { ViewfinderPainter } from '../views/viewfinder_painter';
 import {
@@ -151,53 +149,7 @@ export default function ScannerWidgetPage({ args }: { readonly args: ScannerWidg
             {CAMERA_NOT_AVAILABLE}
           </Typography>
         )}
-        <ButtonBase
-          aria-label="Back"
-          onClick={() => router.pop()}
-          sx={{
-            position: 'absolute',
-            top: 'calc(16px + env(safe-area-inset-top))',
-            left: 16,
-            width: MIN_TOUCH_TARGET,
-            height: MIN_TOUCH_TARGET,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 39,
-              height: 39,
-              border: '1px solid #ffffff',
-              borderRadius: '8px',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <ArrowBackIcon sx={{ color: '#ffffff', fontSize: 22 }} />
-          </Box>
-        </ButtonBase>
-        {scan.hasTorch && (
-          <ButtonBase
-            aria-label={scan.isTorchOn ? 'Torch off' : 'Torch on'}
-            aria-pressed={scan.isTorchOn}
-            onClick={() => scan.toggleTorch()}
-            sx={{
-              position: 'absolute',
-              top: 'calc(16px + env(safe-area-inset-top))',
-              right: 16,
-              width: MIN_TOUCH_TARGET,
-              height: MIN_TOUCH_TARGET,
-              borderRadius: '50%',
-            }}
-          >
-            {scan.isTorchOn ? (
-              <FlashlightOnIcon sx={{ color: '#ffffff', fontSize: 24 }} />
-            ) : (
-              <FlashlightOffIcon sx={{ color: '#ffffff', fontSize: 24 }} />
-            )}
-          </ButtonBase>
-        )}
+        <ScannerCornerButtons scan={scan} onBack={() => router.pop()} />
         <Typography
           component="h1"
           sx={{

@@ -1,8 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import FlashlightOffIcon from '@mui/icons-material/FlashlightOff';
-import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
@@ -16,9 +12,8 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { FlavorBloc } from '@features/app';
-import { useCodeScan, ViewfinderPainter } from '@features/barcode_scanner';
+import { ScannerCornerButtons, useCodeScan, ViewfinderPainter } from '@features/barcode_scanner';
 import { HomeRoute } from '@features/home';
 import { AttendanceScanBloc, AttendanceScanEvent } from './attendance_scan_bloc';
 
@@ -30,15 +25,6 @@ export function attendancePageEvent(flavor: Flavor): string {
     ? 'meeting_attendance_page'
     : 'Meeting_Attendance_Page';
 }
-
-const cornerButton = {
-  position: 'absolute',
-  top: 'calc(16px + env(safe-area-inset-top))',
-  width: MIN_TOUCH_TARGET,
-  height: MIN_TOUCH_TARGET,
-  display: 'grid',
-  placeItems: 'center',
-} as const;
 
 /** The back camera reading a meeting's attendance code; the camera goes off when the page closes. */
 export default function AttendanceScanPage(): ReactElement {
@@ -74,34 +60,7 @@ export default function AttendanceScanPage(): ReactElement {
         playsInline
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <ButtonBase aria-label="Back" onClick={() => router.pop()} sx={{ ...cornerButton, left: 16 }}>
-        <Box
-          sx={{
-            width: 39,
-            height: 39,
-            border: '1px solid #ffffff',
-            borderRadius: '8px',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <ArrowBackIcon sx={{ color: '#ffffff', fontSize: 22 }} />
-        </Box>
-      </ButtonBase>
-      {scan.hasTorch && (
-        <ButtonBase
-          aria-label={scan.isTorchOn ? 'Torch off' : 'Torch on'}
-          aria-pressed={scan.isTorchOn}
-          onClick={() => scan.toggleTorch()}
-          sx={{ ...cornerButton, right: 16, borderRadius: '50%' }}
-        >
-          {scan.isTorchOn ? (
-            <FlashlightOnIcon sx={{ color: '#ffffff', fontSize: 24 }} />
-          ) : (
-            <FlashlightOffIcon sx={{ color: '#ffffff', fontSize: 24 }} />
-          )}
-        </ButtonBase>
-      )}
+      <ScannerCornerButtons scan={scan} onBack={() => router.pop()} />
       <Box
         sx={{
           position: 'absolute',
