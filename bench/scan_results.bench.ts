@@ -5,17 +5,18 @@
 // carries none of the results' code. Prints one JSON line of its figures; exits 1 over a budget.
 // Needs `node scripts/build.mjs dravix --sandbox`.
 import { chromium } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
+import { openFirstScreen, PHONE, requireBuild, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
 
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 const BUDGET_MS = 500;
 const CODES = 100;
 /** The list draws the cards near the screen: at least this many fill a phone's screen. */
 const SCREENFUL = 5;
 
-if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`${APP_DIR} is missing: build it first`);
+requireBuild(APP_DIR);
 
 const scannedCodes = Array.from({ length: CODES }, (_, i) => ({
   barCode: `VLTB${String(i + 1).padStart(6, '0')}`,
@@ -38,16 +39,10 @@ const browser = await chromium.launch({
 });
 try {
   const app = sandbox.apps[0]!;
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const fetched: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === app && url.pathname.endsWith('.js')) fetched.push(url.pathname.slice(1));
-  });
-  await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  const fetched = watchFiles(page, app);
+  await openFirstScreen(page, app, { spinner: true });
   const firstScreen = [...fetched];
 
   const cdp = await context.newCDPSession(page);
