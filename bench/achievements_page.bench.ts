@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, ownChunks, requireBuild, SANDBOX_DRAVIX, scriptsOf } from './sandbox_chunks';
+import { gzipKiB, ownChunks, requireBuild, routeShown, SANDBOX_DRAVIX, scriptsOf } from './sandbox_chunks';
 
 const APP_DIR = SANDBOX_DRAVIX;
 const WEIGHT_BUDGET_KIB = 20;
@@ -22,9 +22,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  const firstScripts = await scriptsOf(browser, app, '', (page) =>
-    page.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 }),
-  );
+  const firstScripts = await scriptsOf(browser, app, '', (page) => routeShown(page));
   const firstCode = [...firstScripts].map((p) => readFileSync(join(APP_DIR, p), 'utf8')).join('\n');
   // The achievements service's paths and part names and the page's fixed text stay out of it.
   const markers = [

@@ -8,20 +8,28 @@ import { chromium, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fakeCameraArgs, qrCameraFile, qrFrameLuma } from '../e2e/qr_camera';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
 import { startSandbox } from '../sandbox/server';
 import { issueAccessToken } from '../sandbox/session';
+import {
+  FLAVORS,
+  gzipKiB,
+  PHONE,
+  routeShown,
+  SANDBOX_DRAVIX,
+  sandboxDir,
+  settled,
+  watchFiles,
+} from './sandbox_chunks';
 
 const BUDGETS = { decodeMs: 10, longTaskMs: 50, chunkKiB: 40 };
 const WARM_UP = 5;
 const RUNS = 31;
 const SCAN_WATCH_MS = 5000;
-const FLAVORS = ['tarvo', 'korvel', 'lumaro', 'dravix', 'quenby', 'pintora', 'ostrel', 'pelumo'];
 /** Texts only the scanner's page, its state holder and the decoder's client carry. */
 const MARKERS = ['coupon codes are allowed to be added', 'large contractor?', 'code-decoder'];
-const DIR = 'dist/sandbox-dravix';
+const DIR = SANDBOX_DRAVIX;
 
 if (!existsSync(join(DIR, 'index.html'))) {
   spawnSync('node', ['scripts/build.mjs', 'dravix', '--sandbox'], { stdio: 'inherit' });
@@ -30,10 +38,6 @@ const assets = readdirSync(join(DIR, 'assets'));
 const workerFile = assets.find((f) => f.startsWith('decoder.worker-') && f.endsWith('.js'));
 if (!workerFile) throw new Error('The build has no decoder worker');
 
-const gzipKiB = (files: readonly string[]) =>
-  +(files.reduce((n, f) => n + gzipSync(readFileSync(join(DIR, f)), { level: 9 }).length, 0) / 1024).toFixed(
-    1,
-  );
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -80,24 +84,18 @@ try {
   await decodePage.close();
 
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
+    ...PHONE,
     permissions: ['camera', 'geolocation'],
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
   });
   const page = await context.newPage();
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.includes('/assets/')) fetched.push(path.slice(path.indexOf('assets/')));
-  });
+  // The page's and its workers' scripts and WebAssembly, as they are asked for.
+  const fetched = watchFiles(page, app, { files: /^\/assets\/.*\.(m?js|wasm)$/, on: 'request' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-    timeout: 60_000,
-  });
+  await routeShown(page);
+  await settled(page);
   await page.waitForTimeout(1000);
   const atStart = [...fetched];
   // Signed in as the demo member, so the scanner's calls carry a session.
@@ -142,7 +140,7 @@ try {
   // No programme's first screen carries scanner code: the scripts it loads hold none of the markers.
   const firstScreens: Record<string, string[]> = {};
   for (const flavor of FLAVORS) {
-    const dir = `dist/sandbox-${flavor}`;
+    const dir = sandboxDir(flavor);
     if (!existsSync(join(dir, 'index.html'))) continue;
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const entry = /src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
@@ -154,7 +152,7 @@ try {
 
   const decodeMedian = +median(times).toFixed(2);
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
-  const chunkKiB = gzipKiB(pageChunks);
+  const chunkKiB = gzipKiB(DIR, pageChunks);
   const figures = {
     name: 'code scanner: decode in the worker, main thread while scanning (CPU 4x slower), chunks',
     decodeMedianMs: decodeMedian,
@@ -162,8 +160,11 @@ try {
     longTasksOver50Ms: longTasks.filter((d) => d > BUDGETS.longTaskMs).length,
     longestTaskMs: +longest.toFixed(1),
     scannerChunkKiB: chunkKiB,
-    routeJsKiB: gzipKiB(routeJs),
-    wasmKiB: gzipKiB(opened.filter((f) => f.endsWith('.wasm'))),
+    routeJsKiB: gzipKiB(DIR, routeJs),
+    wasmKiB: gzipKiB(
+      DIR,
+      opened.filter((f) => f.endsWith('.wasm')),
+    ),
     scannerFilesAtStart: scannerFiles(atStart),
     scannerFilesOnOpen: scannerFiles(opened).map((f) => f.replace(/-[\w-]+\./, '.')),
     firstScreenMarkers: firstScreens,

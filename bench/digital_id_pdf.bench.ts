@@ -2,24 +2,16 @@
 // once the PDF code and fonts are loaded and the photo fetched (the second download), ≤ 400 ms and the file
 // ≤ 300 KB. The card page's chunk holds no PDF code, and no chunk of the card is fetched before its route
 // opens. Prints one JSON line of its figures; exits 1 over the budget.
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
+import { openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
 
 const TIME_BUDGET_MS = 400;
 const SIZE_BUDGET_KB = 300;
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 const RAVI = { sessionMembershipId: 'MB100200', sessionMemberName: 'Ravi Kumar' };
-
-function watchScripts(page: Page, appOrigin: string): string[] {
-  const fetched: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === appOrigin && url.pathname.endsWith('.js')) fetched.push(url.pathname.slice(1));
-  });
-  return fetched;
-}
 
 const isCardChunk = (path: string) => /^assets\/digital_id_/.test(path);
 // Strings only pdf-lib's and fontkit's code holds.
@@ -34,15 +26,12 @@ const browser = await chromium.launch({
 try {
   const app = sandbox.apps[0]!;
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
+    ...PHONE,
     acceptDownloads: true,
   });
   const page = await context.newPage();
-  const fetched = watchScripts(page, app);
-  await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  const fetched = watchFiles(page, app);
+  await openFirstScreen(page, app, { spinner: true });
   const firstScreen = [...fetched];
 
   await page.evaluate((session) => {

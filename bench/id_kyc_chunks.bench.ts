@@ -1,14 +1,12 @@
 // Each ID verification screen's own JavaScript (the chunks that opening its route fetches, beyond what the
 // KYC home already fetched) ≤ 25 KiB gzipped, and none of it before its route opens. Prints one JSON line
 // of its figures; exits 1 over the budget.
-import { chromium, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 25;
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 
 const ROUTES = [
   ['IdKYCVerificationRoute', { membershipNumber: 'MB100200' }, 'id_kyc_verification_page'],
@@ -22,21 +20,6 @@ const ROUTES = [
   ['IdKYCDetailsRoute', { membershipNumber: 'MB100200' }, 'id_kyc_details_page'],
 ] as const;
 
-/** The app's scripts the page fetches, by path inside the build folder, in fetch order. */
-function watchScripts(page: Page, appOrigin: string): string[] {
-  const fetched: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === appOrigin && url.pathname.endsWith('.js')) fetched.push(url.pathname.slice(1));
-  });
-  return fetched;
-}
-
-const gzipKiB = (paths: readonly string[]) =>
-  +(
-    paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(APP_DIR, p)), { level: 9 }).length, 0) / 1024
-  ).toFixed(1);
-
 const sandbox = await startSandbox({ port: 8793, apps: [{ dir: APP_DIR, port: 8794, ownConfigEnv: true }] });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -49,11 +32,9 @@ const browser = await chromium.launch({
 });
 try {
   const app = sandbox.apps[0]!;
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true });
-  const fetched = watchScripts(page, app);
-  await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  const page = await browser.newPage(PHONE);
+  const fetched = watchFiles(page, app);
+  await openFirstScreen(page, app, { spinner: true });
   await page.evaluate(() => {
     window.__appTest!.setUp({ session: { sessionMembershipId: 'MB100200' } });
     void window.__appTest!.push('KycHomeRoute', { membershipId: 'MB100200', launchPAN: false });
@@ -74,7 +55,7 @@ try {
     const own = fetched.slice(before);
     screens.push({
       route,
-      gzipKiB: gzipKiB(own),
+      gzipKiB: gzipKiB(APP_DIR, own),
       chunks: own.map((p) => p.replace(/^assets\//, '')),
       fetchedEarlier: beforeId.some((p) => p.includes(`/${chunk}-`)),
       fetchedOnOpening: own.some((p) => p.includes(`/${chunk}-`)),

@@ -3,33 +3,18 @@
 // none of it before the KYC home first opens. The shared chunks they also fetch (the page frame, widgets,
 // the KYC service clients and holders) are reported beside it. Prints one JSON line of its figures;
 // exits 1 over the budget.
-import { chromium, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 30;
-const APP_DIR = 'dist/sandbox-dravix';
-
-/** The app's scripts the page fetches, by path inside the build folder, in fetch order. */
-function watchScripts(page: Page, appOrigin: string): string[] {
-  const fetched: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === appOrigin && url.pathname.endsWith('.js')) fetched.push(url.pathname.slice(1));
-  });
-  return fetched;
-}
+const APP_DIR = SANDBOX_DRAVIX;
 
 /** A chunk of these screens: the pages, their views and pictures (the holders count as shared). */
 const isOwnChunk = (path: string) =>
   /^assets\/(kyc_home_page|kyc_pan_(details|registration_details)_page|kyc_pan_registration_(details_successful|details_unsuccessful|manual_intervention)_page|kyc_outcome_view|kyc_assets|attempt_reached_dialog|circle_photo_avatar|card_widget)-/.test(
     path,
   );
-
-const gzipBytes = (paths: readonly string[]) =>
-  paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(APP_DIR, p)), { level: 9 }).length, 0);
 
 const sandbox = await startSandbox({ port: 8797, apps: [{ dir: APP_DIR, port: 8798, ownConfigEnv: true }] });
 const browser = await chromium.launch({
@@ -38,14 +23,9 @@ const browser = await chromium.launch({
 });
 try {
   const app = sandbox.apps[0]!;
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true });
-  const fetched = watchScripts(page, app);
-  await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-    timeout: 60_000,
-  });
-  await page.waitForLoadState('networkidle');
+  const page = await browser.newPage(PHONE);
+  const fetched = watchFiles(page, app);
+  await openFirstScreen(page, app);
   const firstScreen = [...fetched];
 
   await page.evaluate(() => {
@@ -73,17 +53,20 @@ try {
   }
   const opened = fetched.slice(firstScreen.length);
   const own = opened.filter(isOwnChunk);
-  const gzipKiB = +(gzipBytes(own) / 1024).toFixed(1);
+  const ownKiB = gzipKiB(APP_DIR, own);
   const figures = {
     name: 'KYC home and PAN screens: their own chunks, gzipped, beyond the first screen',
-    gzipKiB,
+    gzipKiB: ownKiB,
     budgetKiB: BUDGET_KIB,
     chunks: own.map((p) => p.replace(/^assets\//, '')),
     withTheHome: homeOpened.filter(isOwnChunk).length,
-    sharedChunksKiB: +(gzipBytes(opened.filter((p) => !isOwnChunk(p))) / 1024).toFixed(1),
+    sharedChunksKiB: gzipKiB(
+      APP_DIR,
+      opened.filter((p) => !isOwnChunk(p)),
+    ),
     inFirstScreen: firstScreen.filter(isOwnChunk).length,
     passed:
-      gzipKiB <= BUDGET_KIB &&
+      ownKiB <= BUDGET_KIB &&
       firstScreen.filter(isOwnChunk).length === 0 &&
       homeOpened.some((p) => p.includes('kyc_home_page-')),
   };

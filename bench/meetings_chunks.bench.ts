@@ -2,33 +2,20 @@
 // it the calendar, fetches) ≤ 35 KiB gzipped; none of it before the list first opens, and nothing more
 // for the calendar. The shared chunks the list also fetches (the page frame, widgets, the league partner's
 // client) are reported beside it. Prints one JSON line of its figures; exits 1 over the budget.
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 35;
-const APP_DIR = 'dist/sandbox-dravix';
-
-/** The app's scripts the page fetches, by path inside the build folder, in fetch order. */
-function watchScripts(page: Page, appOrigin: string): string[] {
-  const fetched: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === appOrigin && url.pathname.endsWith('.js')) fetched.push(url.pathname.slice(1));
-  });
-  return fetched;
-}
+const APP_DIR = SANDBOX_DRAVIX;
 
 /** A chunk of the meetings feature: named after one of its modules, or its registrations (its service path). */
 const isMeetingsChunk = (path: string) =>
   /^assets\/meetings?_/.test(path) ||
   (/^assets\/registrations-/.test(path) &&
     readFileSync(join(APP_DIR, path), 'utf8').includes('apis/v.1.0/meetings/'));
-
-const gzipBytes = (paths: readonly string[]) =>
-  paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(APP_DIR, p)), { level: 9 }).length, 0);
 
 const sandbox = await startSandbox({ port: 8795, apps: [{ dir: APP_DIR, port: 8796, ownConfigEnv: true }] });
 const browser = await chromium.launch({
@@ -37,14 +24,9 @@ const browser = await chromium.launch({
 });
 try {
   const app = sandbox.apps[0]!;
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true });
-  const fetched = watchScripts(page, app);
-  await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-    timeout: 60_000,
-  });
-  await page.waitForLoadState('networkidle');
+  const page = await browser.newPage(PHONE);
+  const fetched = watchFiles(page, app);
+  await openFirstScreen(page, app);
   const firstScreen = [...fetched];
 
   await page.evaluate(() => {
@@ -62,18 +44,21 @@ try {
 
   const opened = [...list, ...calendar];
   const own = opened.filter(isMeetingsChunk);
-  const gzipKiB = +(gzipBytes(own) / 1024).toFixed(1);
+  const ownKiB = gzipKiB(APP_DIR, own);
   const pageChunk = (p: string) => /\/meetings_(page|calendar_page)-/.test(`/${p}`);
   const figures = {
     name: 'meetings list and calendar: their own chunks, gzipped, beyond the first screen',
-    gzipKiB,
+    gzipKiB: ownKiB,
     budgetKiB: BUDGET_KIB,
     chunks: own.map((p) => p.replace(/^assets\//, '')),
-    sharedChunksKiB: +(gzipBytes(opened.filter((p) => !isMeetingsChunk(p))) / 1024).toFixed(1),
+    sharedChunksKiB: gzipKiB(
+      APP_DIR,
+      opened.filter((p) => !isMeetingsChunk(p)),
+    ),
     calendarFetchedMore: calendar.length,
     inFirstScreen: firstScreen.filter(isMeetingsChunk).length,
     passed:
-      gzipKiB <= BUDGET_KIB &&
+      ownKiB <= BUDGET_KIB &&
       calendar.length === 0 &&
       firstScreen.filter(isMeetingsChunk).length === 0 &&
       own.filter(pageChunk).length === 2,

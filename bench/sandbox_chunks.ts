@@ -1,22 +1,35 @@
 // What the route-chunk benchmarks over a sandbox build share: gzipped sizes, the chunks a screen owns,
-// and the scripts a page fetches.
-import type { Browser, Page } from '@playwright/test';
+// the app's files a page fetches, and a fresh phone page per visit.
+import type { Browser, BrowserContext, Page, Request, Response } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startSandbox } from '../sandbox/server';
+import { FLAVORS } from '../vite.config';
 
-export const SANDBOX_DRAVIX = 'dist/sandbox-dravix';
+export { FLAVORS };
+export type Programme = (typeof FLAVORS)[number];
+
+/** A programme's sandbox build. */
+export const sandboxDir = (programme: Programme) => `dist/sandbox-${programme}`;
+export const SANDBOX_DRAVIX = sandboxDir('dravix');
 
 export function requireBuild(appDir: string): void {
   if (!existsSync(join(appDir, 'index.html'))) throw new Error(`${appDir} is missing: build it first`);
 }
 
-/** Gzipped KiB of the build's scripts at these paths. */
-export function gzipKiB(appDir: string, paths: Iterable<string>): number {
+/** Gzipped bytes of the build's files at these paths. */
+export function gzipBytes(appDir: string, paths: Iterable<string>): number {
   let bytes = 0;
   for (const p of paths) bytes += gzipSync(readFileSync(join(appDir, p)), { level: 9 }).length;
-  return +(bytes / 1024).toFixed(1);
+  return bytes;
 }
+
+/** Bytes as KiB, to a tenth. */
+export const kib = (bytes: number) => +(bytes / 1024).toFixed(1);
+
+/** Gzipped KiB of the build's files at these paths. */
+export const gzipKiB = (appDir: string, paths: Iterable<string>) => kib(gzipBytes(appDir, paths));
 
 /**
  * Of the scripts fetched, those that exist for the screen alone: no chunk outside them names it, apart from
@@ -40,34 +53,231 @@ export function ownChunks(
   });
 }
 
-/** Records the app's scripts a page fetches, by their path in the build. */
+export interface Watch {
+  /** The files that count, by path; scripts by default. */
+  readonly files?: RegExp;
+  /** Counted when asked for or when answered (the default). */
+  readonly on?: 'request' | 'response';
+}
+
+/** Hands on each app file a page (or each page and worker of a context) fetches, by its path in the build. */
+function onAppFile(
+  source: Page | BrowserContext,
+  origin: string,
+  { files = /\.m?js$/, on = 'response' }: Watch,
+  add: (path: string) => void,
+): void {
+  const listener = (r: Request | Response) => {
+    const url = new URL(r.url());
+    if (url.origin === origin && files.test(url.pathname)) add(url.pathname.slice(1));
+  };
+  // A page's own events: the context hears of a response later, after the screen it brings may be up.
+  if ('goto' in source) {
+    if (on === 'request') source.on('request', listener);
+    else source.on('response', listener);
+  } else if (on === 'request') source.on('request', listener);
+  else source.on('response', listener);
+}
+
+/** The app's files fetched, in the order fetched; the list grows as the page goes on. */
+export function watchFiles(source: Page | BrowserContext, origin: string, watch: Watch = {}): string[] {
+  const fetched: string[] = [];
+  onAppFile(source, origin, watch, (path) => fetched.push(path));
+  return fetched;
+}
+
+/** The app's scripts a page fetches, by their path in the build; the set grows as the page goes on. */
 export function recordScripts(page: Page, origin: string): Set<string> {
   const scripts = new Set<string>();
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
-  });
+  onAppFile(page, origin, {}, (path) => scripts.add(path));
   return scripts;
 }
 
+/** No spinner left on the page. */
 export const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, { timeout: 60_000 });
 
-const viewport = { width: 412, height: 915 };
+/** Nothing fetched for half a second. */
+export const networkIdle = (page: Page) => page.waitForLoadState('networkidle');
 
-/** The scripts a fresh page fetched for `query`, once `ready` holds. */
+/** The route named, or else the first screen, is on the screen. */
+export const routeShown = (page: Page, route?: string) =>
+  page
+    .locator(route ? `[data-route="${route}"]` : '[data-route]:visible')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+
+/**
+ * Opens the app's first screen on `page` and waits until it is up (with no spinner left, unless `spinner`
+ * may stay) and the network rests.
+ */
+export async function openFirstScreen(page: Page, app: string, { spinner = false } = {}): Promise<void> {
+  await page.goto(`${app}/`);
+  await routeShown(page);
+  if (!spinner) await settled(page);
+  await networkIdle(page);
+}
+
+/** The query that opens a route by name in a sandbox build, with its arguments if any. */
+export function routeQuery(route: string, args?: unknown): string {
+  const query = new URLSearchParams({ route });
+  if (args !== undefined) query.set('args', JSON.stringify(args));
+  return `?${query.toString()}`;
+}
+
+export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true } as const;
+
+/**
+ * The scripts a fresh phone page fetched for `query`, once `ready` and then `settle` hold. Nothing leaves the
+ * machine: a request elsewhere is refused, as it is in the browser tests.
+ */
 export async function scriptsOf(
   browser: Browser,
   app: string,
   query: string,
   ready: (page: Page) => Promise<void>,
+  settle: (page: Page) => Promise<unknown> = settled,
 ): Promise<Set<string>> {
-  const context = await browser.newContext({ viewport, isMobile: true });
-  const page = await context.newPage();
-  const scripts = recordScripts(page, app);
-  await page.goto(`${app}/${query}`);
-  await ready(page);
-  await settled(page);
-  await context.close();
-  return scripts;
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (r) => r.abort(),
+    );
+    const page = await context.newPage();
+    const scripts = recordScripts(page, app);
+    await page.goto(`${app}/${query}`);
+    await ready(page);
+    await settle(page);
+    return scripts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts a fresh phone page fetched until the route named (or the first screen) stood and the network rested. */
+export const routeScripts = (browser: Browser, app: string, route?: string, args?: unknown) =>
+  scriptsOf(
+    browser,
+    app,
+    route ? routeQuery(route, args) : '',
+    (page) => routeShown(page, route),
+    networkIdle,
+  );
+
+/**
+ * The screens' own scripts, as `isOwn` tells them: those among the first screen's, and those each route
+ * fetched when opened on its own.
+ */
+export async function ownRouteScripts(
+  browser: Browser,
+  app: string,
+  routes: readonly (readonly [route: string, args: unknown])[],
+  isOwn: (path: string) => boolean,
+): Promise<{ firstScreen: string[]; perRoute: Record<string, string[]> }> {
+  const firstScreen = [...(await routeScripts(browser, app))].filter(isOwn);
+  const perRoute: Record<string, string[]> = {};
+  for (const [route, args] of routes) {
+    perRoute[route] = [...(await routeScripts(browser, app, route, args))].filter(isOwn);
+  }
+  return { firstScreen, perRoute };
+}
+
+/** A build path as its file name in the assets folder. */
+export const assetName = (path: string) => path.replace(/^assets\//, '');
+
+export interface RoutesTogether {
+  readonly name: string;
+  readonly budgetBytes: number;
+  readonly routes: readonly (readonly [route: string, args: unknown])[];
+  readonly isOwn: (path: string) => boolean;
+  /** The build `app` serves; the Dravix sandbox build by default. */
+  readonly appDir?: string;
+}
+
+/**
+ * The routes' own chunks together, gzipped: passed within `budgetBytes`, with none of them among the first
+ * screen's scripts and some fetched by each route.
+ */
+export async function routesTogetherFigures(
+  browser: Browser,
+  app: string,
+  { name, budgetBytes, routes, isOwn, appDir = SANDBOX_DRAVIX }: RoutesTogether,
+) {
+  const { firstScreen, perRoute } = await ownRouteScripts(browser, app, routes, isOwn);
+  const own = new Set(Object.values(perRoute).flat());
+  const total = gzipBytes(appDir, own);
+  return {
+    name,
+    gzipKiB: kib(total),
+    budgetKiB: budgetBytes / 1024,
+    chunks: [...own].map(assetName).sort(),
+    perRoute: Object.fromEntries(Object.entries(perRoute).map(([r, chunks]) => [r, chunks.map(assetName)])),
+    inFirstScreen: firstScreen,
+    passed:
+      total <= budgetBytes && firstScreen.length === 0 && Object.values(perRoute).every((c) => c.length > 0),
+  };
+}
+
+export interface PageRoute {
+  readonly name: string;
+  readonly args?: unknown;
+  /** The file name its page module is built into starts with this. */
+  readonly chunk: string;
+}
+
+export interface PageChunk {
+  readonly gzipKiB: number;
+  readonly loadedOnOpen: boolean;
+  /** For the record: everything the route fetched beyond the first screen, shared chunks included. */
+  readonly withSharedKiB: number;
+}
+
+/**
+ * Each route's page chunk in the Dravix sandbox build (its gzipped KiB, and whether opening the route fetched
+ * it), and those of the chunks among each programme's first-screen scripts, for the builds there are; passed
+ * when none is in a first screen and each is fetched on opening, within the budget.
+ */
+export async function pageChunkFigures(
+  browser: Browser,
+  name: string,
+  budgetKiB: number,
+  routes: readonly PageRoute[],
+): Promise<Record<string, unknown> & { passed: boolean }> {
+  const built = FLAVORS.filter((f) => existsSync(join(sandboxDir(f), 'index.html')));
+  if (built.length === 0) throw new Error('No sandbox build: run node scripts/build.mjs --sandbox');
+  const shown = (page: Page) => routeShown(page);
+  const perRoute: Record<string, PageChunk> = {};
+  const inFirstScreens: Record<string, string[]> = {};
+  for (const flavor of built) {
+    const dir = sandboxDir(flavor);
+    const sandbox = await startSandbox({ port: 0, apps: [{ dir, port: 0, ownConfigEnv: true }] });
+    try {
+      const app = sandbox.apps[0]!;
+      const first = await scriptsOf(browser, app, '', shown, networkIdle);
+      inFirstScreens[flavor] = [...first]
+        .map(assetName)
+        .filter((s) => routes.some((r) => s.startsWith(r.chunk)));
+      if (flavor !== 'dravix') continue;
+      const chunks = readdirSync(join(dir, 'assets'));
+      for (const route of routes) {
+        const file = chunks.find((c) => c.startsWith(route.chunk) && c.endsWith('.js'));
+        if (!file) throw new Error(`No chunk for ${route.name}`);
+        const opened = await scriptsOf(browser, app, routeQuery(route.name, route.args), shown, networkIdle);
+        const beyondFirst = [...opened].filter((s) => !first.has(s));
+        perRoute[route.name] = {
+          gzipKiB: gzipKiB(dir, [`assets/${file}`]),
+          loadedOnOpen: opened.has(`assets/${file}`),
+          // Each chunk to a tenth, then summed.
+          withSharedKiB: +beyondFirst.reduce((sum, s) => sum + gzipKiB(dir, [s]), 0).toFixed(1),
+        };
+      }
+    } finally {
+      await sandbox.close();
+    }
+  }
+  const passed =
+    Object.values(inFirstScreens).every((found) => found.length === 0) &&
+    Object.values(perRoute).every((r) => r.gzipKiB <= budgetKiB && r.loadedOnOpen);
+  return { name, budgetKiB, ...perRoute, inFirstScreens, passed };
 }

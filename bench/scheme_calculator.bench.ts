@@ -4,21 +4,17 @@
 // calculator's own chunks come to ≤ 20 KiB gzipped and are fetched only when its route opens, none of
 // them with the first screen. Prints one JSON line of its figures; exits 1 over a budget.
 import { chromium, devices } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
+import { gzipKiB, requireBuild, routeShown, SANDBOX_DRAVIX, settled, watchFiles } from './sandbox_chunks';
 
 const KEYSTROKE_BUDGET_MS = 50;
 const CHUNK_BUDGET_KIB = 20;
-const APP_DIR = 'dist/sandbox-dravix';
+const APP_DIR = SANDBOX_DRAVIX;
 const MEMBER = 'MB200501';
 const WARM_UP = 6;
 const RUNS = 36;
 
-if (!existsSync(join(APP_DIR, 'index.html'))) {
-  throw new Error(`${APP_DIR} is missing: run node scripts/build.mjs dravix --sandbox`);
-}
+requireBuild(APP_DIR);
 
 interface TraceEvent {
   readonly name: string;
@@ -54,11 +50,6 @@ function keyToCommit(trace: readonly TraceEvent[]): number[] {
   });
 }
 
-const gzipKiB = (files: readonly string[]) =>
-  +(
-    files.reduce((sum, f) => sum + gzipSync(readFileSync(join(APP_DIR, f)), { level: 9 }).length, 0) / 1024
-  ).toFixed(1);
-
 const sandbox = await startSandbox({ port: 0, apps: [{ dir: APP_DIR, port: 0, ownConfigEnv: true }] });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || 'chromium',
@@ -76,17 +67,11 @@ try {
   const page = await context.newPage();
   // Signed out, the quarter's statement would end the session; the benchmark is about the rows.
   await page.route('**/customer/transactions**', (route) => route.fulfill({ json: { response: {} } }));
-  const scripts: string[] = [];
-  page.on('response', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === app && url.pathname.endsWith('.js')) scripts.push(url.pathname.slice(1));
-  });
+  const scripts = watchFiles(page, app);
 
   await page.goto(`${app}/`);
-  await page.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, {
-    timeout: 60_000,
-  });
+  await routeShown(page);
+  await settled(page);
   const firstScreen = new Set(scripts);
 
   await page.evaluate((membershipNo) => {
@@ -149,7 +134,7 @@ try {
   const sorted = [...ms].sort((a, b) => a - b);
   const medianMs = +sorted[Math.floor(sorted.length / 2)]!.toFixed(1);
   const presentedSorted = [...presented].sort((a, b) => a - b);
-  const chunkKiB = gzipKiB(calculatorChunks);
+  const chunkKiB = gzipKiB(APP_DIR, calculatorChunks);
   const figures = {
     name: 'scheme calculator, 40 products × 10 SKUs, one keystroke to paint, CPU 4x slower',
     medianMs,
@@ -158,7 +143,7 @@ try {
     presentedMedianMs: presentedSorted[Math.floor(presentedSorted.length / 2)],
     calculatorChunks,
     calculatorChunkKiB: chunkKiB,
-    routeKiB: gzipKiB(routeScripts),
+    routeKiB: gzipKiB(APP_DIR, routeScripts),
     chunkBudgetKiB: CHUNK_BUDGET_KIB,
     passed:
       medianMs <= KEYSTROKE_BUDGET_MS &&

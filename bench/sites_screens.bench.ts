@@ -8,7 +8,16 @@ import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, ownChunks, recordScripts, requireBuild, SANDBOX_DRAVIX, settled } from './sandbox_chunks';
+import {
+  gzipKiB,
+  ownChunks,
+  PHONE,
+  recordScripts,
+  requireBuild,
+  routeShown,
+  SANDBOX_DRAVIX,
+  settled,
+} from './sandbox_chunks';
 
 const APP_DIR = SANDBOX_DRAVIX;
 const TILE_BUDGET_MS = 2500;
@@ -54,14 +63,12 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  const viewport = { width: 412, height: 915 };
-
   // The first screen, and what it fetched.
-  const first = await browser.newContext({ viewport, isMobile: true });
+  const first = await browser.newContext(PHONE);
   const firstPage = await first.newPage();
   const firstScripts = recordScripts(firstPage, app);
   await firstPage.goto(`${app}/`);
-  await firstPage.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 });
+  await routeShown(firstPage);
   await settled(firstPage);
   const firstCode = [...firstScripts].map((p) => readFileSync(join(APP_DIR, p), 'utf8')).join('\n');
   // The sites service's paths, the MIME table and the sites and attachment views stay out of it.
@@ -70,7 +77,7 @@ try {
   await first.close();
 
   // My Sites, its add sheet, a site view and its edit sheet.
-  const context = await browser.newContext({ viewport, isMobile: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const scripts = recordScripts(page, app);
   const args = JSON.stringify({ membershipNumber: 'MB100200' });
