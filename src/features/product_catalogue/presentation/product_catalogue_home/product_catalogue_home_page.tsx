@@ -54,19 +54,28 @@ export default function ProductCatalogueHomePage(): ReactElement {
   });
 
   return (
-    <LoadingContainer loading={state.type === 'loadingInProgress'}>
-      <AppScaffold
-        title={getTitle(flavor, t)}
-        body={
-          documentUrl !== undefined ? (
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
-              <CachedPdfView source={{ url: documentUrl }} />
-            </Box>
-          ) : (
-            <SampleCatalogue bloc={bloc} />
-          )
-        }
-      />
+    <LoadingContainer
+      loading={state.type === 'loadingInProgress'}
+      // The chip row scrolls sideways: it must not widen the page to its own length.
+      sx={{ gridTemplateColumns: 'minmax(0, 1fr)' }}
+    >
+      {/* As tall as the screen: the search row stays while the grid or the document scrolls. */}
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold
+          title={getTitle(flavor, t)}
+          body={
+            documentUrl !== undefined ? (
+              <Box
+                sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}
+              >
+                <CachedPdfView source={{ url: documentUrl }} />
+              </Box>
+            ) : (
+              <SampleCatalogue bloc={bloc} />
+            )
+          }
+        />
+      </Box>
     </LoadingContainer>
   );
 }

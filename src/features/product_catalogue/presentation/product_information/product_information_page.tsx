@@ -30,49 +30,52 @@ export default function ProductInformationPage(): ReactElement {
   useBlocState(bloc);
   const select = useCallback((index: number) => bloc.add(ProductInformationEvent.selectImage(index)), [bloc]);
   return (
-    <AppScaffold
-      title={t.productCataloguePage.title}
-      body={
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 3,
-            }}
-          >
-            <ProductImages
-              onSelect={select}
-              selectedIndex={bloc.selectedImageIndex}
-              images={bloc.images}
-              controller={bloc.pageController}
-            />
-            <HorizontalPadding>
-              <Typography variant="h5" component="p" sx={{ fontWeight: 700, m: 0 }}>
-                Glumora Caldrix Fast Setting Heatproof
-              </Typography>
-            </HorizontalPadding>
-            <HorizontalPadding>
-              <ApplicationAreas />
-            </HorizontalPadding>
-            <FeaturesAndBenefits />
-            <HorizontalPadding>
-              <ProductInformationTable />
-            </HorizontalPadding>
-            <ProductVideos />
-            <RelatedProducts />
+    // As tall as the screen, so the list scrolls above a bottom bar that stays.
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppScaffold
+        title={t.productCataloguePage.title}
+        body={
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 3,
+              }}
+            >
+              <ProductImages
+                onSelect={select}
+                selectedIndex={bloc.selectedImageIndex}
+                images={bloc.images}
+                controller={bloc.pageController}
+              />
+              <HorizontalPadding>
+                <Typography variant="h5" component="p" sx={{ fontWeight: 700, m: 0 }}>
+                  Glumora Caldrix Fast Setting Heatproof
+                </Typography>
+              </HorizontalPadding>
+              <HorizontalPadding>
+                <ApplicationAreas />
+              </HorizontalPadding>
+              <FeaturesAndBenefits />
+              <HorizontalPadding>
+                <ProductInformationTable />
+              </HorizontalPadding>
+              <ProductVideos />
+              <RelatedProducts />
+            </Box>
+            <Box sx={{ bgcolor: '#ffffff', px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
+              <CustomButton
+                label={t.productCataloguePage.locateDealer}
+                onTap={() => void router.push(new DealerLocatorComingSoonRoute())}
+              />
+            </Box>
           </Box>
-          <Box sx={{ bgcolor: '#ffffff', px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-            <CustomButton
-              label={t.productCataloguePage.locateDealer}
-              onTap={() => void router.push(new DealerLocatorComingSoonRoute())}
-            />
-          </Box>
-        </Box>
-      }
-    />
+        }
+      />
+    </Box>
   );
 }

@@ -255,7 +255,7 @@ export function TableData({
           colors={['#004071', '#277FC2']}
           begin={Alignment.centerLeft}
           end={Alignment.centerRight}
-          sx={{ fontWeight: 700, typography: 'body2' }}
+          sx={{ typography: 'body2', fontWeight: 700 }}
         >
           {text}
         </GradientText>
