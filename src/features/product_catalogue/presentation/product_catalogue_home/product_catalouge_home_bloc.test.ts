@@ -10,7 +10,12 @@ import {
   RedemptionCallers,
   RedemptionOnboardingFlow,
 } from '../../data/repository/redemption_onboarding_flow';
-import { getTitle, HOME_FILTER_OPTIONS, homeFilterLabel } from './product_catalogue_content';
+import {
+  getProductCatalogueUrl,
+  getTitle,
+  HOME_FILTER_OPTIONS,
+  homeFilterLabel,
+} from './product_catalogue_content';
 import {
   ProductCatalougeHomeBloc,
   ProductCatalougeHomeEvent,
@@ -130,16 +135,21 @@ beforeEach(() => {
 
 describe('what each programme sees', () => {
   const sample = {
+    url: undefined,
     calls: ['customerFetch', 'lookup', 'position'],
     states: ['initial', 'loadingInProgress', 'loaded'],
   };
-  const document = { calls: [], states: ['initial'] };
+  const document = (file: string) => ({
+    url: `http://127.0.0.1:8787/media/docs/${file}`,
+    calls: [],
+    states: ['initial'],
+  });
   it.each([
     [Flavor.tarvo, 'TARVO Product Catalogue', sample],
-    [Flavor.korvel, 'Korvel Product Catalogue', document],
-    [Flavor.lumaro, 'Lumaro Product Catalogue', document],
+    [Flavor.korvel, 'Korvel Product Catalogue', document('korvel-catalogue.pdf')],
+    [Flavor.lumaro, 'Lumaro Product Catalogue', document('lumaro-catalogue.pdf')],
     [Flavor.dravix, 'Dravix Product Catalogue', sample],
-    [Flavor.quenby, 'Quenby Product Catalogue', document],
+    [Flavor.quenby, 'Quenby Product Catalogue', document('quenby-catalogue.pdf')],
     [Flavor.pintora, 'Pintora Product Catalogue', sample],
     [Flavor.ostrel, 'OSTREL Product Catalogue', sample],
     [Flavor.pelumo, 'Pelumo Product Catalogue', sample],
@@ -147,7 +157,7 @@ describe('what each programme sees', () => {
     expect(getTitle(flavor, en)).toBe(title);
     const h = harness({ flavor });
     await run(h, ProductCatalougeHomeEvent.started());
-    expect({ calls: h.calls, states: h.kinds() }).toEqual(expected);
+    expect({ url: getProductCatalogueUrl(flavor), calls: h.calls, states: h.kinds() }).toEqual(expected);
   });
 
   it('translates only the Tarvo title and the four worded chips; "1Kg" stays', () => {
