@@ -72,6 +72,8 @@ export function sandboxConfigEnv(origin: string = sandboxOrigin()): string {
   lines.push(`MAPS_BASE_URL=${web}maps/`);
   lines.push(`PINTORA_TERMS_PDF_URL=${origin}/media/docs/pintora-terms.pdf`);
   lines.push(`LUMARO_CATALOGUE_PDF_URL=${origin}/media/docs/lumaro-catalogue.pdf`);
+  lines.push(`KORVEL_CATALOGUE_PDF_URL=${origin}/media/docs/korvel-catalogue.pdf`);
+  lines.push(`QUENBY_CATALOGUE_PDF_URL=${origin}/media/docs/quenby-catalogue.pdf`);
   lines.push(`REDEMPTION_STORE_CLIENT_ID=${REDEMPTION_STORE_CLIENT_ID}`);
   lines.push('');
   for (const [key, value] of Object.entries(SANDBOX_SECRETS)) lines.push(`${key}="${value}"`);

@@ -174,6 +174,8 @@ export const barcodeScannerHandlers = [
     }
     const member = sessionMember(request);
     if (member instanceof Response) return member;
+    if (fault('customerFetchEmpty'))
+      return HttpResponse.json({ response: { status: FOUND, customers: { customer: [] } } });
     return HttpResponse.json(customerFetchOf(member));
   }),
 

@@ -9,6 +9,8 @@ describe('the sandbox documents', () => {
   it.each([
     ['pintora-terms.pdf', 'Pintora Terms & Conditions', 2],
     ['lumaro-catalogue.pdf', 'Lumaro Catalogue', 3],
+    ['korvel-catalogue.pdf', 'Korvel Catalogue', 3],
+    ['quenby-catalogue.pdf', 'Quenby Catalogue', 2],
   ])('%s is a PDF of its pages, each naming it', async (file, heading, pages) => {
     const answer = await get(`/media/docs/${file}`);
     expect(answer.status).toBe(200);

@@ -28,6 +28,21 @@ export const SANDBOX_DOCUMENTS: Readonly<Record<string, readonly PdfPageText[]>>
       lines: ['Waterproofing', 'Sandbox scheme catalogue, page three of three.'],
     },
   ],
+  'korvel-catalogue.pdf': [
+    {
+      heading: 'Korvel Catalogue',
+      lines: ['Waterproofing', 'Sandbox product catalogue, page one of three.'],
+    },
+    {
+      heading: 'Korvel Catalogue',
+      lines: ['Tile adhesives', 'Sandbox product catalogue, page two of three.'],
+    },
+    { heading: 'Korvel Catalogue', lines: ['Sealants', 'Sandbox product catalogue, page three of three.'] },
+  ],
+  'quenby-catalogue.pdf': [
+    { heading: 'Quenby Catalogue', lines: ['Wood adhesives', 'Sandbox product catalogue, page one of two.'] },
+    { heading: 'Quenby Catalogue', lines: ['Laminate care', 'Sandbox product catalogue, page two of two.'] },
+  ],
   // Long enough that the viewer must scroll and draw pages lazily.
   'tile-guide.pdf': Array.from({ length: 20 }, (_, i) => ({
     heading: 'Tile Guide',

@@ -48,7 +48,8 @@ export type {
 export const productCatalogueModule: FeatureModule = {
   name: 'product_catalogue',
   screens: () => import('./registrations').then((m) => m.productCatalogueScreens),
-  // The redemption flow's check asks the KYC status.
-  needs: ['kyc'],
+  // The redemption flow's check asks the KYC status; the catalogue's holder reads the customer fetch
+  // (the lookup and the session renewal are bound at start).
+  needs: ['kyc', 'barcode_scanner'],
   routes: [ProductCatalogueHomeRoute, ProductInformationRoute, ProductCatalogueComingSoonRoute],
 };

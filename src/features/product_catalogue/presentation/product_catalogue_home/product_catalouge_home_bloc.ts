@@ -1,0 +1,229 @@
+import { Bloc, droppable, dt } from '../../../../core/bloc';
+import { sessionValues } from '../../../../core/common/common';
+import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
+import type { Position } from '../../../../platform/location';
+import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import type { AccountBloc, FlavorBloc } from '@features/app';
+import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { HomeRepository } from '@features/home';
+import type { GetVerificationStatusResponse, KycGetVerificationStatusRepository } from '@features/kyc';
+import type { RegenerateSessionRepository } from '@features/login';
+import type {
+  RedemptionCheckOutcome,
+  RedemptionInputs,
+  RedemptionOnboardingFlow,
+  RedemptionOnboardOutcome,
+} from '../../data/repository/redemption_onboarding_flow';
+import type { UserOnboardResponse } from '../../data/model/user_onboard_request';
+import type { ProductCatalougeHomeRepository } from '../../domain/repository/product_catalouge_home_repository';
+import { hasCatalogueDocument } from './product_catalogue_content';
+
+export type ProductCatalougeHomeEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'clickHomeFilterOption'; readonly homeFilterOption: string }
+  | { readonly type: 'clickFilterOption'; readonly filterOption: string }
+  | { readonly type: 'clickSortOption'; readonly sortOption: string }
+  | { readonly type: 'clickView' }
+  | { readonly type: 'result' };
+
+export const ProductCatalougeHomeEvent = {
+  started: (): ProductCatalougeHomeEvent => ({ type: 'started' }),
+  clickHomeFilterOption: (homeFilterOption: string): ProductCatalougeHomeEvent => ({
+    type: 'clickHomeFilterOption',
+    homeFilterOption,
+  }),
+  clickFilterOption: (filterOption: string): ProductCatalougeHomeEvent => ({
+    type: 'clickFilterOption',
+    filterOption,
+  }),
+  clickSortOption: (sortOption: string): ProductCatalougeHomeEvent => ({
+    type: 'clickSortOption',
+    sortOption,
+  }),
+  clickView: (): ProductCatalougeHomeEvent => ({ type: 'clickView' }),
+  result: (): ProductCatalougeHomeEvent => ({ type: 'result' }),
+};
+
+export type ProductCatalougeHomeState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loadingInProgress' }
+  | { readonly type: 'loaded'; readonly dt: number }
+  | { readonly type: 'failure'; readonly message: string; readonly dt: number }
+  | { readonly type: 'launchUrl'; readonly url: string }
+  | { readonly type: 'checkIDVerification'; readonly dt: number };
+
+export const ProductCatalougeHomeState = {
+  initial: (): ProductCatalougeHomeState => ({ type: 'initial' }),
+  loadingInProgress: (): ProductCatalougeHomeState => ({ type: 'loadingInProgress' }),
+  loaded: (): ProductCatalougeHomeState => ({ type: 'loaded', dt: dt() }),
+  failure: (message: string): ProductCatalougeHomeState => ({ type: 'failure', message, dt: dt() }),
+  launchUrl: (url: string): ProductCatalougeHomeState => ({ type: 'launchUrl', url }),
+  checkIDVerification: (): ProductCatalougeHomeState => ({ type: 'checkIDVerification', dt: dt() }),
+};
+
+/**
+ * Behind the product catalogue: the member's data for the redemption store, the chosen chip, filter and
+ * sort option, and View, which leads through the shared redemption flow to the store. The filter sheet
+ * makes one of its own for its choices. In the programmes with a catalogue document it does nothing.
+ */
+export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, ProductCatalougeHomeState> {
+  readonly searchController = new TextEditingController();
+  homeFilterOption = '';
+  filterOption = '';
+  sortOption = '';
+  customerFetchData: CustomerFetchData | undefined;
+  /** The first customer's external id; the session's membership id stands in until one is known. */
+  membershipId = '';
+  customerId = '';
+  firstName: string | undefined;
+  lastName: string | undefined;
+  email: string | undefined;
+  loyaltyPoints: number | undefined;
+  private readonly inputs: CatalogueInputs;
+
+  constructor(
+    private readonly barcodeScannerRepositories: BarcodeScannerRepositories,
+    _productCatalougeHomeRepository: ProductCatalougeHomeRepository,
+    _securedPreferenceRepository: SecuredPreferenceRepository,
+    private readonly homeRepository: HomeRepository,
+    _regenerateSessionRepository: RegenerateSessionRepository,
+    private readonly flavorBloc: FlavorBloc,
+    _kycGetVerificationStatusRepository: KycGetVerificationStatusRepository,
+    _accountBloc: AccountBloc,
+    /** Made over the redemption collaborators above; the store calls go through it. */
+    readonly flow: RedemptionOnboardingFlow,
+  ) {
+    super(ProductCatalougeHomeState.initial());
+    this.inputs = new CatalogueInputs(this);
+
+    this.on(
+      'started',
+      async (_e, emit) => {
+        if (hasCatalogueDocument(this.flavorBloc.flavor)) return;
+        emit(ProductCatalougeHomeState.loadingInProgress());
+        const [fetched] = await Promise.all([
+          this.barcodeScannerRepositories.customerFetch(),
+          // Asked as the member's other screens ask it; its answer is not read here.
+          this.homeRepository.getCustomerDetails(this.signal),
+        ]);
+        if (fetched.isOk()) this.takeCustomer(fetched.value);
+        else emit(ProductCatalougeHomeState.failure(fetched.error.message));
+        emit(ProductCatalougeHomeState.loaded());
+        // A refused or unknown position leaves it unknown: the store then gets "1234".
+        await this.flow.locate(this.inputs);
+      },
+      droppable(),
+    );
+
+    this.on('clickHomeFilterOption', (e, emit) => {
+      this.homeFilterOption = e.homeFilterOption;
+      emit(ProductCatalougeHomeState.loaded());
+    });
+    this.on('clickFilterOption', (e, emit) => {
+      this.filterOption = e.filterOption;
+      emit(ProductCatalougeHomeState.loaded());
+    });
+    this.on('clickSortOption', (e, emit) => {
+      this.sortOption = e.sortOption;
+      emit(ProductCatalougeHomeState.loaded());
+    });
+
+    const working = (emit: (s: ProductCatalougeHomeState) => void) => () =>
+      emit(ProductCatalougeHomeState.loadingInProgress());
+    this.on(
+      'clickView',
+      async (_e, emit) => emit(stateOf(await this.flow.check(this.inputs, working(emit)))),
+      droppable(),
+    );
+    this.on(
+      'result',
+      async (_e, emit) => emit(stateOf(await this.flow.onboard(this.inputs, working(emit)))),
+      droppable(),
+    );
+    this.addDisposer(() => this.searchController.dispose());
+  }
+
+  /** Korvel and Pelumo members without an account with the maker may not redeem. */
+  get isRedemptionDisabled(): boolean {
+    return this.flow.isRedemptionDisabled;
+  }
+
+  get currentPosition(): Position | undefined {
+    return this.inputs.currentPosition;
+  }
+
+  get postalCode(): string {
+    return this.inputs.postalCode;
+  }
+
+  /** This fiscal year's redeemed points and the KYC status, as the last check read them. */
+  get redeemedPointsSum(): number {
+    return this.flow.redeemedPointsSum;
+  }
+
+  get kycStatus(): GetVerificationStatusResponse | undefined {
+    return this.flow.kycStatus;
+  }
+
+  get accessToken(): string {
+    return this.flow.accessToken;
+  }
+
+  get userOnboardResponse(): UserOnboardResponse | undefined {
+    return this.flow.onboardResponse;
+  }
+
+  /** The first customer's fields; an absent one, or an empty list, keeps what was there. */
+  private takeCustomer(data: CustomerFetchData): void {
+    this.customerFetchData = data;
+    const customer = data.response.customers.customer[0];
+    if (!customer) return;
+    if (customer.externalId) {
+      this.membershipId = customer.externalId;
+      this.customerId = customer.externalId;
+    }
+    this.firstName = customer.firstname ?? this.firstName;
+    this.lastName = customer.lastname ?? this.lastName;
+    this.email = customer.email ?? this.email;
+    this.loyaltyPoints = customer.loyaltyPoints ?? this.loyaltyPoints;
+  }
+}
+
+/** The holder's values as the redemption flow reads them; the flow fills in the position. */
+class CatalogueInputs implements RedemptionInputs {
+  currentPosition: Position | undefined;
+  postalCode = '';
+
+  constructor(private readonly bloc: ProductCatalougeHomeBloc) {}
+
+  get membershipId() {
+    return this.bloc.membershipId || sessionValues.sessionMembershipId;
+  }
+  get customerId() {
+    return this.bloc.customerId || this.membershipId;
+  }
+  get firstName() {
+    return this.bloc.firstName ?? '';
+  }
+  get lastName() {
+    return this.bloc.lastName ?? '';
+  }
+  get loyaltyPoints() {
+    return this.bloc.loyaltyPoints;
+  }
+  get customerEmail() {
+    return this.bloc.email;
+  }
+}
+
+function stateOf(outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome): ProductCatalougeHomeState {
+  switch (outcome.type) {
+    case 'refused':
+    case 'failed':
+      return ProductCatalougeHomeState.failure(outcome.message);
+    case 'checkPassed':
+      return ProductCatalougeHomeState.checkIDVerification();
+    case 'storePageReady':
+      return ProductCatalougeHomeState.launchUrl(outcome.url);
+  }
+}
