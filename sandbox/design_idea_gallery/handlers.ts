@@ -4,7 +4,12 @@ import { fault } from '../control/faults';
 import { textPdf } from '../media/pdf';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
-import { benchDesignIdeas, DESIGN_IDEAS_PATH, MISSING_DESIGN_IDEA_FILE, type SandboxDesignIdea } from './fixtures';
+import {
+  benchDesignIdeas,
+  DESIGN_IDEAS_PATH,
+  MISSING_DESIGN_IDEA_FILE,
+  type SandboxDesignIdea,
+} from './fixtures';
 
 /** The record as sent: its sandbox paths made full addresses at this process's origin. */
 function wire(idea: SandboxDesignIdea): Record<string, unknown> {
@@ -44,7 +49,8 @@ export const designIdeaHandlers = [
   }),
   http.get(`${SANDBOX_ORIGIN}${DESIGN_IDEAS_PATH}:file`, ({ params }) => {
     const file = String(params.file);
-    const bytes = fault('designIdeaFileMissing') && file === MISSING_DESIGN_IDEA_FILE ? undefined : designIdeaPdf(file);
+    const bytes =
+      fault('designIdeaFileMissing') && file === MISSING_DESIGN_IDEA_FILE ? undefined : designIdeaPdf(file);
     if (!bytes) return HttpResponse.json({ message: 'Document not found' }, { status: 404 });
     return new HttpResponse(bytes.slice(), {
       headers: {

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
 import type { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import type { DesignIdeaGalleryRepository } from '../data/repository/design_idea_gallery_repository';
-import { DesignIdeaGalleryBloc, DesignIdeaGalleryEvent, type DesignIdeaGalleryState } from './design_idea_gallery_bloc';
+import {
+  DesignIdeaGalleryBloc,
+  DesignIdeaGalleryEvent,
+  type DesignIdeaGalleryState,
+} from './design_idea_gallery_bloc';
 
 const idea = (id: number, title: string, isActive = true): DesignIdeaGalleryResponse => ({
   id,
@@ -59,7 +63,10 @@ describe('DesignIdeaGalleryBloc', () => {
     ['kitchen', ['Modern Kitchen Ideas', 'KITCHEN islands']],
     ['KITCHEN IS', ['KITCHEN islands']],
     ['room / h', ['Living room / Hall']],
-    [' ', ['Modern Kitchen Ideas', 'Bathroom Tiles', 'Living room / Hall', 'KITCHEN islands', 'Inactive sample']],
+    [
+      ' ',
+      ['Modern Kitchen Ideas', 'Bathroom Tiles', 'Living room / Hall', 'KITCHEN islands', 'Inactive sample'],
+    ],
     ['zzz', []],
   ])('the search %j lists %j', async (query, wanted) => {
     const { bloc, refreshes } = started();
@@ -70,7 +77,7 @@ describe('DesignIdeaGalleryBloc', () => {
     bloc.close();
   });
 
-  it('brings back the answer\'s order once the field is emptied', async () => {
+  it("brings back the answer's order once the field is emptied", async () => {
     const { bloc, refreshes } = started();
     await vi.advanceTimersByTimeAsync(0);
     bloc.searchController.text = 'kitchen';

@@ -145,7 +145,13 @@ function DesignIdeaCard({
         <Typography
           variant="subtitle1"
           component="h2"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: argbToCss(0xff333333), overflowWrap: 'anywhere' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            color: argbToCss(0xff333333),
+            overflowWrap: 'anywhere',
+          }}
         >
           {pdf.title}
         </Typography>
@@ -212,7 +218,13 @@ function DesignIdeaList({
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             <DesignIdeaCard pdf={pdfs[item.index]!} actions={actions} />
           </Box>
@@ -260,7 +272,10 @@ export default function DesignIdeaGalleryPdfPage(): ReactElement {
   };
   const pdfs = state.pdfs;
   const body = (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, px: 2 }}>
         <Box sx={{ height: 16, flexShrink: 0 }} />
         <CustomSearchBar controller={bloc.searchController} hint={t.schemeLetterPdfAchievements.search} />

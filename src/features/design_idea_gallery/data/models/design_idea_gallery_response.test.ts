@@ -17,7 +17,9 @@ const DesignIdeas = list(DesignIdeaGalleryResponse);
 
 describe('DesignIdeaGalleryResponse', () => {
   it('reads keys in any order, ignores unknown ones and writes them back in its own order', () => {
-    const [read] = readKind(DesignIdeas, [{ extra: 1, ...Object.fromEntries(Object.entries(WIRE).reverse()) }]);
+    const [read] = readKind(DesignIdeas, [
+      { extra: 1, ...Object.fromEntries(Object.entries(WIRE).reverse()) },
+    ]);
     expect(read).toEqual({
       id: 7,
       title: 'Modern Kitchen Ideas',
@@ -36,12 +38,12 @@ describe('DesignIdeaGalleryResponse', () => {
       const broken: Record<string, unknown> = { ...WIRE };
       if (how === 'missing') delete broken[key];
       else broken[key] = null;
-      expect(() => readKind(DesignIdeas, [WIRE, broken])).toThrow();
+      expect(() => readKind(DesignIdeas, [WIRE, broken])).toThrow(/Invalid input/);
     },
   );
 
   it('fails an answer that is not an array', () => {
-    expect(() => readKind(DesignIdeas, { data: [WIRE] })).toThrow();
+    expect(() => readKind(DesignIdeas, { data: [WIRE] })).toThrow(/expected array/);
   });
 });
 

@@ -27,7 +27,9 @@ describe('DesignIdeaGalleryRepository.getPdfs', () => {
     const pdfs = (await getPdfs())._unsafeUnwrap();
     expect(new URL(requests[0]!.url).pathname).toBe('/maker/apis/v.1.0/glumora-design-idea');
     const names = [...requests[0]!.headers.keys()].map((n) => n.toLowerCase());
-    expect(names.filter((n) => n.startsWith('cap_') || n.includes('token') || n === 'authorization')).toEqual([]);
+    expect(names.filter((n) => n.startsWith('cap_') || n.includes('token') || n === 'authorization')).toEqual(
+      [],
+    );
     expect(pdfs.map((p) => [p.title, p.isActive])).toEqual([
       ['Modern Kitchen Ideas', true],
       ['Bathroom Tiles Inspiration', true],

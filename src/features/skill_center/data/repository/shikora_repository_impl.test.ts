@@ -45,29 +45,33 @@ describe('ShikoraRepository.getShikoraData', () => {
   });
 
   it.each([
-    { answer: 'only "message"', body: { message: 'No courses' }, expected: { ok: true, courses: 0 } },
+    { answer: 'only "message"', body: { message: 'No courses' }, expected: { courses: 0 } },
     {
       answer: 'a course without "CourseName"',
       body: { message: 'Courses fetched', data: [{ ...courseWithout('CourseName') }] },
-      expected: { ok: false, courses: 0 },
+      expected: { failure: 'Something went wrong' },
     },
-    { answer: 'no "message"', body: { data: [] }, expected: { ok: false, courses: 0 } },
+    { answer: 'no "message"', body: { data: [] }, expected: { failure: 'Something went wrong' } },
   ])('an answer with $answer', async ({ body, expected }) => {
     answering(body);
     const result = await repository().getShikoraData();
-    expect({ ok: result.isOk(), courses: result.isOk() ? result.value.data.length : 0 }).toEqual(expected);
-    if (result.isErr()) expect(result.error.message).toBe('Something went wrong');
+    const outcome = result.match(
+      (response) => ({ courses: response.data.length }),
+      (failed) => ({ failure: failed.message }),
+    );
+    expect(outcome).toEqual(expected);
   });
 
   it.each([
     ['a wrong function key', { SHIKORA_FUNCTION_KEY: 'wrong' }, undefined, 'Unauthorized'],
     ['the fault', {}, 'learningDataFails', 'Learning data is unavailable'],
-  ] as const)('fails with the function\'s message on %s', async (_case, settings, faultName, message) => {
+  ] as const)("fails with the function's message on %s", async (_case, settings, faultName, message) => {
     if (faultName) state.current.faults[faultName] = true;
     const read = (key: 'SHIKORA_FUNCTION_KEY' | 'SHIKORA_MOBILE') =>
       (settings as Record<string, string>)[key] ?? ConfigReader.get(key);
-    const failed = (await new ShikoraRepositoryImpl(ShikoraDatasource.create(), read).getShikoraData())
-      ._unsafeUnwrapErr();
+    const failed = (
+      await new ShikoraRepositoryImpl(ShikoraDatasource.create(), read).getShikoraData()
+    )._unsafeUnwrapErr();
     expect(failed.message).toBe(message);
   });
 
