@@ -274,7 +274,8 @@ export default function DesignIdeaGalleryPdfPage(): ReactElement {
   const body = (
     <LoadingContainer
       loading={state.type === 'loading'}
-      sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}
+      // One cell as high as the sheet, so the list below the field is bounded and scrolls on its own.
+      sx={{ flex: 1, minHeight: 0, placeItems: 'stretch', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, px: 2 }}>
         <Box sx={{ height: 16, flexShrink: 0 }} />
@@ -289,5 +290,10 @@ export default function DesignIdeaGalleryPdfPage(): ReactElement {
       </Box>
     </LoadingContainer>
   );
-  return <AppScaffold title={t.glumoraDesignIdeaPage.title} body={body} />;
+  return (
+    // One screen high: the list scrolls under the search field, not the page.
+    <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppScaffold title={t.glumoraDesignIdeaPage.title} body={body} />
+    </Box>
+  );
 }
