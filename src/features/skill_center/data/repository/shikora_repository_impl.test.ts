@@ -26,7 +26,8 @@ afterAll(() => server.close());
 
 const learningUrl = serviceUrl('SHIKORA_URL', 'api/HttpTrigger1');
 const repository = () => new ShikoraRepositoryImpl(ShikoraDatasource.create());
-const answering = (body: Record<string, unknown>) => server.use(http.get(learningUrl, () => HttpResponse.json(body)));
+const answering = (body: Record<string, unknown>) =>
+  server.use(http.get(learningUrl, () => HttpResponse.json(body)));
 
 describe('ShikoraRepository.getShikoraData', () => {
   it('sends "code" and then "mobile", the two settings, and reads the courses', async () => {
