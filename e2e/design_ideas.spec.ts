@@ -61,6 +61,8 @@ function allTitles(screen: Locator): Promise<string[]> {
 async function expectPreviewsDrawn(screen: Locator, atLeast: number): Promise<void> {
   const canvases = screen.locator('canvas[aria-label="Page 1"]');
   await expect.poll(() => canvases.count()).toBeGreaterThanOrEqual(atLeast);
+  // A preview is the first page only.
+  await expect(screen.locator('canvas[aria-label="Page 2"]')).toHaveCount(0);
   for (const canvas of await canvases.all()) {
     await expect
       .poll(() =>
