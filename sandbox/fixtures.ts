@@ -15,6 +15,7 @@ import { createScratchCardsFixtures, type ScratchCardsFixtures } from './scratch
 import { createProductCatalogueFixtures, type ProductCatalogueFixtures } from './product_catalogue/fixtures';
 import { createTarvoMomentsFixtures, type TarvoMomentsFixtures } from './tarvo_moments/fixtures';
 import { createReferralFixtures, type ReferralFixtures } from './referral/fixtures';
+import { createDesignIdeaFixtures, type DesignIdeaFixtures } from './design_idea_gallery/fixtures';
 
 export type { SandboxAppVersion } from './app/fixtures';
 export type { BridgeCall } from './control/fixtures';
@@ -38,7 +39,8 @@ export type SandboxFixtures = ControlFixtures &
   MeetingsFixtures &
   ProductCatalogueFixtures &
   TarvoMomentsFixtures &
-  ReferralFixtures;
+  ReferralFixtures &
+  DesignIdeaFixtures;
 
 /** A fresh copy of every feature's seed data; a new feature adds its part here. */
 export function createFixtures(): SandboxFixtures {
@@ -60,5 +62,6 @@ export function createFixtures(): SandboxFixtures {
     ...createProductCatalogueFixtures(),
     ...createTarvoMomentsFixtures(),
     ...createReferralFixtures(),
+    ...createDesignIdeaFixtures(),
   };
 }

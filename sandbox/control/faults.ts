@@ -16,6 +16,8 @@ import { productCatalogueFaults } from '../product_catalogue/faults';
 import { tarvoMomentsFaults } from '../tarvo_moments/faults';
 import { referralFaults } from '../referral/faults';
 import { vimboTeamMembersFaults } from '../vimbo_team_members/faults';
+import { designIdeaFaults } from '../design_idea_gallery/faults';
+import { learningFaults } from '../skill_center/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -35,6 +37,8 @@ const FAULTS = {
   ...tarvoMomentsFaults,
   ...referralFaults,
   ...vimboTeamMembersFaults,
+  ...designIdeaFaults,
+  ...learningFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -22,6 +22,8 @@ import { ratingsHandlers } from '../profile/ratings_handlers';
 import { referralHandlers } from '../referral/handlers';
 import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
 import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
+import { designIdeaHandlers } from '../design_idea_gallery/handlers';
+import { learningHandlers } from '../skill_center/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -48,4 +50,6 @@ export const handlers: RequestHandler[] = [
   ...scannedCodesHandlers,
   ...vimboTeamMembersHandlers,
   ...ratingsHandlers,
+  ...designIdeaHandlers,
+  ...learningHandlers,
 ];

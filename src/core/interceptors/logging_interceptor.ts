@@ -65,10 +65,11 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   const joined = /^https?:/i.test(path) ? path : base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
   const params = config.params as Record<string, unknown> | undefined;
   if (!params) return joined;
+  const secret = new Set((config as { secretParams?: readonly string[] }).secretParams ?? []);
   const q = new URLSearchParams(
     Object.entries(params)
       .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => [k, String(v as string | number | boolean)]),
+      .map(([k, v]) => [k, secret.has(k) ? MASK : String(v as string | number | boolean)]),
   );
   return q.size ? `${joined}?${q.toString()}` : joined;
 }

@@ -23,6 +23,8 @@ export interface ServiceRequest extends Omit<
   readonly body?: RecordBody;
   /** Multipart parts; sent as they are. */
   readonly parts?: FormData;
+  /** Query parameters that carry a credential: sent as they are, logged as "***". */
+  readonly secretParams?: readonly string[];
 }
 
 const JSON_TYPE = 'application/json';

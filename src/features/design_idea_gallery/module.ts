@@ -6,5 +6,8 @@ export * from './routes';
 /** Design ideas. */
 export const designIdeaGalleryModule: FeatureModule = {
   name: 'design_idea_gallery',
+  screens: () => import('./registrations').then((m) => m.designIdeaGalleryScreens),
+  // The document list opens its records in the scheme letters' viewer.
+  needs: ['campaigns_and_schemes'],
   routes: [DesignIdeaGalleryRoute, DesignIdeaGalleryPdfRoute],
 };

@@ -7,7 +7,7 @@ export * from './routes';
 export const menuModule: FeatureModule = {
   name: 'menu',
   screens: () => import('./registrations').then((m) => m.menuScreens),
-  // The customer fetch, the contractor lookup and the profile picture.
-  needs: ['barcode_scanner', 'meetings'],
+  // The customer fetch, the contractor lookup, the profile picture and the learning site's data.
+  needs: ['barcode_scanner', 'meetings', 'skill_center'],
   routes: [MenuRoute, LumaroProductCatalogueRoute],
 };

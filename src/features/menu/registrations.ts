@@ -1,15 +1,12 @@
 import { getConfig } from '../../config/config_reader/config_reader';
 import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
 import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { err, failure } from '../../core/failure/failure';
 import { factory, type Registration } from '../../core/injector/registration';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { MyProfileRepository } from '@features/meetings';
-import { MenuBloc, type LearningData } from './presentation/menu/menu_bloc';
-
-// The learning site's data service is not in this build yet and nothing sends `openShikora`.
-const noLearningData: LearningData = { getShikoraData: () => Promise.resolve(err(failure())) };
+import { ShikoraRepository } from '@features/skill_center';
+import { MenuBloc } from './presentation/menu/menu_bloc';
 
 /** The menu's holder, bound when its route first loads. */
 export const menuScreens: readonly Registration[] = [
@@ -24,7 +21,7 @@ export const menuScreens: readonly Registration[] = [
         c.get(MyProfileRepository),
         c.get(SecuredPreferenceRepository),
         c.get(UserPreferenceRepository),
-        noLearningData,
+        c.get(ShikoraRepository),
         { config: getConfig },
       ),
   ),

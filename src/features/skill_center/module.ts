@@ -2,9 +2,13 @@ import type { FeatureModule } from '../../core/injector/feature_module';
 import { SkillCenterComingSoonRoute } from './routes';
 
 export * from './routes';
+// The learning site's data, for the home's and the menu's holders: the token only, the client loads lazily.
+export { ShikoraRepository } from './domain/shikora_repository';
+export type { ShikoraData, ShikoraResponse } from './data/models/shikora_response';
 
-/** The skill-centre page. */
+/** The skill-centre page and the learning site's data service. */
 export const skillCenterModule: FeatureModule = {
   name: 'skill_center',
+  screens: () => import('./registrations').then((m) => m.skillCenterScreens),
   routes: [SkillCenterComingSoonRoute],
 };

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { getIt } from '../../core/injector/injector';
 import type { Translations } from '../../localization/app_localizations';
 import { useAppLocalizations } from '../../localization/app_localizations_provider';
@@ -79,19 +79,30 @@ export interface CachedPdfViewProps {
   readonly source: PdfSource;
   /** The pages' column in the middle of a view wider than they are. */
   readonly centred?: boolean;
+  /** Only the first page, as a preview. */
+  readonly firstPageOnly?: boolean;
+  /** Shown while the document loads, in place of the percentage done. */
+  readonly loading?: ReactNode;
 }
 
 /**
  * A PDF's pages one below the other, each fitted to the view's width, scrolled vertically. While the
  * document downloads it shows the percentage done; when it cannot be shown, why.
  */
-export function CachedPdfView({ source, centred = false }: CachedPdfViewProps): ReactElement {
+export function CachedPdfView({
+  source,
+  centred = false,
+  firstPageOnly = false,
+  loading,
+}: CachedPdfViewProps): ReactElement {
   return (
     <PdfDocumentView
       key={sourceKey(source)}
       url={'url' in source ? source.url : undefined}
       bytes={'bytes' in source ? source.bytes : undefined}
       centred={centred}
+      firstPageOnly={firstPageOnly}
+      loading={loading}
     />
   );
 }
@@ -100,10 +111,14 @@ function PdfDocumentView({
   url,
   bytes,
   centred,
+  firstPageOnly,
+  loading,
 }: {
   url: string | undefined;
   bytes: Uint8Array<ArrayBuffer> | undefined;
   centred: boolean;
+  firstPageOnly: boolean;
+  loading: ReactNode;
 }): ReactElement {
   const t = useAppLocalizations();
   const [pdf, setPdf] = useState<PdfState>({ kind: 'loading', percent: 0 });
@@ -133,10 +148,11 @@ function PdfDocumentView({
   }, [url, bytes]);
 
   if (pdf.kind === 'loading') {
+    if (loading !== undefined) return <>{loading}</>;
     return <Centred>{`${t.campaignsAndSchemes.downloadInProgress} ${pdf.percent} %`}</Centred>;
   }
   if (pdf.kind === 'failed') return <Centred>{errorText(pdf.error, t)}</Centred>;
-  return <PdfPages document={pdf.document} centred={centred} />;
+  return <PdfPages document={pdf.document} centred={centred} pageCount={firstPageOnly ? 1 : undefined} />;
 }
 
 /** A failed download in the member's language; pdf.js's own words for a file it cannot read. */
@@ -154,7 +170,15 @@ function Centred({ children }: { children: string }): ReactElement {
 }
 
 /** Every page, one below the other, each as wide as the view; a turned phone fits them anew. */
-function PdfPages({ document, centred }: { document: PDFDocumentProxy; centred: boolean }): ReactElement {
+function PdfPages({
+  document,
+  centred,
+  pageCount = document.numPages,
+}: {
+  document: PDFDocumentProxy;
+  centred: boolean;
+  pageCount?: number;
+}): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -166,7 +190,7 @@ function PdfPages({ document, centred }: { document: PDFDocumentProxy; centred: 
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  const pages = Array.from({ length: document.numPages }, (_, i) => i + 1);
+  const pages = Array.from({ length: Math.min(pageCount, document.numPages) }, (_, i) => i + 1);
   return (
     <Box
       ref={box}
