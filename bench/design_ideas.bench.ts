@@ -7,16 +7,20 @@ import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, recordScripts, requireBuild, SANDBOX_DRAVIX, scriptsOf } from './sandbox_chunks';
+import {
+  gzipKiB,
+  isPdfJs as isPdfJsIn,
+  recordScripts,
+  requireBuild,
+  SANDBOX_DRAVIX,
+  scriptsOf,
+} from './sandbox_chunks';
 
 const APP_DIR = SANDBOX_DRAVIX;
 const PAGE_BUDGET_KIB = 20;
 const ON_SCREEN = 4;
 const PAGE_CHUNK = /^assets\/design_idea_gallery_pdf_page-[\w-]+\.js$/;
-/** pdf.js itself, known by its worker set-up (the app's own PDF facility shares the "pdf-" prefix). */
-const isPdfJs = (path: string) =>
-  /^assets\/pdf[.\w-]*\.m?js$/.test(path) &&
-  readFileSync(join(APP_DIR, path), 'utf8').includes('GlobalWorkerOptions');
+const isPdfJs = (path: string) => isPdfJsIn(APP_DIR, path);
 const ROUTE = 'DesignIdeaGalleryPdfRoute';
 const QUERY = `?${new URLSearchParams({ route: ROUTE, setup: JSON.stringify({ programme: 'tarvo' }) })}`;
 

@@ -4,20 +4,14 @@
 // each fetched only when its route opens, none in either programme's first screen. Prints one JSON line of
 // its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix korvel --sandbox`.
 import { chromium, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, ownChunks, requireBuild, scriptsOf } from './sandbox_chunks';
+import { gzipKiB, isPdfJs as isPdfJsIn, ownChunks, requireBuild, scriptsOf } from './sandbox_chunks';
 
 const DIRS = { dravix: 'dist/sandbox-dravix', korvel: 'dist/sandbox-korvel' } as const;
 type App = keyof typeof DIRS;
 const PAGE_CHUNKS = /^assets\/(product_catalogue_home_page|product_information_page)-/;
 
-/** pdf.js and its worker, told by their code: a small chunk of the PDF-writing facility is also named "pdf". */
-const isPdfJs = (app: App, path: string) =>
-  path.startsWith('assets/pdf.worker') ||
-  (path.startsWith('assets/pdf-') &&
-    readFileSync(join(DIRS[app], path), 'utf8').includes('GlobalWorkerOptions'));
+const isPdfJs = (app: App, path: string) => isPdfJsIn(DIRS[app], path);
 
 const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 

@@ -25,6 +25,12 @@ export function gzipBytes(appDir: string, paths: Iterable<string>): number {
   return bytes;
 }
 
+/** pdf.js or its worker, told by their code: a small chunk of the app's own PDF facility is also named "pdf". */
+export const isPdfJs = (appDir: string, path: string) =>
+  path.startsWith('assets/pdf.worker') ||
+  (/^assets\/pdf-[\w-]+\.m?js$/.test(path) &&
+    readFileSync(join(appDir, path), 'utf8').includes('GlobalWorkerOptions'));
+
 /** Bytes as KiB, to a tenth. */
 export const kib = (bytes: number) => +(bytes / 1024).toFixed(1);
 

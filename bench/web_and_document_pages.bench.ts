@@ -6,6 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import {
   FLAVORS,
   gzipKiB,
+  isPdfJs,
   networkIdle,
   requireBuild,
   routeQuery,
@@ -17,7 +18,6 @@ import {
 } from './sandbox_chunks';
 
 const BROWSER_PAGE_BUDGET_KIB = 8;
-const PDF_JS = /^assets\/pdf(\.worker\.min)?-/;
 
 interface RouteCase {
   readonly route: string;
@@ -98,7 +98,7 @@ try {
     const first = await scriptsUntil(browser, sandbox.apps[i]!);
     firstScreens.set(p, first);
     const strays = [...first].filter(
-      (f) => PDF_JS.test(f) || ROUTES.some((r) => f.startsWith(`assets/${r.chunk}-`)),
+      (f) => isPdfJs(sandboxDir(p), f) || ROUTES.some((r) => f.startsWith(`assets/${r.chunk}-`)),
     );
     if (strays.length) failures.push(`${p}'s first screen fetches ${strays.join(', ')}`);
   }
@@ -108,8 +108,9 @@ try {
     const origin = sandbox.apps[FLAVORS.indexOf(r.programme)]!;
     const opened = await scriptsUntil(browser, origin, r);
     const own = [...opened].filter((f) => !firstScreens.get(r.programme)!.has(f));
-    const pdf = own.filter((f) => PDF_JS.test(f));
-    const code = own.filter((f) => !PDF_JS.test(f));
+    const dir = sandboxDir(r.programme);
+    const pdf = own.filter((f) => isPdfJs(dir, f));
+    const code = own.filter((f) => !isPdfJs(dir, f));
     const gzip = gzipKiB(sandboxDir(r.programme), code);
     routes[r.route] = { chunks: code.length, gzipKiB: gzip, pdfJs: pdf.length > 0 };
     if (!own.some((f) => f.startsWith(`assets/${r.chunk}-`)))
