@@ -11,4 +11,6 @@ export const SharedAssets = {
   search: image('search.svg'),
   microphone: image('microphone.svg'),
   whiteRightChevron: image('white_right_chevron.svg'),
+  share: image('share.svg'),
+  bookmark: image('bookmark.svg'),
 } as const;
