@@ -73,7 +73,10 @@ export function VideoGalleryFilterBottomSheet({
   const bottom = useBottomPadding();
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ placeItems: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' }}
+    >
       <Box
         role="group"
         aria-labelledby={titleId}
@@ -113,7 +116,8 @@ export function VideoGalleryFilterBottomSheet({
               }}
             />
           }
-          inputProps={{ 'aria-labelledby': categoryLabel }}
+          // The field is named by what it shows: the hint, or the category chosen.
+          SelectDisplayProps={{ 'aria-labelledby': categoryLabel }}
           // The select turns its arrow up while the menu is open.
           IconComponent={KeyboardArrowDownIcon}
           renderValue={(value) => (

@@ -73,7 +73,11 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
 
   const { currentVideo, moreVideos } = data;
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ placeItems: 'stretch' }}>
+    // One column as wide as the screen: the chip row's own width must not widen the page.
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ placeItems: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' }}
+    >
       <Box
         sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}
         onClick={(e: MouseEvent) => {
