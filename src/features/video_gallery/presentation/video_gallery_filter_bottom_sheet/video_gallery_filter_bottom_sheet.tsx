@@ -99,6 +99,8 @@ export function VideoGalleryFilterBottomSheet({
         <Select
           displayEmpty
           fullWidth
+          // Drawn by the input below; the outlined variant's notch would reach the DOM.
+          variant="standard"
           value={data.categories.includes(data.selectedCategory) ? data.selectedCategory : ''}
           onChange={(e) => {
             const name = e.target.value;
