@@ -122,7 +122,7 @@ const gridTitles = () =>
     .getAllByRole('listitem')
     .map((c) => c.textContent);
 const chip = (name: string) =>
-  within(screen.getByRole('group', { name: 'Categories' })).getByRole('button', { name, exact: true });
+  within(screen.getByRole('group', { name: 'Categories' })).getByRole('button', { name });
 
 async function loaded() {
   await waitFor(() => expect(within(grid()).getAllByRole('listitem')).toHaveLength(3));
@@ -136,35 +136,48 @@ async function openSheet() {
 
 describe('VideoGalleryPage and its filter sheet', () => {
   it.each([
-    { how: 'the cross sends nothing', first: undefined, pick: undefined, button: 'Close', sends: [] },
+    {
+      how: 'the cross sends nothing',
+      first: 'All',
+      pick: '',
+      button: 'Close',
+      sends: [],
+      then: 'All',
+      unchanged: true,
+    },
     {
       how: 'Cancel selects "All"',
       first: 'Kitchen',
-      pick: undefined,
+      pick: '',
       button: 'Cancel',
       sends: [{ type: 'updateCategory', category: 'All' }],
+      then: 'All',
     },
     {
-      how: 'Apply hands over the record chosen',
-      first: undefined,
+      how: 'Apply hands over the record chosen, which the gallery keeps',
+      first: 'All',
       pick: 'Kitchen',
       button: 'Apply',
       sends: [{ type: 'applyFilter', filterEntity: { category: 'Kitchen', subCategory: undefined } }],
+      then: 'Kitchen',
+      asks: ['videos DRAVIX/Video Gallery/Kitchen'],
     },
     {
       how: 'Cancel under "All" changes nothing',
-      first: undefined,
-      pick: undefined,
+      first: 'All',
+      pick: '',
       button: 'Cancel',
       sends: [{ type: 'updateCategory', category: 'All' }],
+      then: 'All',
+      unchanged: true,
     },
-  ])('$how', async ({ first, pick, button, sends }) => {
+  ])('$how', async ({ first, pick, button, sends, then, asks = [], unchanged = false }) => {
     const { repository, sent, gallery } = setUp();
     await loaded();
-    if (first) {
-      fireEvent.click(chip(first));
-      await waitFor(() => expect(gridTitles()).toEqual(['--:--Grout']));
-    }
+    // A tap on the chip already selected changes nothing.
+    fireEvent.click(chip(first));
+    await waitFor(() => expect(chip(first)).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(screen.queryByLabelText('Loading', { exact: true })).toBeNull());
     const sheet = await openSheet();
     if (pick) {
       fireEvent.mouseDown(within(sheet).getByRole('combobox'));
@@ -177,17 +190,12 @@ describe('VideoGalleryPage and its filter sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent).toEqual(sends);
-    if (button === 'Apply') {
-      // The very record of the sheet becomes the gallery's filter.
-      await waitFor(() => expect(chip('Kitchen')).toHaveAttribute('aria-pressed', 'true'));
-      expect(gallery().data.filterEntity).toBe((sent[0] as { filterEntity: unknown }).filterEntity);
-      expect(repository.asked.at(-1)).toBe('videos DRAVIX/Video Gallery/Kitchen');
-    } else if (first) {
-      await waitFor(() => expect(chip('All')).toHaveAttribute('aria-pressed', 'true'));
-    } else {
-      expect(gallery().state).toBe(before);
-      expect(repository.asked).toHaveLength(asked);
-    }
+    await waitFor(() => expect(chip(then)).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(repository.asked.slice(asked)).toEqual(asks));
+    expect(gallery().state === before).toBe(unchanged);
+    // The very record of the sheet becomes the gallery's filter; the others leave none.
+    const applied = sent[0]?.type === 'applyFilter' ? sent[0].filterEntity : undefined;
+    expect(gallery().data.filterEntity).toBe(applied);
   });
 
   it.each([
