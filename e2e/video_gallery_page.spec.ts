@@ -264,6 +264,30 @@ test.describe('video gallery', () => {
     await expect(bookmark(gallery)).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('fits a 360-wide screen, and the sheet stays above the keyboard', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const gallery = await openGallery(page);
+    await tile(gallery, 'Sealing (edges) right').click();
+    await expect(player(gallery).getByRole('heading', { name: 'Sealing (edges) right' })).toBeVisible();
+    const widest = () => page.evaluate(() => document.documentElement.scrollWidth);
+    expect(await widest()).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: test.info().outputPath('gallery-360.png') });
+    const sheet = await openFilter(page, gallery);
+    await chooseCategory(page, sheet, 'Kitchen');
+    await expect(subCategories(sheet)).toHaveCount(2);
+    expect(await widest()).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: test.info().outputPath('filter-sheet-360.png') });
+    // A keyboard of 300: the sheet's content rises by as much.
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    const before = (await apply.boundingBox())!;
+    await page.evaluate(() => {
+      const viewport = window.visualViewport!;
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    await expect.poll(async () => before.y - (await apply.boundingBox())!.y).toBeGreaterThanOrEqual(280);
+  });
+
   test('Kiran Rao has nothing saved', async ({ page }) => {
     const gallery = await openGallery(page, KIRAN);
     await chip(gallery, 'Saved').click();
