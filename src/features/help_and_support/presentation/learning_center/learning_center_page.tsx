@@ -29,7 +29,8 @@ export default function LearningCenterPage(): ReactElement {
   const link = currentVideo?.videoLink;
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    // One column as wide as the screen: the chip row scrolls instead of widening the page.
+    <LoadingContainer loading={state.type === 'loading'} sx={{ gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold
           title={t.learningCenter}
