@@ -28,4 +28,8 @@ export const helpFaults = {
   raiseRequestFails: faultKinds.flag,
   /** A raised request is stored and answered with this status instead of "active". */
   raiseRequestStatus: z.string(),
+  /** The learning centre's all-videos list answers 500 {"message":"Videos are unavailable"}. */
+  learningAllVideosFails: faultKinds.flag,
+  /** The learning centre's categories answer 500 {"message":"Videos are unavailable"}. */
+  learningCategoriesFails: faultKinds.flag,
 };

@@ -4,6 +4,7 @@ import { SANDBOX_SECRETS } from '../config_env';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
+import { learningCenterHandlers } from './learning_center';
 import {
   FIRST_APP_RATING_ID,
   HELP_PROGRAMMES,
@@ -144,6 +145,7 @@ const RATING_HTML_ERROR = '<!doctype html><html><body><h1>502 Bad Gateway</h1></
  * member's support requests.
  */
 export const helpHandlers = [
+  ...learningCenterHandlers,
   http.get(maker('apis/v.3.0/support/static_support_page'), ({ request }) => {
     if (fault('supportPageFails')) {
       return HttpResponse.json({ message: 'Support service is unavailable' }, { status: 503 });

@@ -162,6 +162,25 @@ function dashboardSection(): SandboxVideoSection {
   };
 }
 
+/** Video ids of the bench's long section start above every seeded id. */
+export const BENCH_VIDEO_FIRST_ID = 1001;
+
+/** `count` videos spread over the gallery's four categories; every other link is a bare id. */
+export function benchGalleryVideos(section: SandboxVideoSection, count: number): SandboxVideo[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = BENCH_VIDEO_FIRST_ID + i;
+    const category = section.categories[i % section.categories.length]!;
+    const code = `Bn${String(id).padStart(9, '0')}`;
+    return {
+      id,
+      title: `${category.name} lesson ${i + 1}`,
+      description: `Bench video ${i + 1}`,
+      link: i % 2 === 0 ? `https://youtu.be/${code}` : code,
+      categoryId: category.id,
+    };
+  });
+}
+
 export function createVideoGalleryFixtures(): VideoGalleryFixtures {
   return {
     videoSections: { [DASHBOARD_SECTION]: dashboardSection(), [GALLERY_SECTION]: gallerySection() },

@@ -1,10 +1,13 @@
 import { http, HttpResponse } from 'msw';
+import { defineCase } from '../control/cases';
 import { fault } from '../control/faults';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
 import {
   DASHBOARD_SECTION,
+  GALLERY_SECTION,
   VIDEO_APP_CODES,
+  benchGalleryVideos,
   savedVideosKey,
   type SandboxVideo,
   type SandboxVideoSection,
@@ -227,6 +230,14 @@ export const videoGalleryHandlers = [
     }),
   ),
 ];
+
+defineCase('bench.videos300', {
+  forMember: false,
+  apply: (current) => {
+    const section = current.videoSections[GALLERY_SECTION];
+    if (section) section.videos = benchGalleryVideos(section, 300);
+  },
+});
 
 const COLOURS = ['#00695c', '#1565c0', '#6a1b9a', '#c62828', '#ef6c00', '#2e7d32', '#283593', '#4e342e'];
 

@@ -7,19 +7,23 @@ import { CallSupportDataSource } from './data/datasource/call_support_datasource
 import { ChatDatasource } from './data/datasource/chat_datasource';
 import { FaqDatasource } from './data/datasource/faq_datasource';
 import { HelpAndSupportDatasource } from './data/datasource/help_and_support_datasource';
+import { LearningCenterDatasource } from './data/datasource/learning_center_datasource';
 import { RatingAndFeedbackDatasource } from './data/datasource/rating_and_feedback_datasource';
 import { CallSupportRepositoryImpl } from './data/repository/call_support_repository_impl';
 import { ChatRepositoryImpl } from './data/repository/chat_repository_impl';
 import { FaqRepositoryImpl } from './data/repository/faq_repository_impl';
 import { HelpAndSupportRepoistory } from './data/repository/help_and_support_repoistory';
+import { LearningCenterRepositoryImpl } from './data/repository/learning_center_repository_impl';
 import { RatingAndFeedbackRepository } from './data/repository/rating_and_feedback_repository';
 import { CallSupportRepository } from './domain/repository/call_support_repository';
 import { ChatRepository } from './domain/repository/chat_repository';
 import { FaqRepository } from './domain/repository/faq_repository';
+import { LearningCenterRepository } from './domain/repository/learning_center_repository';
 import { CallSupportBloc } from './presentation/call_support/call_support_bloc';
 import { ChatBloc } from './presentation/chat/chat_bloc';
 import { FaqListBloc } from './presentation/faq/faq_list_bloc';
 import { FaqTopicsBloc } from './presentation/faq/faq_topics_bloc';
+import { LearningCenterBloc } from './presentation/learning_center/learning_center_bloc';
 import { RatingAndFeedbackBloc } from './presentation/rating_and_feedback/rating_and_feedback_bloc';
 import { OrderRelatedBloc } from './presentation/order_related/order_related_bloc';
 import { CreateNewRequestBloc } from './presentation/create_new_request/create_new_request_bloc';
@@ -32,8 +36,15 @@ export const helpAndSupportScreens: readonly Registration[] = [
   lazySingleton(29, CallSupportDataSource, () => CallSupportDataSource.create()),
   lazySingleton(30, ChatDatasource, () => ChatDatasource.create()),
   lazySingleton(31, FaqDatasource, () => FaqDatasource.create()),
+  lazySingleton(32, LearningCenterDatasource, () => LearningCenterDatasource.create()),
   lazySingleton(33, RatingAndFeedbackDatasource, () => RatingAndFeedbackDatasource.create()),
   lazySingleton(66, FaqRepository, (c) => new FaqRepositoryImpl(c.get(FaqDatasource))),
+  // Eager in the system's list; its service client (32) is registered before it.
+  singleton(
+    69,
+    LearningCenterRepository,
+    (c) => new LearningCenterRepositoryImpl(c.get(LearningCenterDatasource)),
+  ),
   lazySingleton(
     81,
     HelpAndSupportRepoistory,
@@ -57,6 +68,7 @@ export const helpAndSupportScreens: readonly Registration[] = [
     RatingAndFeedbackRepository,
     (c) => new RatingAndFeedbackRepository(c.get(RatingAndFeedbackDatasource)),
   ),
+  factory(103, LearningCenterBloc, (c) => new LearningCenterBloc(c.get(LearningCenterRepository))),
   factory(
     114,
     FaqListBloc,

@@ -42,7 +42,10 @@ export const FaqListRoute = defineRoute('FaqListRoute', {
   page: () => import('./presentation/faq/faq_list_page'),
 });
 
-export const LearningCenterRoute = defineRoute('LearningCenterRoute', { table: 34 });
+export const LearningCenterRoute = defineRoute('LearningCenterRoute', {
+  table: 34,
+  page: () => import('./presentation/learning_center/learning_center_page'),
+});
 
 export const OrderRelatedRoute = defineRoute('OrderRelatedRoute', {
   table: 35,

@@ -53,7 +53,7 @@ export function VideoThumbnailTile({
         {badge !== undefined && <Box sx={{ position: 'absolute', right: 8, bottom: 8 }}>{badge}</Box>}
       </Box>
       <Box sx={{ height: 12, flexShrink: 0 }} />
-      <Typography noWrap sx={{ fontSize: 16, lineHeight: 1.125, color: '#333333', flexShrink: 0 }}>
+      <Typography noWrap sx={{ fontSize: 16, lineHeight: 1.125, pb: '2px', color: '#333333', flexShrink: 0 }}>
         {title}
       </Typography>
     </ButtonBase>

@@ -1,0 +1,170 @@
+// The video gallery in the sandbox Dravix build: its own scripts weigh at most 30 KiB gzipped and none
+// of them is fetched before its route opens; the player script is asked for only once a video is in the
+// player; and with the CPU slowed four times a section of 300 videos (`bench.videos300`) is read and its
+// 300 tiles are shown within 800 ms of the last gallery answer (median of the runs). Prints one JSON line
+// of its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
+import { chromium, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSandbox } from '../sandbox/server';
+import {
+  gzipKiB,
+  ownChunks,
+  recordScripts,
+  requireBuild,
+  SANDBOX_DRAVIX,
+  scriptsOf,
+  settled,
+} from './sandbox_chunks';
+
+const APP_DIR = SANDBOX_DRAVIX;
+const WEIGHT_BUDGET_KIB = 30;
+const TILES_BUDGET_MS = 800;
+const RUNS = 5;
+const PLAYER_SCRIPT = 'https://www.youtube.com/iframe_api';
+const QUERY = `?${new URLSearchParams({
+  route: 'VideoGalleryRoute',
+  args: JSON.stringify({ section: 'Video Gallery' }),
+  setup: JSON.stringify({ session: { sessionMembershipId: 'MB100200' } }),
+})}`;
+const viewport = { width: 412, height: 915 };
+
+const tiles = (page: Page) =>
+  page
+    .locator('[data-route="VideoGalleryRoute"]')
+    .getByRole('region', { name: 'More videos' })
+    .getByRole('listitem');
+
+requireBuild(APP_DIR);
+
+const sandbox = await startSandbox({ port: 0, apps: [{ dir: APP_DIR, port: 0, ownConfigEnv: true }] });
+const app = sandbox.apps[0]!;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || 'chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+/** Between the last of the gallery's answers and the moment `count` tiles stand, in one fresh page. */
+async function tilesShownMs(count: number): Promise<number> {
+  const context = await browser.newContext({ viewport, isMobile: true });
+  const page = await context.newPage();
+  await context.route(PLAYER_SCRIPT, (route) => route.abort());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((wanted) => {
+    const bench = { shown: 0 };
+    (window as unknown as { __bench: typeof bench }).__bench = bench;
+    new MutationObserver(() => {
+      if (bench.shown === 0 && document.querySelectorAll('[role="listitem"]').length >= wanted) {
+        bench.shown = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, count);
+  await page.goto(`${app}/${QUERY}`);
+  await tiles(page)
+    .nth(count - 1)
+    .waitFor({ timeout: 60_000 });
+  const ms = await page.evaluate(() => {
+    const answered = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('video_gallery_revamp'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return (window as unknown as { __bench: { shown: number } }).__bench.shown - Math.max(...answered);
+  });
+  const shown = await tiles(page).count();
+  await context.close();
+  if (shown !== count) throw new Error(`${shown} tiles instead of ${count}`);
+  return ms;
+}
+
+try {
+  const firstScripts = await scriptsOf(browser, app, '', (page) =>
+    page.locator('[data-route]:visible').first().waitFor({ timeout: 60_000 }),
+  );
+  const firstCode = [...firstScripts].map((p) => readFileSync(join(APP_DIR, p), 'utf8')).join('\n');
+  // The gallery's service paths and the page's fixed texts stay out of the first screen.
+  const leaked = [
+    'get_bookmark_videos',
+    'subcategories_by_categories',
+    'No videos available.',
+    'Subcategories',
+  ].filter((m) => firstCode.includes(m));
+
+  // What any route opened by the address with a service behind it loads (the address hook, the HTTP
+  // layer), which the gallery shares rather than owns.
+  const baseline = await scriptsOf(
+    browser,
+    app,
+    `?${new URLSearchParams({ route: 'ReferralHomeRoute', args: '{}', setup: JSON.stringify({ session: { sessionMembershipId: 'MB100200' } }) })}`,
+    (page) => page.locator('[data-route="ReferralHomeRoute"]').waitFor({ timeout: 60_000 }),
+  );
+
+  // The page, a video in the player and the filter sheet: what the route fetches, and the player script.
+  const context = await browser.newContext({ viewport, isMobile: true });
+  const page = await context.newPage();
+  const outside: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => (outside.push(route.request().url()), route.abort()),
+  );
+  const scripts = recordScripts(page, app);
+  await page.goto(`${app}/${QUERY}`);
+  await tiles(page).nth(7).waitFor({ timeout: 60_000 });
+  await settled(page);
+  await page.waitForLoadState('networkidle');
+  const outsideBeforePlaying = [...outside];
+  await tiles(page).first().click();
+  await page
+    .getByTestId('video-player-card')
+    .getByText('This video cannot be played here.')
+    .waitFor({ timeout: 60_000 });
+  const outsideWhilePlaying = [...outside];
+  await page.getByRole('button', { name: 'Filter By' }).click();
+  await page.getByRole('dialog', { name: 'Filter By' }).waitFor();
+  await settled(page);
+  await context.close();
+  const fetched = [...scripts].filter((p) => !firstScripts.has(p) && !baseline.has(p));
+  const own = ownChunks(APP_DIR, fetched, firstScripts);
+  const ownInFirst = [...firstScripts].filter((p) => /video_gallery/.test(p));
+  const weightKiB = gzipKiB(APP_DIR, own);
+
+  const answer = await fetch(`${sandbox.origin}/__sandbox/case`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ case: 'bench.videos300' }),
+  });
+  if (!answer.ok) throw new Error(`bench.videos300: ${answer.status}`);
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await tilesShownMs(300));
+  const sorted = [...runs].sort((a, b) => a - b);
+  const medianMs = Math.round(sorted[Math.floor(sorted.length / 2)]!);
+
+  const playerOnlyWithVideo =
+    outsideBeforePlaying.length === 0 &&
+    outsideWhilePlaying.every((u) => u === PLAYER_SCRIPT) &&
+    outsideWhilePlaying.length > 0;
+  const figures = {
+    name: 'video gallery: its own scripts, the player script, 300 tiles at 4x CPU slowdown',
+    ownScripts: own.map((p) => p.slice('assets/'.length)),
+    ownGzipKiB: weightKiB,
+    weightBudgetKiB: WEIGHT_BUDGET_KIB,
+    inFirstScreen: [...leaked, ...ownInFirst],
+    outsideBeforePlaying,
+    outsideWhilePlaying,
+    tiles300Ms: runs.map(Math.round),
+    tiles300MedianMs: medianMs,
+    tilesBudgetMs: TILES_BUDGET_MS,
+    passed:
+      own.length > 0 &&
+      weightKiB <= WEIGHT_BUDGET_KIB &&
+      leaked.length === 0 &&
+      ownInFirst.length === 0 &&
+      playerOnlyWithVideo &&
+      medianMs <= TILES_BUDGET_MS,
+  };
+  console.log(JSON.stringify(figures));
+  if (!figures.passed) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

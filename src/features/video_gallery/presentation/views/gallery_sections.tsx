@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { LearningCenterSection } from '../../../../shared/learning_center/learning_center_section';
+import { MoreVideosGrid as SharedMoreVideosGrid } from '../../../../shared/learning_center/more_videos_grid';
+import { SectionChipRow } from '../../../../shared/learning_center/section_chip_row';
+import type { VideoModel } from '../../data/model/video_model';
+import { VideoItemTile } from './video_item_tile';
+
+/** The category chips, in the holder's order, the selected one by its label. */
+export function CategoryChips({
+  categories,
+  selected,
+  onTap,
+}: {
+  readonly categories: readonly string[];
+  readonly selected: string;
+  readonly onTap: (category: string) => void;
+}): ReactElement {
+  return (
+    <SectionChipRow label="Categories">
+      {categories.map((name, i) => (
+        // A server category may repeat a fixed chip's name, so the place is part of the key.
+        // oxlint-disable-next-line react/no-array-index-key
+        <LearningCenterSection key={`${i}:${name}`} label={name} selected={name === selected} onTap={onTap} />
+      ))}
+    </SectionChipRow>
+  );
+}
+
+/** "More videos": the whole grid at once, each tile keyed by its video so a reorder keeps its holder. */
+export function MoreVideosGrid({
+  videos,
+  onTap,
+}: {
+  readonly videos: readonly VideoModel[];
+  readonly onTap: (videoId: number) => void;
+}): ReactElement {
+  return (
+    <SharedMoreVideosGrid>
+      {videos.map((video) => (
+        <VideoItemTile key={video.videoId} video={video} onTap={onTap} />
+      ))}
+    </SharedMoreVideosGrid>
+  );
+}
