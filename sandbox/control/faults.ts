@@ -16,6 +16,7 @@ import { productCatalogueFaults } from '../product_catalogue/faults';
 import { tarvoMomentsFaults } from '../tarvo_moments/faults';
 import { referralFaults } from '../referral/faults';
 import { vimboTeamMembersFaults } from '../vimbo_team_members/faults';
+import { notificationsFaults } from '../notifications/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -35,6 +36,7 @@ const FAULTS = {
   ...tarvoMomentsFaults,
   ...referralFaults,
   ...vimboTeamMembersFaults,
+  ...notificationsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;
