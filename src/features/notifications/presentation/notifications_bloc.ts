@@ -73,6 +73,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
     this.on('started', async (_e, emit) => {
       const answer = await this.page(0);
+      // A page already left clears nothing: the member has not seen these rows.
+      if (this.isClosed) return;
       if (answer.isErr()) {
         this.lastPageAdvanced = false;
         emit(NotificationsState.failure(answer.error.message));
