@@ -22,6 +22,7 @@ import { ratingsHandlers } from '../profile/ratings_handlers';
 import { referralHandlers } from '../referral/handlers';
 import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
 import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
+import { dealerHandlers } from '../dealer/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...scannedCodesHandlers,
   ...vimboTeamMembersHandlers,
   ...ratingsHandlers,
+  ...dealerHandlers,
 ];
