@@ -211,6 +211,14 @@ describe('paging and the flag', () => {
     expect(bloc.notifications).toHaveLength(51);
   });
 
+  it('leaves the flag alone when the page was left before its first page came', async () => {
+    const { bloc, flag } = holder([ok(page([credit('1')]))]);
+    bloc.add(NotificationsEvent.started());
+    bloc.close();
+    await settle();
+    expect(flag()).toBe(true);
+  });
+
   it('sends nothing more once a page came back empty', async () => {
     const { bloc, calls } = holder([ok(page([credit('1')])), ok(page([]))]);
     bloc.add(NotificationsEvent.started());
