@@ -78,7 +78,11 @@ test.describe('notifications', () => {
     await expect(rows(feed).nth(1)).toContainText(/\d\d\.\d\d\.\d{4} at 6:00 PM/);
     await expect(rows(feed).first().locator('span').first()).toHaveCSS('color', 'rgb(15, 169, 88)');
     await expect(rows(feed).nth(1).locator('span').first()).toHaveCSS('color', 'rgb(244, 67, 54)');
+    // Eight transactions fill no screen: the feed asked for the next page itself, which ended it.
+    await expect.poll(() => offsets(sandbox)).toEqual(['0', '8']);
     await page.screenshot({ path: test.info().outputPath('notifications-rohit.png') });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: test.info().outputPath('notifications-rohit-360.png') });
 
     await page.goBack();
     await expect(onRoute(page, 'NotificationsRoute')).toHaveCount(0);
