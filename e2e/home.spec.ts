@@ -99,6 +99,8 @@ test.describe('home', () => {
     await expect.poll(lookupCount).toBe(beforeScan + 1);
 
     const lookups = beforeScan + 1;
+    // A failed feed leaves the flag set, so the bell still has its dot on return.
+    await sandbox.faults({ statementFails: true });
     await home(page)
       .getByRole('button', { name: /^Notifications/ })
       .click();

@@ -18,6 +18,7 @@ import { referralFaults } from '../referral/faults';
 import { vimboTeamMembersFaults } from '../vimbo_team_members/faults';
 import { designIdeaFaults } from '../design_idea_gallery/faults';
 import { learningFaults } from '../skill_center/faults';
+import { notificationsFaults } from '../notifications/faults';
 
 /** Every fault a test can switch on, with the type of its value; each feature lists its own in faults.ts. */
 const FAULTS = {
@@ -39,6 +40,7 @@ const FAULTS = {
   ...vimboTeamMembersFaults,
   ...designIdeaFaults,
   ...learningFaults,
+  ...notificationsFaults,
 } satisfies Record<string, z.ZodType>;
 
 type FaultSchemas = typeof FAULTS;

@@ -24,6 +24,7 @@ import { scannedCodesHandlers } from '../loyalty_points/scanned_codes';
 import { vimboTeamMembersHandlers } from '../vimbo_team_members/handlers';
 import { designIdeaHandlers } from '../design_idea_gallery/handlers';
 import { learningHandlers } from '../skill_center/handlers';
+import { dealerHandlers } from '../dealer/handlers';
 
 /** Every fake service endpoint; a new feature adds its handlers here. */
 export const handlers: RequestHandler[] = [
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...ratingsHandlers,
   ...designIdeaHandlers,
   ...learningHandlers,
+  ...dealerHandlers,
 ];

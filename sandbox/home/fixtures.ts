@@ -1,4 +1,5 @@
 import { scanningMembers } from '../barcode_scanner/fixtures';
+import { notificationMembers } from '../notifications/fixtures';
 import { DEACTIVATED_MOBILE, DEMO_MOBILE, VIMBOMATE_MOBILE } from '../login/fixtures';
 
 /** A member whose games answer is the platform's "No games found". */
@@ -152,6 +153,7 @@ export function createHomeFixtures(): HomeFixtures {
         fields: { ...DEMO_FIELDS },
         hasAccount: true,
       },
+      ...notificationMembers(),
     ],
     banners: [
       { id: 1, name: 'Monsoon Offer', redirectionLink: '/web/offers/monsoon', category: 'offer' },

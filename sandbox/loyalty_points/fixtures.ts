@@ -1,5 +1,6 @@
 import { addMinutes, format, subDays, subHours } from 'date-fns';
 import { sandboxNow } from '../clock';
+import { notificationStatements } from '../notifications/fixtures';
 
 /** A product of the maker's catalogue, as a bill's line item and a code's custom fields carry it. */
 export interface SandboxProduct {
@@ -318,6 +319,7 @@ export function createLoyaltyPointsFixtures(): LoyaltyPointsFixtures {
       MB200105: manyRows(),
       MB200601: redemptionOrders(),
       MB200501: calculatorQuarterRows(),
+      ...notificationStatements(),
     },
   };
 }

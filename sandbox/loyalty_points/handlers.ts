@@ -121,6 +121,10 @@ export const loyaltyPointsHandlers = [
     if (member instanceof Response) return member;
     const query = statementQuery(new URL(request.url).searchParams);
     if (!query.ok) return HttpResponse.json({ message: query.message }, { status: 400 });
+    const failsFrom = fault('statementFailsFromOffset');
+    if (failsFrom !== undefined && query.offset >= failsFrom) {
+      return HttpResponse.json({ message: 'Statement service is unavailable' }, { status: 503 });
+    }
     return HttpResponse.json(statementOf(member, query));
   }),
 ];

@@ -3,8 +3,9 @@ import { DealerLocatorRoute, DealerLocatorComingSoonRoute } from './routes';
 
 export * from './routes';
 
-/** The dealer locator. */
+/** The dealer locator: its coming-soon page, and the dealer search that no screen opens yet. */
 export const dealerModule: FeatureModule = {
   name: 'dealer',
+  screens: () => import('./registrations').then((m) => m.dealerScreens),
   routes: [DealerLocatorRoute, DealerLocatorComingSoonRoute],
 };

@@ -7,4 +7,7 @@ export const DealerLocatorRoute = defineRoute('DealerLocatorRoute', {
   table: [49, 53],
 });
 
-export const DealerLocatorComingSoonRoute = defineRoute('DealerLocatorComingSoonRoute', { table: 82 });
+export const DealerLocatorComingSoonRoute = defineRoute('DealerLocatorComingSoonRoute', {
+  table: 82,
+  page: () => import('./presentation/coming_soon/dealer_locator_coming_soon_page'),
+});

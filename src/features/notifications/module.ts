@@ -6,5 +6,8 @@ export * from './routes';
 /** Notifications of points earned and spent. */
 export const notificationsModule: FeatureModule = {
   name: 'notifications',
+  screens: () => import('./registrations').then((m) => m.notificationsScreens),
+  // The feed is read from the points statement.
+  needs: ['loyalty_points'],
   routes: [NotificationsRoute],
 };
