@@ -8,4 +8,6 @@ export const barcodeScannerFaults = {
   codeSubmissionFails: faultKinds.flag,
   /** The code submission takes the codes but answers without "loyaltyInfo". */
   codeSubmissionIncomplete: faultKinds.flag,
+  /** The customer fetch answers a successful status with an empty customer list. */
+  customerFetchEmpty: faultKinds.flag,
 };
