@@ -186,7 +186,7 @@ export default function MyProfilePage(): ReactElement {
                           >
                             <Typography
                               variant="body2"
-                              sx={{ fontWeight: 700, textDecoration: 'underline', color: primary }}
+                              sx={{ fontWeight: 700, textDecoration: 'underline', color: 'text.primary' }}
                             >
                               {p.completeNow}
                             </Typography>
