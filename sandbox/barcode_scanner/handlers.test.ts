@@ -3,7 +3,9 @@ import type { LoggedRequest } from '../control/request_log';
 import { DEMO_MOBILE } from '../login/fixtures';
 import { createSandboxApp } from '../server';
 import { issueAccessToken } from '../session';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
+import { loadCase } from '../control/cases';
+import { applyFaultChanges } from '../control/faults';
 import { SANDBOX_ORIGIN } from '../urls';
 
 const app = createSandboxApp();
@@ -125,5 +127,33 @@ describe('the statements of the sandbox', () => {
     expect(row?.line_items.line_item).toHaveLength(1);
     expect(row?.line_items.line_item[0]?.attributes.attribute).toHaveLength(2);
     expect(row?.points.points_breakup).toBeDefined();
+  });
+});
+
+describe('the customer fetch of the sandbox', () => {
+  beforeEach(() => resetState());
+
+  const customFields = async () => {
+    const answer = (await (
+      await send('/loyalty/mobile/v2/api/customerfetch', { headers: member() })
+    ).json()) as {
+      response: {
+        customers: { customer: { custom_fields: { field: { name: string; value: string }[] } }[] };
+      };
+    };
+    return answer.response.customers.customer.map((c) => c.custom_fields.field);
+  };
+
+  it('mirrors the ID check of the KYC record, and leaves it out before there is one', async () => {
+    const kyc = (fields: { name: string; value: string }[] | undefined) =>
+      fields?.find((f) => f.name === 'kyc_id_proof_verific')?.value;
+    expect(kyc((await customFields())[0])).toBeUndefined();
+    loadCase(state.current, { case: 'kyc.complete', membershipNo: 'MB100200' });
+    expect(kyc((await customFields())[0])).toBe('Verified');
+  });
+
+  it('answers an empty customer list under customerFetchEmpty', async () => {
+    applyFaultChanges({ customerFetchEmpty: true });
+    expect(await customFields()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { sandboxConfigEnv } from '../config_env';
 import { fault } from '../control/faults';
 import type { SandboxMember } from '../home/fixtures';
 import { customerLookupOf } from '../home/handlers';
+import { kycRecordOf } from '../kyc/handlers';
 import { scannedCode, type SandboxTransaction } from '../loyalty_points/fixtures';
 import { sessionMember, statementOf, statementQuery } from '../loyalty_points/handlers';
 import { state } from '../state';
@@ -32,6 +33,15 @@ const named = (pairs: readonly (readonly [string, string])[]) => ({
   field: pairs.map(([name, value]) => ({ name, value })),
 });
 
+/** The platform mirrors the ID check of the member's KYC record into "kyc_id_proof_verific". */
+function withKycStatus(m: SandboxMember, fields: readonly (readonly [string, string])[]) {
+  const id = state.current.kyc[m.externalId]
+    ? kycRecordOf(m.externalId).status.kyc_id_proof_verification_c
+    : undefined;
+  const rest = fields.filter(([name]) => name !== 'kyc_id_proof_verific');
+  return typeof id === 'string' && id !== '' ? [...rest, ['kyc_id_proof_verific', id] as const] : rest;
+}
+
 /** One customer as the platform's customer fetch describes it. */
 function customerJson(m: SandboxMember) {
   const p = profileOf(m);
@@ -52,7 +62,7 @@ function customerJson(m: SandboxMember) {
     updated_on: '2024-01-01 10:00:00',
     type: 'LOYALTY',
     source: 'INSTORE',
-    custom_fields: named(p.customFields),
+    custom_fields: named(withKycStatus(m, p.customFields)),
     extended_fields: named(p.extendedFields),
   };
 }

@@ -10,4 +10,6 @@ export const meetingsFaults = {
   picturePut: z.union([z.literal(403), z.literal(500)]),
   /** The attendance call answers {"status": 200} without its "result". */
   attendanceNoResult: faultKinds.flag,
+  /** The digital ID summary answers 503 "Summary is unavailable". */
+  summaryFails: faultKinds.flag,
 };

@@ -3,6 +3,7 @@ import { fault } from '../control/faults';
 import { state } from '../state';
 import { serviceUrl } from '../urls';
 import { digitalIdHandlers } from './digital_id_handlers';
+import { summaryHandlers } from './summary_handlers';
 import { sandboxDay, type SandboxMeeting } from './fixtures';
 
 const MEETINGS = serviceUrl('REGISTRATION_HOST_URL', 'apis/v.1.0/meetings/');
@@ -96,6 +97,7 @@ export const meetingsHandlers = [
     return HttpResponse.json({ message: 'Success', data: meetingsList(membershipNo, from, to) });
   }),
   ...digitalIdHandlers,
+  ...summaryHandlers,
   // The attendance service answers 200 with its own status inside, as it does for a refusal.
   http.post(ATTENDANCE, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;

@@ -32,7 +32,7 @@ export const loadRatingViews = (): Promise<typeof import('./presentation/views/r
 export const meetingsModule: FeatureModule = {
   name: 'meetings',
   screens: () => import('./registrations').then((m) => m.meetingsScreens),
-  needs: ['app', 'kyc'],
+  needs: ['app', 'kyc', 'barcode_scanner'],
   routes: [
     MeetingsRoute,
     MyProfileRoute,

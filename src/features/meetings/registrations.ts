@@ -2,10 +2,15 @@ import { SecuredPreferenceRepository } from '../../core/domain/secured_preferenc
 import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
 import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
 import { Files } from '../../platform/files';
+import { ImageCompressor } from '../../platform/image_compression';
+import { Permissions } from '../../platform/permissions';
+import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { HttpClient } from '../../platform/http';
 import { FlavorBloc } from '@features/app';
 import { KestroRepository } from '@features/kyc';
 import { LocationService } from '../../platform/location';
+import { VideoThumbnail } from '../../platform/video_thumbnail';
 import { AttendanceScanDatasource } from './data/datasource/attendance_scan_datasource';
 import { MeetingDetailsDatasource } from './data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from './data/datasource/meetings_list_data_source';
@@ -22,10 +27,16 @@ import { MeetingDetailsBloc } from './presentation/meeting_details/meeting_detai
 import { MeetingsBloc } from './presentation/meetings_bloc/meetings_bloc';
 import { DigitalIdBloc } from './presentation/pages/digital_id/digital_id_bloc';
 import { MeetingsCalendarBloc } from './presentation/meetings_calendar_bloc/meetings_calendar_bloc';
+import { DigitalIdDetailsBloc } from './presentation/pages/digital_id_details/digital_id_details_bloc';
+import { MySiteCardBloc } from './presentation/views/my_site_card_bloc';
+import { ExpandableSectionBloc } from './presentation/views/expandable_section_bloc';
+import { MyProfileBloc } from './presentation/pages/my_profile/my_profile_bloc';
 
 /** The meetings services, repositories and screen holders, bound when a meetings route first loads. */
 export const meetingsScreens: readonly Registration[] = [
   factory(8, MeetingsCalendarBloc, () => new MeetingsCalendarBloc()),
+  factory(9, ExpandableSectionBloc, () => new ExpandableSectionBloc()),
+  factory(10, MySiteCardBloc, (c) => new MySiteCardBloc(c.get(VideoThumbnail))),
   lazySingleton(44, AttendanceScanDatasource, () => AttendanceScanDatasource.create()),
   lazySingleton(45, MeetingsListDataSource, () => MeetingsListDataSource.create()),
   lazySingleton(46, MeetingDetailsDatasource, () => MeetingDetailsDatasource.create()),
@@ -75,6 +86,23 @@ export const meetingsScreens: readonly Registration[] = [
       ),
   ),
   factory(151, DigitalIdBloc, (c) => new DigitalIdBloc(c.get(FlavorBloc), c.get(MyProfileRepository))),
+  factory(
+    152,
+    DigitalIdDetailsBloc,
+    (c) => new DigitalIdDetailsBloc(c.get(FlavorBloc), c.get(MyProfileRepository)),
+  ),
+  factory(
+    162,
+    MyProfileBloc,
+    (c) =>
+      new MyProfileBloc(
+        c.get(MyProfileRepository),
+        c.get(UserPreferenceRepository),
+        c.get(BarcodeScannerRepositories),
+        c.get(FlavorBloc),
+        { permissions: c.get(Permissions), files: c.get(Files), compressor: c.get(ImageCompressor) },
+      ),
+  ),
   factory(
     132,
     AttendanceScanBloc,

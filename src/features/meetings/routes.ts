@@ -15,7 +15,10 @@ export const MeetingsRoute = defineRoute('MeetingsRoute', {
   page: () => import('./presentation/meetings_page'),
 });
 
-export const MyProfileRoute = defineRoute('MyProfileRoute', { table: 43 });
+export const MyProfileRoute = defineRoute('MyProfileRoute', {
+  table: 43,
+  page: () => import('./presentation/pages/my_profile/my_profile_page'),
+});
 
 export const DigitalIdRoute = defineRoute('DigitalIdRoute', {
   table: 44,
@@ -57,6 +60,7 @@ export type DigitalIdDetailsRouteArgs = ArgsOf<typeof DigitalIdDetailsRouteArgs>
 export const DigitalIdDetailsRoute = defineRoute('DigitalIdDetailsRoute', {
   args: DigitalIdDetailsRouteArgs,
   table: 52,
+  page: () => import('./presentation/pages/digital_id_details/digital_id_details_page'),
 });
 
 export const MeetingsCalendarRouteArgs = routeArgs('MeetingsCalendarRouteArgs', {

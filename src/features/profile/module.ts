@@ -33,6 +33,9 @@ export type { CameraGalleryOptions } from './presentation/views/camera_gallery_d
 /** The attachment views and dialogs for another feature's screens, loaded with them. */
 export const loadAttachmentViews = (): Promise<typeof import('./presentation/views/attachment_views')> =>
   import('./presentation/views/attachment_views');
+/** The site preview tile and the photo pager, for the digital ID preview, loaded with it. */
+export const loadPreviewViews = (): Promise<typeof import('./presentation/views/preview_views')> =>
+  import('./presentation/views/preview_views');
 export * from './routes';
 
 /** Sites, achievements, ratings and reviews, and the attachment views the profile screens share. */

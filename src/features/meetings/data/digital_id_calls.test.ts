@@ -279,3 +279,79 @@ describe('the profile picture service', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('the digital ID summary', () => {
+  const summaryPath = `${MAKER}apis/v.3.0/digitalcardv2/4/summary/:m`;
+  const answer = (data: unknown) => () => HttpResponse.json({ message: 'ok', data });
+  const read = async (data: unknown) => {
+    server.use(http.get(summaryPath, answer(data)));
+    return repository().getDigitalIdSummary(4, 'MB100200');
+  };
+
+  it.each([
+    {
+      appId: 1,
+      url: `${MAKER}apis/v.1.0/digitalcard/summary/?membership_no=MB100200`,
+      moments: { tarvoMoments: [{ tarvoMomentCaption: 'Diwali at Green Tower' }] },
+    },
+    {
+      appId: 5,
+      url: `${MAKER}apis/v.3.0/digitalcardv2/5/summary/MB100200`,
+      moments: { moments: [{ momentCaption: 'Diwali at Green Tower' }] },
+    },
+  ])('app id $appId asks at $url, with no header of its own', async ({ appId, url, moments }) => {
+    const summary = (await repository().getDigitalIdSummary(appId, 'MB100200'))._unsafeUnwrap();
+    const [request] = requests;
+    expect(request!.url).toBe(url);
+    expect(request!.headers.has('x-application-token')).toBe(false);
+    expect(request!.headers.has('cap_authorization')).toBe(false);
+    expect(summary.data.ratingsAndReviews.map((r) => [r.reviewerName, r.starRating, r.ratedDate])).toEqual([
+      ['Rahul Shinde', 3.5, '2023-12-31'],
+      ['Amit Desai', 5, '2024-03-05'],
+      ['Priya Nair', 4.5, '2024-01-05T10:42:00'],
+    ]);
+    expect(summary.data.sites.map((s) => [s.siteCaption, s.siteImages.length])).toEqual([
+      ['Green Tower, Baner', 5],
+      ['Riverside Villa', 4],
+    ]);
+    expect(summary.data.achievements[0]!.achievementImages).toHaveLength(2);
+    expect(summary.data).toMatchObject(moments);
+  });
+
+  it.each([
+    [
+      'null moment lists stay absent, null sites read empty',
+      { tarvo_moments: null, sites: null },
+      { ratingsAndReviews: [], sites: [], achievements: [] },
+    ],
+    [
+      'one site with no files, nothing else',
+      { sites: [{ site_images: [] }] },
+      { ratingsAndReviews: [], sites: [{ siteImages: [] }], achievements: [] },
+    ],
+    [
+      'a rating of 4 is the decimal 4',
+      { ratings_and_reviews: [{ star_rating: 4 }] },
+      { ratingsAndReviews: [{ starRating: 4 }], sites: [], achievements: [] },
+    ],
+    ['no data at all', undefined, { ratingsAndReviews: [], sites: [], achievements: [] }],
+  ])('%s', async (_, data, expected) => {
+    const summary = (await read(data))._unsafeUnwrap();
+    expect(summary.data).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a moment without caption', { moments: [{ moment_images: [] }] }],
+    ['an image without "url"', { achievements: [{ achievement_images: [{ id: 1 }] }] }],
+    ['a list of the wrong shape', { sites: {} }],
+  ])('%s makes the whole answer unreadable', async (_, data) => {
+    expect(await read(data)).toEqual(err(expect.objectContaining({ message: SOMETHING_WENT_WRONG })));
+  });
+
+  it("a failed summary gives the service's message", async () => {
+    applyFaultChanges({ summaryFails: true });
+    expect((await repository().getDigitalIdSummary(4, 'MB100200'))._unsafeUnwrapErr().message).toBe(
+      'Summary is unavailable',
+    );
+  });
+});

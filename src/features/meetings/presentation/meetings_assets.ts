@@ -23,4 +23,10 @@ export const MeetingsAssets = {
   hat: image('icon_hat.png'),
   camera: image('icon_camera.png'),
   achievement: image('icon_my_achievement.png'),
+  print: image('icon_print.png'),
+  share: image('share.svg'),
+  info: image('icon_info.png'),
+  kyc: image('kyc.png'),
+  dealerLocator: image('dealer_locator.png'),
+  coin: image('veltrano_coin.png'),
 } as const;

@@ -2,6 +2,7 @@ import { getConfig } from '../../../../config/config_reader/config_reader';
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../model/digital_id_records';
+import { DigitalIdSummary } from '../model/digital_id_summary';
 
 const CURRENT = 'apis/v.3.0/digitalcardv2/';
 const OLDER = 'apis/v.1.0/digitalcard/';
@@ -112,6 +113,28 @@ export class MyProfileDatasource {
         signal,
       },
       DigitalIdEditResponse,
+    );
+  }
+
+  /** The summary carries no header of ours: the back end reads it without a credential. */
+  getDigitalIdSummary(
+    appId: number,
+    membershipNo: string,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<DigitalIdSummary>> {
+    return this.client.send(
+      { method: 'GET', url: `${CURRENT}${appId}/summary/${segment(membershipNo)}`, signal },
+      DigitalIdSummary,
+    );
+  }
+
+  getDigitalIdSummaryForTarvo(
+    membershipNo: string,
+    signal?: AbortSignal,
+  ): Promise<ServiceResponse<DigitalIdSummary>> {
+    return this.client.send(
+      { method: 'GET', url: `${OLDER}summary/`, params: { membership_no: membershipNo }, signal },
+      DigitalIdSummary,
     );
   }
 }

@@ -8,6 +8,7 @@ import type { MyProfileDatasource, PhotoPart } from '../datasource/my_profile_da
 import type { MyProfilePicDatasource } from '../datasource/my_profile_pic_datasource';
 import type { UpdateProfilePicDatasource } from '../datasource/update_profile_pic_datasource';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../model/digital_id_records';
+import type { DigitalIdSummary } from '../model/digital_id_summary';
 import type { MyProfilePicResponse } from '../model/profile_records';
 
 /** Tarvo's app id: its cards live in the older family of the back end's paths. */
@@ -63,6 +64,18 @@ export class MyProfileRepositoryImpl extends MyProfileRepository {
         ? this.datasource.editDigitalIdInfoForTarvo(uuid, membershipNo, email, photo, signal)
         : this.datasource.editDigitalIdInfo(appId, uuid, membershipNo, email, photo, signal);
     });
+  }
+
+  getDigitalIdSummary(
+    appId: number,
+    membershipNo: string,
+    signal?: AbortSignal,
+  ): Promise<FailureOr<DigitalIdSummary>> {
+    return TaskRunner.call(() =>
+      appId === TARVO_APP_ID
+        ? this.datasource.getDigitalIdSummaryForTarvo(membershipNo, signal)
+        : this.datasource.getDigitalIdSummary(appId, membershipNo, signal),
+    );
   }
 
   /** The photo as it was picked: its bytes, the name after the last "/", the type of its extension. */

@@ -1,5 +1,6 @@
 import type { FailureOr } from '../../../../core/failure/failure';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../../data/model/digital_id_records';
+import type { DigitalIdSummary } from '../../data/model/digital_id_summary';
 import type { MyProfilePicResponse } from '../../data/model/profile_records';
 
 /** The member's digital ID card on the maker's back end, and the profile picture on the loyalty platform. */
@@ -23,6 +24,13 @@ export abstract class MyProfileRepository {
     imagePath: string | undefined,
     signal?: AbortSignal,
   ): Promise<FailureOr<DigitalIdEditResponse>>;
+
+  /** The reviews, sites, achievements and moments beyond the card; app id 1 (Tarvo) asks by query. */
+  abstract getDigitalIdSummary(
+    appId: number,
+    membershipNo: string,
+    signal?: AbortSignal,
+  ): Promise<FailureOr<DigitalIdSummary>>;
 
   /** The stored picture of that name; its `filePath` is where it is shown from. */
   abstract getProfilePic(fileName: string): Promise<FailureOr<MyProfilePicResponse>>;

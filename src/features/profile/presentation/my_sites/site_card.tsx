@@ -1,9 +1,8 @@
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState, type MouseEvent, type ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
@@ -14,13 +13,12 @@ import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
-import type { FileEntity } from '../../domain/entities/file_entity';
 import { ViewSiteRoute } from '../../routes';
 import { DeleteIcon, EditIcon } from '../views/action_icons';
 import { DeleteConfirmationPopUp } from '../views/delete_confirmation_pop_up';
 import { useDialogContext } from '../views/dialog_frame';
 import { ProfileAssets } from '../views/profile_assets';
-import { StillPicture } from '../views/still_picture';
+import { PreviewTile } from '../views/previews';
 import { SiteCardBloc, SiteCardEvent } from './site_card_bloc';
 
 /** What the site view closes with after it deleted its site. */
@@ -33,49 +31,6 @@ export interface SiteCardProps {
   readonly onDelete: () => void;
   readonly onRefetch: () => void;
   readonly onSiteDeleted: () => void;
-}
-
-const TILE = 88;
-const tileSx = {
-  width: TILE,
-  height: TILE,
-  flexShrink: 0,
-  borderRadius: '12px',
-  overflow: 'hidden',
-} as const;
-
-/** The network picture at the preview's address; one that cannot be drawn leaves a plain tile. */
-function PictureTile({ path }: { readonly path: string }): ReactElement {
-  const [broken, setBroken] = useState(false);
-  if (broken) {
-    return (
-      <Box
-        role="img"
-        aria-label="Preview"
-        sx={{ ...tileSx, bgcolor: '#eceff1', display: 'grid', placeItems: 'center' }}
-      >
-        <BrokenImageOutlined sx={{ color: '#90a4ae', fontSize: 32 }} />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      component="img"
-      src={path}
-      alt="Photo"
-      loading="lazy"
-      onError={() => setBroken(true)}
-      sx={{ ...tileSx, display: 'block', objectFit: 'fill', bgcolor: '#eceff1' }}
-    />
-  );
-}
-
-function PreviewTile({ preview }: { readonly preview: FileEntity }): ReactElement {
-  return preview.thumbnail ? (
-    <StillPicture still={preview.thumbnail} alt="Video" sx={tileSx} />
-  ) : (
-    <PictureTile path={preview.path} />
-  );
 }
 
 /** Keeps a tap on an action from also opening the site. */

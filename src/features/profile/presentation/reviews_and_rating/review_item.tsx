@@ -1,17 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { format, isValid, parseISO } from 'date-fns';
 import type { ReactElement } from 'react';
 import type { RatingsAndReviewItem } from '../../data/model/reviews_and_rating_data';
 import { loadRatingViews } from '@features/meetings';
 
-const { StarRating } = await loadRatingViews();
-
-/** "Mar 05" (date-fns' default locale is English); a date that does not parse shows nothing. */
-export function ratedDateText(ratedDate: string): string {
-  const date = parseISO(ratedDate);
-  return isValid(date) ? format(date, 'MMM dd') : '';
-}
+const { StarRating, ratedDateText } = await loadRatingViews();
 
 /** One review: the reviewer and the date, the stars, and the review in quotes. */
 export function ReviewItem({ review }: { readonly review: RatingsAndReviewItem }): ReactElement {

@@ -5,7 +5,14 @@ import { Downloads } from '../../../../../platform/downloads';
 import { HttpClient } from '../../../../../platform/http';
 import { PdfWriter } from '../../../../../platform/pdf';
 import { showPdfDialog } from '../../../../../shared/pdf_dialog/pdf_dialog';
-import { _savePdf, generatePDF, type DigitalIdPdfDeps, type DigitalIdPdfInputs } from './digital_id_pdf';
+import {
+  _savePdf,
+  generatePDF,
+  generatePreviewPDF,
+  type DigitalIdPdfDeps,
+  type DigitalIdPdfInputs,
+  type DigitalIdPreviewPdfInputs,
+} from './digital_id_pdf';
 
 /**
  * A picture's bytes; an answer that is not a success throws. Past the browser's cache: the card showed
@@ -31,5 +38,16 @@ export async function downloadDigitalIdPdf(
 ): Promise<void> {
   const bytes = await generatePDF(flavor, inputs, pdfDeps());
   const saved = await _savePdf(getIt.get(Downloads), bytes, inputs.name);
+  await showPdfDialog(overlays, { bytes: saved });
+}
+
+/** The preview's card: its absent texts become "-" in the generator, and the file is named the same way. */
+export async function downloadPreviewPdf(
+  overlays: OverlayHost,
+  flavor: Flavor,
+  inputs: DigitalIdPreviewPdfInputs,
+): Promise<void> {
+  const bytes = await generatePreviewPDF(flavor, inputs, pdfDeps());
+  const saved = await _savePdf(getIt.get(Downloads), bytes, inputs.name ?? '-');
   await showPdfDialog(overlays, { bytes: saved });
 }

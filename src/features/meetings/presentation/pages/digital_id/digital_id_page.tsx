@@ -20,15 +20,12 @@ import { Flavor } from '../../../../../flavor';
 import type { AssetGenImage } from '../../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../../localization/translation/en';
-import { getConfig } from '../../../../../config/config_reader/config_reader';
-import { Share } from '../../../../../platform/share';
 import { AnimatedExpandButton } from '../../../../../shared/animated_expand_button/animated_expand_button';
 import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
 import { linearGradientCss, Alignment } from '../../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
-import { tarvoDigitalIdHost } from '../../../../../shared/settings';
 import { argbToCss, useAppColors } from '../../../../../shared/theme_colors';
 import { Toast } from '../../../../../shared/toast';
 import { useFlavor } from '@features/app';
@@ -40,6 +37,9 @@ import { MeetingsAssets } from '../../meetings_assets';
 import { DigitalIdBottomCards } from '../../views/digital_id_bottom_cards';
 import { DigitalIdPhoto } from '../../views/digital_id_photo';
 import { bottomPopup } from './bottom_popup';
+import { share } from './digital_id_share';
+
+export { digitalIdShareLink, URL_NOT_AVAILABLE } from './digital_id_share';
 import {
   DIGITAL_ID_EVENTS,
   DigitalIdBloc,
@@ -50,7 +50,6 @@ import {
 } from './digital_id_bloc';
 import { countText, getFormattedDate, ratingText } from './digital_id_format';
 
-export const URL_NOT_AVAILABLE = 'URL is Not Available.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 type Texts = Translations;
@@ -69,13 +68,6 @@ export function getTitle(flavor: Flavor, t: Texts): string {
     pelumo: m.pelumoTitle,
   };
   return titles[flavor.name];
-}
-
-/** The public card's link: Tarvo's own host without the app id, the others' host with it. */
-export function digitalIdShareLink(flavor: Flavor, uuid: string, otherHost: string): string {
-  const segment = encodeURIComponent(uuid);
-  if (flavor === Flavor.tarvo) return `${tarvoDigitalIdHost.replace(/\/+$/, '')}/profile/${segment}`;
-  return `${otherHost.replace(/\/+$/, '')}/profile/${segment}/${flavor.appId}`;
 }
 
 /** The sub-page a summary card opens, with the card's analytics event. */
@@ -238,14 +230,6 @@ function previewRoute(data: DigitalIdDetailsData, photoUrl: string | undefined) 
     address: data.address,
     uuid: data.uuid ?? '',
   });
-}
-
-async function share(flavor: Flavor, uuid: string | undefined): Promise<void> {
-  if (uuid === undefined) {
-    Toast.short(URL_NOT_AVAILABLE);
-    return;
-  }
-  await getIt.get(Share).shareText(digitalIdShareLink(flavor, uuid, getConfig('DIGITAL_ID_HOST_URL')));
 }
 
 interface CardBodyProps {

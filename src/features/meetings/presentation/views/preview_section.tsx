@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { ItemDivider } from './item_divider';
+
+/** A preview section: its bold title, then its items laid out in full with a divider between two. */
+export function PreviewSection({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: readonly ReactNode[];
+}): ReactElement {
+  return (
+    <Box component="section" aria-label={title} sx={{ py: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1.5 }}>
+        {title}
+      </Typography>
+      <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
+        {children.map((child, i) => (
+          // The items come in the answer's order and never move.
+          // oxlint-disable-next-line react/no-array-index-key
+          <Fragment key={i}>
+            {i > 0 && <ItemDivider />}
+            <Box role="listitem">{child}</Box>
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
