@@ -145,7 +145,9 @@ describe('GalleryPage', () => {
     const { players } = open(videos, 0);
     await counter('01/03');
     const item = within(slide(1, 3));
-    expect(item.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+    expect(await item.findByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+    // The player is made in an effect after the slide is drawn.
+    await waitFor(() => expect(players.made).toHaveLength(1));
     const [first] = players.made;
     expect(first?.url).toBe(videos[0]);
     act(() => first!.ready());
