@@ -3,7 +3,7 @@
 // of its figures; exits 1 over the budget.
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 25;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -43,7 +43,7 @@ try {
     .locator('[data-route="KycHomeRoute"]')
     .getByRole('button', { name: /^ID KYC/ })
     .waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await scriptsIdle(page);
   const beforeId = [...fetched];
 
   const screens = [];
@@ -51,7 +51,7 @@ try {
     const before = fetched.length;
     await page.evaluate(([name, a]) => void window.__appTest!.push(name, a), [route, args] as const);
     await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await scriptsIdle(page);
     const own = fetched.slice(before);
     screens.push({
       route,

@@ -5,7 +5,7 @@
 // exits 1 over the budget.
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 30;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -37,7 +37,7 @@ try {
   });
   const home = page.locator('[data-route="KycHomeRoute"]');
   await home.getByRole('button', { name: /^PAN Verification/ }).waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await scriptsIdle(page);
   const homeOpened = fetched.slice(firstScreen.length);
 
   for (const [route, args] of [
@@ -49,7 +49,7 @@ try {
   ] as const) {
     await page.evaluate(([name, a]) => void window.__appTest!.push(name, a), [route, args] as const);
     await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await scriptsIdle(page);
   }
   const opened = fetched.slice(firstScreen.length);
   const own = opened.filter(isOwnChunk);

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, watchFiles } from './sandbox_chunks';
+import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
 
 const BUDGET_KIB = 35;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -34,12 +34,12 @@ try {
     void window.__appTest!.push('MeetingsRoute');
   });
   await page.locator('[data-route="MeetingsRoute"] [role="tab"]').first().waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await scriptsIdle(page);
   const list = fetched.slice(firstScreen.length);
 
   await page.locator('[data-route="MeetingsRoute"]').getByRole('button', { name: 'Calendar' }).click();
   await page.locator('[data-route="MeetingsCalendarRoute"] [role="grid"]').waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await scriptsIdle(page);
   const calendar = fetched.slice(firstScreen.length + list.length);
 
   const opened = [...list, ...calendar];

@@ -1,5 +1,6 @@
 // What the route-chunk benchmarks over a sandbox build share: gzipped sizes, the chunks a screen owns,
-// the app's files a page fetches, and a fresh phone page per visit.
+// the app's files a page fetches, the wait until none of its scripts is in flight, and a fresh phone page
+// per visit.
 import type { Browser, BrowserContext, Page, Request, Response } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +67,39 @@ export interface Watch {
   readonly on?: 'request' | 'response';
 }
 
+/** The app's scripts a page (or context) has asked for and not yet received, and when that last changed. */
+interface ScriptTraffic {
+  readonly inFlight: Set<Request>;
+  lastChange: number;
+}
+
+const traffic = new WeakMap<Page | BrowserContext, ScriptTraffic>();
+
+/**
+ * Follows the app's script requests on `source` from now on: started, finished or failed. The load state
+ * cannot tell when a screen's lazy chunks are in, since after an in-app navigation it was reached long ago.
+ */
+function trackScripts(source: Page | BrowserContext, origin: string): void {
+  if (traffic.has(source)) return;
+  const t: ScriptTraffic = { inFlight: new Set(), lastChange: Date.now() };
+  traffic.set(source, t);
+  const isScript = (r: Request) => {
+    const url = new URL(r.url());
+    return url.origin === origin && /\.m?js$/.test(url.pathname);
+  };
+  const started = (r: Request) => {
+    if (!isScript(r)) return;
+    t.inFlight.add(r);
+    t.lastChange = Date.now();
+  };
+  const ended = (r: Request) => {
+    if (t.inFlight.delete(r)) t.lastChange = Date.now();
+  };
+  source.on('request', started);
+  source.on('requestfinished', ended);
+  source.on('requestfailed', ended);
+}
+
 /** Hands on each app file a page (or each page and worker of a context) fetches, by its path in the build. */
 function onAppFile(
   source: Page | BrowserContext,
@@ -73,6 +107,7 @@ function onAppFile(
   { files = /\.m?js$/, on = 'response' }: Watch,
   add: (path: string) => void,
 ): void {
+  trackScripts(source, origin);
   const listener = (r: Request | Response) => {
     const url = new URL(r.url());
     if (url.origin === origin && files.test(url.pathname)) add(url.pathname.slice(1));
@@ -103,8 +138,33 @@ export function recordScripts(page: Page, origin: string): Set<string> {
 export const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'), null, { timeout: 60_000 });
 
-/** Nothing fetched for half a second. */
-export const networkIdle = (page: Page) => page.waitForLoadState('networkidle');
+/**
+ * No script of the app in flight on the page (or its context, if that is what is watched) for `quietMs`,
+ * counted from the call at the earliest: a screen that is up may still be asking for its lazy chunks, and
+ * one may start a request just after it shows. Needs the page's files watched (`watchFiles`,
+ * `recordScripts`, `openFirstScreen`), which starts the tracking.
+ */
+export async function scriptsIdle(page: Page, { quietMs = 500, timeout = 60_000 } = {}): Promise<void> {
+  const t = traffic.get(page) ?? traffic.get(page.context());
+  if (!t)
+    throw new Error(
+      "The page's scripts are not watched: call watchFiles, recordScripts or openFirstScreen first",
+    );
+  const since = Date.now();
+  for (;;) {
+    const now = Date.now();
+    const quiet = now - Math.max(since, t.lastChange);
+    if (t.inFlight.size === 0 && quiet >= quietMs) return;
+    if (now - since > timeout) {
+      const pending = [...t.inFlight].map((r) => new URL(r.url()).pathname);
+      throw new Error(`Scripts still in flight after ${timeout} ms: ${pending.join(', ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, t.inFlight.size ? 50 : Math.min(50, quietMs - quiet)));
+  }
+}
+
+/** For `scriptsOf`: nothing to wait for beyond the scripts. */
+const nothingMore = () => Promise.resolve();
 
 /** The route named, or else the first screen, is on the screen. */
 export const routeShown = (page: Page, route?: string) =>
@@ -115,13 +175,14 @@ export const routeShown = (page: Page, route?: string) =>
 
 /**
  * Opens the app's first screen on `page` and waits until it is up (with no spinner left, unless `spinner`
- * may stay) and the network rests.
+ * may stay) and no script of the app is in flight.
  */
 export async function openFirstScreen(page: Page, app: string, { spinner = false } = {}): Promise<void> {
+  trackScripts(page, app);
   await page.goto(`${app}/`);
   await routeShown(page);
   if (!spinner) await settled(page);
-  await networkIdle(page);
+  await scriptsIdle(page);
 }
 
 /** The query that opens a route by name in a sandbox build, with its arguments if any. */
@@ -134,8 +195,8 @@ export function routeQuery(route: string, args?: unknown): string {
 export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true } as const;
 
 /**
- * The scripts a fresh phone page fetched for `query`, once `ready` and then `settle` hold. Nothing leaves the
- * machine: a request elsewhere is refused, as it is in the browser tests.
+ * The scripts a fresh phone page fetched for `query`, once `ready` and then `settle` hold and no script of the
+ * app is in flight. Nothing leaves the machine: a request elsewhere is refused, as it is in the browser tests.
  */
 export async function scriptsOf(
   browser: Browser,
@@ -155,20 +216,21 @@ export async function scriptsOf(
     await page.goto(`${app}/${query}`);
     await ready(page);
     await settle(page);
+    await scriptsIdle(page);
     return scripts;
   } finally {
     await context.close();
   }
 }
 
-/** The scripts a fresh phone page fetched until the route named (or the first screen) stood and the network rested. */
+/** The scripts a fresh phone page fetched until the route named (or the first screen) stood and its scripts rested. */
 export const routeScripts = (browser: Browser, app: string, route?: string, args?: unknown) =>
   scriptsOf(
     browser,
     app,
     route ? routeQuery(route, args) : '',
     (page) => routeShown(page, route),
-    networkIdle,
+    nothingMore,
   );
 
 /**
@@ -260,7 +322,7 @@ export async function pageChunkFigures(
     const sandbox = await startSandbox({ port: 0, apps: [{ dir, port: 0, ownConfigEnv: true }] });
     try {
       const app = sandbox.apps[0]!;
-      const first = await scriptsOf(browser, app, '', shown, networkIdle);
+      const first = await scriptsOf(browser, app, '', shown, nothingMore);
       inFirstScreens[flavor] = [...first]
         .map(assetName)
         .filter((s) => routes.some((r) => s.startsWith(r.chunk)));
@@ -269,7 +331,7 @@ export async function pageChunkFigures(
       for (const route of routes) {
         const file = chunks.find((c) => c.startsWith(route.chunk) && c.endsWith('.js'));
         if (!file) throw new Error(`No chunk for ${route.name}`);
-        const opened = await scriptsOf(browser, app, routeQuery(route.name, route.args), shown, networkIdle);
+        const opened = await scriptsOf(browser, app, routeQuery(route.name, route.args), shown, nothingMore);
         const beyondFirst = [...opened].filter((s) => !first.has(s));
         perRoute[route.name] = {
           gzipKiB: gzipKiB(dir, [`assets/${file}`]),

@@ -7,7 +7,6 @@ import {
   FLAVORS,
   gzipKiB,
   isPdfJs,
-  networkIdle,
   requireBuild,
   routeQuery,
   routeShown,
@@ -68,17 +67,11 @@ const ROUTES: readonly RouteCase[] = [
 
 /** The scripts a page of the app fetched until `route` (or the first screen) is up and loaded. */
 const scriptsUntil = (browser: Browser, origin: string, route?: RouteCase) =>
-  scriptsOf(
-    browser,
-    origin,
-    route ? routeQuery(route.route, route.args) : '',
-    async (page) => {
-      await routeShown(page, route?.route);
-      await settled(page);
-      if (route?.pdf) await page.locator('canvas[aria-label="Page 1"]').waitFor({ timeout: 60_000 });
-    },
-    networkIdle,
-  );
+  scriptsOf(browser, origin, route ? routeQuery(route.route, route.args) : '', async (page) => {
+    await routeShown(page, route?.route);
+    await settled(page);
+    if (route?.pdf) await page.locator('canvas[aria-label="Page 1"]').waitFor({ timeout: 60_000 });
+  });
 
 for (const p of FLAVORS) requireBuild(sandboxDir(p));
 
