@@ -3,7 +3,15 @@
 // of its figures; exits 1 over the budget.
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
+import {
+  assetName,
+  gzipKiB,
+  openFirstScreen,
+  PHONE,
+  SANDBOX_DRAVIX,
+  scriptsIdle,
+  watchFiles,
+} from './sandbox_chunks';
 
 const BUDGET_KIB = 25;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -56,7 +64,7 @@ try {
     screens.push({
       route,
       gzipKiB: gzipKiB(APP_DIR, own),
-      chunks: own.map((p) => p.replace(/^assets\//, '')),
+      chunks: own.map(assetName).sort(),
       fetchedEarlier: beforeId.some((p) => p.includes(`/${chunk}-`)),
       fetchedOnOpening: own.some((p) => p.includes(`/${chunk}-`)),
     });

@@ -5,7 +5,15 @@
 // exits 1 over the budget.
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
+import {
+  assetName,
+  gzipKiB,
+  openFirstScreen,
+  PHONE,
+  SANDBOX_DRAVIX,
+  scriptsIdle,
+  watchFiles,
+} from './sandbox_chunks';
 
 const BUDGET_KIB = 30;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -58,13 +66,13 @@ try {
     name: 'KYC home and PAN screens: their own chunks, gzipped, beyond the first screen',
     gzipKiB: ownKiB,
     budgetKiB: BUDGET_KIB,
-    chunks: own.map((p) => p.replace(/^assets\//, '')),
+    chunks: own.map(assetName).sort(),
     withTheHome: homeOpened.filter(isOwnChunk).length,
     sharedChunksKiB: gzipKiB(
       APP_DIR,
       opened.filter((p) => !isOwnChunk(p)),
     ),
-    inFirstScreen: firstScreen.filter(isOwnChunk).length,
+    inFirstScreen: firstScreen.filter(isOwnChunk).map(assetName),
     passed:
       ownKiB <= BUDGET_KIB &&
       firstScreen.filter(isOwnChunk).length === 0 &&

@@ -6,7 +6,15 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { gzipKiB, openFirstScreen, PHONE, SANDBOX_DRAVIX, scriptsIdle, watchFiles } from './sandbox_chunks';
+import {
+  assetName,
+  gzipKiB,
+  openFirstScreen,
+  PHONE,
+  SANDBOX_DRAVIX,
+  scriptsIdle,
+  watchFiles,
+} from './sandbox_chunks';
 
 const BUDGET_KIB = 35;
 const APP_DIR = SANDBOX_DRAVIX;
@@ -50,7 +58,7 @@ try {
     name: 'meetings list and calendar: their own chunks, gzipped, beyond the first screen',
     gzipKiB: ownKiB,
     budgetKiB: BUDGET_KIB,
-    chunks: own.map((p) => p.replace(/^assets\//, '')),
+    chunks: own.map(assetName).sort(),
     sharedChunksKiB: gzipKiB(
       APP_DIR,
       opened.filter((p) => !isMeetingsChunk(p)),
