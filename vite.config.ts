@@ -3,7 +3,13 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads, precompress, serviceWorker, webAppManifest } from './scripts/build_plugins.ts';
+import {
+  firstScreenChunking,
+  firstScreenPreloads,
+  precompress,
+  serviceWorker,
+  webAppManifest,
+} from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
 
 export const FLAVORS = [
@@ -82,6 +88,7 @@ export default defineConfig(() => {
     plugins: [
       react(),
       flavorEntry(flavor),
+      firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       serviceWorker(flavor),
