@@ -79,6 +79,9 @@ const featureDataIsPure = {
   sideEffects: false,
 };
 
+/** zod's setup, kept only where something builds a schema with its `z`. */
+const zodSetupIsPure = { test: /[\\/]src[\\/]config[\\/]zod_setup\.ts$/, sideEffects: false };
+
 export default defineConfig(() => {
   const flavor = flavorFromEnv();
   const sandbox = process.env.SANDBOX === '1';
@@ -106,7 +109,7 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure] } },
+      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure, zodSetupIsPure] } },
     },
     server: { host: '127.0.0.1' },
   };

@@ -94,6 +94,69 @@ export function importsOf(code: string): { from: string; wanted: string[] }[] {
   }));
 }
 
+// oxlint-disable-next-line typescript/no-explicit-any
+type Node = any;
+
+/** Whether evaluating `node` can do anything but make a value: literals, functions and plain objects of them. */
+function isPlainValue(node: Node): boolean {
+  if (!node) return true;
+  switch (node.type) {
+    case 'Literal':
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+    case 'Identifier':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.length === 0;
+    case 'UnaryExpression':
+      return node.operator !== 'delete' && isPlainValue(node.argument);
+    case 'BinaryExpression':
+      return isPlainValue(node.left) && isPlainValue(node.right);
+    case 'ArrayExpression':
+      return node.elements.every((e: Node) => e === null || isPlainValue(e));
+    case 'ObjectExpression':
+      return node.properties.every(
+        (p: Node) => p.type === 'Property' && !p.computed && (p.kind !== 'init' || isPlainValue(p.value)),
+      );
+    default:
+      return false;
+  }
+}
+
+/**
+ * Whether a module does anything when it loads besides declaring: an unknown statement counts as doing
+ * something, so a module is called inert only when it surely is.
+ */
+export function loadsInertly(program: Node): boolean {
+  const inert = (st: Node): boolean => {
+    switch (st.type) {
+      case 'ImportDeclaration':
+      case 'ExportAllDeclaration':
+      case 'FunctionDeclaration':
+        return true;
+      case 'ExportNamedDeclaration':
+        return st.declaration === null || inert(st.declaration);
+      case 'ExportDefaultDeclaration':
+        return st.declaration.type === 'FunctionDeclaration' || isPlainValue(st.declaration);
+      case 'VariableDeclaration':
+        return st.declarations.every((d: Node) => d.id.type === 'Identifier' && isPlainValue(d.init));
+      case 'ClassDeclaration':
+        return (
+          st.superClass === null &&
+          (st.decorators ?? []).length === 0 &&
+          st.body.body.every(
+            (m: Node) =>
+              m.type === 'MethodDefinition' ||
+              (m.type === 'PropertyDefinition' && (!m.static || isPlainValue(m.value)) && !m.computed),
+          )
+        );
+      default:
+        return false;
+    }
+  };
+  return program.body.every(inert);
+}
+
 /**
  * Puts the first screen's own code in three chunks (React, what the entry imports, what the first
  * screens import beyond it) instead of the hundred small ones automatic splitting makes of it: one file
@@ -176,8 +239,8 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
         }
       };
       for (const id of entries) await take(id, ['*'], 'start');
-      // What the entry reaches only through re-exports runs at start all the same when it may have side
-      // effects, so it goes with the entry (else its chunk and the entry's would import each other);
+      // What the entry reaches only through re-exports runs at start all the same when it does anything
+      // on loading, so it goes with the entry (else its chunk and the entry's would import each other);
       // the rest is left to automatic splitting. The first screens' chunk takes none of it, or the
       // entry would import that chunk.
       const reached = new Set<string>();
@@ -188,7 +251,8 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
       };
       entries.forEach(reach);
       for (const id of reached) {
-        if (!owner.has(id) && !pure(id) && !entryOwn.has(id)) owner.set(id, 'start');
+        if (owner.has(id) || pure(id) || entryOwn.has(id)) continue;
+        if (!loadsInertly(this.parse(this.getModuleInfo(id)!.code!))) owner.set(id, 'start');
       }
       const firstScreens = ids.filter((id) => FIRST_SCREEN_MODULES.some((m) => id.endsWith(m)));
       if (firstScreens.length !== FIRST_SCREEN_MODULES.length) {
