@@ -70,12 +70,12 @@ export const featureAlias = {
 
 /**
  * A feature's data layer (records, service clients, repositories) does nothing on load but register its
- * records, and its shared views do nothing on load at all, so the bundler may leave the parts that a
- * feature's module only re-exports out of the first screen's chunk, in the chunks of the screens that
- * use them.
+ * records, and its domain, screens and test doubles do nothing on load at all (a module that imports React looks as if
+ * it did, to the bundler), so the bundler may leave the parts that a feature's module only re-exports out
+ * of the first screen's chunk, in the chunks of the screens that use them.
  */
 const featureDataIsPure = {
-  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|presentation[\\/]views)[\\/]/,
+  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|domain|presentation|testing)[\\/]/,
   sideEffects: false,
 };
 

@@ -241,8 +241,8 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
       for (const id of entries) await take(id, ['*'], 'start');
       // What the entry reaches only through re-exports runs at start all the same when it does anything
       // on loading, so it goes with the entry (else its chunk and the entry's would import each other);
-      // the rest is left to automatic splitting. The first screens' chunk takes none of it, or the
-      // entry would import that chunk.
+      // the rest is left to automatic splitting. What of it the first screens take goes with the entry
+      // too, or the entry would import the first screens' chunk.
       const reached = new Set<string>();
       const reach = (id: string) => {
         if (reached.has(id) || !own(id)) return;
@@ -259,7 +259,7 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
         this.error("The first screen's modules are out of date");
       }
       for (const id of firstScreens) await take(id, ['*'], 'first-screen');
-      for (const id of reached) if (owner.get(id) === 'first-screen') owner.delete(id);
+      for (const id of reached) if (owner.get(id) === 'first-screen') owner.set(id, 'start');
     },
     outputOptions: (options) => ({
       ...options,
