@@ -22,7 +22,7 @@ export const loginModule: FeatureModule = {
   name: 'login',
   startup: loginStartup,
   screens: () => import('./registrations').then((m) => m.loginScreens),
-  needs: ['app', 'home'],
+  // Their holders resolve only what start-up binds, so the first screen waits for no other feature.
   routes: [SplashRoute, LanguageSelectionRoute],
 };
 
