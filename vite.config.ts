@@ -3,7 +3,13 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads, precompress, serviceWorker, webAppManifest } from './scripts/build_plugins.ts';
+import {
+  firstScreenChunking,
+  firstScreenPreloads,
+  precompress,
+  serviceWorker,
+  webAppManifest,
+} from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
 
 export const FLAVORS = [
@@ -64,14 +70,17 @@ export const featureAlias = {
 
 /**
  * A feature's data layer (records, service clients, repositories) does nothing on load but register its
- * records, and its shared views do nothing on load at all, so the bundler may leave the parts that a
- * feature's module only re-exports out of the first screen's chunk, in the chunks of the screens that
- * use them.
+ * records, and its domain, screens and test doubles do nothing on load at all (a module that imports React looks as if
+ * it did, to the bundler), so the bundler may leave the parts that a feature's module only re-exports out
+ * of the first screen's chunk, in the chunks of the screens that use them.
  */
 const featureDataIsPure = {
-  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|presentation[\\/]views)[\\/]/,
+  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|domain|presentation|testing)[\\/]/,
   sideEffects: false,
 };
+
+/** zod's setup, kept only where something builds a schema with its `z`. */
+const zodSetupIsPure = { test: /[\\/]src[\\/]config[\\/]zod_setup\.ts$/, sideEffects: false };
 
 export default defineConfig(() => {
   const flavor = flavorFromEnv();
@@ -82,6 +91,7 @@ export default defineConfig(() => {
     plugins: [
       react(),
       flavorEntry(flavor),
+      firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       serviceWorker(flavor),
@@ -99,7 +109,7 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure] } },
+      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure, zodSetupIsPure] } },
     },
     server: { host: '127.0.0.1' },
   };

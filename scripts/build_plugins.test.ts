@@ -1,9 +1,49 @@
 import { LOGO_ASSETS } from '../src/core/common/common';
 import { FLAVORS } from '../vite.config.ts';
-import { SPLASH_LOGO } from './build_plugins';
+import { parseAst } from 'rolldown/parseAst';
+import { importsOf, loadsInertly, names, SPLASH_LOGO } from './build_plugins';
 
 describe('the splash logo the page preloads', () => {
   it.each(FLAVORS)('%s: is the one its splash shows', (flavor) => {
     expect(`lib/resources/images/${SPLASH_LOGO[flavor]}`).toBe(LOGO_ASSETS[flavor].splash.path);
+  });
+});
+
+describe("what a module takes from another, for the first screen's chunks", () => {
+  it.each([
+    ['import { a, b as c } from "./x";', [{ from: './x', wanted: ['a', 'b'] }]],
+    ['import d, { e } from "./y";', [{ from: './y', wanted: ['e', 'default'] }]],
+    ['import d from "./y";', [{ from: './y', wanted: ['default'] }]],
+    ['import * as ns from "./z";', [{ from: './z', wanted: ['*'] }]],
+    ['import "./side";', [{ from: './side', wanted: ['*'] }]],
+    ['import {\n\tf,\n\tg\n} from "@features/app";', [{ from: '@features/app', wanted: ['f', 'g'] }]],
+    ['export { h } from "./w";\nconst i = "import x from \'./not\'";', []],
+  ])('%j', (code, expected) => {
+    expect(importsOf(code)).toEqual(expected);
+  });
+
+  it('reads a re-export list by either name', () => {
+    expect(names('{ a, b as c }', 'left')).toEqual(['a', 'b']);
+    expect(names('{ a, b as c }', 'right')).toEqual(['a', 'c']);
+  });
+});
+
+describe('whether a module does anything on loading', () => {
+  it.each([
+    [
+      'declarations only',
+      'import { a } from "./a"; export const b = 1, c = /x/, d = () => a; function e() {}',
+      true,
+    ],
+    ['plain objects and lists', 'export const T = { x: [1, "a", -2], y: `z`, f() {} };', true],
+    ['a class of its own', 'export class A { x = f(); static y = 2; m() {} }', true],
+    ['a call', 'export const s = styled("div")({});', false],
+    ['a class built on another', 'import { B } from "./b"; export class A extends B {}', false],
+    ['a static field that calls', 'export class A { static y = f(); }', false],
+    ['a value read from an import', 'import { o } from "./o"; export const v = o.x;', false],
+    ['a spread', 'const a = {}; export const b = { ...a };', false],
+    ['a statement', 'window.x = 1;', false],
+  ])('%s', (_name, code, inert) => {
+    expect(loadsInertly(parseAst(code))).toBe(inert);
   });
 });

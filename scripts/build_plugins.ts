@@ -63,6 +63,220 @@ const FIRST_SCREEN_MODULES = [
   '/src/features/login/registrations.ts',
 ];
 
+/** React, which the first screen uses whole and which imports nothing else. */
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** `import … from 'x'`, `import 'x'`: the names it takes (null for all) and where from. */
+const IMPORT =
+  /^import\s*(?:([\w$]+)\s*,?\s*)?(\{[^}]*\}|\*\s*as\s+[\w$]+)?\s*(?:from\s*)?["']([^"']+)["']/gm;
+/** `export { a, b as c } from 'x'`, `export * from 'x'`, `export * as n from 'x'`. */
+const REEXPORT = /^export\s*(\{[^}]*\}|\*(?:\s*as\s+[\w$]+)?)\s*from\s*["']([^"']+)["']/gm;
+
+/** The names of `{ a, b as c }`, as the exporting module calls them (`as` to the left) or as given. */
+export function names(list: string, side: 'left' | 'right'): string[] {
+  return list
+    .slice(1, -1)
+    .split(',')
+    .map((part) => part.trim().split(/\s+as\s+/))
+    .filter((part) => part[0] !== '' && part[0] !== 'type')
+    .map((part) => (side === 'left' ? part[0]! : (part[1] ?? part[0]!)));
+}
+
+/** What each `import` of `code` takes, by the exporting module's names (`*` for all), and from where. */
+export function importsOf(code: string): { from: string; wanted: string[] }[] {
+  return [...code.matchAll(IMPORT)].map((m) => ({
+    from: m[3]!,
+    wanted: m[2]?.startsWith('{')
+      ? [...names(m[2], 'left'), ...(m[1] ? ['default'] : [])]
+      : m[2] || !m[1]
+        ? ['*']
+        : ['default'],
+  }));
+}
+
+// oxlint-disable-next-line typescript/no-explicit-any
+type Node = any;
+
+/** Whether evaluating `node` can do anything but make a value: literals, functions and plain objects of them. */
+function isPlainValue(node: Node): boolean {
+  if (!node) return true;
+  switch (node.type) {
+    case 'Literal':
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+    case 'Identifier':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.length === 0;
+    case 'UnaryExpression':
+      return node.operator !== 'delete' && isPlainValue(node.argument);
+    case 'BinaryExpression':
+      return isPlainValue(node.left) && isPlainValue(node.right);
+    case 'ArrayExpression':
+      return node.elements.every((e: Node) => e === null || isPlainValue(e));
+    case 'ObjectExpression':
+      return node.properties.every(
+        (p: Node) => p.type === 'Property' && !p.computed && (p.kind !== 'init' || isPlainValue(p.value)),
+      );
+    default:
+      return false;
+  }
+}
+
+/**
+ * Whether a module does anything when it loads besides declaring: an unknown statement counts as doing
+ * something, so a module is called inert only when it surely is.
+ */
+export function loadsInertly(program: Node): boolean {
+  const inert = (st: Node): boolean => {
+    switch (st.type) {
+      case 'ImportDeclaration':
+      case 'ExportAllDeclaration':
+      case 'FunctionDeclaration':
+        return true;
+      case 'ExportNamedDeclaration':
+        return st.declaration === null || inert(st.declaration);
+      case 'ExportDefaultDeclaration':
+        return st.declaration.type === 'FunctionDeclaration' || isPlainValue(st.declaration);
+      case 'VariableDeclaration':
+        return st.declarations.every((d: Node) => d.id.type === 'Identifier' && isPlainValue(d.init));
+      case 'ClassDeclaration':
+        return (
+          st.superClass === null &&
+          (st.decorators ?? []).length === 0 &&
+          st.body.body.every(
+            (m: Node) =>
+              m.type === 'MethodDefinition' ||
+              (m.type === 'PropertyDefinition' && (!m.static || isPlainValue(m.value)) && !m.computed),
+          )
+        );
+      default:
+        return false;
+    }
+  };
+  return program.body.every(inert);
+}
+
+/**
+ * Puts the first screen's own code in three chunks (React, what the entry imports, what the first
+ * screens import beyond it) instead of the hundred small ones automatic splitting makes of it: one file
+ * compresses far better than many, and the page has fewer requests to make. A module of the app counts
+ * as the first screen's when the entry or a first screen imports a name it gives, directly or through
+ * a re-export: a feature's public module re-exports much that only later screens take. The libraries
+ * but React are split as before, since the first screen uses only parts of them.
+ */
+export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
+  const owner = new Map<string, 'start' | 'first-screen'>();
+  return {
+    name: 'first-screen-chunking',
+    apply: 'build',
+    async buildEnd() {
+      owner.clear();
+      const resolved = new Map<string, Promise<string | undefined>>();
+      const resolve = (spec: string, from: string) => {
+        const key = `${from}\0${spec}`;
+        if (!resolved.has(key))
+          resolved.set(
+            key,
+            this.resolve(spec, from).then((r) => r?.id),
+          );
+        return resolved.get(key)!;
+      };
+      const own = (id: string) => !id.includes('node_modules') && this.getModuleInfo(id)?.code != null;
+      /** Whether `id` gives `name`, itself or through `export *`. */
+      const gives = async (id: string, name: string, seen = new Set<string>()): Promise<boolean> => {
+        if (seen.has(id)) return false;
+        seen.add(id);
+        const info = this.getModuleInfo(id);
+        if (info?.exports.includes(name)) return true;
+        for (const m of (info?.code ?? '').matchAll(REEXPORT)) {
+          if (m[1] !== '*') continue;
+          const target = await resolve(m[2]!, id);
+          if (target && (await gives(target, name, seen))) return true;
+        }
+        return false;
+      };
+      const taken = new Map<string, Set<string>>();
+      const ids = [...this.getModuleIds()];
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      // The page and the programme's start stay in the entry chunk: an entry that only imports would
+      // be written into the page as one script per chunk.
+      const entryOwn = new Set(entries.flatMap((id) => [id, ...this.getModuleInfo(id)!.importedIds]));
+      /** Takes module `id` for `group`, with the names asked of it (`*` for all). */
+      const take = async (id: string, asked: readonly string[], group: 'start' | 'first-screen') => {
+        if (!own(id)) return;
+        const code = this.getModuleInfo(id)!.code!;
+        const known = taken.get(id);
+        const fresh = asked.filter((n) => !known?.has(n) && !known?.has('*'));
+        if (known && fresh.length === 0) return;
+        if (!known) {
+          if (!owner.has(id) && !entryOwn.has(id)) owner.set(id, group);
+          taken.set(id, new Set());
+          for (const { from, wanted } of importsOf(code)) {
+            const target = await resolve(from, id);
+            if (target) await take(target, wanted, group);
+          }
+        }
+        for (const n of fresh) taken.get(id)!.add(n);
+        for (const m of code.matchAll(REEXPORT)) {
+          const target = await resolve(m[2]!, id);
+          if (!target) continue;
+          if (m[1]!.startsWith('{')) {
+            const left = names(m[1]!, 'left');
+            const right = names(m[1]!, 'right');
+            const wanted = left.filter((_, i) => fresh.includes('*') || fresh.includes(right[i]!));
+            if (wanted.length) await take(target, wanted, group);
+          } else if (m[1] === '*') {
+            const wanted = fresh.includes('*')
+              ? ['*']
+              : (await Promise.all(fresh.map(async (n) => ((await gives(target, n)) ? n : null)))).filter(
+                  (n): n is string => n !== null,
+                );
+            if (wanted.length) await take(target, wanted, group);
+          } else if (fresh.includes('*') || fresh.includes(m[1]!.replace(/^\*\s*as\s+/, ''))) {
+            await take(target, ['*'], group);
+          }
+        }
+      };
+      for (const id of entries) await take(id, ['*'], 'start');
+      // What the entry reaches only through re-exports runs at start all the same when it does anything
+      // on loading, so it goes with the entry (else its chunk and the entry's would import each other);
+      // the rest is left to automatic splitting. What of it the first screens take goes with the entry
+      // too, or the entry would import the first screens' chunk.
+      const reached = new Set<string>();
+      const reach = (id: string) => {
+        if (reached.has(id) || !own(id)) return;
+        reached.add(id);
+        for (const dep of this.getModuleInfo(id)!.importedIds) reach(dep);
+      };
+      entries.forEach(reach);
+      for (const id of reached) {
+        if (owner.has(id) || pure(id) || entryOwn.has(id)) continue;
+        if (!loadsInertly(this.parse(this.getModuleInfo(id)!.code!))) owner.set(id, 'start');
+      }
+      const firstScreens = ids.filter((id) => FIRST_SCREEN_MODULES.some((m) => id.endsWith(m)));
+      if (firstScreens.length !== FIRST_SCREEN_MODULES.length) {
+        this.error("The first screen's modules are out of date");
+      }
+      for (const id of firstScreens) await take(id, ['*'], 'first-screen');
+      for (const id of reached) if (owner.get(id) === 'first-screen') owner.set(id, 'start');
+    },
+    outputOptions: (options) => ({
+      ...options,
+      codeSplitting: {
+        groups: [
+          { name: 'react', test: REACT },
+          ...(['start', 'first-screen'] as const).map((name) => ({
+            name,
+            test: (id: string) => owner.get(id) === name,
+            includeDependenciesRecursively: false,
+          })),
+        ],
+      },
+    }),
+  };
+}
+
 /** What the first screen fetches besides its code (relative to the page, as the app asks for them). */
 const FIRST_SCREEN_DATA = ['./config.env', './lib/resources/misc/language_list.json'];
 

@@ -236,6 +236,15 @@ describe('configureDependencies', () => {
     expect(c.registrations.filter((r) => r.token.name === 'SplashBloc')).toHaveLength(1);
   });
 
+  it("builds the first screens' holders with start-up's registrations alone", async () => {
+    const c = configureDependencies(new Injector());
+    const before = c.registrations.length;
+    await bindFeature('login', c);
+    const bound = c.registrations.slice(before).map((r) => r.token);
+    expect(bound.map((t) => t.name).sort()).toEqual(['LanguageSelectionBloc', 'SplashBloc']);
+    for (const token of bound) expect(c.get(token)).toBeInstanceOf(token);
+  });
+
   it('builds the eager instances during registration and keeps single instances single', async () => {
     const c = await everythingBound();
     for (const r of c.registrations.filter((r) => r.kind !== 'factory')) {

@@ -9,7 +9,7 @@ import { galleryModule } from '@features/gallery';
 import { helpAndSupportModule } from '@features/help_and_support';
 import { homeModule } from '@features/home';
 import { kycModule } from '@features/kyc';
-import { loginModule } from '@features/login';
+import { loginModule, signInModule } from '@features/login';
 import { loyaltyPointsModule } from '@features/loyalty_points';
 import { meetingsModule } from '@features/meetings';
 import { menuModule } from '@features/menu';
@@ -27,6 +27,7 @@ import { vimboTeamMembersModule } from '@features/vimbo_team_members';
 export const featureModules: readonly FeatureModule[] = [
   appModule,
   loginModule,
+  signInModule,
   homeModule,
   barcodeScannerModule,
   loyaltyPointsModule,

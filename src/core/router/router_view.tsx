@@ -7,6 +7,7 @@ import {
   Fragment,
   lazy,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -14,7 +15,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -345,13 +345,7 @@ export function RouterView({
   pages: PageMap;
   children?: ReactNode;
 }) {
-  const stack = useSyncExternalStore(
-    (notify) => {
-      const sub = router.pages$.subscribe(() => notify());
-      return () => sub.unsubscribe();
-    },
-    () => router.pages,
-  );
+  const stack = useStack(router);
   useBrowserBack(router);
   const { host, shown } = useHostedOverlays();
   return (
@@ -375,6 +369,19 @@ export function RouterView({
       </PagesContext.Provider>
     </RouterContext.Provider>
   );
+}
+
+/**
+ * The router's pages. A change renders as a transition, so the tap that opened or closed a page is
+ * painted first and the new page is drawn in slices after it, instead of within the tap.
+ */
+function useStack(router: StackRouter): readonly StackPage[] {
+  const [stack, setStack] = useState(() => router.pages);
+  useEffect(() => {
+    const sub = router.pages$.subscribe((pages) => startTransition(() => setStack(pages)));
+    return () => sub.unsubscribe();
+  }, [router]);
+  return stack;
 }
 
 /**

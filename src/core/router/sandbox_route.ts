@@ -39,29 +39,35 @@ export async function routeFromAddress(
  * Sandbox builds only: what a browser test sets before the app decides anything (the address
  * parameter `setup`, or `window.__appTest.setUp`). Every field is optional.
  */
-export const SandboxSetup = z
-  .object({
-    /** A programme's code name in lower case, e.g. "tarvo": held from the start, without a switch. */
-    programme: z.string().optional(),
-    supervisor: z.boolean().optional(),
-    session: z
-      .object({
-        sessionMembershipId: z.string(),
-        sessionAvailablePoints: z.number(),
-        sessionBdeName: z.string(),
-        sessionBdeMobileNumber: z.string(),
-        sessionMemberName: z.string(),
-      })
-      .partial()
-      .strict()
-      .optional(),
-    /** Entries written through the preference store, e.g. {"NOTIFICATIONS_UPDATED": true}. */
-    preferences: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
-    /** Today's invalid-scan count, dated today as the daily gate reads it. */
-    invalidScansToday: z.number().int().nonnegative().optional(),
-  })
-  .strict();
-export type SandboxSetup = z.infer<typeof SandboxSetup>;
+const sandboxSetupSchema = () =>
+  z
+    .object({
+      /** A programme's code name in lower case, e.g. "tarvo": held from the start, without a switch. */
+      programme: z.string().optional(),
+      supervisor: z.boolean().optional(),
+      session: z
+        .object({
+          sessionMembershipId: z.string(),
+          sessionAvailablePoints: z.number(),
+          sessionBdeName: z.string(),
+          sessionBdeMobileNumber: z.string(),
+          sessionMemberName: z.string(),
+        })
+        .partial()
+        .strict()
+        .optional(),
+      /** Entries written through the preference store, e.g. {"NOTIFICATIONS_UPDATED": true}. */
+      preferences: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])).optional(),
+      /** Today's invalid-scan count, dated today as the daily gate reads it. */
+      invalidScansToday: z.number().int().nonnegative().optional(),
+    })
+    .strict();
+let setupSchema: ReturnType<typeof sandboxSetupSchema> | undefined;
+export type SandboxSetup = z.infer<ReturnType<typeof sandboxSetupSchema>>;
+/** Built when first used, so a production build, which never reads a setup, carries no zod for it. */
+export const SandboxSetup = {
+  parse: (value: unknown): SandboxSetup => (setupSchema ??= sandboxSetupSchema()).parse(value),
+};
 
 /** The setup the address carries, if any; a malformed one is reported and ignored. */
 export function setupFromAddress(search: string = window.location.search): SandboxSetup | null {

@@ -1,8 +1,12 @@
-import { z } from '../../config/zod_setup';
+import { ZodError, type z } from 'zod';
+import { heldZod } from '../../config/zod_holder';
 
 /** How one kind of value is read from its JSON form and written back to it. */
 export interface Kind<T> {
-  /** Reads a decoded JSON value; refuses a value of any other kind. */
+  /**
+   * Reads a decoded JSON value; refuses a value of any other kind. Built when first asked for, by code
+   * that has loaded zod (config/zod_setup.ts): reading a record needs none of it.
+   */
   readonly schema: z.ZodType<T>;
   /** The JSON value that stands for `value`. */
   write(value: T): unknown;
@@ -69,19 +73,20 @@ export function readKind<T>(kind: Kind<T>, json: unknown): T {
     return readerOf(kind)(json);
   } catch (error) {
     if (!(error instanceof Misfit)) throw error;
-    throw new z.ZodError([{ code: 'custom', message: error.message, path: error.path, input: json }]);
+    throw new ZodError([{ code: 'custom', message: error.message, path: error.path, input: json }]);
   }
 }
 
 /** A zod schema that reads with `read`, so route arguments and nested schemas keep the same rules. */
 function schemaOf<T>(read: (json: unknown) => T): z.ZodType<T> {
-  return z.unknown().transform((json, ctx) => {
+  const zod = heldZod();
+  return zod.unknown().transform((json, ctx) => {
     try {
       return read(json);
     } catch (error) {
       if (!(error instanceof Misfit)) throw error;
       ctx.issues.push({ code: 'custom', message: error.message, path: error.path, input: json });
-      return z.NEVER;
+      return zod.NEVER;
     }
   }) as unknown as z.ZodType<T>;
 }
@@ -119,6 +124,27 @@ export interface RecordField<T> extends RequiredField<T> {
 export type AnyField = Field<any>;
 export type Fields = Readonly<Record<string, AnyField>>;
 
+/** How a kind's schema is made: once, when first asked for. */
+type SchemaMaker<T> = () => z.ZodType<T>;
+
+function once<T>(make: SchemaMaker<T>): SchemaMaker<T> {
+  let built: z.ZodType<T> | undefined;
+  return () => (built ??= make());
+}
+
+/**
+ * `kind` with its `schema` made by `make` when first read. Not enumerable, so a copy made by spreading
+ * shows at once that it has none, instead of building it there.
+ */
+function withSchema<K extends object, T>(
+  kind: K,
+  make: SchemaMaker<T>,
+): K & { readonly schema: z.ZodType<T> } {
+  return Object.defineProperty(kind, 'schema', { get: make, enumerable: false }) as K & {
+    readonly schema: z.ZodType<T>;
+  };
+}
+
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
@@ -144,34 +170,44 @@ function field<T>(
   read: (json: unknown) => T,
   write: (value: T) => unknown,
   key: string | undefined,
-  schema: z.ZodType<T> = schemaOf(read),
+  schema: SchemaMaker<T> = () => schemaOf(read),
   prints?: Prints,
-): RequiredField<T> {
-  const required: RequiredField<T> = {
-    schema,
-    write,
-    read,
-    prints,
-    key,
-    isOptional: false,
-    optional: () => ({ schema, write, read, prints, key, isOptional: true }),
-    withDefault: (value) => absentAs(required, () => write(value)),
-  };
+): RequiredField<T> & { readonly makeSchema: SchemaMaker<T> } {
+  const makeSchema = once(schema);
+  const required = withSchema(
+    {
+      write,
+      read,
+      prints,
+      key,
+      isOptional: false as const,
+      makeSchema,
+      optional: (): Field<T, true> =>
+        withSchema({ write, read, prints, key, isOptional: true as const }, makeSchema),
+      withDefault: (value: T) => absentAs(required, () => write(value)),
+    },
+    makeSchema,
+  );
   return required;
 }
 
 /** `base`, reading an absent value as the JSON `json()` gives (so a default goes through the same reader). */
-function absentAs<T>(base: Field<T, false>, json: () => unknown): Field<T, false> {
-  const { schema, read, prints, key } = base;
-  return {
-    schema,
-    write: (value) => base.write(value),
-    read,
-    prints,
-    key,
-    isOptional: false,
-    whenAbsent: json,
-  };
+function absentAs<T>(
+  base: Field<T, false> & { readonly makeSchema: SchemaMaker<T> },
+  json: () => unknown,
+): Field<T, false> {
+  const { read, prints, key } = base;
+  return withSchema(
+    {
+      write: (value: T) => base.write(value),
+      read,
+      prints,
+      key,
+      isOptional: false as const,
+      whenAbsent: json,
+    },
+    base.makeSchema,
+  );
 }
 
 const asIs = (value: unknown): unknown => value;
@@ -248,7 +284,7 @@ export function list<T>(item: Kind<T>, key?: string): ListField<T> {
   };
   const write = (values: readonly T[]): unknown => values.map((v) => item.write(v));
   const base = field(read, write, key, undefined, { list: item });
-  return { ...base, item, orEmpty: () => absentAs(base, () => []) };
+  return Object.assign(base, { item, orEmpty: () => absentAs(base, () => []) });
 }
 
 /** A nested record; pass a function for a record defined further down (or one that nests itself). */
@@ -259,21 +295,30 @@ export function record<T>(def: RecordDef<T> | (() => RecordDef<T>), key?: string
           (json) => readerOf(def())(json),
           (v) => def().write(v),
           key,
-          z.lazy(() => def().schema) as unknown as z.ZodType<T>,
+          () => heldZod().lazy(() => def().schema) as unknown as z.ZodType<T>,
           { record: def as () => RecordDef<unknown> },
         )
-      : field(readerOf(def), (v) => def.write(v), key, def.schema, {
-          record: () => def as RecordDef<unknown>,
-        });
-  return { ...base, orEmpty: () => absentAs(base, () => ({})) };
+      : field(
+          readerOf(def),
+          (v) => def.write(v),
+          key,
+          () => def.schema,
+          {
+            record: () => def as RecordDef<unknown>,
+          },
+        );
+  return Object.assign(base, { orEmpty: () => absentAs(base, () => ({})) });
 }
 
 /** The answer of an endpoint declared without a result: whatever came is accepted and dropped. */
-export const noResult: Kind<void> = {
-  schema: z.unknown().transform((): void => undefined),
-  write: () => undefined,
-  read: () => undefined,
-};
+export const noResult: Kind<void> = withSchema(
+  { write: () => undefined, read: () => undefined },
+  once(() =>
+    heldZod()
+      .unknown()
+      .transform((): void => undefined),
+  ),
+);
 
 /**
  * A record type over `fields`, not yet in any registry (see `defineRecord`).
@@ -333,7 +378,10 @@ export function recordType<F extends Fields>(wireName: string, fields: F): Recor
     return out;
   };
 
-  return { wireName, fields, schema: schemaOf(read), write, read };
+  return withSchema(
+    { wireName, fields, write, read },
+    once(() => schemaOf(read)),
+  );
 }
 
 export function isRecordDef(kind: Kind<unknown>): kind is RecordDef<unknown> {

@@ -17,18 +17,22 @@ export { MessageNote } from './presentation/views/message_note';
 // The round selection mark, for the home's one-question survey.
 export { LanguageRadio } from './presentation/views/language_radio';
 
-/** Splash decision, language choice, mobile number, one-time password, contractor question, lead form. */
+/** Splash decision and language choice: the first screens, whose holders are bound before the splash shows. */
 export const loginModule: FeatureModule = {
   name: 'login',
   startup: loginStartup,
   screens: () => import('./registrations').then((m) => m.loginScreens),
+  // Their holders resolve only what start-up binds, so the first screen waits for no other feature.
+  routes: [SplashRoute, LanguageSelectionRoute],
+};
+
+/**
+ * Mobile number, one-time password, contractor question, lead form: their holders and services come
+ * with the first of these screens, not with the first screen.
+ */
+export const signInModule: FeatureModule = {
+  name: 'sign_in',
+  screens: () => import('./sign_in_registrations').then((m) => m.signInScreens),
   needs: ['app', 'home'],
-  routes: [
-    SplashRoute,
-    LanguageSelectionRoute,
-    SignInMobileNumberRoute,
-    SignInOTPRoute,
-    SignInContractorRoute,
-    PersonalDetailsRoute,
-  ],
+  routes: [SignInMobileNumberRoute, SignInOTPRoute, SignInContractorRoute, PersonalDetailsRoute],
 };

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
@@ -22,14 +22,42 @@ import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
 import { useShownLocale } from '../views/shown_locale';
+import type { Locale } from '../../../../localization/app_localizations';
 import {
   LANGUAGE_UNAVAILABLE_MESSAGE,
   LanguageSelectionBloc,
   LanguageSelectionEvent,
+  sameLanguage,
+  type LanguageEntity,
 } from './language_selection_bloc';
 import { useFlavor } from '@features/app';
 
 const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
+
+interface LanguageCellProps {
+  readonly entry: LanguageEntity;
+  readonly selectedLocale: Locale;
+  readonly onChoose: (entry: LanguageEntity) => void;
+}
+
+/** One language of the grid; a tap draws again only the cells whose selection changed. */
+const LanguageCell = memo(
+  function LanguageCell({ entry, selectedLocale, onChoose }: LanguageCellProps): ReactElement {
+    return (
+      <Box sx={{ aspectRatio: '19 / 7' }}>
+        <LanguageRadioItem
+          locale={entry.locale}
+          selectedLocale={selectedLocale}
+          onTap={() => onChoose(entry)}
+        />
+      </Box>
+    );
+  },
+  (a, b) =>
+    a.entry === b.entry &&
+    a.onChoose === b.onChoose &&
+    sameLanguage(a.selectedLocale, a.entry.locale) === sameLanguage(b.selectedLocale, b.entry.locale),
+);
 
 /** The language choice: a grid of languages, each named in its own script, and Submit. */
 export default function LanguageSelectionPage({
@@ -69,6 +97,11 @@ export default function LanguageSelectionPage({
   );
 
   const flavor = useFlavor();
+  const choose = useCallback(
+    (entry: LanguageEntity) => bloc.add(LanguageSelectionEvent.updateLanguage(entry)),
+    [bloc],
+  );
+  const scene = useMemo(() => <LanguageScene />, []);
   return (
     <GlumoraContainer
       sx={{
@@ -98,13 +131,12 @@ export default function LanguageSelectionPage({
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '24px', rowGap: '16px' }}
         >
           {data.languages.map((entry) => (
-            <Box key={entry.locale.languageCode} sx={{ aspectRatio: '19 / 7' }}>
-              <LanguageRadioItem
-                locale={entry.locale}
-                selectedLocale={data.selectedLocale}
-                onTap={() => bloc.add(LanguageSelectionEvent.updateLanguage(entry))}
-              />
-            </Box>
+            <LanguageCell
+              key={entry.locale.languageCode}
+              entry={entry}
+              selectedLocale={data.selectedLocale}
+              onChoose={choose}
+            />
           ))}
         </Box>
         {state.type === 'listUnavailable' && (
@@ -121,9 +153,7 @@ export default function LanguageSelectionPage({
         )}
         {/* The room a tall screen has to spare; a short one shows no picture rather than a tiny one. */}
         <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto', containerType: 'size' }}>
-          <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>
-            <LanguageScene />
-          </Box>
+          <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>{scene}</Box>
         </Box>
       </Box>
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
@@ -44,6 +44,9 @@ export default function SignInMobileNumberPage(): ReactElement {
   const state = useBlocState(bloc);
   const { data } = state;
   const [termsOpen, setTermsOpen] = useState(false);
+  // Each key draws the page again; the picture and the closed sheet need not be drawn with it.
+  const closeTerms = useCallback(() => setTermsOpen(false), []);
+  const picture = useMemo(() => <TradespersonScene />, []);
   const tecMobileNumber = useFieldController(data.mobileNumber, (text) =>
     bloc.add(SignInEvent.checkMobileNumber(text)),
   );
@@ -76,7 +79,7 @@ export default function SignInMobileNumberPage(): ReactElement {
       loading={state.type === 'loading'}
       chevronLabel={t.languageSelection.header}
       onChevron={() => void router.push(new LanguageSelectionRoute({ fromMenuPage: false }))}
-      picture={<TradespersonScene />}
+      picture={picture}
       lumaroGap={20}
       panelPadding="10px 10px calc(10px + env(safe-area-inset-bottom))"
     >
@@ -161,7 +164,7 @@ export default function SignInMobileNumberPage(): ReactElement {
             : undefined
         }
       />
-      <TermsAndConditionSheet open={termsOpen} onClose={() => setTermsOpen(false)} />
+      <TermsAndConditionSheet open={termsOpen} onClose={closeTerms} />
     </SignInFrame>
   );
 }

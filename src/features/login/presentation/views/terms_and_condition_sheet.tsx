@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
@@ -163,8 +163,14 @@ export interface TermsAndConditionSheetProps {
   readonly onClose: () => void;
 }
 
-/** The programme's terms in a bottom sheet; Proceed, back, a tap outside or a drag down closes it. */
-export function TermsAndConditionSheet({ open, onClose }: TermsAndConditionSheetProps): ReactElement {
+/**
+ * The programme's terms in a bottom sheet; Proceed, back, a tap outside or a drag down closes it. Drawn
+ * again only when opened or closed, not on each key of the screen's field.
+ */
+export const TermsAndConditionSheet = memo(function TermsAndConditionSheet({
+  open,
+  onClose,
+}: TermsAndConditionSheetProps): ReactElement {
   const t = useAppLocalizations();
   return (
     <AppSheet
@@ -214,4 +220,4 @@ export function TermsAndConditionSheet({ open, onClose }: TermsAndConditionSheet
       </Box>
     </AppSheet>
   );
-}
+});

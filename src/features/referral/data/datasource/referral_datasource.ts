@@ -15,7 +15,9 @@ import {
  * referral by then, and calling that a failure invites the member to refer the same friend again.
  */
 const createdReferral: Kind<CreateReferralResponse | undefined> = {
-  schema: CreateReferralResponse.schema.optional().catch(undefined),
+  get schema() {
+    return CreateReferralResponse.schema.optional().catch(undefined);
+  },
   write: (value) => (value === undefined ? undefined : CreateReferralResponse.write(value)),
   read: (json) => {
     try {
