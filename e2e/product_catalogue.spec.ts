@@ -48,10 +48,10 @@ test.describe('catalogue documents', () => {
     await tile.click();
     await expectDocument(page, 'Korvel Product Catalogue', 3);
     await page.screenshot({ path: test.info().outputPath('korvel-catalogue.png') });
-    // A late call of the home beneath may still land; the catalogue itself asks only for its document.
-    const homePaths = new Set(before.map((r) => r.path));
+    // Late calls and pictures of the home beneath may still land; the catalogue itself asks only for its
+    // document, and none of the customer, KYC or store calls.
     const after = (await sandbox.requests()).slice(before.length);
-    expect(after.filter((r) => !homePaths.has(r.path)).map((r) => r.path)).toEqual([
+    expect(after.map((r) => r.path).filter((path) => path.startsWith('/media/docs/'))).toEqual([
       '/media/docs/korvel-catalogue.pdf',
     ]);
     expect(after.filter((r) => /customerfetch|member-kyc|redemption/.test(r.path))).toEqual([]);

@@ -1,3 +1,4 @@
+import { readKind } from '../../src/core/serializer/fields';
 import { VideoModel } from '../../src/features/video_gallery/data/model/video_model';
 import { loadCase } from '../control/cases';
 import { createSandboxApp } from '../server';
@@ -13,7 +14,7 @@ describe('the gallery bench case', () => {
 
   it('makes the section answer 300 readable videos with playable ids and their own stills', async () => {
     expect(loadCase(state.current, { case: 'bench.videos300' })).toEqual({ ok: true });
-    const videos = ((await (await get(GALLERY)).json()) as unknown[]).map((v) => VideoModel.schema.parse(v));
+    const videos = ((await (await get(GALLERY)).json()) as unknown[]).map((v) => readKind(VideoModel, v));
     expect(videos).toHaveLength(300);
     expect(new Set(videos.map((v) => v.videoId)).size).toBe(300);
     for (const { videoLink } of videos) expect(videoLink.split('/').pop()).toMatch(/^[A-Za-z0-9_-]{11}$/);
