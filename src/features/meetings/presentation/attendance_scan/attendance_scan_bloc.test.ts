@@ -115,6 +115,8 @@ describe('the attendance scan', () => {
     async (permission) => {
       const { states, toasts, scan, location } = setUp({ permission });
       await scan(code());
+      // The camera reads the code again while the screen closes: told once.
+      await scan(code());
       expect(states.at(-1)).toEqual(State.noPermissionGranted());
       expect(toasts).toEqual([ENABLE_LOCATION]);
       expect(location.requests).toBe(0);

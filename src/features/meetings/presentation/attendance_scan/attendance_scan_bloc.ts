@@ -109,6 +109,8 @@ export class AttendanceScanBloc extends Bloc<AttendanceScanEvent, AttendanceScan
 
   /** Checks, never asks: without the permission the member is told and the screen closes. */
   private async hasLocation(emit: (state: AttendanceScanState) => void): Promise<boolean> {
+    // The screen is already closing: a code the camera reads again meanwhile is not told twice.
+    if (this.state.type === 'noPermissionGranted') return false;
     if (isGranted(await this.location.checkPermission())) return true;
     this.toast(ENABLE_LOCATION);
     emit(AttendanceScanState.noPermissionGranted());
