@@ -1,6 +1,11 @@
 import { z } from '../../config/zod_setup';
 import type { ArgCheck, ArgField, ArgSchema } from './define_route';
 
+// The build may drop zod_setup's own setup with the rest of that pure module, and the content policy
+// forbids the parser compiled from text that zod makes otherwise; this module loads only when a route's
+// arguments are read from JSON.
+z.config({ jitless: true });
+
 const isObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
