@@ -62,10 +62,12 @@ describe('KycPanRegistrationDetailsPage', { timeout: 15_000 }, () => {
     const { field } = await openEntry();
     const button = screen.getByRole('button', { name: 'Submit' });
     // On a busy machine the holder's start may land after the first keystrokes; type again until it holds.
-    await waitFor(() => {
+    // Typing inside waitFor would livelock: each change wakes its observer again before any timer runs.
+    for (let tries = 0; tries < 40 && (field as HTMLInputElement).value !== 'ABCDE1234F'; tries++) {
       fireEvent.change(field, { target: { value: 'abcde1234fxyz' } });
-      expect(field).toHaveValue('ABCDE1234F');
-    });
+      await new Promise((settle) => setTimeout(settle, 50));
+    }
+    expect(field).toHaveValue('ABCDE1234F');
     await waitFor(() => expect(button).not.toHaveAttribute('aria-disabled'));
     fireEvent.change(field, { target: { value: 'ABCDE1234' } });
     await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'true'));
