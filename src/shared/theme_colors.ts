@@ -1,21 +1,20 @@
-import { useTheme } from '@mui/material/styles';
-// The import also brings the palette's `shadow` into the theme type.
-import { argbToCss } from '../core/themes/app_themes';
+import { argbToCss } from '../core/themes/argb';
+import { APP_THEME_COLORS } from '../core/themes/theme_colors';
+import { useThemeFlavor } from '../core/themes/theme_flavor';
 
 export interface AppColors {
   readonly primary: string;
   readonly secondary: string;
-  /** Black when the theme has no shadow colour. */
   readonly shadow: string;
 }
 
-/** The current programme's theme colours as CSS. */
+/** The current programme's theme colours as CSS (the theme's palette is built from the same). */
 export function useAppColors(): AppColors {
-  const { palette } = useTheme();
+  const colors = APP_THEME_COLORS[useThemeFlavor().name];
   return {
-    primary: palette.primary.main,
-    secondary: palette.secondary.main,
-    shadow: (palette.shadow as string | undefined) ?? '#000000',
+    primary: argbToCss(colors.primary),
+    secondary: argbToCss(colors.secondary),
+    shadow: argbToCss(colors.shadow),
   };
 }
 

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  type CSSProperties,
+} from 'react';
 import { linearGradientCss, type LinearGradient } from '../linear_gradient';
 import { mergeSx } from '../merge_sx';
 
@@ -14,6 +22,8 @@ export interface GradientBoxBorderProps {
   readonly borderRadius?: number | string;
   readonly children?: ReactNode;
   readonly sx?: SxProps<Theme>;
+  /** Plain CSS over the view's own. */
+  readonly style?: CSSProperties;
 }
 
 // The stroke is a layer of the gradient with its content box cut out, so the line lies inside the box
@@ -36,6 +46,7 @@ export function GradientBoxBorder({
   borderRadius = 0,
   children,
   sx,
+  style,
 }: GradientBoxBorderProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const side = useShortestSide(ref, shape === 'circle');
@@ -55,6 +66,7 @@ export function GradientBoxBorder({
   return (
     <Box
       ref={ref}
+      style={style}
       sx={mergeSx(
         {
           position: 'relative',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, CSSProperties } from 'react';
 import type { AssetGenImage } from '../../gen/assets.gen';
 import { Alignment, linearGradientCss } from '../linear_gradient';
 import { mergeSx } from '../merge_sx';
@@ -11,6 +11,8 @@ interface GradientBase {
   readonly begin?: Alignment;
   readonly end?: Alignment;
   readonly sx?: SxProps<Theme>;
+  /** Plain CSS over the view's own. */
+  readonly style?: CSSProperties;
 }
 
 export type GradientTextProps = GradientBase &
@@ -32,7 +34,7 @@ export type GradientTextProps = GradientBase &
  * (the glyphs of a text, or an icon's outline) mask the gradient.
  */
 export function GradientText(props: GradientTextProps): ReactElement {
-  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, sx } = props;
+  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, sx, style } = props;
   const gradient = linearGradientCss({ colors, begin, end });
   if (props.icon) {
     const { icon, width, height, alt = '' } = props;
@@ -44,6 +46,7 @@ export function GradientText(props: GradientTextProps): ReactElement {
         role={alt === '' ? undefined : 'img'}
         aria-label={alt === '' ? undefined : alt}
         aria-hidden={alt === '' ? true : undefined}
+        style={style}
         sx={mergeSx(
           {
             display: 'inline-block',
@@ -62,6 +65,7 @@ export function GradientText(props: GradientTextProps): ReactElement {
   return (
     <Box
       component="span"
+      style={style}
       sx={mergeSx(
         {
           display: 'inline-block',
