@@ -11,7 +11,7 @@ function parse(color: string): Rgba {
   const c = color.trim();
   if (c.startsWith('#')) {
     let hex = c.slice(1);
-    if (hex.length === 3 || hex.length === 4) hex = [...hex].map((d) => d + d).join('');
+    if (hex.length === 3 || hex.length === 4) hex = hex.replace(/./g, '$&$&');
     const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
     if (!/^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(hex)) throw new Error(`Not a colour: ${color}`);
     return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) / 255 : 1 };
