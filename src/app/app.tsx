@@ -1,14 +1,15 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useBlocState } from '../core/bloc';
 import { getIt } from '../core/injector/injector';
 import { installAppTestHook } from '../core/interceptors/app_test_hook';
 import { AppRouter } from '../core/router/app_router';
-import { preloadPage, RouterView } from '../core/router/router_view';
+import { preloadPage, preloadScreenFrame, RouterView, setScreenFrame } from '../core/router/router_view';
 import { routeFromAddress, setupFromAddress } from '../core/router/sandbox_route';
 import type { PageRouteInfo } from '../core/router/stack_router';
-import { AppThemes } from '../core/themes/app_themes';
+import { BaseStyles } from '../core/themes/base_styles';
+import { ThemeFlavorContext } from '../core/themes/theme_flavor';
+import { afterFirstScreen } from '../core/utils/first_screen_mark';
 import { appFlavor } from '../flavor';
 import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
 import { deviceLanguage } from '../localization/device_language';
@@ -20,7 +21,7 @@ import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
 /**
- * The root view: rebuilds the frame (title, theme, texts) on every new state of
+ * The root view: rebuilds the frame (title, programme, texts) on every new state of
  * the account, programme and language holders; the page stack stays as it is.
  */
 export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown> | null } = {}) {
@@ -44,7 +45,6 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
   useBlocState(languageBloc);
 
   const flavor = flavorBloc.flavor;
-  const theme = useMemo(() => AppThemes.getAppTheme(flavor), [flavor]);
   const languageCode = languageBloc.locale?.languageCode ?? deviceLanguage(getIt.get(DeviceInfo).languages());
   useEffect(() => {
     document.title = flavor.codeName;
@@ -52,17 +52,20 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
   }, [flavor, languageCode]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <ThemeFlavorContext.Provider value={flavor}>
+      <BaseStyles flavor={flavor} />
       <AppLocalizationsProvider languageCode={languageCode}>
         <RouterView router={router} pages={pageMap} />
         <AppToaster />
       </AppLocalizationsProvider>
-    </ThemeProvider>
+    </ThemeFlavorContext.Provider>
   );
 }
 
 export async function runApp(root: HTMLElement): Promise<void> {
+  // Every screen but the first screen's is drawn in the theme; its code comes once that screen stands.
+  setScreenFrame(() => import('../core/themes/theme_frame').then((m) => m.ThemeFrame));
+  afterFirstScreen(() => void preloadScreenFrame());
   // The splash draws at once, and a new member's language page is on its way while it decides.
   const firstPage = preloadPage(pageMap[SplashRoute.routeName]);
   void preloadPage(pageMap[LanguageSelectionRoute.routeName]).catch(() => undefined);

@@ -33,7 +33,9 @@ import { TextToSpeech } from '../platform/text_to_speech';
 import { WebTextToSpeech } from '../platform/text_to_speech/web';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebUrlLauncher } from '../platform/url_launcher/web';
-import { NetworkVideoPlayerFactory, VideoDetails } from '../platform/video';
+// Not the folder's index: its views would come with the first screen.
+import { NetworkVideoPlayerFactory } from '../platform/video/video_player';
+import { VideoDetails } from '../platform/video/video_details';
 import { WebNetworkVideoPlayerFactory, WebVideoDetails } from '../platform/video/web';
 import { DeferredVideoThumbnail, VideoThumbnail } from '../platform/video_thumbnail';
 import { WebView } from '../platform/web_view';

@@ -49,6 +49,7 @@ export function pageMapOf(
     const page = route.page;
     map[route.routeName] = {
       argsClass: route.argsClass,
+      bare: route.bare,
       load: page && (() => Promise.all([prepare(route), page()]).then(([, screen]) => screen)),
     };
   }

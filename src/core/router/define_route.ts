@@ -166,6 +166,8 @@ export interface RouteClass<A = unknown> {
   readonly table: readonly number[];
   /** No page means the route has no screen (building it shows the not-available page). */
   readonly page?: PageLoader;
+  /** Drawn without the app's theme frame (see `PageDefinition.bare`). */
+  readonly bare: boolean;
   readonly initial: boolean;
   readonly prototype: PageRouteInfo<A>;
 }
@@ -178,6 +180,8 @@ type RouteCtor<F extends ArgFields> =
 interface RouteOptions {
   readonly table: number | readonly number[];
   readonly page?: PageLoader;
+  /** The first screen's pages: drawn without the app's theme frame, so they never wait for its code. */
+  readonly bare?: boolean;
   readonly initial?: boolean;
 }
 
@@ -201,6 +205,7 @@ export function defineRoute(
     static readonly argsClass = argsClass;
     static readonly table = typeof options.table === 'number' ? [options.table] : options.table;
     static readonly page = options.page;
+    static readonly bare = options.bare ?? false;
     static readonly initial = options.initial ?? false;
     constructor(init?: Record<string, unknown>) {
       super(

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { defineRoute, arg, routeArgs } from './define_route';
-import { RouterView, useIsTopPage, type PageMap } from './router_view';
+import type { ReactNode } from 'react';
+import { RouterView, setScreenFrame, useIsTopPage, useOverlayHost, type PageMap } from './router_view';
 import { StackRouter } from './stack_router';
 
 const renders: string[] = [];
@@ -105,6 +106,59 @@ describe('RouterView', () => {
     expect(await screen.findByText('covered')).toBeInTheDocument();
     act(() => void router.pop());
     expect(await screen.findByText('on top')).toBeInTheDocument();
+  });
+});
+
+describe('the screen frame', () => {
+  const Frame = ({ children }: { children?: ReactNode }) => <section aria-label="frame">{children}</section>;
+  const Bare = defineRoute('Bare', { table: 6 });
+  const Themed = defineRoute('Themed', { table: 7 });
+  function OverlayOpener() {
+    const host = useOverlayHost();
+    return <button onClick={() => host.show(() => <p>overlay</p>)}>open</button>;
+  }
+  let frameFetches = 0;
+  let frameUnreachable = false;
+  const framedPages: PageMap = {
+    Bare: { bare: true, load: () => Promise.resolve({ default: () => <p>bare screen</p> }) },
+    Themed: { load: () => Promise.resolve({ default: OverlayOpener }) },
+  };
+  beforeEach(() => {
+    frameFetches = 0;
+    frameUnreachable = false;
+    setScreenFrame(() => {
+      frameFetches++;
+      return frameUnreachable ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(Frame);
+    });
+  });
+  afterEach(() => setScreenFrame(null));
+
+  it('draws a bare page without the frame and without fetching it, the others and their overlays in it', async () => {
+    const router = new StackRouter(new Bare());
+    render(<RouterView router={router} pages={framedPages} />);
+    expect(await screen.findByText('bare screen')).not.toBeNull();
+    expect(screen.queryByRole('region', { name: 'frame' })).toBeNull();
+    expect(frameFetches).toBe(0);
+
+    act(() => void router.push(new Themed()));
+    const frame = await screen.findByRole('region', { name: 'frame' });
+    expect(frame).toContainElement(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    const overlay = await screen.findByText('overlay');
+    expect(overlay.closest('section')).not.toBeNull();
+    expect(frameFetches).toBe(1);
+  });
+
+  it('offers Retry when the frame cannot be fetched, and fetches it anew', async () => {
+    frameUnreachable = true;
+    // A screen of its own: one whose code is in stays drawn in the frame it came with.
+    const fresh: PageMap = { Themed: { load: () => Promise.resolve({ default: OverlayOpener }) } };
+    render(<RouterView router={new StackRouter(new Themed())} pages={fresh} />);
+    expect(await screen.findByText(/could not be loaded/)).not.toBeNull();
+    frameUnreachable = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'open' })).not.toBeNull();
+    expect(frameFetches).toBe(2);
   });
 });
 

@@ -1,10 +1,8 @@
 // Lazy screens are made once per loader and cached, so render always sees the same component.
 // oxlint-disable react/static-components
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import {
   Component,
   createContext,
-  Fragment,
   lazy,
   memo,
   startTransition,
@@ -21,6 +19,7 @@ import {
 } from 'react';
 import { AppExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
 import { getIt } from '../injector/injector';
+import { LoadingSpinner, PlainButton } from '../themes/plain_views';
 import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
 
@@ -36,6 +35,11 @@ export interface PageDefinition {
   readonly load?: PageLoader;
   /** The route's argument record type; none means the route takes no record. */
   readonly argsClass?: AnyArgsClass;
+  /**
+   * Drawn without the screen frame: the first screen's pages, whose views are plain, so the frame's
+   * code (the app's theme) is not fetched before the first screen shows.
+   */
+  readonly bare?: boolean;
 }
 
 export type PageMap = Readonly<Record<string, PageDefinition>>;
@@ -143,19 +147,25 @@ export class RouteArgumentError extends Error {
   override name = 'RouteArgumentError';
 }
 
+const messageStyle = {
+  padding: 24,
+  flex: 1,
+  display: 'grid',
+  placeContent: 'center',
+  gap: 16,
+  textAlign: 'center',
+} as const;
+
 function NotAvailablePage({ name }: { name: string }) {
   const router = useStackRouter();
   return (
-    <Box
-      role="main"
-      sx={{ p: 3, flex: 1, display: 'grid', placeContent: 'center', gap: 2, textAlign: 'center' }}
-    >
-      <Typography>This page is not available.</Typography>
-      <Button variant="outlined" onClick={() => router.pop()} sx={{ minHeight: 48 }}>
+    <div role="main" style={messageStyle}>
+      <p style={{ margin: 0 }}>This page is not available.</p>
+      <PlainButton variant="outlined" onClick={() => void router.pop()}>
         Back
-      </Button>
+      </PlainButton>
       <span hidden>{name}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -166,15 +176,12 @@ class PageLoadError extends Error {
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      role="alert"
-      sx={{ p: 3, flex: 1, display: 'grid', placeContent: 'center', gap: 2, textAlign: 'center' }}
-    >
-      <Typography>This page could not be loaded. Check the connection and try again.</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48 }}>
+    <div role="alert" style={messageStyle}>
+      <p style={{ margin: 0 }}>This page could not be loaded. Check the connection and try again.</p>
+      <PlainButton variant="contained" onClick={onRetry}>
         Retry
-      </Button>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }
 
@@ -213,16 +220,87 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: unknown }> {
   }
 }
 
+/** What every screen but the bare ones is drawn in (the app's theme). */
+export type ScreenFrame = ComponentType<{ children?: ReactNode }>;
+
+let frameLoader: (() => Promise<ScreenFrame>) | null = null;
+let frameLoad: Promise<ScreenFrame> | null = null;
+let loadedFrame: ScreenFrame | null = null;
+
+/** Sets the screen frame, fetched with the first screen that needs it; none draws screens as they are. */
+export function setScreenFrame(load: (() => Promise<ScreenFrame>) | null): void {
+  frameLoader = load;
+  frameLoad = null;
+  loadedFrame = null;
+}
+
+function loadFrame(): Promise<ScreenFrame | null> {
+  if (!frameLoader) return Promise.resolve(null);
+  frameLoad ??= frameLoader().then(
+    (frame) => (loadedFrame = frame),
+    (cause: unknown) => {
+      frameLoad = null;
+      throw cause;
+    },
+  );
+  return frameLoad;
+}
+
+/** Fetches the screen frame's code ahead of the first screen that needs it. */
+export function preloadScreenFrame(): Promise<void> {
+  return loadFrame().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// The frame's code arrives with the screen's, so a framed screen is drawn in it from its first render.
+async function loadScreen(load: PageLoader, bare: boolean): Promise<PageComponent> {
+  const [screen, frame] = await Promise.all([load(), bare ? null : loadFrame()]);
+  const Screen = screen.default;
+  if (!frame) return Screen;
+  const Frame = frame;
+  return function FramedScreen(props: { args: unknown }) {
+    return (
+      <Frame>
+        <Screen {...props} />
+      </Frame>
+    );
+  };
+}
+
+/**
+ * Views that no page owns (hosted overlays) in the screen frame. The frame is chosen as the view
+ * mounts, so it is never mounted anew; before the frame's code is in, the view waits for it.
+ */
+function InScreenFrame({ children }: { children: ReactNode }) {
+  const [Frame] = useState(() => (frameLoader ? (loadedFrame ?? lazyFrame()) : null));
+  if (!Frame) return children;
+  return (
+    <Suspense fallback={null}>
+      <Frame>{children}</Frame>
+    </Suspense>
+  );
+}
+
+let lazyFrameComponent: LazyExoticComponent<ScreenFrame> | null = null;
+function lazyFrame(): LazyExoticComponent<ScreenFrame> {
+  lazyFrameComponent ??= lazy(() =>
+    loadFrame().then((frame) => ({ default: frame ?? (({ children }) => children) })),
+  );
+  return lazyFrameComponent;
+}
+
 // React keeps the outcome of a lazy screen's first load, a failure too; Retry needs a fresh one.
 const lazyCache = new Map<PageLoader, LazyExoticComponent<PageComponent>>();
-function lazyPage(load: PageLoader): LazyExoticComponent<PageComponent> {
+function lazyPage(load: PageLoader, bare: boolean): LazyExoticComponent<PageComponent> {
   let component = lazyCache.get(load);
   if (!component) {
     component = lazy(() =>
-      load().then(
+      loadScreen(load, bare).then(
         (screen) => {
-          loadedScreens.set(load, screen.default);
-          return screen;
+          loadedScreens.set(load, screen);
+          return { default: screen };
         },
         (cause: unknown) => {
           throw new PageLoadError('The screen could not be loaded', { cause });
@@ -242,7 +320,7 @@ const loadedScreens = new Map<PageLoader, PageComponent>();
 export async function preloadPage(def: PageDefinition | undefined): Promise<void> {
   const load = def?.load;
   if (!load || loadedScreens.has(load)) return;
-  loadedScreens.set(load, (await load()).default);
+  loadedScreens.set(load, await loadScreen(load, def.bare ?? false));
 }
 
 /** Fetches the code of a route's screen ahead of opening it (a failure shows when the page opens). */
@@ -274,9 +352,9 @@ export function resolveArgs(route: PageRouteInfo<unknown>, def: PageDefinition |
 
 function Loading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, width: '100%', minHeight: '100dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div style={{ display: 'grid', placeItems: 'center', flex: 1, width: '100%', minHeight: '100dvh' }}>
+      <LoadingSpinner label="Loading" />
+    </div>
   );
 }
 
@@ -290,7 +368,8 @@ const PageScreen = memo(function PageScreen({
 }) {
   const load = def?.load;
   // Chosen once per mount: a screen that turned from lazy to loaded must not be mounted anew.
-  const Screen = useMemo(() => load && (loadedScreens.get(load) ?? lazyPage(load)), [load]);
+  const bare = def?.bare ?? false;
+  const Screen = useMemo(() => load && (loadedScreens.get(load) ?? lazyPage(load, bare)), [load, bare]);
   if (!Screen) return <NotAvailablePage name={page.route.routeName} />;
   const args = resolveArgs(page.route, def);
   return (
@@ -315,16 +394,21 @@ const PageFrame = memo(function PageFrame({
   return (
     <PageContext.Provider value={ctx}>
       <TopPageContext.Provider value={top}>
-        <Box
+        <div
           data-route={page.route.routeName}
           aria-hidden={top ? undefined : true}
           inert={!top}
-          sx={{ display: top ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', width: '100%' }}
+          style={{
+            display: top ? 'flex' : 'none',
+            flexDirection: 'column',
+            minHeight: '100dvh',
+            width: '100%',
+          }}
         >
           <PageErrorBoundary name={page.route.routeName} onRetry={() => forgetPage(def?.load)}>
             <PageScreen page={page} def={def} />
           </PageErrorBoundary>
-        </Box>
+        </div>
       </TopPageContext.Provider>
     </PageContext.Provider>
   );
@@ -363,7 +447,7 @@ export function RouterView({
           ))}
           {children}
           {shown.map((o) => (
-            <Fragment key={o.id}>{o.node}</Fragment>
+            <InScreenFrame key={o.id}>{o.node}</InScreenFrame>
           ))}
         </OverlayHostContext.Provider>
       </PagesContext.Provider>

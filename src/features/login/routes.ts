@@ -3,6 +3,7 @@ import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/defi
 export const SplashRoute = defineRoute('SplashRoute', {
   table: 1,
   initial: true,
+  bare: true,
   page: () => import('./presentation/splash_page'),
 });
 
@@ -13,6 +14,7 @@ export type LanguageSelectionRouteArgs = ArgsOf<typeof LanguageSelectionRouteArg
 export const LanguageSelectionRoute = defineRoute('LanguageSelectionRoute', {
   args: LanguageSelectionRouteArgs,
   table: 2,
+  bare: true,
   page: () => import('./presentation/language_selection/language_selection_page'),
 });
 
