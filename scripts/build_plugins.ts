@@ -280,17 +280,13 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
 /** What the first screen fetches besides its code (relative to the page, as the app asks for them). */
 const FIRST_SCREEN_DATA = ['./config.env', './lib/resources/misc/language_list.json'];
 
-/** Each programme's splash logo, as the splash page shows it. */
-export const SPLASH_LOGO: Record<string, string> = {
-  tarvo: 'glumora_logo.png',
-  korvel: 'korvel_splash_logo.png',
-  lumaro: 'hd_logo_lumaro.png',
-  dravix: 'dravix_launcher_logo.png',
-  quenby: 'quenby_logo.png',
-  pintora: 'pintora_logo _new.png',
-  ostrel: 'ostrel_logo.png',
-  pelumo: 'pelumo_launcher_logo.png',
-};
+/** Each programme's splash logo, as the splash page shows it: its WebP copy at the size shown. */
+export const SPLASH_LOGO: Record<string, string> = Object.fromEntries(
+  ['tarvo', 'korvel', 'lumaro', 'dravix', 'quenby', 'pintora', 'ostrel', 'pelumo'].map((f) => [
+    f,
+    `first_screen/${f}_splash.webp`,
+  ]),
+);
 
 /** The first screen's chunks: the entry with its static imports, and those the page must preload. */
 function firstScreenChunks(bundle: OutputBundle): { entry: Set<string>; preloads: Set<string> } {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
@@ -32,6 +34,7 @@ import {
   setLogo,
   setLogoDigitalIDPDF,
   setLogoSplash,
+  shownLogoCopy,
   setMyProfileCardBackgroundImage,
   setRefHomePgBkgImage,
   setSignInBackgroundImageOne,
@@ -58,12 +61,9 @@ describe('org ids', () => {
   });
 
   it('gives the logo of the org id at 48 by 48, and Tarvo for ids of no programme', () => {
-    expect(props(getLogoForOrgId(2277))).toMatchObject({
-      asset: Assets.images.dravixLauncherLogo,
-      width: 48,
-      height: 48,
-    });
-    expect(props(getLogoForOrgId(9999)).asset).toBe(Assets.images.glumoraLogo);
+    expect(file(getLogoForOrgId(2277))).toBe('first_screen/dravix_small.webp');
+    expect(props(getLogoForOrgId(2277))).toMatchObject({ width: 48, height: 48 });
+    expect(file(getLogoForOrgId(9999))).toBe('first_screen/tarvo_small.webp');
   });
 });
 
@@ -144,19 +144,24 @@ describe('points and club names', () => {
 
 describe('images', () => {
   it.each([
-    [tarvo, 'glumora_logo.png', 'glumora_logo.png', 'glumora_logo.png'],
-    [korvel, 'korvel_logo.png', 'korvel_splash_logo.png', 'korvel_launcher_logo.png'],
-    [lumaro, 'hd_logo_lumaro.png', 'hd_logo_lumaro.png', 'hd_logo_lumaro.png'],
-    [dravix, 'dravix_launcher_logo.png', 'dravix_launcher_logo.png', 'dravix_logo_circle.png'],
-    [quenby, 'quenby_logo_old.png', 'quenby_logo.png', 'quenby_logo_old.png'],
-    [pintora, 'pintora_logo _new.png', 'pintora_logo _new.png', 'pintora_logo.png'],
-    [ostrel, 'ostrel_logo.png', 'ostrel_logo.png', 'ostrel_logo.png'],
-    [pelumo, 'pelumo_logo.png', 'pelumo_launcher_logo.png', 'pelumo_logo.png'],
-  ])('%s logos', (flavor, logo, splash, pdf) => {
+    [tarvo, 'glumora_logo.png', 'glumora_logo.png'],
+    [korvel, 'korvel_logo.png', 'korvel_launcher_logo.png'],
+    [lumaro, 'hd_logo_lumaro.png', 'hd_logo_lumaro.png'],
+    [dravix, 'dravix_launcher_logo.png', 'dravix_logo_circle.png'],
+    [quenby, 'quenby_logo_old.png', 'quenby_logo_old.png'],
+    [pintora, 'pintora_logo _new.png', 'pintora_logo.png'],
+    [ostrel, 'ostrel_logo.png', 'ostrel_logo.png'],
+    [pelumo, 'pelumo_logo.png', 'pelumo_logo.png'],
+  ])('%s logos', (flavor, logo, pdf) => {
     expect(file(setLogo(flavor, 64, 32))).toBe(logo);
     expect(props(setLogo(flavor, 64, 32))).toMatchObject({ width: 64, height: 32 });
-    expect(file(setLogoSplash(flavor))).toBe(splash);
+    // Up to 56 px, and on the splash, the copy at the size shown.
+    expect(file(setLogo(flavor, 56, 56))).toBe(`first_screen/${flavor.name}_small.webp`);
+    expect(file(setLogoSplash(flavor))).toBe(`first_screen/${flavor.name}_splash.webp`);
     expect(props(setLogoSplash(flavor))).toMatchObject({ width: 240, height: 240 });
+    for (const kind of ['splash', 'small'] as const) {
+      expect(existsSync(join('public', shownLogoCopy(flavor.name, kind).path))).toBe(true);
+    }
     expect(setLogoDigitalIDPDF(flavor)).toBe(`lib/resources/images/${pdf}`);
   });
 

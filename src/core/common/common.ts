@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { getConfig } from '../../config/config_reader/config_reader';
 import { appFlavor, Flavor, type FlavorName } from '../../flavor';
-import { Assets, type AssetGenImage } from '../../gen/assets.gen';
+import { AssetGenImage, Assets, IMAGES_DIR } from '../../gen/assets.gen';
 import { DeviceInfo, UNKNOWN_DEVICE_MODEL } from '../../platform/device_info';
 import { getIt } from '../injector/injector';
 import { argbToCss, type Argb } from '../themes/argb';
@@ -260,12 +260,29 @@ export const BACKGROUND_ASSETS: PerFlavor<BackgroundAssets> = {
   },
 };
 
+/**
+ * The splash logo and the logo shown at up to 56 px are served from WebP copies of the same pictures,
+ * at the pixel sizes they are shown (scripts/gen/first_screen_logos.ts writes them): a tenth of the
+ * bytes, on the first screen's network.
+ */
+export const SHOWN_LOGO_COPIES = { splash: 384, small: 168 } as const;
+
+export function shownLogoCopy(flavor: FlavorName, kind: keyof typeof SHOWN_LOGO_COPIES): AssetGenImage {
+  return new AssetGenImage(`${IMAGES_DIR}first_screen/${flavor}_${kind}.webp`);
+}
+
+const SMALL_LOGO_MAX = 56;
+
 export function setLogo(flavor: Flavor, width: number, height: number): ReactElement {
-  return LOGO_ASSETS[flavor.name].logo.image({ width, height, alt: flavor.codeName });
+  const asset =
+    Math.max(width, height) <= SMALL_LOGO_MAX
+      ? shownLogoCopy(flavor.name, 'small')
+      : LOGO_ASSETS[flavor.name].logo;
+  return asset.image({ width, height, alt: flavor.codeName });
 }
 
 export function setLogoSplash(flavor: Flavor): ReactElement {
-  return LOGO_ASSETS[flavor.name].splash.image({ width: 240, height: 240, alt: flavor.codeName });
+  return shownLogoCopy(flavor.name, 'splash').image({ width: 240, height: 240, alt: flavor.codeName });
 }
 
 /** The asset path of the logo drawn into the digital-ID PDF. */
