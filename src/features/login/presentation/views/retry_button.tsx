@@ -8,7 +8,7 @@ import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 // The first screens' Retry, drawn without the theme: a round-ended button, filled in the programme's
 // colour or outlined in it. The colours come in as custom properties so the rules stay static.
 const RETRY_CSS = `
-.rb {
+.lrt {
   position: relative;
   display: inline-flex;
   align-items: center;
@@ -31,30 +31,30 @@ const RETRY_CSS = `
   appearance: none;
   transition: background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, filter 150ms;
 }
-.rb:active { filter: brightness(0.92); }
-.rb-filled {
-  color: var(--rb-on);
-  background-color: var(--rb-main);
+.lrt:active { filter: brightness(0.92); }
+.lrt-filled {
+  color: var(--lrt-on);
+  background-color: var(--lrt-main);
   box-shadow: 0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12);
 }
-.rb-filled:focus-visible {
+.lrt-filled:focus-visible {
   box-shadow: 0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12);
 }
-.rb-filled:active {
+.lrt-filled:active {
   box-shadow: 0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12);
 }
-.rb-outlined {
+.lrt-outlined {
   padding: 5px 15px;
-  color: var(--rb-main);
-  background-color: var(--rb-surface);
-  border: 1px solid var(--rb-border);
+  color: var(--lrt-main);
+  background-color: var(--lrt-surface);
+  border: 1px solid var(--lrt-border);
 }
 @media (hover: hover) {
-  .rb-filled:hover {
-    background-color: var(--rb-dark);
+  .lrt-filled:hover {
+    background-color: var(--lrt-dark);
     box-shadow: 0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12);
   }
-  .rb-outlined:hover { border-color: var(--rb-main); }
+  .lrt-outlined:hover { border-color: var(--lrt-main); }
 }
 `;
 
@@ -66,18 +66,18 @@ export function RetryButton({
   readonly variant: 'filled' | 'outlined';
   readonly onClick: () => void;
 }): ReactElement {
-  ensureStaticCss('rb', RETRY_CSS);
+  ensureStaticCss('lrt', RETRY_CSS);
   const { primary } = useAppColors();
   const scheme = SCHEME_TABLE[useThemeFlavor().name];
   const colors = {
-    '--rb-main': primary,
-    '--rb-dark': darken(primary, 0.3),
-    '--rb-on': argbToCss(scheme.onPrimary),
-    '--rb-surface': argbToCss(scheme.surface),
-    '--rb-border': alpha(primary, 0.5),
+    '--lrt-main': primary,
+    '--lrt-dark': darken(primary, 0.3),
+    '--lrt-on': argbToCss(scheme.onPrimary),
+    '--lrt-surface': argbToCss(scheme.surface),
+    '--lrt-border': alpha(primary, 0.5),
   } as CSSProperties;
   return (
-    <button type="button" className={`rb rb-${variant}`} style={colors} onClick={onClick}>
+    <button type="button" className={`lrt lrt-${variant}`} style={colors} onClick={onClick}>
       Retry
     </button>
   );
