@@ -1,4 +1,6 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { err } from 'neverthrow';
+import { failure } from '../../../core/failure/failure';
 import type { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
 import { getIt } from '../../../core/injector/injector';
@@ -12,18 +14,25 @@ import type { RegenerateSessionRepository } from '../domain/repository/regenerat
 import { SplashBloc } from './splash_bloc/splash_bloc';
 import SplashPage from './splash_page';
 
-/** A first start: no session and no language, so the decision is the language choice. */
-function registerFirstStart(): void {
+/**
+ * The splash's holder over a stored session (a refresh key and its number) or, without `renew`, a first
+ * start: no session and no language, so the decision is the language choice.
+ */
+function registerSplash(renew?: RegenerateSessionRepository['regenerateToken']): void {
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
+  const stored = renew === undefined ? null : '9876543210';
   getIt.registerFactory(
     SplashBloc,
     () =>
       new SplashBloc(
         {} as AccountBloc,
-        {} as FlavorBloc,
+        { brand: 'Tarvo' } as FlavorBloc,
         { getPreferredLocale: () => null } as unknown as UserPreferenceRepository,
-        {} as RegenerateSessionRepository,
-        { getRefreshToken: () => Promise.resolve(null) } as unknown as SecuredPreferenceRepository,
+        { regenerateToken: renew } as RegenerateSessionRepository,
+        {
+          getRefreshToken: () => Promise.resolve(stored && 'refresh-key'),
+          getMobileNumber: () => Promise.resolve(stored),
+        } as unknown as SecuredPreferenceRepository,
         {} as HomeRepository,
         { pushEvent: () => Promise.resolve(), pushUserSignIn: () => Promise.resolve() },
       ),
@@ -31,10 +40,32 @@ function registerFirstStart(): void {
 }
 
 describe('SplashPage', () => {
-  beforeEach(registerFirstStart);
   afterEach(() => getIt.reset());
 
+  it('a stored session whose renewal fails keeps the splash with its message and Retry, which asks again', async () => {
+    let renewals = 0;
+    let answer!: () => void;
+    registerSplash(() => {
+      renewals += 1;
+      // The second renewal is held, so the card's leaving can be seen.
+      if (renewals === 1) return Promise.resolve(err(failure('Token service is down')));
+      return new Promise((resolve) => {
+        answer = () => resolve(err(failure('Still down')));
+      });
+    });
+    const { router, findByRole, queryByRole } = renderStack([new SplashRoute()], { SplashRoute: SplashPage });
+    const card = await findByRole('alert');
+    expect(card).toHaveTextContent('Token service is down');
+    fireEvent.click(within(card).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(queryByRole('alert')).not.toBeInTheDocument());
+    expect(renewals).toBe(2);
+    act(() => answer());
+    expect(await findByRole('alert')).toHaveTextContent('Still down');
+    expect(router.topName).toBe('SplashRoute');
+  });
+
   it('opens the next screen above itself and stays beneath it', async () => {
+    registerSplash();
     const { router, findByRole } = renderStack([new SplashRoute()], { SplashRoute: SplashPage });
     expect(await findByRole('img', { name: 'TARVO', hidden: true })).toBeInTheDocument();
     await waitFor(() => expect(router.topName).toBe('LanguageSelectionRoute'));
@@ -43,6 +74,7 @@ describe('SplashPage', () => {
   });
 
   it('leaves a page opened above it before the decision in place', async () => {
+    registerSplash();
     const { router, findByRole } = renderStack([new SplashRoute(), new PageRouteInfo('GalleryRoute')], {
       SplashRoute: SplashPage,
     });

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
 import { setLogoSplash } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
@@ -12,6 +10,23 @@ import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
 import { SplashScene } from './views/splash_scene';
+import { RetryButton } from './views/retry_button';
+import { useThemeFlavor } from '../../../core/themes/theme_flavor';
+import { textStyleCss } from '../../../core/themes/text_styles';
+import { SCHEME_TABLE } from '../../../gen/scheme_table.gen';
+import { argbToCss } from '../../../shared/theme_colors';
+
+// The logo rides above the town at the foot of the picture.
+const LOGO_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  display: 'grid',
+  placeItems: 'center',
+  paddingBottom: '18vh',
+};
+const MESSAGE_STYLE: CSSProperties = { margin: 0, ...textStyleCss('titleMedium') };
+const CARD_SHADOW =
+  '0px 3px 3px -2px rgba(0,0,0,0.2),0px 3px 4px 0px rgba(0,0,0,0.14),0px 1px 8px 0px rgba(0,0,0,0.12)';
 
 /** The programme's logo while the splash decision runs; it then opens the next screen above itself. */
 export default function SplashPage() {
@@ -48,66 +63,49 @@ export default function SplashPage() {
   const state = useBlocState(bloc);
 
   const flavor = useFlavor();
+  const surface = argbToCss(SCHEME_TABLE[useThemeFlavor().name].surface);
   return (
-    <Box
-      component="main"
-      sx={{
+    <main
+      style={{
         flex: 1,
         position: 'relative',
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'background.default',
+        backgroundColor: surface,
       }}
     >
       <SplashScene />
-      {/* The logo rides above the town at the foot of the picture. */}
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          display: 'grid',
-          placeItems: 'center',
-          pb: '18vh',
-        }}
-      >
-        {setLogoSplash(flavor)}
-      </Box>
+      <div style={LOGO_STYLE}>{setLogoSplash(flavor)}</div>
       {flavor === Flavor.lumaro && (
-        <Box sx={{ position: 'relative', mb: '16px' }}>
+        <div style={{ position: 'relative', marginBottom: 16 }}>
           <LumaroLogoWidget />
-        </Box>
+        </div>
       )}
       {state.type === 'failed' && (
         // The session is kept; a passing fault of the network or a service is tried again.
-        <Box
+        <div
           role="alert"
-          sx={{
+          style={{
             position: 'absolute',
             insetInline: 16,
             bottom: 'calc(24px + env(safe-area-inset-bottom))',
-            p: 2,
-            borderRadius: 4,
-            bgcolor: 'background.paper',
-            boxShadow: 3,
+            padding: 16,
+            borderRadius: 16,
+            backgroundColor: surface,
+            boxShadow: CARD_SHADOW,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: 1.5,
+            gap: 12,
             textAlign: 'center',
           }}
         >
-          <Typography variant="subtitle1">{state.message}</Typography>
-          <Button
-            variant="contained"
-            onClick={() => bloc.add(SplashEvent.refreshAccessToken())}
-            sx={{ minHeight: 48, minWidth: 160, borderRadius: 6 }}
-          >
-            Retry
-          </Button>
-        </Box>
+          <h6 style={MESSAGE_STYLE}>{state.message}</h6>
+          <RetryButton variant="filled" onClick={() => bloc.add(SplashEvent.refreshAccessToken())} />
+        </div>
       )}
-      <Box sx={{ height: 'env(safe-area-inset-bottom)', flexShrink: 0 }} />
-    </Box>
+      <div style={{ height: 'env(safe-area-inset-bottom)', flexShrink: 0 }} />
+    </main>
   );
 }

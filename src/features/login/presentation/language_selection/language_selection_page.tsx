@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { setLogo } from '../../../../core/common/common';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
@@ -16,11 +13,14 @@ import {
 } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { ensureStaticCss } from '../../../../shared/static_css';
 import { argbToCss } from '../../../../shared/theme_colors';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { Toast } from '../../../../shared/toast';
 import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
+import { RetryButton } from '../views/retry_button';
 import { useShownLocale } from '../views/shown_locale';
 import type { Locale } from '../../../../localization/app_localizations';
 import {
@@ -34,23 +34,72 @@ import { useFlavor } from '@features/app';
 
 const HINT_STYLE = { color: argbToCss(0xff4caf50), fontStyle: 'italic' } as const;
 
+const PAGE_STYLE: CSSProperties = {
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const MAIN_STYLE: CSSProperties = {
+  flex: 1,
+  overflowY: 'auto',
+  padding: '24px 16px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+};
+const HEADER_STYLE: CSSProperties = {
+  margin: '24px 0',
+  fontSize: 18,
+  fontWeight: 700,
+  textAlign: 'center',
+};
+const GRID_STYLE: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  columnGap: '24px',
+  rowGap: '16px',
+};
+const ALERT_STYLE: CSSProperties = { display: 'grid', justifyItems: 'center', gap: 12, textAlign: 'center' };
+const ALERT_TEXT_STYLE: CSSProperties = { margin: 0, ...textStyleCss('titleMedium') };
+const SCENE_ROOM_STYLE: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  maxHeight: 236,
+  paddingTop: 16,
+  marginTop: 'auto',
+  marginBottom: 'auto',
+  containerType: 'size',
+};
+const FOOT_STYLE: CSSProperties = {
+  padding: '0 16px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+};
+// A short screen shows no picture rather than a tiny one; only a stylesheet can ask the room's height.
+const SCENE_CSS =
+  '.lsp-scene { height: 100%; } @container (max-height: 110px) { .lsp-scene { display: none; } }';
+
 interface LanguageCellProps {
   readonly entry: LanguageEntity;
   readonly selectedLocale: Locale;
   readonly onChoose: (entry: LanguageEntity) => void;
 }
 
+const CELL_STYLE: CSSProperties = { aspectRatio: '19 / 7' };
+
 /** One language of the grid; a tap draws again only the cells whose selection changed. */
 const LanguageCell = memo(
   function LanguageCell({ entry, selectedLocale, onChoose }: LanguageCellProps): ReactElement {
     return (
-      <Box sx={{ aspectRatio: '19 / 7' }}>
+      <div style={CELL_STYLE}>
         <LanguageRadioItem
           locale={entry.locale}
           selectedLocale={selectedLocale}
           onTap={() => onChoose(entry)}
         />
-      </Box>
+      </div>
     );
   },
   (a, b) =>
@@ -65,6 +114,7 @@ export default function LanguageSelectionPage({
 }: {
   readonly args?: Partial<LanguageSelectionRouteArgs>;
 }): ReactElement {
+  ensureStaticCss('lsp', SCENE_CSS);
   const fromMenuPage = args?.fromMenuPage === true;
   const t = useAppLocalizations();
   const router = useStackRouter();
@@ -103,33 +153,16 @@ export default function LanguageSelectionPage({
   );
   const scene = useMemo(() => <LanguageScene />, []);
   return (
-    <GlumoraContainer
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 3, pb: 2, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{setLogo(flavor, 56, 56)}</Box>
+    <GlumoraContainer style={PAGE_STYLE}>
+      <main style={MAIN_STYLE}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{setLogo(flavor, 56, 56)}</div>
         {flavor === Flavor.lumaro && (
-          <Box sx={{ mt: 2 }}>
+          <div style={{ marginTop: 16 }}>
             <LumaroLogoWidget />
-          </Box>
+          </div>
         )}
-        <Box component="h1" sx={{ m: 0, mt: 3, mb: 3, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-          {t.languageSelection.header}
-        </Box>
-        <Box
-          role="radiogroup"
-          aria-label={t.languageSelection.header}
-          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '24px', rowGap: '16px' }}
-        >
+        <h1 style={HEADER_STYLE}>{t.languageSelection.header}</h1>
+        <div role="radiogroup" aria-label={t.languageSelection.header} style={GRID_STYLE}>
           {data.languages.map((entry) => (
             <LanguageCell
               key={entry.locale.languageCode}
@@ -138,31 +171,28 @@ export default function LanguageSelectionPage({
               onChoose={choose}
             />
           ))}
-        </Box>
+        </div>
         {state.type === 'listUnavailable' && (
-          <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }}>
-            <Typography variant="subtitle1">The languages could not be loaded.</Typography>
-            <Button
+          <div role="alert" style={ALERT_STYLE}>
+            <h6 style={ALERT_TEXT_STYLE}>The languages could not be loaded.</h6>
+            <RetryButton
               variant="outlined"
               onClick={() => bloc.add(LanguageSelectionEvent.started(shownLocale))}
-              sx={{ minHeight: 48, minWidth: 160, borderRadius: 6, bgcolor: 'background.paper' }}
-            >
-              Retry
-            </Button>
-          </Box>
+            />
+          </div>
         )}
-        {/* The room a tall screen has to spare; a short one shows no picture rather than a tiny one. */}
-        <Box sx={{ flex: '1 1 0', minHeight: 0, maxHeight: 236, pt: 2, my: 'auto', containerType: 'size' }}>
-          <Box sx={{ height: '100%', '@container (max-height: 110px)': { display: 'none' } }}>{scene}</Box>
-        </Box>
-      </Box>
-      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {/* The room a tall screen has to spare. */}
+        <div style={SCENE_ROOM_STYLE}>
+          <div className="lsp-scene">{scene}</div>
+        </div>
+      </main>
+      <div style={FOOT_STYLE}>
         <MessageNote text={t.languageSelection.hintMessage} style={HINT_STYLE} />
         <CustomButton
           label={t.languageSelection.submit}
           onTap={() => bloc.add(LanguageSelectionEvent.savePreferredLanguage())}
         />
-      </Box>
+      </div>
     </GlumoraContainer>
   );
 }

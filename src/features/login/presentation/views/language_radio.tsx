@@ -1,19 +1,25 @@
-import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+
+const FRAME: CSSProperties = { width: 24, height: 24, flexShrink: 0, display: 'grid', placeItems: 'center' };
+const DOT: CSSProperties = { width: 10, height: 10, borderRadius: '50%', backgroundColor: '#ffffff' };
+const RING: CSSProperties = {
+  width: 20,
+  height: 20,
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  backgroundColor: '#ffffff',
+  border: `2px solid ${argbToCss(0xff9e9e9e)}`,
+};
 
 /** The round selection mark: a gradient disc with a white dot, or an empty ring. */
 export function LanguageRadio({ isSelected }: { readonly isSelected: boolean }): ReactElement {
   const { primary, secondary } = useAppColors();
   return (
-    <Box
-      aria-hidden
-      data-selected={isSelected}
-      sx={{ width: 24, height: 24, flexShrink: 0, display: 'grid', placeItems: 'center' }}
-    >
+    <div aria-hidden data-selected={isSelected} style={FRAME}>
       {isSelected ? (
-        <Box
-          sx={{
+        <div
+          style={{
             width: 24,
             height: 24,
             borderRadius: '50%',
@@ -22,20 +28,11 @@ export function LanguageRadio({ isSelected }: { readonly isSelected: boolean }):
             placeItems: 'center',
           }}
         >
-          <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: '#ffffff' }} />
-        </Box>
+          <div style={DOT} />
+        </div>
       ) : (
-        <Box
-          sx={{
-            width: 20,
-            height: 20,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            backgroundColor: '#ffffff',
-            border: `2px solid ${argbToCss(0xff9e9e9e)}`,
-          }}
-        />
+        <div style={RING} />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactElement } from 'react';
+import { textStyleCss } from '../../../../core/themes/text_styles';
+
+const NOTE_STYLE: CSSProperties = { margin: 0, ...textStyleCss('bodyMedium') };
 
 /** A one-line hint led by a pointing hand. */
 export function MessageNote({
@@ -10,9 +12,9 @@ export function MessageNote({
   readonly style?: CSSProperties;
 }): ReactElement {
   return (
-    <Box component="p" sx={{ m: 0, typography: 'body2' }}>
+    <p style={NOTE_STYLE}>
       {'👉 '}
       <span style={style}>{text}</span>
-    </Box>
+    </p>
   );
 }

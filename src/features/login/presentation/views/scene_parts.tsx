@@ -1,5 +1,6 @@
-import { darken, lighten, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { darken, lighten } from '../../../../core/themes/color_ops';
+import { useAppColors } from '../../../../shared/theme_colors';
 
 // What the first screens' illustrations share: the tints made from the programme's two colours,
 // and small marks. No text is drawn in any picture, so they suit every language.
@@ -25,11 +26,9 @@ export function illustrationPalette(primary: string, secondary: string): Illustr
   };
 }
 
-/** The current programme's palette. */
+/** The current programme's palette (the theme's primary and secondary are these same colours). */
 export function useIllustrationPalette(): IllustrationPalette {
-  const { palette } = useTheme();
-  const primary = palette.primary.main;
-  const secondary = palette.secondary.main;
+  const { primary, secondary } = useAppColors();
   return useMemo(() => illustrationPalette(primary, secondary), [primary, secondary]);
 }
 

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { lighten } from '@mui/material/styles';
 import { useId, type ReactElement } from 'react';
+import { lighten } from '../../../../core/themes/color_ops';
 import { DrawnPicture } from './drawn_picture';
 import { Sparkle, useIllustrationPalette, type IllustrationPalette } from './scene_parts';
 
@@ -54,7 +53,7 @@ export function SplashScene({ palette }: { readonly palette?: IllustrationPalett
   const far = lighten(p.primary, 0.8);
   const mid = lighten(p.primary, 0.6);
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <DrawnPicture
         asset="splash_sky.svg"
         width="100%"
@@ -76,8 +75,8 @@ export function SplashScene({ palette }: { readonly palette?: IllustrationPalett
         <Sparkle x={300} y={300} r={6} fill={p.primarySoft} />
         <Sparkle x={40} y={420} r={5} fill={p.primarySoft} />
       </DrawnPicture>
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
@@ -123,7 +122,7 @@ export function SplashScene({ palette }: { readonly palette?: IllustrationPalett
           ))}
           <rect x={0} y={194} width={360} height={6} fill={p.primaryDark} opacity={0.5} />
         </DrawnPicture>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
