@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { ReactElement } from 'react';
 import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
 import { Flavor } from '../../flavor';
-import { Assets, type AssetGenImage } from '../../gen/assets.gen';
+import type { AssetGenImage } from '../../gen/assets.gen';
 import { DeviceInfo } from '../../platform/device_info';
 import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { getIt } from '../injector/injector';

@@ -17,7 +17,7 @@ export function baseCss(flavor: Flavor): string {
   const ring = `outline: 2px solid ${argbToCss(scheme.primary)}; outline-offset: 2px;`;
   const background = argbToCss(scheme.surface);
   const colors = APP_THEME_COLORS[flavor.name];
-  return `:root { --app-primary: ${argbToCss(colors.primary)}; --app-on-primary: ${argbToCss(scheme.onPrimary)}; --app-secondary: ${argbToCss(colors.secondary)}; }
+  return `:root { --app-primary: ${argbToCss(colors.primary)}; --app-on-primary: ${argbToCss(scheme.onPrimary)}; --app-secondary: ${argbToCss(colors.secondary)}; --app-surface: ${background}; }
 html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }
 *, *::before, *::after { box-sizing: inherit; }
 strong, b { font-weight: 700; }

@@ -10,7 +10,7 @@ import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
 import { SplashScene } from './views/splash_scene';
-import { RetryButton } from './views/retry_button';
+import { PlainButton } from '../../../core/themes/plain_views';
 import { useThemeFlavor } from '../../../core/themes/theme_flavor';
 import { textStyleCss } from '../../../core/themes/text_styles';
 import { SCHEME_TABLE } from '../../../gen/scheme_table.gen';
@@ -102,7 +102,9 @@ export default function SplashPage() {
           }}
         >
           <h6 style={MESSAGE_STYLE}>{state.message}</h6>
-          <RetryButton variant="filled" onClick={() => bloc.add(SplashEvent.refreshAccessToken())} />
+          <PlainButton variant="contained" round onClick={() => bloc.add(SplashEvent.refreshAccessToken())}>
+            Retry
+          </PlainButton>
         </div>
       )}
       <div style={{ height: 'env(safe-area-inset-bottom)', flexShrink: 0 }} />

@@ -20,7 +20,7 @@ import { Toast } from '../../../../shared/toast';
 import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
-import { RetryButton } from '../views/retry_button';
+import { PlainButton } from '../../../../core/themes/plain_views';
 import { useShownLocale } from '../views/shown_locale';
 import type { Locale } from '../../../../localization/app_localizations';
 import {
@@ -175,10 +175,13 @@ export default function LanguageSelectionPage({
         {state.type === 'listUnavailable' && (
           <div role="alert" style={ALERT_STYLE}>
             <h6 style={ALERT_TEXT_STYLE}>The languages could not be loaded.</h6>
-            <RetryButton
+            <PlainButton
               variant="outlined"
+              round
               onClick={() => bloc.add(LanguageSelectionEvent.started(shownLocale))}
-            />
+            >
+              Retry
+            </PlainButton>
           </div>
         )}
         {/* The room a tall screen has to spare. */}
