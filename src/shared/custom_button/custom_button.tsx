@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { getFlavor } from '../../core/common/common';
+import { textStyleCss } from '../../core/themes/text_styles';
 import { Flavor } from '../../flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
@@ -119,7 +120,13 @@ export function SecondaryCustomButton({
             colors={colors}
             begin={begin}
             end={end}
-            sx={{ typography: 'subtitle2', fontWeight: 700, textAlign: 'center', minWidth: 0, ...ellipsis }}
+            style={{
+              ...textStyleCss('titleSmall'),
+              fontWeight: 700,
+              textAlign: 'center',
+              minWidth: 0,
+              ...ellipsis,
+            }}
           >
             {label}
           </GradientText>

@@ -1,18 +1,21 @@
-import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode, CSSProperties } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { TYPOGRAPHY_VARIANT_OF, textStyleCss, type TextStyleName } from '../../core/themes/text_styles';
 import type { AssetGenImage } from '../../gen/assets.gen';
 import { Alignment, linearGradientCss } from '../linear_gradient';
-import { mergeSx } from '../merge_sx';
 
 interface GradientBase {
   /** CSS colours, spread evenly from `begin` to `end`. */
   readonly colors: readonly string[];
   readonly begin?: Alignment;
   readonly end?: Alignment;
-  readonly sx?: SxProps<Theme>;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
+  /**
+   * @deprecated Pass `style`. Only a flat object is read (a `typography` variant and plain CSS),
+   * for the language tile until it draws itself without the theme.
+   */
+  readonly sx?: SxProps<Theme>;
 }
 
 export type GradientTextProps = GradientBase &
@@ -29,57 +32,62 @@ export type GradientTextProps = GradientBase &
       }
   );
 
+const STYLE_OF_VARIANT = new Map<string, TextStyleName>(
+  (Object.keys(TYPOGRAPHY_VARIANT_OF) as TextStyleName[]).map((name) => [TYPOGRAPHY_VARIANT_OF[name], name]),
+);
+
+function legacySxStyle(sx: SxProps<Theme> | undefined): CSSProperties {
+  if (sx === undefined || sx === null || typeof sx !== 'object' || Array.isArray(sx)) return {};
+  const { typography, ...css } = sx as Record<string, unknown>;
+  const variant = typeof typography === 'string' ? STYLE_OF_VARIANT.get(typography) : undefined;
+  return { ...(variant === undefined ? {} : textStyleCss(variant)), ...(css as CSSProperties) };
+}
+
 /**
  * Paints its child with a linear gradient measured over the child's own bounds; the child's shapes
- * (the glyphs of a text, or an icon's outline) mask the gradient.
+ * (the glyphs of a text, or an icon's outline) mask the gradient. Plain React, so the first screen
+ * can use it before the theme's code loads.
  */
 export function GradientText(props: GradientTextProps): ReactElement {
-  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, sx, style } = props;
-  const gradient = linearGradientCss({ colors, begin, end });
+  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, style, sx } = props;
+  const backgroundImage = linearGradientCss({ colors, begin, end });
+  const extra = sx === undefined ? style : { ...legacySxStyle(sx), ...style };
   if (props.icon) {
     const { icon, width, height, alt = '' } = props;
     const mask = `url("${icon.url()}") center / contain no-repeat`;
     return (
-      <Box
-        component="span"
+      <span
         data-asset={icon.path}
         role={alt === '' ? undefined : 'img'}
         aria-label={alt === '' ? undefined : alt}
         aria-hidden={alt === '' ? true : undefined}
-        style={style}
-        sx={mergeSx(
-          {
-            display: 'inline-block',
-            flexShrink: 0,
-            width,
-            height,
-            backgroundImage: gradient,
-            mask,
-            WebkitMask: mask,
-          },
-          sx,
-        )}
+        style={{
+          display: 'inline-block',
+          flexShrink: 0,
+          width,
+          height,
+          backgroundImage,
+          mask,
+          WebkitMask: mask,
+          ...extra,
+        }}
       />
     );
   }
   return (
-    <Box
-      component="span"
-      style={style}
-      sx={mergeSx(
-        {
-          display: 'inline-block',
-          maxWidth: '100%',
-          backgroundImage: gradient,
-          backgroundClip: 'text',
-          WebkitBackgroundClip: 'text',
-          WebkitTextFillColor: 'transparent',
-          color: 'transparent',
-        },
-        sx,
-      )}
+    <span
+      style={{
+        display: 'inline-block',
+        maxWidth: '100%',
+        backgroundImage,
+        backgroundClip: 'text',
+        WebkitBackgroundClip: 'text',
+        WebkitTextFillColor: 'transparent',
+        color: 'transparent',
+        ...extra,
+      }}
     >
       {props.children}
-    </Box>
+    </span>
   );
 }

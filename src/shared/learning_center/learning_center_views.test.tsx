@@ -7,17 +7,25 @@ import { LearningCenterSection } from './learning_center_section';
 import { MoreVideosGrid } from './more_videos_grid';
 import { VideoThumbnailTile } from './video_thumbnail_tile';
 
-/** The rules emotion wrote for an element and what it holds; jsdom computes no gradients. */
+/**
+ * The rules emotion wrote for an element and what it holds, then their inline styles; jsdom computes
+ * no gradients.
+ */
 function cssOf(element: Element): string {
-  const classes = new Set(
-    [element, ...element.querySelectorAll('*')]
-      .flatMap((e) => [...e.classList])
-      .filter((c) => c.startsWith('css-')),
-  );
+  const elements = [element, ...element.querySelectorAll('*')];
+  const classes = new Set(elements.flatMap((e) => [...e.classList]).filter((c) => c.startsWith('css-')));
   return [...document.querySelectorAll('style')]
     .flatMap((style) => (style.textContent ?? '').split('}'))
     .filter((rule) => [...classes].some((c) => rule.includes(`.${c}`)))
+    .concat(elements.map((e) => e.getAttribute('style') ?? ''))
     .join('\n');
+}
+
+/** A background image as jsdom writes it back inline (it rewrites colours and corner directions). */
+function inline(backgroundImage: string): string {
+  const probe = document.createElement('span');
+  probe.style.backgroundImage = backgroundImage;
+  return probe.style.backgroundImage;
 }
 
 describe('LearningCenterSection', () => {
@@ -27,7 +35,8 @@ describe('LearningCenterSection', () => {
       true,
       [
         'linear-gradient(to bottom right, rgba(254, 101, 34, 0.1), rgba(237, 28, 36, 0.1))',
-        'linear-gradient(to bottom right, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))',
+        // The label, drawn inline.
+        inline('linear-gradient(to bottom right, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))'),
         'linear-gradient(to right, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))',
       ],
       ['rgba(1, 78, 137, 0.15)'],

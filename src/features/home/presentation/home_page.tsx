@@ -327,7 +327,7 @@ function PanNotice(): ReactElement {
         >
           <GradientText
             colors={[secondary, primary]}
-            sx={{ fontWeight: 700, fontSize: 14, textDecoration: 'underline' }}
+            style={{ fontWeight: 700, fontSize: 14, textDecoration: 'underline' }}
           >
             {t.homePage.homeReadMore}
           </GradientText>
@@ -608,7 +608,7 @@ export function CustomAppNavBar({
           >
             <Box sx={{ width: 32, height: 2, bgcolor: primary, mb: 0.5 }} />
             <GradientText colors={gradient} icon={HomeAssets.home} width={20} height={20} />
-            <GradientText colors={gradient} sx={NAV_LABEL}>
+            <GradientText colors={gradient} style={NAV_LABEL}>
               {t.homePage.home}
             </GradientText>
           </Box>

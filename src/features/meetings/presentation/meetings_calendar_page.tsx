@@ -64,7 +64,7 @@ export function MeetingsCalendarPageTile({
             width={14}
             height={14}
             colors={colors}
-            sx={{ mt: '2px' }}
+            style={{ marginTop: '2px' }}
           />
           <Typography
             component="span"

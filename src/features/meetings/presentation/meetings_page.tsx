@@ -74,7 +74,7 @@ function KestroMeetsScoreLink({ onTap }: { readonly onTap: () => void }): ReactE
       <GradientText
         colors={[secondary, primary]}
         // The glyphs take the gradient; the underline takes the text colour.
-        sx={{
+        style={{
           fontSize: 13,
           fontWeight: 700,
           textDecoration: 'underline',

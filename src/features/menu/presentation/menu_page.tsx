@@ -132,7 +132,7 @@ export function MenuFooterLinks({
       }}
     >
       <GradientText icon={icon} width={18} height={18} colors={[secondary, primary]} />
-      <GradientText colors={[secondary, primary]} sx={{ minWidth: 0 }}>
+      <GradientText colors={[secondary, primary]} style={{ minWidth: 0 }}>
         <Typography
           component="span"
           sx={{

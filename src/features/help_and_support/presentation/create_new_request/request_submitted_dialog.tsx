@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { StackRouter } from '../../../../core/router/stack_router';
 import { argbToCss } from '../../../../core/themes/argb';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
@@ -81,8 +82,8 @@ export function RequestSubmittedDialog({
             colors={[secondary, primary]}
             begin={Alignment.topCenter}
             end={Alignment.bottomCenter}
-            sx={{
-              typography: 'h6',
+            style={{
+              ...textStyleCss('titleLarge'),
               fontWeight: 700,
               textDecoration: 'underline',
               textDecorationThickness: '1.5px',

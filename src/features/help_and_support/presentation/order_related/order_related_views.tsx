@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { argbToCss } from '../../../../core/themes/argb';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -145,8 +146,8 @@ export function UnderlinedIconButton({ label, icon, onTap }: UnderlinedIconButto
       {icon}
       <GradientText
         colors={[secondary, primary]}
-        sx={{
-          typography: 'subtitle2',
+        style={{
+          ...textStyleCss('titleSmall'),
           fontWeight: 700,
           textDecoration: 'underline',
           // The glyphs show the gradient; the line under them takes the deeper of its colours.

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactElement, ReactNode } from 'react';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { argbToCss, type Argb } from '../../../../core/themes/argb';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -157,8 +158,8 @@ export function RaiseRequestListItem({
         >
           <GradientText
             colors={[secondary, primary]}
-            sx={{
-              typography: 'body2',
+            style={{
+              ...textStyleCss('bodyMedium'),
               fontWeight: 700,
               textDecoration: 'underline',
               textDecorationThickness: '1.5px',

@@ -66,7 +66,7 @@ export function NeedMoreHelp({ supportNumber, showArrow = false }: NeedMoreHelpP
                 colors={[secondary, primary]}
                 begin={Alignment.topCenter}
                 end={Alignment.bottomCenter}
-                sx={{
+                style={{
                   display: 'inline',
                   fontWeight: 700,
                   textDecoration: 'underline',

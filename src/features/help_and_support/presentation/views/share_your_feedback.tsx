@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { useStackRouter } from '../../../../core/router/router_view';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
@@ -35,8 +36,8 @@ export function ShareYourFeedback(): ReactElement {
       >
         <GradientText
           colors={[secondary, primary]}
-          sx={{
-            typography: 'body2',
+          style={{
+            ...textStyleCss('bodyMedium'),
             fontWeight: 700,
             textDecoration: 'underline',
             textDecorationThickness: '1.5px',

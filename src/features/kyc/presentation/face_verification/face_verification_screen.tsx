@@ -5,6 +5,7 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { Files } from '../../../../platform/files';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
@@ -84,7 +85,7 @@ function RetakeButton({ onTap }: { readonly onTap: () => void }): ReactElement {
         }}
       >
         <GradientText colors={colors} icon={KycAssets.retake} width={20} height={20} />
-        <GradientText colors={colors} sx={{ typography: 'body2', fontWeight: 700 }}>
+        <GradientText colors={colors} style={{ ...textStyleCss('bodyMedium'), fontWeight: 700 }}>
           {t.retake}
         </GradientText>
       </ButtonBase>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
@@ -55,7 +56,10 @@ export function IdKycStatusFetch(): ReactElement {
         <Typography variant="body2" sx={{ color: '#555555' }}>
           {t.itUsuallyTakes}
         </Typography>
-        <GradientText colors={[secondary, primary]} sx={{ typography: 'body2', fontWeight: 700 }}>
+        <GradientText
+          colors={[secondary, primary]}
+          style={{ ...textStyleCss('bodyMedium'), fontWeight: 700 }}
+        >
           {`${PROGRESS}%`}
         </GradientText>
       </Box>

@@ -9,6 +9,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactEle
 import { rootLogger } from '../../../../config/api_logger/api_logger';
 import { getIt } from '../../../../core/injector/injector';
 import { useIsTopPage } from '../../../../core/router/router_view';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { Camera, type CameraController } from '../../../../platform/camera';
 import { CameraError, pickCamera } from '../../../../platform/camera/camera_tools';
@@ -232,7 +233,7 @@ function ClickPictureButton({
           colors={colors}
           begin={Alignment.topLeft}
           end={Alignment.bottomRight}
-          sx={{ ...theme.typography.body2, fontWeight: 700 }}
+          style={{ ...textStyleCss('bodyMedium'), fontWeight: 700 }}
         >
           {texts.faceVerification.clickPicture}
         </GradientText>

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
@@ -101,8 +102,8 @@ export function GuideLink({
       {KycAssets.questionMarkBubble.image({ width: 24, height: 24 })}
       <GradientText
         colors={colors}
-        sx={{
-          typography: 'body2',
+        style={{
+          ...textStyleCss('bodyMedium'),
           fontWeight: 700,
           textDecoration: 'underline',
           display: '-webkit-box',

@@ -140,7 +140,7 @@ export default function SignInMobileNumberPage(): ReactElement {
             minHeight: MIN_TOUCH_TARGET,
           }}
         >
-          <GradientText colors={gradient} sx={{ fontWeight: 700, textDecoration: 'underline' }}>
+          <GradientText colors={gradient} style={{ fontWeight: 700, textDecoration: 'underline' }}>
             {t.otpPage.optPageTerms}
           </GradientText>
         </ButtonBase>

@@ -119,7 +119,10 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
             textDecorationColor: primary,
           }}
         >
-          <GradientText colors={gradient} sx={{ fontSize: 12, fontWeight: 700, textDecoration: 'underline' }}>
+          <GradientText
+            colors={gradient}
+            style={{ fontSize: 12, fontWeight: 700, textDecoration: 'underline' }}
+          >
             {t.otpPage.otpPageChange}
           </GradientText>
           <EditIcon paint={{ colors: gradient }} />

@@ -39,7 +39,7 @@ export function OTPTimer({ timer, onResend }: OTPTimerProps): ReactElement {
           colors={[secondary, primary]}
           begin={Alignment.topCenter}
           end={Alignment.bottomCenter}
-          sx={{
+          style={{
             fontSize: 13,
             fontWeight: 700,
             textDecoration: 'underline',

@@ -267,7 +267,7 @@ function MeetingDetailsBody({
                   <GradientText icon={callIcon} width={14} height={14} colors={[secondary, primary]} />
                   <GradientText
                     colors={[secondary, primary]}
-                    sx={{ fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}
+                    style={{ fontSize: 14, fontWeight: 700, textDecoration: 'underline' }}
                   >
                     {bde}
                   </GradientText>

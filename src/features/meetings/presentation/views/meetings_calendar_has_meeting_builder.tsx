@@ -13,7 +13,7 @@ export function MeetingsCalendarHasMeetingBuilder({ date }: { readonly date: Dat
       borderRadius="10px"
       sx={{ display: 'grid', placeItems: 'center', width: 40, height: 40, borderRadius: '10px' }}
     >
-      <GradientText colors={colors} sx={{ fontSize: 14, lineHeight: 1, fontWeight: 500 }}>
+      <GradientText colors={colors} style={{ fontSize: 14, lineHeight: 1, fontWeight: 500 }}>
         {date.getDate()}
       </GradientText>
     </GradientBoxBorder>

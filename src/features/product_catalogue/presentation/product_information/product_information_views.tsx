@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
@@ -255,7 +256,7 @@ export function TableData({
           colors={['#004071', '#277FC2']}
           begin={Alignment.centerLeft}
           end={Alignment.centerRight}
-          sx={{ typography: 'body2', fontWeight: 700 }}
+          style={{ ...textStyleCss('bodyMedium'), fontWeight: 700 }}
         >
           {text}
         </GradientText>

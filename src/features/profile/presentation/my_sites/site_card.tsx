@@ -6,6 +6,7 @@ import type { MouseEvent, ReactElement } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { Flavor } from '../../../../flavor';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -129,8 +130,8 @@ export function SiteCard({
         />
         <GradientText
           colors={[secondary, primary]}
-          sx={{
-            typography: 'subtitle2',
+          style={{
+            ...textStyleCss('titleSmall'),
             fontWeight: 600,
             textDecorationLine: 'underline',
             textDecorationColor: primary,

@@ -33,7 +33,7 @@ export function RatingAndReviewFilter({
           borderRadius="20px"
           sx={{ ...CHIP, backgroundImage: `linear-gradient(to right, ${secondary}14, ${primary}14)` }}
         >
-          <GradientText colors={colors} sx={{ fontWeight: 600 }}>
+          <GradientText colors={colors} style={{ fontWeight: 600 }}>
             {label}
           </GradientText>
         </GradientBoxBorder>

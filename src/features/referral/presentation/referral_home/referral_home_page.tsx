@@ -6,6 +6,7 @@ import { sessionValues, setLogo, setRefHomePgBkgImage } from '../../../../core/c
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { argbToCss } from '../../../../core/themes/argb';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
@@ -80,7 +81,7 @@ export default function ReferralHomePage(): ReactElement {
                       </Box>
                       <PointsText
                         points={points?.referralPoints}
-                        sx={{ typography: 'h4', fontWeight: 800 }}
+                        style={{ ...textStyleCss('headlineLarge'), fontWeight: 800 }}
                       />
                     </Box>
                     <Box sx={{ typography: 'subtitle1', fontWeight: 600 }}>
@@ -112,7 +113,10 @@ export default function ReferralHomePage(): ReactElement {
                     <Box sx={{ flexShrink: 0 }}>{setLogo(flavor, 56, 56)}</Box>
                     <Box sx={{ minWidth: 0 }}>
                       <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
-                      <PointsText points={points?.accruedPoints} sx={{ typography: 'h5', fontWeight: 800 }} />
+                      <PointsText
+                        points={points?.accruedPoints}
+                        style={{ ...textStyleCss('headlineMedium'), fontWeight: 800 }}
+                      />
                     </Box>
                   </GlumoraContainer>
                   <Box

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { dateConverter } from '@features/help_and_support';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { argbToCss } from '../../../../core/themes/argb';
+import { textStyleCss } from '../../../../core/themes/text_styles';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -64,8 +65,8 @@ export function ReferralPageListItem({ item }: { readonly item: GetReferralListR
         >
           <GradientText
             colors={[secondary, primary]}
-            sx={{
-              typography: 'body2',
+            style={{
+              ...textStyleCss('bodyMedium'),
               fontWeight: 700,
               textDecoration: 'underline',
               textDecorationThickness: '1.5px',

@@ -1,5 +1,4 @@
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { ReferralTexts } from './referral_texts';
 
@@ -10,14 +9,14 @@ const POINTS_BLUE = ['#0d47a1', '#1e88e5', '#42a5f5'];
 export function PointsText({
   points,
   prefix = '',
-  sx,
+  style,
 }: {
   readonly points: number | undefined;
   readonly prefix?: string;
-  readonly sx?: SxProps<Theme>;
+  readonly style?: CSSProperties;
 }): ReactElement {
   return (
-    <GradientText colors={POINTS_BLUE} sx={sx}>
+    <GradientText colors={POINTS_BLUE} style={style}>
       {`${prefix}${String(points ?? 0)}${ReferralTexts.pts}`}
     </GradientText>
   );

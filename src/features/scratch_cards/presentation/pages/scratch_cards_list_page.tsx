@@ -61,7 +61,10 @@ export function ScratchCardsListPage(): ReactElement {
                         onClick={() => bloc.add(ScratchCardsEvent.openCouponScanner())}
                         sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minHeight: 48, px: 1 }}
                       >
-                        <GradientText colors={colors} sx={{ fontWeight: 700, textDecoration: 'underline' }}>
+                        <GradientText
+                          colors={colors}
+                          style={{ fontWeight: 700, textDecoration: 'underline' }}
+                        >
                           {t.totalScannedCodes.scanMore}
                         </GradientText>
                         <GradientText

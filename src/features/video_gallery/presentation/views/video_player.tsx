@@ -48,7 +48,7 @@ export function VideoPlayer({
               icon={VideoGalleryAssets.bookmarkFilled}
               width={18}
               height={20}
-              sx={{ m: '2px 3px' }}
+              style={{ margin: '2px 3px' }}
               {...gradient}
             />
           ) : (

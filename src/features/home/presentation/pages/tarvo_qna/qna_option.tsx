@@ -44,7 +44,7 @@ export function QnaOption({ value, selectedValue, onTap }: QnaOptionProps): Reac
           colors={[secondary, primary]}
           begin={Alignment.topLeft}
           end={Alignment.bottomRight}
-          sx={{ fontWeight: 700 }}
+          style={{ fontWeight: 700 }}
         >
           {value}
         </GradientText>
