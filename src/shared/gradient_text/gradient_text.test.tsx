@@ -44,30 +44,16 @@ describe('GradientText', () => {
     expect(screen.getAllByRole('img')).toHaveLength(1);
   });
 
-  it("lets the caller's style win over its own, and reads what the old flat sx still passes", () => {
+  it("lets the caller's style win over its own", () => {
     render(
-      <>
-        <GradientText colors={COLORS} style={{ display: 'inline', fontSize: 13, textDecorationColor: 'red' }}>
-          Styled
-        </GradientText>
-        <GradientText
-          colors={COLORS}
-          sx={{ typography: 'subtitle1', fontWeight: 700 }}
-          style={{ fontWeight: 600 }}
-        >
-          Legacy
-        </GradientText>
-      </>,
+      <GradientText colors={COLORS} style={{ display: 'inline', fontSize: 13, textDecorationColor: 'red' }}>
+        Styled
+      </GradientText>,
     );
     const styled = screen.getByText('Styled');
     expect(styled.style.display).toBe('inline');
     expect(styled.style.fontSize).toBe('13px');
     expect(styled.style.textDecorationColor).toBe('red');
     expect(styled.style.backgroundImage).toBe(linearGradientCss({ colors: COLORS }));
-
-    const legacy = screen.getByText('Legacy');
-    expect(legacy.style.fontSize).toBe('16px');
-    expect(legacy.style.lineHeight).toBe('1.5');
-    expect(legacy.style.fontWeight).toBe('600');
   });
 });

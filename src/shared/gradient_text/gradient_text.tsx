@@ -1,6 +1,4 @@
-import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { TYPOGRAPHY_VARIANT_OF, textStyleCss, type TextStyleName } from '../../core/themes/text_styles';
 import type { AssetGenImage } from '../../gen/assets.gen';
 import { Alignment, linearGradientCss } from '../linear_gradient';
 
@@ -11,11 +9,6 @@ interface GradientBase {
   readonly end?: Alignment;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
-  /**
-   * @deprecated Pass `style`. Only a flat object is read (a `typography` variant and plain CSS),
-   * for the language tile until it draws itself without the theme.
-   */
-  readonly sx?: SxProps<Theme>;
 }
 
 export type GradientTextProps = GradientBase &
@@ -32,26 +25,14 @@ export type GradientTextProps = GradientBase &
       }
   );
 
-const STYLE_OF_VARIANT = new Map<string, TextStyleName>(
-  (Object.keys(TYPOGRAPHY_VARIANT_OF) as TextStyleName[]).map((name) => [TYPOGRAPHY_VARIANT_OF[name], name]),
-);
-
-function legacySxStyle(sx: SxProps<Theme> | undefined): CSSProperties {
-  if (sx === undefined || sx === null || typeof sx !== 'object' || Array.isArray(sx)) return {};
-  const { typography, ...css } = sx as Record<string, unknown>;
-  const variant = typeof typography === 'string' ? STYLE_OF_VARIANT.get(typography) : undefined;
-  return { ...(variant === undefined ? {} : textStyleCss(variant)), ...(css as CSSProperties) };
-}
-
 /**
  * Paints its child with a linear gradient measured over the child's own bounds; the child's shapes
  * (the glyphs of a text, or an icon's outline) mask the gradient. Plain React, so the first screen
  * can use it before the theme's code loads.
  */
 export function GradientText(props: GradientTextProps): ReactElement {
-  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, style, sx } = props;
+  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, style } = props;
   const backgroundImage = linearGradientCss({ colors, begin, end });
-  const extra = sx === undefined ? style : { ...legacySxStyle(sx), ...style };
   if (props.icon) {
     const { icon, width, height, alt = '' } = props;
     const mask = `url("${icon.url()}") center / contain no-repeat`;
@@ -69,7 +50,7 @@ export function GradientText(props: GradientTextProps): ReactElement {
           backgroundImage,
           mask,
           WebkitMask: mask,
-          ...extra,
+          ...style,
         }}
       />
     );
@@ -84,7 +65,7 @@ export function GradientText(props: GradientTextProps): ReactElement {
         WebkitBackgroundClip: 'text',
         WebkitTextFillColor: 'transparent',
         color: 'transparent',
-        ...extra,
+        ...style,
       }}
     >
       {props.children}
