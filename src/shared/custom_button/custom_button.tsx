@@ -34,9 +34,6 @@ const BUTTON_CSS = `
 .cb:active:not([aria-disabled="true"]) { filter: brightness(0.92); }
 `;
 
-/** The label's type: the shared title style with the letter spacing it had as a MUI variant. */
-const LABEL: CSSProperties = { ...textStyleCss('titleSmall'), letterSpacing: '0.00714em' };
-
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export interface CustomButtonProps {
@@ -65,7 +62,17 @@ export function CustomButton({ label, onTap }: CustomButtonProps): ReactElement 
         boxShadow: buttonShadow(shadow),
       }}
     >
-      <span style={{ ...LABEL, fontWeight: 700, color: labelColor, minWidth: 0, ...ellipsis }}>{label}</span>
+      <span
+        style={{
+          ...textStyleCss('titleSmall'),
+          fontWeight: 700,
+          color: labelColor,
+          minWidth: 0,
+          ...ellipsis,
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
