@@ -32,7 +32,10 @@ export function RatingAndReviewFilter({
         <GradientBoxBorder
           gradient={{ colors }}
           borderRadius="20px"
-          style={{ ...CHIP_STYLE, backgroundImage: `linear-gradient(to right, ${secondary}14, ${primary}14)` }}
+          style={{
+            ...CHIP_STYLE,
+            backgroundImage: `linear-gradient(to right, ${secondary}14, ${primary}14)`,
+          }}
         >
           <GradientText colors={colors} sx={{ fontWeight: 600 }}>
             {label}
