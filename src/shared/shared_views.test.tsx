@@ -5,7 +5,9 @@ import { PageRouteInfo } from '../core/router/stack_router';
 import { Flavor } from '../flavor';
 import { AnimatedExpandButton } from './animated_expand_button/animated_expand_button';
 import { AppScaffold } from './app_scaffold/app_scaffold';
-import { CustomButton } from './custom_button/custom_button';
+import { CustomButton, SecondaryCustomButton } from './custom_button/custom_button';
+import { GlumoraContainer } from './glumora_container/glumora_container';
+import { GradientBoxBorder } from './gradient_box_border/gradient_box_border';
 import { LoadingContainer } from './loading_container/loading_container';
 import {
   FilteringTextInputFormatter,
@@ -26,18 +28,94 @@ describe('CustomButton', () => {
     const { rerender } = renderInFrame(<CustomButton label="Submit" />);
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    // Tarvo: secondary 0xFFFE6522 over primary 0xFFED1C24.
-    expect(emittedCss()).toContain(
-      'linear-gradient(to bottom, rgba(254, 101, 34, 0.4), rgba(237, 28, 36, 0.4))',
+    // Tarvo: secondary 0xFFFE6522 over primary 0xFFED1C24, top to bottom (the default, so not written).
+    expect(button.style.backgroundImage).toBe(
+      'linear-gradient(rgba(254, 101, 34, 0.4), rgba(237, 28, 36, 0.4))',
     );
     await user.click(button);
 
     const onTap = vi.fn();
     rerender(<CustomButton label="Submit" onTap={onTap} />);
     expect(button).not.toHaveAttribute('aria-disabled');
-    expect(emittedCss()).toContain('linear-gradient(to bottom, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))');
+    expect(button.style.backgroundImage).toBe('linear-gradient(rgb(254, 101, 34), rgb(237, 28, 36))');
     await user.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+
+    // Disabled again, the earlier action is not run.
+    rerender(<CustomButton label="Submit" />);
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    await user.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['CustomButton', (onTap: () => void) => <CustomButton label="Go" onTap={onTap} />],
+    ['SecondaryCustomButton', (onTap: () => void) => <SecondaryCustomButton label="Go" onTap={onTap} />],
+  ])('%s inside a form runs its action without submitting the form', async (_, button) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onSubmit = vi.fn((e: SubmitEvent) => e.preventDefault());
+    renderInFrame(<form onSubmit={(e) => onSubmit(e.nativeEvent as SubmitEvent)}>{button(onTap)}</form>);
+    await user.click(screen.getByRole('button', { name: 'Go' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('GradientBoxBorder', () => {
+  const ringSheets = () => document.querySelectorAll('style[data-static-css="gradient-box-border"]');
+
+  it('adds its ring stylesheet once however many boxes are drawn', () => {
+    renderInFrame(
+      <>
+        <GradientBoxBorder gradient={{ colors: ['red', 'blue'] }}>a</GradientBoxBorder>
+        <GradientBoxBorder gradient={{ colors: ['red', 'blue'] }} shape="circle">
+          b
+        </GradientBoxBorder>
+      </>,
+    );
+    expect(ringSheets()).toHaveLength(1);
+    expect(ringSheets()[0]!.textContent).toContain('.gbb::before');
+  });
+
+  it.each([
+    { props: { borderRadius: 16 }, radius: '64px' },
+    { props: { borderRadius: '8px 8px 0 0' }, radius: '8px 8px 0 0' },
+    { props: { shape: 'circle' as const, borderRadius: 16 }, radius: '50%' },
+  ])('gives the box and its ring the same corners: $props', ({ props, radius }) => {
+    const { container } = renderInFrame(
+      <GradientBoxBorder gradient={{ colors: ['red', 'blue'] }} width={2} {...props} />,
+    );
+    const box = container.querySelector<HTMLElement>('.gbb')!;
+    expect(box.style.borderRadius).toBe(radius);
+    expect(box.style.getPropertyValue('--gbb-radius')).toBe(radius);
+    expect(box.style.padding).toBe('2px');
+    expect(box.style.getPropertyValue('--gbb-width')).toBe('2px');
+    expect(box.style.getPropertyValue('--gbb-gradient')).toBe('linear-gradient(to right, red, blue)');
+  });
+
+  it("lets the caller's style win over its own", () => {
+    const { container } = renderInFrame(
+      <GradientBoxBorder
+        gradient={{ colors: ['red', 'blue'] }}
+        borderRadius="20px"
+        style={{ padding: '6px 16px', borderRadius: '12px', backgroundColor: 'white' }}
+      />,
+    );
+    const box = container.querySelector<HTMLElement>('.gbb')!;
+    expect(box.style).toMatchObject({ padding: '6px 16px', borderRadius: '12px', backgroundColor: 'white' });
+    expect(box.style.position).toBe('relative');
+  });
+});
+
+describe('GlumoraContainer', () => {
+  it("paints the programme's body gradient under the caller's style", () => {
+    const { container } = renderInFrame(
+      <GlumoraContainer borderRadius="24px 24px 0 0" style={{ borderRadius: '16px', padding: '16px' }} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.backgroundImage).toMatch(/^linear-gradient\(to right, /);
+    expect(box.style).toMatchObject({ borderRadius: '16px', padding: '16px' });
   });
 });
 

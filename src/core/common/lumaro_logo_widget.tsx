@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { Assets, type AssetGenImage } from '../../gen/assets.gen';
 import { argbToCss } from '../themes/argb';
@@ -14,22 +13,22 @@ const MARKS: readonly (readonly [AssetGenImage, number, string])[] = [
 function Divider(): ReactElement {
   // A 16-wide gap with a one-pixel line down its middle.
   return (
-    <Box sx={{ width: 16, height: 16, display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: '1px', height: '100%', backgroundColor: argbToCss(0xffe6e7e8) }} />
-    </Box>
+    <div style={{ width: 16, height: 16, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: '1px', height: '100%', backgroundColor: argbToCss(0xffe6e7e8) }} />
+    </div>
   );
 }
 
 /** The three brand marks shown on Lumaro's screens. */
 export function LumaroLogoWidget(): ReactElement {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {MARKS.map(([asset, width, alt], i) => (
-        <Box key={asset.path} sx={{ display: 'flex', alignItems: 'center' }}>
+        <div key={asset.path} style={{ display: 'flex', alignItems: 'center' }}>
           {i > 0 && <Divider />}
           {asset.image({ width, height: MARK_HEIGHT, fit: 'contain', alt })}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

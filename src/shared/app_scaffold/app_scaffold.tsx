@@ -138,7 +138,7 @@ export function AppScaffold({
       >
         <GlumoraContainer
           borderRadius={corners}
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
         >
           {body}
         </GlumoraContainer>

@@ -1,14 +1,40 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getFlavor } from '../../core/common/common';
+import { alpha } from '../../core/themes/color_ops';
 import { textStyleCss } from '../../core/themes/text_styles';
 import { Flavor } from '../../flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
+import { ensureStaticCss } from '../static_css';
 import { argbToCss, buttonShadow, useAppColors } from '../theme_colors';
 import { MIN_TOUCH_TARGET } from '../touch_target';
+
+// The browser's button look taken away, and a pressed look where a ripple used to be; a disabled
+// button shows no press.
+const BUTTON_CSS = `
+.cb {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  position: relative;
+  width: 100%;
+  min-height: ${MIN_TOUCH_TARGET}px;
+  margin: 0;
+  border: 0;
+  background-color: transparent;
+  color: inherit;
+  cursor: pointer;
+  user-select: none;
+  vertical-align: middle;
+  text-decoration: none;
+  appearance: none;
+  -webkit-tap-highlight-color: transparent;
+}
+.cb[aria-disabled="true"] { cursor: default; }
+.cb:active:not([aria-disabled="true"]) { filter: brightness(0.92); }
+`;
+
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export interface CustomButtonProps {
   readonly label: string;
@@ -16,37 +42,38 @@ export interface CustomButtonProps {
   readonly onTap?: () => void;
 }
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The primary button: a vertical secondary-to-primary face with a one-line bold label. */
 export function CustomButton({ label, onTap }: CustomButtonProps): ReactElement {
+  ensureStaticCss('custom-button', BUTTON_CSS);
   const { primary, secondary, shadow } = useAppColors();
   const enabled = onTap !== undefined;
   const opacity = enabled ? 1 : 0.4;
   const labelColor = getFlavor() === Flavor.lumaro ? argbToCss(0xff1a4278) : '#ffffff';
   return (
-    <ButtonBase
+    <button
       type="button"
+      className="cb"
       aria-disabled={enabled ? undefined : true}
-      disableRipple={!enabled}
       onClick={enabled ? () => onTap() : undefined}
-      sx={{
-        width: '100%',
-        minHeight: MIN_TOUCH_TARGET,
+      style={{
         padding: '12px',
         borderRadius: '12px',
         backgroundImage: `linear-gradient(to bottom, ${alpha(secondary, opacity)}, ${alpha(primary, opacity)})`,
         boxShadow: buttonShadow(shadow),
-        cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <Box
-        component="span"
-        sx={{ typography: 'subtitle2', fontWeight: 700, color: labelColor, minWidth: 0, ...ellipsis }}
+      <span
+        style={{
+          ...textStyleCss('titleSmall'),
+          fontWeight: 700,
+          color: labelColor,
+          minWidth: 0,
+          ...ellipsis,
+        }}
       >
         {label}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 
@@ -81,25 +108,24 @@ export function SecondaryCustomButton({
   iconBefore,
   borderRadius = 12,
 }: SecondaryCustomButtonProps): ReactElement {
+  ensureStaticCss('custom-button', BUTTON_CSS);
   const { shadow } = useAppColors();
   const colors = useCallToActionColors();
-  const gap = (width: number) => <Box component="span" sx={{ width, flexShrink: 0 }} />;
+  const gap = (width: number) => <span style={{ width, flexShrink: 0 }} />;
   return (
-    <ButtonBase
+    <button
       type="button"
+      className="cb"
       onClick={() => onTap()}
-      sx={{
-        width: '100%',
-        minHeight: MIN_TOUCH_TARGET,
+      style={{
         padding: '1px',
         borderRadius: `${borderRadius}px`,
         backgroundImage: `linear-gradient(to bottom, ${colors.join(', ')})`,
         boxShadow: buttonShadow(shadow),
       }}
     >
-      <Box
-        component="span"
-        sx={{
+      <span
+        style={{
           display: 'flex',
           justifyContent: 'center',
           width: '100%',
@@ -108,7 +134,7 @@ export function SecondaryCustomButton({
           backgroundColor: '#ffffff',
         }}
       >
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
           {iconBefore !== undefined && (
             <>
               {gap(10)}
@@ -137,8 +163,8 @@ export function SecondaryCustomButton({
               {gap(10)}
             </>
           )}
-        </Box>
-      </Box>
-    </ButtonBase>
+        </span>
+      </span>
+    </button>
   );
 }

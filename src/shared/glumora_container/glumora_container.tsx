@@ -1,15 +1,17 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode, CSSProperties } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getBodyGradientColors, getFlavor } from '../../core/common/common';
-import { mergeSx } from '../merge_sx';
+import { cornerRadiusCss } from '../corner_radius';
 import { argbToCss } from '../theme_colors';
 
 export interface GlumoraContainerProps {
-  /** CSS `border-radius`. */
+  /** CSS `border-radius`; a number counts 4-pixel steps. */
   readonly borderRadius?: number | string;
   readonly children?: ReactNode;
-  readonly sx?: SxProps<Theme>;
+  /**
+   * Only until the language page's views pass `style`: what they give here is taken as plain CSS
+   * (theme shorthands such as `pt` have no effect).
+   */
+  readonly sx?: unknown;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
 }
@@ -17,18 +19,9 @@ export interface GlumoraContainerProps {
 /** The programme-tinted background: its body-gradient colours from left to right. */
 export function GlumoraContainer({ borderRadius, children, sx, style }: GlumoraContainerProps): ReactElement {
   const [from, to] = getBodyGradientColors(getFlavor());
-  return (
-    <Box
-      style={style}
-      sx={mergeSx(
-        {
-          backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})`,
-          borderRadius,
-        },
-        sx,
-      )}
-    >
-      {children}
-    </Box>
-  );
+  const own: CSSProperties = {
+    backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})`,
+    ...(borderRadius === undefined ? {} : { borderRadius: cornerRadiusCss(borderRadius) }),
+  };
+  return <div style={{ ...own, ...(sx as CSSProperties | undefined), ...style }}>{children}</div>;
 }

@@ -1,16 +1,15 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
   type RefObject,
-  type CSSProperties,
 } from 'react';
+import { cornerRadiusCss } from '../corner_radius';
 import { linearGradientCss, type LinearGradient } from '../linear_gradient';
-import { mergeSx } from '../merge_sx';
+import { ensureStaticCss } from '../static_css';
 
 export interface GradientBoxBorderProps {
   readonly gradient: LinearGradient;
@@ -18,25 +17,45 @@ export interface GradientBoxBorderProps {
   readonly width?: number;
   /** A rectangle (with `borderRadius` for rounded corners) or a circle around the box's centre. */
   readonly shape?: 'rectangle' | 'circle';
-  /** Corner radii of a rectangle, as CSS `border-radius`. */
+  /** Corner radii of a rectangle, as CSS `border-radius`; a number counts 4-pixel steps. */
   readonly borderRadius?: number | string;
   readonly children?: ReactNode;
-  readonly sx?: SxProps<Theme>;
+  /**
+   * Only until the language page's views pass `style`: what they give here is taken as plain CSS
+   * (theme shorthands such as `pt` have no effect).
+   */
+  readonly sx?: unknown;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
 }
 
 // The stroke is a layer of the gradient with its content box cut out, so the line lies inside the box
-// edge and follows its corner radii.
-const ring = {
-  content: '""',
-  position: 'absolute',
-  pointerEvents: 'none',
-  boxSizing: 'border-box',
-  WebkitMask: 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)',
-  WebkitMaskComposite: 'xor',
-  maskComposite: 'exclude',
-} as const;
+// edge and follows its corner radii. Each box gives its own line width, gradient, radii and (for a
+// circle) diameter through custom properties.
+const RING_CSS = `
+.gbb::before {
+  content: "";
+  position: absolute;
+  pointer-events: none;
+  box-sizing: border-box;
+  inset: 0;
+  padding: var(--gbb-width);
+  border-radius: var(--gbb-radius);
+  background: var(--gbb-gradient);
+  -webkit-mask: linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0);
+  -webkit-mask-composite: xor;
+  mask-composite: exclude;
+}
+.gbb-circle::before {
+  inset: auto;
+  left: 50%;
+  top: 50%;
+  width: var(--gbb-side);
+  height: var(--gbb-side);
+  transform: translate(-50%, -50%);
+  border-radius: 50%;
+}
+`;
 
 /** A box border that strokes a gradient measured over the box. */
 export function GradientBoxBorder({
@@ -48,37 +67,28 @@ export function GradientBoxBorder({
   sx,
   style,
 }: GradientBoxBorderProps): ReactElement {
+  ensureStaticCss('gradient-box-border', RING_CSS);
   const ref = useRef<HTMLDivElement>(null);
-  const side = useShortestSide(ref, shape === 'circle');
-  const background = linearGradientCss(gradient);
-  const layer =
-    shape === 'circle'
-      ? {
-          ...ring,
-          width: side,
-          height: side,
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          borderRadius: '50%',
-        }
-      : { ...ring, inset: 0, borderRadius };
+  const circle = shape === 'circle';
+  const side = useShortestSide(ref, circle);
+  const radius = circle ? '50%' : cornerRadiusCss(borderRadius);
+  const own = {
+    position: 'relative',
+    padding: `${width}px`,
+    borderRadius: radius,
+    '--gbb-width': `${width}px`,
+    '--gbb-radius': radius,
+    '--gbb-gradient': linearGradientCss(gradient),
+    ...(circle ? { '--gbb-side': typeof side === 'number' ? `${side}px` : side } : {}),
+  } as CSSProperties;
   return (
-    <Box
+    <div
       ref={ref}
-      style={style}
-      sx={mergeSx(
-        {
-          position: 'relative',
-          padding: `${width}px`,
-          borderRadius: shape === 'circle' ? '50%' : borderRadius,
-          '&::before': { ...layer, padding: `${width}px`, background },
-        },
-        sx,
-      )}
+      className={circle ? 'gbb gbb-circle' : 'gbb'}
+      style={{ ...own, ...(sx as CSSProperties | undefined), ...style }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

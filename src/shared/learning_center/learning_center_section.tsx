@@ -47,7 +47,7 @@ export function LearningCenterSection({
         gradient={border}
         width={1}
         borderRadius="8px"
-        sx={{ height: '100%', overflow: 'hidden', backgroundColor: '#ffffff' }}
+        style={{ height: '100%', overflow: 'hidden', backgroundColor: '#ffffff' }}
       >
         <Box
           sx={{

@@ -229,7 +229,7 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
             component="main"
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
           >
-            <GlumoraContainer borderRadius="24px 24px 0 0" sx={{ minHeight: '100%', overflow: 'hidden' }}>
+            <GlumoraContainer borderRadius="24px 24px 0 0" style={{ minHeight: '100%', overflow: 'hidden' }}>
               <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
                 <ProductBannerCarouselSlot banners={bloc.banners} homeState={state} />
                 {flavor === Flavor.lumaro && <LumaroLogoSlot />}

@@ -229,17 +229,17 @@ describe('VideoGalleryPage and its filter sheet', () => {
   });
 });
 
-/** The rules emotion wrote for an element and what it holds; jsdom computes no gradients. */
+/**
+ * The rules emotion wrote for an element and what it holds, and their inline styles (the gradient
+ * ring's colours are custom properties there); jsdom computes no gradients.
+ */
 function cssOf(element: Element): string {
-  const classes = new Set(
-    [element, ...element.querySelectorAll('*')]
-      .flatMap((e) => [...e.classList])
-      .filter((c) => c.startsWith('css-')),
-  );
-  return [...document.querySelectorAll('style')]
+  const all = [element, ...element.querySelectorAll('*')];
+  const classes = new Set(all.flatMap((e) => [...e.classList]).filter((c) => c.startsWith('css-')));
+  const rules = [...document.querySelectorAll('style')]
     .flatMap((style) => (style.textContent ?? '').split('}'))
-    .filter((rule) => [...classes].some((c) => rule.includes(`.${c}`)))
-    .join('\n');
+    .filter((rule) => [...classes].some((c) => rule.includes(`.${c}`)));
+  return [...rules, ...all.map((e) => e.getAttribute('style') ?? '')].join('\n');
 }
 
 describe('VideoSubCategoryChip', () => {

@@ -71,7 +71,7 @@ function RetakeButton({ onTap }: { readonly onTap: () => void }): ReactElement {
     <GradientBoxBorder
       gradient={{ colors, begin: Alignment.topLeft, end: Alignment.bottomRight }}
       borderRadius={44}
-      sx={{ bgcolor: '#ffffff' }}
+      style={{ backgroundColor: '#ffffff' }}
     >
       <ButtonBase
         onClick={onTap}

@@ -82,10 +82,10 @@ export function DocumentType({ image, label, isSelected, onTap }: DocumentTypePr
     <GradientBoxBorder
       gradient={{ colors: [primary, secondary], begin: Alignment.topLeft, end: Alignment.bottomRight }}
       borderRadius={12}
-      sx={{
+      style={{
         flex: 1,
         minWidth: 0,
-        bgcolor: '#ffffff',
+        backgroundColor: '#ffffff',
         borderRadius: '12px',
         boxShadow: `0 2px 8px ${shadow}`,
       }}

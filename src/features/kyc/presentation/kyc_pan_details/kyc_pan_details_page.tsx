@@ -72,7 +72,7 @@ export default function KycPanDetailsPage(): ReactElement {
             >
               <GlumoraContainer
                 borderRadius={SHEET_CORNERS}
-                sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pt: '62px' }}
+                style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', paddingTop: '62px' }}
               >
                 {/* Half over the band, half over the sheet. */}
                 <Box sx={{ position: 'absolute', left: 0, right: 0, top: -50 }}>

@@ -207,7 +207,7 @@ function ClickPictureButton({
     <GradientBoxBorder
       gradient={{ colors, begin: Alignment.topLeft, end: Alignment.bottomRight }}
       borderRadius={44}
-      sx={{ bgcolor: '#fff' }}
+      style={{ backgroundColor: '#fff' }}
     >
       <ButtonBase
         onClick={() => void take()}

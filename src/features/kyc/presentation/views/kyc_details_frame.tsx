@@ -56,7 +56,7 @@ export function KycDetailsFrame({
             <Box sx={{ flex: 1, display: 'flex', backgroundColor: '#ffffff', borderRadius: SHEET_CORNERS }}>
               <GlumoraContainer
                 borderRadius={SHEET_CORNERS}
-                sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+                style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
               >
                 {shown && (
                   <Box

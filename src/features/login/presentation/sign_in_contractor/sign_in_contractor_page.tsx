@@ -63,7 +63,7 @@ export default function SignInContractorPage(): ReactElement {
 
   return (
     <GlumoraContainer
-      sx={{
+      style={{
         position: 'relative',
         height: '100dvh',
         overflow: 'hidden',

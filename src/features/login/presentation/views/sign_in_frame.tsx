@@ -53,7 +53,9 @@ export function SignInFrame({
   };
   return (
     <LoadingContainer loading={loading} sx={{ height: '100dvh', width: '100%' }}>
-      <GlumoraContainer sx={{ height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <GlumoraContainer
+        style={{ height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
         <Box
           component="main"
           onClick={onClick}

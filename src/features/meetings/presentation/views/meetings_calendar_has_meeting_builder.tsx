@@ -11,7 +11,7 @@ export function MeetingsCalendarHasMeetingBuilder({ date }: { readonly date: Dat
     <GradientBoxBorder
       gradient={{ colors }}
       borderRadius="10px"
-      sx={{ display: 'grid', placeItems: 'center', width: 40, height: 40, borderRadius: '10px' }}
+      style={{ display: 'grid', placeItems: 'center', width: 40, height: 40, borderRadius: '10px' }}
     >
       <GradientText colors={colors} style={{ fontSize: 14, lineHeight: 1, fontWeight: 500 }}>
         {date.getDate()}

@@ -12,6 +12,7 @@ export interface RatingAndReviewFilterProps {
 }
 
 const CHIP = { px: 2, py: 0.75, borderRadius: '20px', fontSize: 14, whiteSpace: 'nowrap' } as const;
+const CHIP_STYLE = { padding: '6px 16px', borderRadius: '20px', fontSize: 14, whiteSpace: 'nowrap' } as const;
 
 /** One filter chip: grey on white, or, selected, painted with the theme gradient and stroked with it. */
 export function RatingAndReviewFilter({
@@ -31,7 +32,10 @@ export function RatingAndReviewFilter({
         <GradientBoxBorder
           gradient={{ colors }}
           borderRadius="20px"
-          sx={{ ...CHIP, backgroundImage: `linear-gradient(to right, ${secondary}14, ${primary}14)` }}
+          style={{
+            ...CHIP_STYLE,
+            backgroundImage: `linear-gradient(to right, ${secondary}14, ${primary}14)`,
+          }}
         >
           <GradientText colors={colors} style={{ fontWeight: 600 }}>
             {label}

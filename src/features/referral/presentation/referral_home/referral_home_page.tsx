@@ -91,8 +91,8 @@ export default function ReferralHomePage(): ReactElement {
                 </Box>
                 <GlumoraContainer
                   borderRadius="24px 24px 0 0"
-                  sx={{
-                    mt: '-40px',
+                  style={{
+                    marginTop: '-40px',
                     position: 'relative',
                     flex: 1,
                     display: 'flex',
@@ -101,12 +101,12 @@ export default function ReferralHomePage(): ReactElement {
                 >
                   <GlumoraContainer
                     borderRadius="16px"
-                    sx={{
-                      m: 2,
-                      p: 2,
+                    style={{
+                      margin: '16px',
+                      padding: '16px',
                       display: 'flex',
                       alignItems: 'center',
-                      gap: 2,
+                      gap: '16px',
                       boxShadow: `0px 2px 12px ${argbToCss(0x1a000000)}`,
                     }}
                   >

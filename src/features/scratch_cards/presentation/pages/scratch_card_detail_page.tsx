@@ -60,7 +60,7 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
               sx={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', display: 'block', ...greyed }}
             />
             <Box sx={{ position: 'relative', flex: 1, mt: '-24px', minHeight: 0 }}>
-              <GlumoraContainer borderRadius="24px 24px 0 0" sx={{ height: '100%', ...greyed }}>
+              <GlumoraContainer borderRadius="24px 24px 0 0" style={{ height: '100%', ...greyed }}>
                 <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: `${BADGE / 2 + 16}px`, pb: 3 }}>
                   <Typography sx={{ color: '#555555', fontSize: 15, fontWeight: 500 }}>
                     {REWARD_POINTS_TITLE}

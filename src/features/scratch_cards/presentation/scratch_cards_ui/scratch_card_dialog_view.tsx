@@ -68,19 +68,20 @@ function Face({ heading, value, large = false }: { heading: string; value: strin
   return (
     <GlumoraContainer
       borderRadius="16px"
-      sx={{
+      style={{
         position: 'relative',
         boxSizing: 'border-box',
         width: '100%',
         height: '100%',
-        bgcolor: '#ffffff',
+        backgroundColor: '#ffffff',
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'center',
-        pb: 3,
-        px: 2,
+        paddingBottom: '24px',
+        paddingLeft: '16px',
+        paddingRight: '16px',
         textAlign: 'center',
       }}
     >
