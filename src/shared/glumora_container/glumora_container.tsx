@@ -7,21 +7,16 @@ export interface GlumoraContainerProps {
   /** CSS `border-radius`; a number counts 4-pixel steps. */
   readonly borderRadius?: number | string;
   readonly children?: ReactNode;
-  /**
-   * Only until the language page's views pass `style`: what they give here is taken as plain CSS
-   * (theme shorthands such as `pt` have no effect).
-   */
-  readonly sx?: unknown;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
 }
 
 /** The programme-tinted background: its body-gradient colours from left to right. */
-export function GlumoraContainer({ borderRadius, children, sx, style }: GlumoraContainerProps): ReactElement {
+export function GlumoraContainer({ borderRadius, children, style }: GlumoraContainerProps): ReactElement {
   const [from, to] = getBodyGradientColors(getFlavor());
   const own: CSSProperties = {
     backgroundImage: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})`,
     ...(borderRadius === undefined ? {} : { borderRadius: cornerRadiusCss(borderRadius) }),
   };
-  return <div style={{ ...own, ...(sx as CSSProperties | undefined), ...style }}>{children}</div>;
+  return <div style={{ ...own, ...style }}>{children}</div>;
 }

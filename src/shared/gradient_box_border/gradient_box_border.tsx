@@ -20,11 +20,6 @@ export interface GradientBoxBorderProps {
   /** Corner radii of a rectangle, as CSS `border-radius`; a number counts 4-pixel steps. */
   readonly borderRadius?: number | string;
   readonly children?: ReactNode;
-  /**
-   * Only until the language page's views pass `style`: what they give here is taken as plain CSS
-   * (theme shorthands such as `pt` have no effect).
-   */
-  readonly sx?: unknown;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
 }
@@ -64,7 +59,6 @@ export function GradientBoxBorder({
   shape = 'rectangle',
   borderRadius = 0,
   children,
-  sx,
   style,
 }: GradientBoxBorderProps): ReactElement {
   ensureStaticCss('gradient-box-border', RING_CSS);
@@ -82,11 +76,7 @@ export function GradientBoxBorder({
     ...(circle ? { '--gbb-side': typeof side === 'number' ? `${side}px` : side } : {}),
   } as CSSProperties;
   return (
-    <div
-      ref={ref}
-      className={circle ? 'gbb gbb-circle' : 'gbb'}
-      style={{ ...own, ...(sx as CSSProperties | undefined), ...style }}
-    >
+    <div ref={ref} className={circle ? 'gbb gbb-circle' : 'gbb'} style={{ ...own, ...style }}>
       {children}
     </div>
   );
