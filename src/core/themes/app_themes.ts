@@ -43,20 +43,12 @@ function buildTheme(colors: ThemeColors, scheme: SchemeRoles): Theme {
       shadow: css(colors.shadow),
     },
     typography: { fontFamily: APP_FONT_STACK, ...typography },
+    // The page's own rules (base_styles.tsx) give form controls the typeface and the rest their ring.
     components: {
       // Buttons, links drawn as buttons, checkboxes and radios all rest on ButtonBase.
       MuiButtonBase: {
         styleOverrides: {
           root: { '&:focus-visible, &.Mui-focusVisible': focusRing(css(scheme.primary)) },
-        },
-      },
-      MuiCssBaseline: {
-        styleOverrides: {
-          // Form controls take the page's typeface instead of the browser's own.
-          'button, input, select, textarea': { fontFamily: 'inherit' },
-          '[role="button"], [role="radio"], [role="link"], a': {
-            '&:focus-visible': focusRing(css(scheme.primary)),
-          },
         },
       },
     },
