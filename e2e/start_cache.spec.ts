@@ -38,4 +38,24 @@ test.describe('start-up caching', () => {
     expect(await page.evaluate(() => performance.getEntriesByName('first-screen-usable').length)).toBe(1);
     expect(watch.errors).toEqual([]);
   });
+
+  test('the browser finds the app installable: its manifest, icons and worker leave no objection', async ({
+    page,
+  }) => {
+    await page.goto('/?serviceWorker=on');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const manifest = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const body = (await (await page.request.get(new URL(manifest!, page.url()).href)).json()) as {
+      display: string;
+      icons: { sizes: string; purpose?: string }[];
+    };
+    expect(body.display).toBe('standalone');
+    expect(body.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's profile is private, which alone keeps it from installing anything.
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
+import { LoadingSpinner } from '../../core/themes/plain_views';
 import { mergeSx } from '../merge_sx';
 
 export interface LoadingContainerProps {
@@ -30,7 +30,8 @@ export function LoadingContainer({ loading, children, sx }: LoadingContainerProp
             onClick={(e) => e.stopPropagation()}
             sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(158, 158, 158, 0.3)' }}
           />
-          {/* Centred on the container itself, whatever its own alignment of the child. */}
+          {/* Centred on the container itself, whatever its own alignment of the child; the plain spinner
+              needs no style work of its own when a tap turns the veil on. */}
           <Box
             sx={{
               position: 'absolute',
@@ -40,7 +41,7 @@ export function LoadingContainer({ loading, children, sx }: LoadingContainerProp
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress aria-label="Loading" sx={{ color: 'primary.main' }} />
+            <LoadingSpinner label="Loading" />
           </Box>
         </>
       )}

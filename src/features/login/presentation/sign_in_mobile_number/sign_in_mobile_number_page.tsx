@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
+import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
 import {
@@ -67,22 +68,15 @@ export default function SignInMobileNumberPage(): ReactElement {
     return false;
   });
 
-  const speak = () => {
+  const speak = useStableCallback(() => {
     bloc.add(SignInEvent.startListeningEvent());
     tts.speak(t.mobileNumber.mobileNumberEnter);
-  };
-  const gradient = [secondary, primary] as const;
-  const termsLabel = `${t.otpPage.otpPageIAgree}${t.otpPage.optPageTerms}`;
-
-  return (
-    <SignInFrame
-      loading={state.type === 'loading'}
-      chevronLabel={t.languageSelection.header}
-      onChevron={() => void router.push(new LanguageSelectionRoute({ fromMenuPage: false }))}
-      picture={picture}
-      lumaroGap={20}
-      panelPadding="10px 10px calc(10px + env(safe-area-inset-bottom))"
-    >
+  });
+  const listening = state.type === 'startListening';
+  const { isCheckboxChecked, isCheckboxCheckedCommunication } = data;
+  // A key changes the number, and the button once it is whole; the rest is drawn only when it changes.
+  const heading = useMemo(
+    () => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1.5 }}>
         <Box
           component="h1"
@@ -96,8 +90,61 @@ export default function SignInMobileNumberPage(): ReactElement {
         >
           {t.mobileNumber.mobileNumberEnter}
         </Box>
-        <SpeakerButton animate={state.type === 'startListening'} onTap={speak} />
+        <SpeakerButton animate={listening} onTap={speak} />
       </Box>
+    ),
+    [t, listening, speak],
+  );
+  const consents = useMemo(() => {
+    const gradient = [secondary, primary] as const;
+    const termsLabel = `${t.otpPage.otpPageIAgree}${t.otpPage.optPageTerms}`;
+    return (
+      <>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, typography: 'body2' }}>
+          <Checkbox
+            checked={isCheckboxChecked}
+            onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
+            slotProps={{ input: { 'aria-label': termsLabel } }}
+            sx={CHECKBOX_SX}
+          />
+          <span>{t.otpPage.otpPageIAgree}</span>
+          <ButtonBase
+            onClick={() => setTermsOpen(true)}
+            sx={{
+              font: 'inherit',
+              textDecoration: 'underline',
+              textDecorationColor: primary,
+              ml: '0.25em',
+              minHeight: MIN_TOUCH_TARGET,
+            }}
+          >
+            <GradientText colors={gradient} style={{ fontWeight: 700, textDecoration: 'underline' }}>
+              {t.otpPage.optPageTerms}
+            </GradientText>
+          </ButtonBase>
+        </Box>
+        <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1 }}>
+          <Checkbox
+            checked={isCheckboxCheckedCommunication}
+            onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
+            sx={CHECKBOX_SX}
+          />
+          <span>{t.otpPage.otpPageIAgreeForCommunication}</span>
+        </Box>
+      </>
+    );
+  }, [t, bloc, primary, secondary, isCheckboxChecked, isCheckboxCheckedCommunication]);
+
+  return (
+    <SignInFrame
+      loading={state.type === 'loading'}
+      chevronLabel={t.languageSelection.header}
+      onChevron={() => void router.push(new LanguageSelectionRoute({ fromMenuPage: false }))}
+      picture={picture}
+      lumaroGap={20}
+      panelPadding="10px 10px calc(10px + env(safe-area-inset-bottom))"
+    >
+      {heading}
       <TextField
         fullWidth
         label={t.myProfilePage.mobileNumber}
@@ -122,37 +169,7 @@ export default function SignInMobileNumberPage(): ReactElement {
           '& .MuiOutlinedInput-root': { borderRadius: '16px', backgroundColor: argbToCss(0xfffafafa) },
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5, typography: 'body2' }}>
-        <Checkbox
-          checked={data.isCheckboxChecked}
-          onChange={() => bloc.add(SignInEvent.isCheckboxChecked())}
-          slotProps={{ input: { 'aria-label': termsLabel } }}
-          sx={CHECKBOX_SX}
-        />
-        <span>{t.otpPage.otpPageIAgree}</span>
-        <ButtonBase
-          onClick={() => setTermsOpen(true)}
-          sx={{
-            font: 'inherit',
-            textDecoration: 'underline',
-            textDecorationColor: primary,
-            ml: '0.25em',
-            minHeight: MIN_TOUCH_TARGET,
-          }}
-        >
-          <GradientText colors={gradient} style={{ fontWeight: 700, textDecoration: 'underline' }}>
-            {t.otpPage.optPageTerms}
-          </GradientText>
-        </ButtonBase>
-      </Box>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', typography: 'body2', mb: 1 }}>
-        <Checkbox
-          checked={data.isCheckboxCheckedCommunication}
-          onChange={() => bloc.add(SignInEvent.isCheckboxCheckedCommunication())}
-          sx={CHECKBOX_SX}
-        />
-        <span>{t.otpPage.otpPageIAgreeForCommunication}</span>
-      </Box>
+      {consents}
       <CustomButton
         label={t.signIn.signInGetOtp}
         onTap={

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, useEffect, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
 import { Flavor } from '../../../../flavor';
 import { getIt } from '../../../../core/injector/injector';
@@ -46,6 +47,40 @@ export function SignInFrame({
   panelPadding,
 }: SignInFrameProps): ReactElement {
   const flavor = useFlavor();
+  const tapChevron = useStableCallback(onChevron);
+  // Each key in the panel draws the frame again; all but the panel stays as it was drawn.
+  const top = useMemo(
+    () => (
+      <>
+        <Box sx={{ pt: '5vh', pl: '4vw', flexShrink: 0 }}>
+          <ButtonBase
+            aria-label={chevronLabel}
+            onClick={() => tapChevron()}
+            sx={{
+              ...touchTargetSx,
+              width: 30,
+              height: 32,
+              borderRadius: '8px',
+              border: `1px solid ${argbToCss(0xffd1d1d1)}`,
+              backgroundColor: 'rgba(255, 255, 255, 0.6)',
+            }}
+          >
+            <ChevronLeftIcon />
+          </ButtonBase>
+        </Box>
+        {flavor === Flavor.lumaro && (
+          <Box sx={{ flexShrink: 0, pb: `${lumaroGap}px` }}>
+            <LumaroLogoWidget />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box sx={{ position: 'absolute', inset: '8px 8px 0' }}>{picture}</Box>
+        </Box>
+      </>
+    ),
+    [chevronLabel, tapChevron, flavor, lumaroGap, picture],
+  );
+  const clouds = useMemo(() => <CloudsPicture />, []);
   // A tap outside a field closes the keyboard.
   const onClick = (e: MouseEvent) => {
     const target = e.target as HTMLElement;
@@ -61,32 +96,9 @@ export function SignInFrame({
           onClick={onClick}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <Box sx={{ pt: '5vh', pl: '4vw', flexShrink: 0 }}>
-            <ButtonBase
-              aria-label={chevronLabel}
-              onClick={() => onChevron()}
-              sx={{
-                ...touchTargetSx,
-                width: 30,
-                height: 32,
-                borderRadius: '8px',
-                border: `1px solid ${argbToCss(0xffd1d1d1)}`,
-                backgroundColor: 'rgba(255, 255, 255, 0.6)',
-              }}
-            >
-              <ChevronLeftIcon />
-            </ButtonBase>
-          </Box>
-          {flavor === Flavor.lumaro && (
-            <Box sx={{ flexShrink: 0, pb: `${lumaroGap}px` }}>
-              <LumaroLogoWidget />
-            </Box>
-          )}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <Box sx={{ position: 'absolute', inset: '8px 8px 0' }}>{picture}</Box>
-          </Box>
+          {top}
           <Box sx={{ position: 'relative', flexShrink: 0, mt: `-${CLOUD_OVERLAP}px` }}>
-            <CloudsPicture />
+            {clouds}
             <Box sx={{ backgroundColor: '#ffffff', p: panelPadding }}>{children}</Box>
           </Box>
         </Box>
