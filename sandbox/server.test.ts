@@ -92,6 +92,8 @@ describe('a sandbox on its own ports', () => {
       // The services are this sandbox's own origin, from the config.env the app is given.
       'connect-src': `'self' ${sandbox.origin}`,
       'img-src': `'self' data: blob: ${sandbox.origin}`,
+      // The install offer needs the manifest.
+      'manifest-src': "'self'",
       'frame-ancestors': "'none'",
       'base-uri': "'none'",
       'form-action': "'none'",

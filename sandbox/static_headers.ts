@@ -45,6 +45,8 @@ export function contentSecurityPolicy({ services, media }: PolicyOrigins): strin
     `frame-src ${list(...services, ...media, VIDEO_EMBED_ORIGIN)}`,
     `font-src 'self'`,
     `worker-src 'self'`,
+    // Without it the browser refuses the web app manifest, and with it the install offer.
+    `manifest-src 'self'`,
     `frame-ancestors 'none'`,
     `base-uri 'none'`,
     `form-action 'none'`,
