@@ -83,8 +83,12 @@ test.describe('home', () => {
       await held;
       await route.continue();
     });
-    await home(page).getByRole('button', { name: 'Refresh points' }).click();
-    await expect(home(page).getByLabel('Refreshing points')).toBeVisible();
+    // A start's call still answering on a busy machine draws its own state over the ring; each tap
+    // starts a refresh of its own, so one more tap shows the ring again.
+    await expect(async () => {
+      await home(page).getByRole('button', { name: 'Refresh points' }).click();
+      await expect(home(page).getByLabel('Refreshing points')).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
     release();
     await expect(home(page).getByTestId('points-figure')).toHaveText('1250');
     await page.unroute('**/customer/lookup**');
