@@ -86,8 +86,11 @@ test.describe('scratch-card screens', () => {
     const list = await openList(page);
     await sandbox.faults({ gamePlayFails: true });
     await covers(list).first().click();
-    await scratch(page);
-    await expect(page.getByText('Games service is unavailable').first()).toBeVisible();
+    // The play is asked for mid-gesture, and its short toast may be gone before a slow gesture ends.
+    await Promise.all([
+      expect(page.getByText('Games service is unavailable').first()).toBeVisible(),
+      scratch(page),
+    ]);
     await page.keyboard.press('Escape');
     await expect(covers(list)).toHaveCount(2);
     await sandbox.faults({ gamePlayFails: false });
