@@ -119,7 +119,7 @@ test.describe('design-idea documents', () => {
     const screen = await openList(page);
     const saved = page.waitForEvent('download');
     await screen.getByRole('button', { name: 'Download Living room / Hall' }).click();
-    await expect(page.getByText('Download in progress')).toBeVisible();
+    await expect(page.getByText('Download in progress', { exact: true })).toBeVisible();
     const download = await saved;
     expect(download.suggestedFilename()).toBe('Living room _ Hall.pdf');
     const bytes = new Uint8Array(await readFile((await download.path())!));
