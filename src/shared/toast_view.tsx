@@ -1,6 +1,6 @@
 import { Toaster } from 'sonner';
 import { APP_FONT_STACK } from '../core/themes/text_styles';
-import { ensureStaticCss } from './static_css';
+import { ensureStaticCss } from '../core/utils/static_css';
 
 /** Clears the tallest row of buttons at a screen's bottom (a 48 px button in its padding). */
 export const TOAST_BOTTOM_OFFSET = 'calc(120px + env(safe-area-inset-bottom))';

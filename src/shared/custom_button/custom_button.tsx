@@ -5,7 +5,7 @@ import { textStyleCss } from '../../core/themes/text_styles';
 import { Flavor } from '../../flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
-import { ensureStaticCss } from '../static_css';
+import { ensureStaticCss } from '../../core/utils/static_css';
 import { argbToCss, buttonShadow, useAppColors } from '../theme_colors';
 import { MIN_TOUCH_TARGET } from '../touch_target';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
-import { ensureStaticCss } from '../../../../shared/static_css';
+import { ensureStaticCss } from '../../../../core/utils/static_css';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { textStyleCss } from '../../../../core/themes/text_styles';
 import { Toast } from '../../../../shared/toast';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { GradientBoxBorder } from '../../../../shared/gradient_box_border/gradient_box_border';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
-import { ensureStaticCss } from '../../../../shared/static_css';
+import { ensureStaticCss } from '../../../../core/utils/static_css';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { LanguageRadio } from './language_radio';
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { GradientBoxBorder } from '../../../../shared/gradient_box_border/gradient_box_border';
@@ -11,7 +10,6 @@ export interface RatingAndReviewFilterProps {
   readonly onTap: (label: string) => void;
 }
 
-const CHIP = { px: 2, py: 0.75, borderRadius: '20px', fontSize: 14, whiteSpace: 'nowrap' } as const;
 const CHIP_STYLE = { padding: '6px 16px', borderRadius: '20px', fontSize: 14, whiteSpace: 'nowrap' } as const;
 
 /** One filter chip: grey on white, or, selected, painted with the theme gradient and stroked with it. */
@@ -42,9 +40,9 @@ export function RatingAndReviewFilter({
           </GradientText>
         </GradientBoxBorder>
       ) : (
-        <Box sx={{ ...CHIP, color: '#757575', background: '#FFFFFF', border: '1px solid #E0E0E0' }}>
+        <div style={{ ...CHIP_STYLE, color: '#757575', background: '#FFFFFF', border: '1px solid #E0E0E0' }}>
           {label}
-        </Box>
+        </div>
       )}
     </ButtonBase>
   );
