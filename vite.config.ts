@@ -5,12 +5,15 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import {
   firstScreenChunking,
+  firstScreenFonts,
   firstScreenPreloads,
   precompress,
   serviceWorker,
   webAppManifest,
 } from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
+import { languagePageRuns } from './src/features/login/presentation/language_selection/font_warm_up_runs.ts';
+import { en } from './src/localization/translation/en.ts';
 
 export const FLAVORS = [
   'tarvo',
@@ -93,6 +96,7 @@ export default defineConfig(() => {
       flavorEntry(flavor),
       firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),
+      firstScreenFonts(languagePageRuns(en.languageSelection)),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       serviceWorker(flavor),
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),

@@ -1,7 +1,7 @@
 import { shownLogoCopy } from '../src/core/common/common';
 import { FLAVORS } from '../vite.config.ts';
 import { parseAst } from 'rolldown/parseAst';
-import { importsOf, loadsInertly, names, SPLASH_LOGO } from './build_plugins';
+import { firstScreenFonts, importsOf, loadsInertly, names, SPLASH_LOGO } from './build_plugins';
 
 describe('the splash logo the page preloads', () => {
   it.each(FLAVORS)('%s: is the one its splash shows', (flavor) => {
@@ -45,5 +45,25 @@ describe('whether a module does anything on loading', () => {
     ['a statement', 'window.x = 1;', false],
   ])('%s', (_name, code, inert) => {
     expect(loadsInertly(parseAst(code))).toBe(inert);
+  });
+});
+
+describe("the hidden texts that load the first screen's fonts", () => {
+  const transform = (html: string) => {
+    const hook = firstScreenFonts([{ text: 'Tom & <Jerry> "x"', fontSize: 16, fontWeight: 700 }])
+      .transformIndexHtml as (html: string) => string;
+    return hook(html);
+  };
+
+  it('follow the empty root, hidden from sight and from assistive technology, with the text escaped', () => {
+    const html = transform('<body><div id="root"></div><script></script></body>');
+    expect(html).toMatch(
+      /^<body><div id="root"><\/div><div id="font-warm-up" aria-hidden="true" style="[^"]*visibility:hidden[^"]*">/,
+    );
+    expect(html).toContain('>Tom &amp; &lt;Jerry&gt; &quot;x&quot;</span></div><script></script></body>');
+  });
+
+  it('stop the build when the page has no empty root to follow', () => {
+    expect(() => transform('<body><main></main></body>')).toThrow(/no empty #root/);
   });
 });

@@ -6,6 +6,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import { SCHEME_TABLE } from '../src/gen/scheme_table.gen.ts';
+import { fontWarmUpHtml, type WarmUpRun } from '../src/core/utils/font_warm_up.ts';
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -353,6 +354,23 @@ export function firstScreenPreloads(flavor: string): Plugin {
         }
         return tags;
       },
+    },
+  };
+}
+
+/**
+ * Writes hidden texts into the page for the browser to lay out while the scripts download, so the
+ * fonts the first screen needs are loaded before it draws; the app takes the element out as it starts.
+ */
+export function firstScreenFonts(runs: readonly WarmUpRun[]): Plugin {
+  return {
+    name: 'first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      const root = '<div id="root"></div>';
+      if (!html.includes(root))
+        throw new Error('index.html has no empty #root for the font warm-up to follow');
+      return html.replace(root, `${root}${fontWarmUpHtml(runs)}`);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { removeFontWarmUp } from '../core/utils/font_warm_up';
 import { createRoot } from 'react-dom/client';
 import { useBlocState } from '../core/bloc';
 import { getIt } from '../core/injector/injector';
@@ -77,5 +78,6 @@ export async function runApp(root: HTMLElement): Promise<void> {
     // Built before the first render, so the page stands above the splash before it decides anything.
     opened = await routeFromAddress(pageMap);
   }
+  removeFontWarmUp();
   createRoot(root).render(<App opened={opened} />);
 }
