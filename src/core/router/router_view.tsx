@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { AppExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
 import { getIt } from '../injector/injector';
+import { firstScreenDrawn } from '../utils/first_screen_mark';
 import { LoadingSpinner, PlainButton } from '../themes/plain_views';
 import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
@@ -457,12 +458,15 @@ export function RouterView({
 
 /**
  * The router's pages. A change renders as a transition, so the tap that opened or closed a page is
- * painted first and the new page is drawn in slices after it, instead of within the tap.
+ * painted first and the new page is drawn in slices after it, instead of within the tap. Until the
+ * first screen is drawn no tap waits, and a change renders at once: slicing would only delay it.
  */
 function useStack(router: StackRouter): readonly StackPage[] {
   const [stack, setStack] = useState(() => router.pages);
   useEffect(() => {
-    const sub = router.pages$.subscribe((pages) => startTransition(() => setStack(pages)));
+    const sub = router.pages$.subscribe((pages) =>
+      firstScreenDrawn() ? startTransition(() => setStack(pages)) : setStack(pages),
+    );
     return () => sub.unsubscribe();
   }, [router]);
   return stack;
