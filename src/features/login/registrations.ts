@@ -8,7 +8,10 @@ import { HttpClient } from '../../platform/http';
 import { AccountBloc, FlavorBloc, LanguageBloc } from '@features/app';
 import { HomeRepository } from '@features/home';
 import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
-import { LanguageSelectionBloc } from './presentation/language_selection/language_selection_bloc';
+import {
+  LanguageSelectionBloc,
+  languageListAhead,
+} from './presentation/language_selection/language_selection_bloc';
 import { SplashBloc } from './presentation/splash_bloc/splash_bloc';
 
 /** The splash's and the language choice's holders, bound before the splash shows. */
@@ -23,6 +26,7 @@ export const loginScreens: readonly Registration[] = [
         c.get(AppExit),
         c.get(HttpClient),
         preloadTranslations,
+        languageListAhead,
       ),
   ),
   factory(

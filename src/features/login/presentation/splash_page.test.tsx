@@ -9,6 +9,8 @@ import { PageRouteInfo } from '../../../core/router/stack_router';
 import { renderStack } from '../../../shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub, type AccountBloc } from '@features/app';
 import { Flavor } from '../../../flavor';
+import { HttpClient } from '../../../platform/http';
+import { FakeHttpClient } from '../../../platform/http/fake';
 import type { HomeRepository } from '@features/home';
 import type { RegenerateSessionRepository } from '../domain/repository/regenerate_session_repository';
 import { SplashBloc } from './splash_bloc/splash_bloc';
@@ -20,6 +22,7 @@ import SplashPage from './splash_page';
  */
 function registerSplash(renew?: RegenerateSessionRepository['regenerateToken']): void {
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
+  getIt.registerSingleton(HttpClient, () => new FakeHttpClient(() => new Response('[]')));
   const stored = renew === undefined ? null : '9876543210';
   getIt.registerFactory(
     SplashBloc,

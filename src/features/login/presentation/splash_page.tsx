@@ -10,6 +10,8 @@ import { Flavor } from '../../../flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
 import { SplashScene } from './views/splash_scene';
+import { languageListAhead } from './language_selection/language_selection_bloc';
+import { HttpClient } from '../../../platform/http';
 import { PlainButton } from '../../../core/themes/plain_views';
 import { useThemeFlavor } from '../../../core/themes/theme_flavor';
 import { textStyleCss } from '../../../core/themes/text_styles';
@@ -44,8 +46,11 @@ export default function SplashPage() {
     if (!onTop()) return;
     switch (state.type) {
       case 'goToLanguageSelection':
-        // The logo stays until the language page's code is in, so no spinner flashes between them.
-        void preload(LanguageSelectionRoute.routeName).then(() => {
+        // The logo stays until the language page's code and its list are in, so it opens whole.
+        void Promise.all([
+          preload(LanguageSelectionRoute.routeName),
+          languageListAhead.read(getIt.get(HttpClient)),
+        ]).then(() => {
           if (onTop()) void router.replace(new LanguageSelectionRoute({ fromMenuPage: false }));
         });
         break;

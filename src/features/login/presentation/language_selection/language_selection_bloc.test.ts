@@ -9,6 +9,7 @@ import { Toast } from '../../../../shared/toast';
 import { LanguageBloc } from '@features/app';
 import {
   LANGUAGE_LIST_ASSET,
+  LanguageListAhead,
   LanguageSelectionBloc,
   LanguageSelectionEvent,
   type LanguageSelectionState,
@@ -34,7 +35,8 @@ async function setUp(
   const http = new FakeHttpClient(list);
   const toasts: string[] = [];
   vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
-  const make = () => new LanguageSelectionBloc(languageBloc, prefs, appExit, http, preload);
+  const make = (ahead?: LanguageListAhead) =>
+    new LanguageSelectionBloc(languageBloc, prefs, appExit, http, preload, ahead);
   return { prefs, languageBloc, appExit, http, toasts, make };
 }
 
@@ -134,6 +136,42 @@ describe('LanguageSelectionBloc', () => {
     const { http, make } = await setUp();
     await started(make(), 'en');
     expect(http.requests.map((r) => r.url.pathname)).toEqual([`/${LANGUAGE_LIST_ASSET}`]);
+  });
+
+  describe('with the list read ahead while the splash showed', () => {
+    it('opens filled, selecting as started would, and reads nothing more; the next page reads its own', async () => {
+      const { prefs, http, make } = await setUp();
+      prefs.savePreferredLocale({ languageCode: 'mr' });
+      const ahead = new LanguageListAhead();
+      await Promise.all([ahead.read(http), ahead.read(http)]);
+      expect(http.requests).toHaveLength(1);
+
+      const bloc = make(ahead).opening({ languageCode: 'hi' });
+      expect(bloc.state.type).toBe('loaded');
+      expect(bloc.state.data.selectedLocale).toEqual({ languageCode: 'mr' });
+      expect(bloc.state.data.languages.map((l) => l.locale.languageCode)).toEqual(['en', 'hi', 'mr']);
+      expect((await started(bloc, 'hi')).data.languages).toHaveLength(3);
+      expect(http.requests).toHaveLength(1);
+
+      const next = make(ahead).opening({ languageCode: 'hi' });
+      expect(next.state.type).toBe('initial');
+      expect((await started(next, 'hi')).type).toBe('loaded');
+      expect(http.requests).toHaveLength(2);
+    });
+
+    it.each([
+      ['unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['not an array', () => Promise.resolve(new Response('{"locale":"en"}'))],
+    ])('that was %s opens empty and reads the list itself, saying why it fails', async (_, list) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { http, make } = await setUp(list);
+      const ahead = new LanguageListAhead();
+      await expect(ahead.read(http)).resolves.toBeUndefined();
+      const bloc = make(ahead).opening({ languageCode: 'en' });
+      expect(bloc.state.type).toBe('initial');
+      expect((await started(bloc, 'en')).type).toBe('listUnavailable');
+      expect(http.requests).toHaveLength(2);
+    });
   });
 
   it('a language whose texts cannot be had keeps the current one selected and says so', async () => {

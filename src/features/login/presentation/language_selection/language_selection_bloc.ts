@@ -100,6 +100,35 @@ export function parseLanguageList(json: string): LanguageEntity[] {
 
 export const sameLanguage = (a: Locale, b: Locale): boolean => a.languageCode === b.languageCode;
 
+/**
+ * The language list read ahead of the language page while the splash decides, so the page opens with
+ * its grid filled instead of drawing it empty first. What it read is taken once.
+ */
+export class LanguageListAhead {
+  private reading: Promise<void> | null = null;
+  private list: LanguageEntity[] | null = null;
+
+  /** Reads the list, once; settles when it is in or could not be read, which the page then finds itself. */
+  read(http: HttpClient): Promise<void> {
+    this.reading ??= readLanguageListAsset(http)
+      .then((json) => {
+        this.list = parseLanguageList(json);
+      })
+      .catch(() => undefined);
+    return this.reading;
+  }
+
+  /** The list, if it is in; a later page reads its own. */
+  take(): LanguageEntity[] | null {
+    const list = this.list;
+    this.list = null;
+    return list;
+  }
+}
+
+/** The one the splash fills and the language page takes from. */
+export const languageListAhead = new LanguageListAhead();
+
 /** The language choice: a tap switches the app at once, Submit makes the choice last. */
 export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, LanguageSelectionState> {
   private readonly backPress: BackPressExit;
@@ -111,6 +140,7 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     private readonly http: HttpClient,
     /** Fetches a language's texts; the app keeps them once they are here. */
     private readonly preload: (languageCode: string) => Promise<void>,
+    private readonly ahead: LanguageListAhead = new LanguageListAhead(),
   ) {
     super(LanguageSelectionState.initial());
     this.backPress = new BackPressExit(appExit);
@@ -119,9 +149,9 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
     this.on(
       'started',
       async (e, emit) => {
-        const supported = AppLocalizations.supportedLocales;
-        const chosen = this.userPreferenceRepository.getPreferredLocale() ?? e.deviceLocale;
-        const selectedLocale = supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
+        // Opened with the list read ahead: there is nothing left to read.
+        if (this.data.languages.length > 0) return;
+        const selectedLocale = this.selectionFor(e.deviceLocale);
         let entries: LanguageEntity[];
         try {
           entries = parseLanguageList(await readLanguageListAsset(this.http, this.signal));
@@ -176,6 +206,31 @@ export class LanguageSelectionBloc extends Bloc<LanguageSelectionEvent, Language
         emit(LanguageSelectionState.updateLanguageState({ ...this.data, exitRequested: true }));
       }
     });
+  }
+
+  /**
+   * Opens with the list read ahead, if it is in, selecting as `started` would for the phone's language:
+   * the first drawing then has the grid. Called as the page makes the holder, before anything listens.
+   */
+  opening(deviceLocale: Locale): this {
+    const languages = this.ahead.take();
+    if (languages) {
+      this.emit(
+        LanguageSelectionState.loaded({
+          ...this.data,
+          selectedLocale: this.selectionFor(deviceLocale),
+          languages,
+        }),
+      );
+    }
+    return this;
+  }
+
+  /** The stored language, else the phone's, if the app has its texts; else the first the app has. */
+  private selectionFor(deviceLocale: Locale): Locale {
+    const supported = AppLocalizations.supportedLocales;
+    const chosen = this.userPreferenceRepository.getPreferredLocale() ?? deviceLocale;
+    return supported.some((l) => sameLanguage(l, chosen)) ? chosen : supported[0]!;
   }
 
   /** Counts the taps, so only the last one's outcome is shown. */

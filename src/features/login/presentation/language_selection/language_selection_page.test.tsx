@@ -15,12 +15,13 @@ import { StackRouter } from '../../../../core/router/stack_router';
 import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub, LanguageBloc } from '@features/app';
 import { Flavor } from '../../../../flavor';
-import { LanguageSelectionBloc } from './language_selection_bloc';
+import { LanguageListAhead, LanguageSelectionBloc } from './language_selection_bloc';
 import LanguageSelectionPage from './language_selection_page';
 
 const LIST = '[{"locale":"en","preferred_language":"English"},{"locale":"hi","preferred_language":"Hindi"}]';
 
 let appExit: FakeAppExit;
+let ahead: LanguageListAhead;
 let prefs: UserPreferenceRepositoryImpl;
 
 beforeEach(async () => {
@@ -34,11 +35,17 @@ beforeEach(async () => {
   getIt.registerSingleton(AppExit, () => appExit);
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.tarvo));
   getIt.registerSingleton(HttpClient, () => new FakeHttpClient(() => new Response(LIST)));
+  ahead = new LanguageListAhead();
   getIt.registerFactory(
     LanguageSelectionBloc,
     () =>
-      new LanguageSelectionBloc(languageBloc, prefs, getIt.get(AppExit), getIt.get(HttpClient), () =>
-        Promise.resolve(),
+      new LanguageSelectionBloc(
+        languageBloc,
+        prefs,
+        getIt.get(AppExit),
+        getIt.get(HttpClient),
+        () => Promise.resolve(),
+        ahead,
       ),
   );
 });
@@ -73,6 +80,20 @@ describe('LanguageSelectionPage', () => {
     act(() => void router.push(new LanguageSelectionRoute({ fromMenuPage: true })));
     await screen.findAllByRole('radio');
     expect(await act(() => router.maybePop())).toBe(true);
+  });
+
+  it('opens with its grid already drawn when the list was read ahead, and reads it no more', async () => {
+    const http = getIt.get(HttpClient) as FakeHttpClient;
+    await ahead.read(http);
+    const { router } = renderApp();
+    act(() => void router.push(new LanguageSelectionRoute()));
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(http.requests).toHaveLength(1);
   });
 
   it('opened at sign-in: Submit opens the mobile-number screen; back asks twice and closes the app', async () => {

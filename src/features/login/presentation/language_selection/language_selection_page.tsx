@@ -121,7 +121,7 @@ export default function LanguageSelectionPage({
   const shownLocale = useShownLocale();
   usePrefetchTranslations();
   const bloc = useCreateBloc(
-    () => getIt.get(LanguageSelectionBloc),
+    () => getIt.get(LanguageSelectionBloc).opening(shownLocale),
     (b) => b.add(LanguageSelectionEvent.started(shownLocale)),
   );
   const state = useBlocState(bloc);
