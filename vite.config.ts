@@ -82,6 +82,9 @@ const featureDataIsPure = {
   sideEffects: false,
 };
 
+/** The records' text form, which only tests print: it does nothing on loading. */
+const recordTextIsPure = { test: /[\\/]src[\\/]core[\\/]serializer[\\/]text_form\.ts$/, sideEffects: false };
+
 /** zod's setup, kept only where something builds a schema with its `z`. */
 const zodSetupIsPure = { test: /[\\/]src[\\/]config[\\/]zod_setup\.ts$/, sideEffects: false };
 
@@ -113,7 +116,9 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: { treeshake: { moduleSideEffects: [featureDataIsPure, zodSetupIsPure] } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: [featureDataIsPure, zodSetupIsPure, recordTextIsPure] },
+      },
     },
     server: { host: '127.0.0.1' },
   };

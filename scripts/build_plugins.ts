@@ -58,14 +58,15 @@ export function precompress(outDir: string): Plugin {
 /** The code of the first screens: the root view, the splash, the language choice and their holders. */
 const FIRST_SCREEN_MODULES = [
   '/src/app/app.tsx',
-  '/src/features/login/presentation/splash_page.tsx',
-  '/src/features/login/presentation/language_selection/language_selection_page.tsx',
-  // The sign-in screens' registrations, bound before the splash renders.
-  '/src/features/login/registrations.ts',
+  // The splash, the language page and their holders' registrations, bound before the splash renders.
+  '/src/features/login/first_screens.ts',
 ];
 
 /** React, which the first screen uses whole and which imports nothing else. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** The bundler's own helpers, which every chunk may import: the entry's chunk carries them. */
+const BUNDLER_HELPERS = /^\0(rolldown\/runtime|vite\/preload-helper)/;
 
 /** `import … from 'x'`, `import 'x'`: the names it takes (null for all) and where from. */
 const IMPORT =
@@ -163,8 +164,8 @@ export function loadsInertly(program: Node): boolean {
  * screens import beyond it) instead of the hundred small ones automatic splitting makes of it: one file
  * compresses far better than many, and the page has fewer requests to make. A module of the app counts
  * as the first screen's when the entry or a first screen imports a name it gives, directly or through
- * a re-export: a feature's public module re-exports much that only later screens take. The libraries
- * but React are split as before, since the first screen uses only parts of them.
+ * a re-export: a feature's public module re-exports much that only later screens take. So does a
+ * library's module the first screen takes a name of; the rest of the library is split as before.
  */
 export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
   const owner = new Map<string, 'start' | 'first-screen'>();
@@ -184,6 +185,10 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
         return resolved.get(key)!;
       };
       const own = (id: string) => !id.includes('node_modules') && this.getModuleInfo(id)?.code != null;
+      // A library's modules that the first screen takes go with it too, by the names it takes: a
+      // library's index re-exports far more than the first screen uses.
+      const library = (id: string) =>
+        id.includes('node_modules') && !REACT.test(id) && this.getModuleInfo(id)?.code != null;
       /** Whether `id` gives `name`, itself or through `export *`. */
       const gives = async (id: string, name: string, seen = new Set<string>()): Promise<boolean> => {
         if (seen.has(id)) return false;
@@ -205,7 +210,8 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
       const entryOwn = new Set(entries.flatMap((id) => [id, ...this.getModuleInfo(id)!.importedIds]));
       /** Takes module `id` for `group`, with the names asked of it (`*` for all). */
       const take = async (id: string, asked: readonly string[], group: 'start' | 'first-screen') => {
-        if (!own(id)) return;
+        // A whole library asked for (`import * as z`) is left to automatic splitting: most of it is for later.
+        if (!own(id) && !(library(id) && !asked.includes('*'))) return;
         const code = this.getModuleInfo(id)!.code!;
         const known = taken.get(id);
         const fresh = asked.filter((n) => !known?.has(n) && !known?.has('*'));
@@ -261,6 +267,17 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
       }
       for (const id of firstScreens) await take(id, ['*'], 'first-screen');
       for (const id of reached) if (owner.get(id) === 'first-screen') owner.set(id, 'start');
+      // Nor may the entry's chunk reach the first screens' by any import path, a library's included:
+      // the two chunks would import each other, and the first screens' code could run first.
+      const seen = new Set<string>();
+      const fromStart = [...entryOwn, ...[...owner].filter(([, g]) => g === 'start').map(([id]) => id)];
+      while (fromStart.length) {
+        const id = fromStart.pop()!;
+        if (seen.has(id)) continue;
+        seen.add(id);
+        if (owner.get(id) === 'first-screen') owner.set(id, 'start');
+        fromStart.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
     },
     outputOptions: (options) => ({
       ...options,
@@ -269,7 +286,7 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
           { name: 'react', test: REACT },
           ...(['start', 'first-screen'] as const).map((name) => ({
             name,
-            test: (id: string) => owner.get(id) === name,
+            test: (id: string) => owner.get(id) === name || (name === 'start' && BUNDLER_HELPERS.test(id)),
             includeDependenciesRecursively: false,
           })),
         ],

@@ -21,7 +21,7 @@ export { LanguageRadio } from './presentation/views/language_radio';
 export const loginModule: FeatureModule = {
   name: 'login',
   startup: loginStartup,
-  screens: () => import('./registrations').then((m) => m.loginScreens),
+  screens: () => import('./first_screens').then((m) => m.loginScreens),
   // Their holders resolve only what start-up binds, so the first screen waits for no other feature.
   routes: [SplashRoute, LanguageSelectionRoute],
 };

@@ -4,7 +4,7 @@ export const SplashRoute = defineRoute('SplashRoute', {
   table: 1,
   initial: true,
   bare: true,
-  page: () => import('./presentation/splash_page'),
+  page: () => import('./first_screens').then((m) => ({ default: m.SplashPage })),
 });
 
 export const LanguageSelectionRouteArgs = routeArgs('LanguageSelectionRouteArgs', {
@@ -15,7 +15,7 @@ export const LanguageSelectionRoute = defineRoute('LanguageSelectionRoute', {
   args: LanguageSelectionRouteArgs,
   table: 2,
   bare: true,
-  page: () => import('./presentation/language_selection/language_selection_page'),
+  page: () => import('./first_screens').then((m) => ({ default: m.LanguageSelectionPage })),
 });
 
 export const SignInMobileNumberRouteArgs = routeArgs('SignInMobileNumberRouteArgs', {});
