@@ -112,8 +112,9 @@ test.describe('notifications', () => {
       await scrollToEnd(feed);
       await expect.poll(() => offsets(sandbox)).toEqual(asked);
       await expect(feed.getByLabel('Loading')).toHaveCount(0);
+      // At the end the next page may already be on its way, so later rows can be there too.
       await scrollToEnd(feed);
-      await expect.poll(lastIndex).toBe(seen);
+      await expect.poll(lastIndex).toBeGreaterThanOrEqual(seen);
     }
     await scrollToEnd(feed);
     await expect.poll(() => offsets(sandbox)).toEqual(['0', '50', '100', '120']);
