@@ -33,6 +33,10 @@ export function startupErrorText(error: unknown): string {
 export async function main(
   root: HTMLElement = document.getElementById('root') as HTMLElement,
 ): Promise<void> {
+  // The root view's code is in by now; evaluating it while the configuration and the stored
+  // preferences are read overlaps their waits instead of following them.
+  const app = import('./app/app');
+  app.catch(() => undefined);
   try {
     // The configuration comes before the container, so its loader uses the web facility itself.
     await ConfigReader.initialize(loadConfigAsset(new WebHttpClient()));
@@ -43,7 +47,7 @@ export async function main(
     const stored = container.get(UserPreferenceRepository).getPreferredLocale();
     const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
     await preloadTranslations(shown).catch(() => undefined);
-    const { runApp } = await import('./app/app');
+    const { runApp } = await app;
     if (import.meta.env.PROD && serviceWorkerWanted(__SANDBOX__)) afterFirstScreen(registerServiceWorker);
     await runApp(root);
   } catch (error) {
