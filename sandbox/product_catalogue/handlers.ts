@@ -9,7 +9,7 @@ import { sessionMember } from '../loyalty_points/handlers';
 import { verifyToken } from '../session';
 import { state } from '../state';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
-import { escapeHtml } from '../web/handlers';
+import { escapeHtml } from '../../src/core/utils/escape_html';
 import { SANDBOX_PROGRAM_ID, type SandboxRedemption } from './fixtures';
 
 /** Where the store serves the page of an onboarded member. */

@@ -1,20 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { SANDBOX_ORIGIN, sandboxOrigin } from '../urls';
+import { escapeHtml } from '../../src/core/utils/escape_html';
 
 /** Where the sandbox serves the web pages the app opens (web tools, league, play and win, maps…). */
 export const WEB_PATH = '/web/';
 
 /** The one page that refuses to be shown inside another page. */
 export const NO_FRAME_PAGE = 'no-frame';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 function decoded(text: string): string {
   try {

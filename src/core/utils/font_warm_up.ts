@@ -1,3 +1,5 @@
+import { escapeHtml } from './escape_html';
+
 // The first screen names each language in its own script. Finding and loading those system fonts (and
 // the emoji font of its hint) costs a good part of the first layout on a slow phone, so the page
 // carries the same texts, hidden, and the browser lays them out while the app's code downloads.
@@ -12,9 +14,6 @@ export interface WarmUpRun {
   readonly fontWeight: 400 | 700;
   readonly italic?: boolean;
 }
-
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => ESCAPES[c]!);
 
 /** The hidden element's markup: laid out like any text, never painted, and out of the page's flow. */
 export function fontWarmUpHtml(runs: readonly WarmUpRun[]): string {
