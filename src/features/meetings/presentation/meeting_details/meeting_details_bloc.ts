@@ -1,4 +1,4 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
+import { Bloc, droppable, dt, withTextForm } from '../../../../core/bloc';
 import { isGranted, type LocationService, type Position } from '../../../../platform/location';
 import { Toast } from '../../../../shared/toast';
 import type { MeetingDetailsResponse } from '../../data/model/meeting_details_response';
@@ -18,12 +18,16 @@ export const MeetingDetailsEvent = {
 
 export type MeetingDetailsState =
   | { readonly type: 'initial' }
+  /** No position: the member declined, or (`forGood`) the phone no longer asks. `started` asks again. */
+  | { readonly type: 'locationRefused'; readonly forGood: boolean }
   | { readonly type: 'loadInProgress' }
   | { readonly type: 'refreshUI'; readonly dt: number }
   | { readonly type: 'failed'; readonly message: string };
 
 export const MeetingDetailsState = {
   initial: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'initial' }),
+  locationRefused: (forGood: boolean): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'locationRefused', forGood }),
   loadInProgress: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'loadInProgress' }),
   refreshUI: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'refreshUI', dt: dt() }),
   failed: (message: string): MeetingDetailsState =>
@@ -53,31 +57,41 @@ export class MeetingDetailsBloc extends Bloc<MeetingDetailsEvent, MeetingDetails
   ) {
     super(MeetingDetailsState.initial());
 
-    this.on('started', async (e, emit) => {
-      let permission = await this.location.checkPermission();
-      if (permission === 'deniedForever') {
-        this.toast(LOCATION_DENIED_FOR_GOOD);
-        return;
-      }
-      if (!isGranted(permission)) permission = await this.location.requestPermission();
-      if (!isGranted(permission)) return;
-      emit(MeetingDetailsState.loadInProgress());
-      try {
-        this.positionValue = await within(this.location.getCurrentPosition(), POSITION_TIME_LIMIT_MS);
-      } catch {
-        emit(MeetingDetailsState.failed(POSITION_UNAVAILABLE));
-        return;
-      }
-      this.meetingIdValue = e.meetingId;
-      const result = await this.repository.meetingDetails(e.meetingId);
-      result.match(
-        (response) => {
-          this.meetingDetailsResponse = response;
-          emit(MeetingDetailsState.refreshUI());
-        },
-        (failure) => emit(MeetingDetailsState.failed(failure.message)),
-      );
-    });
+    this.on(
+      'started',
+      async (e, emit) => {
+        let permission = await this.location.checkPermission();
+        if (permission === 'deniedForever') {
+          this.toast(LOCATION_DENIED_FOR_GOOD);
+          emit(MeetingDetailsState.locationRefused(true));
+          return;
+        }
+        if (!isGranted(permission)) permission = await this.location.requestPermission();
+        // The page says why it is empty and offers to ask again, instead of staying blank.
+        if (!isGranted(permission)) {
+          emit(MeetingDetailsState.locationRefused(permission === 'deniedForever'));
+          return;
+        }
+        emit(MeetingDetailsState.loadInProgress());
+        try {
+          this.positionValue = await within(this.location.getCurrentPosition(), POSITION_TIME_LIMIT_MS);
+        } catch {
+          emit(MeetingDetailsState.failed(POSITION_UNAVAILABLE));
+          return;
+        }
+        this.meetingIdValue = e.meetingId;
+        const result = await this.repository.meetingDetails(e.meetingId);
+        result.match(
+          (response) => {
+            this.meetingDetailsResponse = response;
+            emit(MeetingDetailsState.refreshUI());
+          },
+          (failure) => emit(MeetingDetailsState.failed(failure.message)),
+        );
+        // A second tap on Enable while the phone is still asking adds nothing.
+      },
+      droppable(),
+    );
   }
 
   get meetingId(): string {

@@ -22,6 +22,7 @@ import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_b
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { LocationPrompt } from '../../../../shared/location_prompt/location_prompt';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import { useFlavor } from '@features/app';
@@ -203,12 +204,16 @@ export default function MeetingDetailsPage({
     if (s.type === 'failed') Toast.short(s.message);
   });
   const response = bloc.meetingDetailsResponse;
+  const body = response ? (
+    <MeetingDetailsBody data={response.data} bloc={bloc} />
+  ) : (
+    state.type === 'locationRefused' && (
+      <LocationPrompt onEnable={() => bloc.add(MeetingDetailsEvent.started(args.meetingId))} />
+    )
+  );
   return (
     <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ minHeight: '100dvh', width: '100%' }}>
-      <AppScaffold
-        title={texts.meetingsListPage.meetings}
-        body={response && <MeetingDetailsBody data={response.data} bloc={bloc} />}
-      />
+      <AppScaffold title={texts.meetingsListPage.meetings} body={body} />
     </LoadingContainer>
   );
 }
