@@ -66,6 +66,8 @@ export type PersonalDetailsState =
   | ({ readonly type: 'personalInfoSubmitted' } & WithData)
   | ({ readonly type: 'failure'; readonly message: string } & WithData)
   | ({ readonly type: 'locationNotEnabled' } & WithData)
+  /** A member with a session has no lead to leave. */
+  | ({ readonly type: 'signedIn' } & WithData)
   | ({ readonly type: 'speakingStarted' } & WithData);
 
 type D = PersonalDetailsData;
@@ -80,6 +82,7 @@ export const PersonalDetailsState = {
   personalInfoSubmitted: (data: D): PersonalDetailsState => ({ type: 'personalInfoSubmitted', data }),
   failure: (message: string, data: D): PersonalDetailsState => ({ type: 'failure', message, data }),
   locationNotEnabled: (data: D): PersonalDetailsState => ({ type: 'locationNotEnabled', data }),
+  signedIn: (data: D): PersonalDetailsState => ({ type: 'signedIn', data }),
   speakingStarted: (data: D): PersonalDetailsState => ({ type: 'speakingStarted', data }),
 };
 
@@ -105,6 +108,11 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
     super(PersonalDetailsState.initial());
 
     this.on('started', async (_e, emit) => {
+      const session = await this.securedPreferenceRepository.getRefreshToken().catch(() => null);
+      if (session !== null) {
+        emit(PersonalDetailsState.signedIn(this.data));
+        return;
+      }
       emit(PersonalDetailsState.loading(this.data));
       let position: Position;
       try {
