@@ -34,7 +34,7 @@ import { GlumoraContainer } from '../../../shared/glumora_container/glumora_cont
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
-import { Toast } from '../../../shared/toast';
+import { Toast, TOAST_FLOOR } from '../../../shared/toast';
 import { AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { isPanVerified } from '@features/kyc';
@@ -574,6 +574,7 @@ export function CustomAppNavBar({
     <Box
       component="nav"
       aria-label="Home bar"
+      {...TOAST_FLOOR}
       sx={{
         position: 'absolute',
         left: 0,
