@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { defineRoute, arg, routeArgs } from './define_route';
 import type { ReactNode } from 'react';
 import {
@@ -119,7 +119,10 @@ describe('RouterView', () => {
 describe("a page's overlays", () => {
   let host: OverlayHost | undefined;
   function HostHolder() {
-    host = useOverlayHost();
+    const own = useOverlayHost();
+    useEffect(() => {
+      host = own;
+    });
     return <p>holder</p>;
   }
   const Holder = defineRoute('Holder', { table: 8 });
