@@ -30,6 +30,7 @@ import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
 import { CoachMarkTutorial, type CoachMarkTarget } from '../../../shared/coach_marks/coach_marks';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
+import { FitText } from '../../../shared/fit_text/fit_text';
 import { GlumoraContainer } from '../../../shared/glumora_container/glumora_container';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
@@ -671,19 +672,7 @@ export function CustomAppNavBar({
             >
               <AssetImage asset={HomeAssets.magicScan} width={24} height={24} />
             </Box>
-            <Box
-              component="span"
-              sx={{
-                ...NAV_LABEL,
-                color: '#333333',
-                maxWidth: 56,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {t.homePage.scan}
-            </Box>
+            <FitText text={t.homePage.scan} sx={{ ...NAV_LABEL, color: '#333333', maxWidth: 56 }} />
           </ButtonBase>
         </Box>
       </Box>
