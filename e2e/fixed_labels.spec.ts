@@ -1,7 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
+import { en } from '../src/localization/translation/en';
+import { gu } from '../src/localization/translation/gu';
+import { hi } from '../src/localization/translation/hi';
+import { kn } from '../src/localization/translation/kn';
+import { ml } from '../src/localization/translation/ml';
+import { mr } from '../src/localization/translation/mr';
+import { pa } from '../src/localization/translation/pa';
+import { te } from '../src/localization/translation/te';
 import { expect, signIn, test } from './fixtures';
 
-const LANGUAGES = ['en', 'hi', 'mr', 'gu', 'pa', 'ml', 'te', 'kn'] as const;
+/** Each language with the name its catalogue gives the notifications. */
+const LANGUAGES = Object.entries({ en, hi, mr, gu, pa, ml, te, kn }).map(([code, texts]) => ({
+  code,
+  bell: texts.notificationsPage?.title ?? en.notificationsPage.title,
+}));
 
 /** Each screen with the fixed labels it shows: the bars' items, tiles, tabs and the title. */
 const SCREENS: readonly { readonly route: string; readonly labels: (screen: Locator) => Locator }[] = [
@@ -33,8 +45,10 @@ async function cutLabels(labels: Locator): Promise<string[]> {
 test.use({ viewport: { width: 360, height: 740 } });
 
 test.describe('fixed labels at 360 px', () => {
-  for (const language of LANGUAGES) {
-    test(`${language}: the bottom bar, tiles, tabs and titles show whole`, async ({ page }) => {
+  for (const { code: language, bell } of LANGUAGES) {
+    test(`${language}: the bottom bar, tiles, tabs and titles show whole; the bell is named in it`, async ({
+      page,
+    }) => {
       await signIn(page);
       await page.evaluate(
         (code) => window.__appTest!.setUp({ preferences: { LANGUAGE_CODE: code } }),
@@ -42,6 +56,7 @@ test.describe('fixed labels at 360 px', () => {
       );
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(onRoute(page, 'HomeRoute').getByRole('button', { name: bell, exact: true })).toBeVisible();
       for (const { route, labels } of SCREENS) {
         if (route !== 'HomeRoute') await page.evaluate((name) => void window.__appTest!.push(name), route);
         const screen = onRoute(page, route);
