@@ -70,19 +70,22 @@ describe('POST /__sandbox/callFault', () => {
     vi.useFakeTimers();
     try {
       await setFault({ path: 'meetings/', kind: 'delay', seconds: 30 });
-      let settled: Response | undefined;
-      void answer(MEETINGS).then((r) => (settled = r));
+      const seen: { answer?: Response } = {};
+      const ask = () => void answer(MEETINGS).then((r) => (seen.answer = r));
+      // Read through a call, so the checks see what the pending answer set meanwhile.
+      const status = () => seen.answer?.status;
+      ask();
       await vi.advanceTimersByTimeAsync(29_900);
-      expect(settled).toBeUndefined();
+      expect(status()).toBeUndefined();
       await vi.advanceTimersByTimeAsync(200);
-      expect(settled?.status).toBe(200);
+      expect(status()).toBe(200);
 
-      settled = undefined;
-      void answer(MEETINGS).then((r) => (settled = r));
+      seen.answer = undefined;
+      ask();
       await vi.advanceTimersByTimeAsync(1_000);
       resetState();
       await vi.advanceTimersByTimeAsync(100);
-      expect(settled?.status).toBe(200);
+      expect(status()).toBe(200);
     } finally {
       vi.useRealTimers();
     }
