@@ -32,9 +32,7 @@ export function failureOf(status: LoadStatus): Failure | undefined {
 /** Several parts seen as one: the first that failed, else loading while any still loads, else loaded. */
 export function overallStatus(...parts: readonly LoadStatus[]): LoadStatus {
   return (
-    parts.find((s) => s.type === 'failed') ??
-    parts.find((s) => s.type === 'loading') ??
-    LoadStatus.loaded()
+    parts.find((s) => s.type === 'failed') ?? parts.find((s) => s.type === 'loading') ?? LoadStatus.loaded()
   );
 }
 

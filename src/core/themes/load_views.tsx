@@ -55,7 +55,9 @@ export function StillLoadingLine({ onRetry }: RetryButtonProps): ReactElement {
   const t = useAppLocalizationsOrEnglish();
   return (
     <div role="status" data-testid="still-loading" className="still-loading">
-      <p style={{ margin: 0, color: TEXT, fontSize: '0.9375rem', lineHeight: 1.4 }}>{t.failedLoad.stillLoading}</p>
+      <p style={{ margin: 0, color: TEXT, fontSize: '0.9375rem', lineHeight: 1.4 }}>
+        {t.failedLoad.stillLoading}
+      </p>
       <RetryButton onRetry={onRetry} />
     </div>
   );
