@@ -5,11 +5,17 @@ const WHITE = 0xffffffff;
 
 describe('readableShade', () => {
   it('gives white text at least 4.5:1 on every programme colour, darkening only those that need it', () => {
-    for (const [name, { primary }] of Object.entries(APP_THEME_COLORS)) {
+    const shades = Object.entries(APP_THEME_COLORS).map(([name, { primary }]) => {
       const shade = readableShade(primary, WHITE);
-      expect(contrastRatio(shade, WHITE), name).toBeGreaterThanOrEqual(4.5);
-      if (contrastRatio(primary, WHITE) >= 4.5) expect(shade, name).toBe(primary);
-    }
+      return { name, readable: contrastRatio(shade, WHITE) >= 4.5, kept: shade === primary };
+    });
+    expect(shades.filter((s) => !s.readable)).toEqual([]);
+    // Korvel's, Ostrel's, Pelumo's, Quenby's and Pintora's blues already read; the others are darkened.
+    expect(shades.filter((s) => s.kept).map((s) => s.name)).toEqual(
+      Object.entries(APP_THEME_COLORS)
+        .filter(([, { primary }]) => contrastRatio(primary, WHITE) >= 4.5)
+        .map(([name]) => name),
+    );
   });
 
   it.each([
