@@ -28,7 +28,7 @@ describe('POST /__sandbox/callFault', () => {
   it.each([
     ['html500', 500, 'text/html', /Internal Server Error/],
     ['nonJson200', 200, 'text/html', /Sign in to this network/],
-    ['wrongShape200', 200, 'application/json', /^\{"unexpected":true\}$/],
+    ['wrongShape200', 200, 'application/json', /^\[\{"unexpected":true\}\]$/],
   ])('%s answers %i with a %s body', async (kind, status, type, body) => {
     await setFault({ path: 'apis/v.1.0/meetings/', kind });
     const response = (await answer(MEETINGS))!;
@@ -56,7 +56,7 @@ describe('POST /__sandbox/callFault', () => {
     await setFault({ path: 'meetings/', kind: 'wrongShape200' });
     expect(state.current.callFaults).toEqual([{ method: 'GET', path: 'meetings/', kind: 'wrongShape200' }]);
     expect((await answer(MEETINGS))!.status).toBe(200);
-    expect(await (await answer(MEETINGS))!.json()).toEqual({ unexpected: true });
+    expect(await (await answer(MEETINGS))!.json()).toEqual([{ unexpected: true }]);
 
     expect((await setFault({ path: 'meetings/', kind: null })).body).toEqual([]);
     expect(await (await answer(MEETINGS))!.json()).toMatchObject({ message: 'Success' });

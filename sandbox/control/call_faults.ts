@@ -92,8 +92,8 @@ export const callFaultHandler = http.all(`${SANDBOX_ORIGIN}/*`, async ({ request
     case 'nonJson200':
       return html(NOT_JSON_PAGE, 200);
     case 'wrongShape200':
-      // An object where every record wants its own required keys, and every list answer an array.
-      return HttpResponse.json({ unexpected: true });
+      // An array where a record is awaited, and where a list is awaited an item with none of its keys.
+      return HttpResponse.json([{ unexpected: true }]);
     case 'dropped':
       return HttpResponse.error();
     case 'delay': {
