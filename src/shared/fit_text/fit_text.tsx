@@ -13,7 +13,8 @@ const fits = (e: HTMLElement) => e.scrollWidth <= e.clientWidth && e.scrollHeigh
 
 /**
  * Fits a label on its lines: the largest of `sizes` at which it fits, from its own size down, wins.
- * `lines` and `breakWords` are set on the element before it is measured.
+ * Only what differs from the label's own style is written on it, so a label that fits as drawn costs
+ * one measure and no new layout.
  */
 export function fitLabel(
   element: HTMLElement,
@@ -21,10 +22,15 @@ export function fitLabel(
   lines: number,
 ): { readonly size: number | undefined; readonly lines: number; readonly breakWords: boolean } {
   const style = element.style;
+  const write = (name: string, value: string) => {
+    if (style.getPropertyValue(name) === value) return;
+    if (value === '') style.removeProperty(name);
+    else style.setProperty(name, value);
+  };
   const set = (size: number | undefined, shown: number, breakWords: boolean) => {
-    style.fontSize = size === undefined ? '' : `${size}px`;
-    style.setProperty('-webkit-line-clamp', String(shown));
-    style.overflowWrap = breakWords ? 'anywhere' : '';
+    write('font-size', size === undefined ? '' : `${size}px`);
+    write('-webkit-line-clamp', shown === lines ? '' : String(shown));
+    write('overflow-wrap', breakWords ? 'anywhere' : '');
     return { size, lines: shown, breakWords };
   };
   let chosen = set(undefined, lines, false);
@@ -59,12 +65,24 @@ export function FitText({
     const element = ref.current;
     if (!element) return;
     const sizes = LABEL_TEXT_STEPS.filter((s) => s >= minSize);
-    const fit = () => void fitLabel(element, sizes, lines);
+    // The box the label was last fitted in; a label on a covered page has none and waits.
+    let fitted = '';
+    const box = () => `${element.clientWidth}×${element.clientHeight}`;
+    const fit = () => {
+      if (element.clientWidth === 0 && element.clientHeight === 0) return;
+      fitLabel(element, sizes, lines);
+      fitted = box();
+    };
     fit();
     // Fitted again when its box changes (a page shown again, a turned phone) or a typeface arrives.
     const fonts = typeof document.fonts === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener('loadingdone', fit);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (box() !== fitted) fit();
+          });
     observer?.observe(element);
     return () => {
       fonts?.removeEventListener('loadingdone', fit);
