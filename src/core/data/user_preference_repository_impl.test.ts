@@ -180,8 +180,10 @@ describe('a value the app did not write', () => {
       ['s:x'],
     ],
   ])('%s reads as its default', async (key, get, fallback, ownCases) => {
-    for (const raw of [...ANY_KEY, ...ownCases])
-      expect(await read(get)(raw, key), raw.slice(0, 40)).toEqual(fallback);
+    for (const raw of [...ANY_KEY, ...ownCases]) {
+      const seen = raw.slice(0, 40);
+      expect({ seen, value: await read(get)(raw, key) }).toEqual({ seen, value: fallback });
+    }
   });
 
   it('a count that is no whole number of zero or more reads as 0', async () => {
@@ -189,7 +191,8 @@ describe('a value the app did not write', () => {
     localStorage.setItem(`${PREFERENCE_PREFIX}LAST_SCAN_FAILED_DATE`, 's:2024-05-01T09:00:00.000');
     for (const raw of [...ANY_KEY, 'n:-3', 'n:2.5', 'n:NaN', 'n:1e400']) {
       localStorage.setItem(`${PREFERENCE_PREFIX}TODAY_SCAN_FAILED_COUNT`, raw);
-      expect((await openRepository()).getTodayScanFailedCount(), raw.slice(0, 40)).toBe(0);
+      const value = (await openRepository()).getTodayScanFailedCount();
+      expect({ raw: raw.slice(0, 40), value }).toEqual({ raw: raw.slice(0, 40), value: 0 });
     }
   });
 
