@@ -1,16 +1,10 @@
 import Box from '@mui/material/Box';
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ChangeEvent,
-  type ReactElement,
-  type SyntheticEvent,
-} from 'react';
+import { useMemo, type ChangeEvent, type ReactElement, type SyntheticEvent } from 'react';
 import {
   useControlledInput,
   type TextEditingController,
 } from '../../../../shared/text_field/text_editing_controller';
+import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { OtpCodeFormatter, PIN_LENGTH } from './otp_code_formatter';
 
@@ -46,11 +40,8 @@ export function TextFieldPin({
   label,
   onPasteRefused,
 }: TextFieldPinProps): ReactElement {
-  const refused = useRef(onPasteRefused);
-  useLayoutEffect(() => {
-    refused.current = onPasteRefused;
-  });
-  const formatters = useMemo(() => [new OtpCodeFormatter(() => refused.current?.())], []);
+  const refused = useStableCallback(() => onPasteRefused?.());
+  const formatters = useMemo(() => [new OtpCodeFormatter(refused)], [refused]);
   const input = useControlledInput(controller, formatters);
   const text = input.value;
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
