@@ -266,7 +266,10 @@ describe("the choice dialog with a caller's options", () => {
 
   it('shows its own gallery label and opens the picker without a second storage request', async () => {
     const picker = useFacilities() as FakeFilePicker;
-    picker.queue({ name: 'a.jpg', blob: headedBlob('jpeg', 'a') }, { name: 'b.jpg', blob: headedBlob('jpeg', 'b') });
+    picker.queue(
+      { name: 'a.jpg', blob: headedBlob('jpeg', 'a') },
+      { name: 'b.jpg', blob: headedBlob('jpeg', 'b') },
+    );
     const { user, open, onAdd } = await renderOpener();
     const dialog = await open();
     const gallery = within(dialog).getByRole('button', { name: /Gallery/ });
