@@ -65,10 +65,11 @@ describe('checkFile', () => {
     ['a program named photo.jpg', HEADS.exe, 'photo.jpg', PHOTOS, 'notAllowed'],
     ['an archive named photo.heic', HEADS.zip, 'photo.heic', PHOTOS, 'notAllowed'],
     ['a program by its own name', HEADS.exe, 'setup.exe', SUPPORT, 'notAllowed'],
-    ['a JPEG under a PDF name', HEADS.jpeg, 'bill.pdf', SUPPORT, 'notAllowed'],
+    ['a PNG saved under a JPEG name', HEADS.png, 'cheque.jpg', PHOTOS, undefined],
+    ['a photo under an extension the upload does not list', HEADS.jpeg, 'photo.exe', PHOTOS, 'notAllowed'],
     ['a PDF where photos only go', HEADS.pdf, 'bill.pdf', PHOTOS, 'notAllowed'],
     ['a video where photos only go', HEADS.mp4, 'walk.mp4', PHOTOS, 'notAllowed'],
-    ['a HEIC picture under a video name', HEADS.heic, 'walk.mp4', SITE, 'notAllowed'],
+    ['a film under a photo name where photos only go', HEADS.mp4, 'walk.jpg', PHOTOS, 'notAllowed'],
     ['a name without extension', HEADS.jpeg, 'photo', PHOTOS, 'notAllowed'],
   ])('%s: %s', async (_name, head, fileName, allowed, refusal) => {
     expect(await checkFile(blob(head), fileName, allowed)).toBe(refusal);

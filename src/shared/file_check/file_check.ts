@@ -66,9 +66,9 @@ function extensionOf(name: string): string {
 
 /**
  * Whether a file may go to an upload that lists `allowedExtensions`: it holds bytes, its name's extension
- * is one of the list, and its first bytes are of the kind that extension names. An HTML page called
- * "photo.png", a program or an archive under a picture's name, and a real JPEG called "plan.pdf" are
- * all refused; the back end would be sent bytes that are not what the name says.
+ * is one of the list, and its first bytes are of a kind the list names. An HTML page called "photo.png",
+ * a program or an archive under a picture's name, and a film where photos only go are all refused; a
+ * photo saved under the other photo extension ("cheque.jpg" holding a PNG) is still that photo.
  */
 export async function checkFile(
   file: Blob,
@@ -76,12 +76,11 @@ export async function checkFile(
   allowedExtensions: readonly string[],
 ): Promise<FileRefusal | undefined> {
   if (file.size === 0) return 'empty';
-  const extension = extensionOf(name);
-  const claimed = KIND_OF_EXTENSION[extension];
-  const listed = allowedExtensions.some((e) => e.toLowerCase() === extension);
-  if (claimed === undefined || !listed) return 'notAllowed';
+  const listed = allowedExtensions.map((e) => e.toLowerCase());
+  if (!listed.includes(extensionOf(name))) return 'notAllowed';
   const head = new Uint8Array(await file.slice(0, HEAD_BYTES).arrayBuffer());
-  return kindOfHead(head) === claimed ? undefined : 'notAllowed';
+  const kind = kindOfHead(head);
+  return kind !== undefined && listed.some((e) => KIND_OF_EXTENSION[e] === kind) ? undefined : 'notAllowed';
 }
 
 /** The texts of the refusals. */
@@ -100,7 +99,8 @@ export async function keepCheckedFiles(
   allowedExtensions: readonly string[],
   texts: FileCheckTexts,
   files: Files = getIt.get(Files),
-  toast: (message: string) => void = (message) => Toast.short(message),
+  // One toast for a run of refusals: a new one replaces the one still showing.
+  toast: (message: string) => void = (message) => Toast.short(message, { id: 'file-check' }),
 ): Promise<string[]> {
   const kept: string[] = [];
   let refused: FileRefusal | undefined;
