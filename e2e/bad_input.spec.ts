@@ -104,6 +104,23 @@ test.describe('foreign stored values', () => {
   });
 });
 
+test.describe('the mobile number', () => {
+  test('ten digits no network gives out are refused with a message before any call', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await onRoute(page, 'LanguageSelectionRoute').getByRole('button', { name: 'Submit' }).click();
+    for (const number of ['0000000000', '5822222222']) {
+      await page.getByLabel('Mobile Number').fill(number);
+      await page.getByRole('button', { name: 'Get OTP' }).click();
+      await expect(toast(page, 'Enter a valid 10-digit mobile number').first()).toBeVisible();
+    }
+    await expect(onRoute(page, 'SignInOTPRoute')).toHaveCount(0);
+    expect(await sandbox.requests({ path: 'token/generate' })).toEqual([]);
+  });
+});
+
 test.describe('the code field', () => {
   test('a pasted message gives its code, which signs in; a text without one spends no try', async ({
     page,
