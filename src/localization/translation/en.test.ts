@@ -50,6 +50,7 @@ describe('English catalogue', () => {
       ['lumaroProductCatalogue', 1],
       ['comingSoon', 'text'],
       ['pintoraTermsPage', 1],
+      ['failedLoad', 3],
       ['tarvoApp', 6],
       ['korvel', 8],
       ['quenby', 8],
@@ -62,7 +63,7 @@ describe('English catalogue', () => {
       typeof value === 'string' ? 'text' : Object.keys(value).length,
     ]);
     expect(actual).toEqual(expected);
-    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(576);
+    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(579);
   });
 
   it('keeps keys in declaration order within a bundle', () => {

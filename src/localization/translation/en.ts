@@ -681,6 +681,12 @@ export const en = {
   pintoraTermsPage: {
     title: 'Terms & Conditions',
   },
+  // FailedLoadTranslations
+  failedLoad: {
+    somethingWentWrong: 'Something went wrong',
+    retry: 'Retry',
+    stillLoading: 'Still loading. This is taking longer than usual.',
+  },
   // TarvoAppTranslations
   tarvoApp: {
     aboutApp: 'About APP',

@@ -626,4 +626,9 @@ export const gu: PartialTranslations = {
   pintoraTermsPage: {
     title: 'નિયમો અને શરતો',
   },
+  failedLoad: {
+    somethingWentWrong: 'કંઈક ખોટું થયું',
+    retry: 'ફરી પ્રયાસ કરો',
+    stillLoading: 'હજી લોડ થઈ રહ્યું છે. સામાન્ય કરતાં વધુ સમય લાગી રહ્યો છે.',
+  },
 };

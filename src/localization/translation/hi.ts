@@ -631,4 +631,9 @@ export const hi: PartialTranslations = {
   pintoraTermsPage: {
     title: 'नियम एवं शर्तें',
   },
+  failedLoad: {
+    somethingWentWrong: 'कुछ गलत हो गया',
+    retry: 'फिर से कोशिश करें',
+    stillLoading: 'अभी भी लोड हो रहा है। इसमें सामान्य से अधिक समय लग रहा है।',
+  },
 };

@@ -634,4 +634,9 @@ export const kn: PartialTranslations = {
   pintoraTermsPage: {
     title: 'ನಿಯಮಗಳು ಮತ್ತು ಷರತ್ತುಗಳು',
   },
+  failedLoad: {
+    somethingWentWrong: 'ಏನೋ ತಪ್ಪಾಗಿದೆ',
+    retry: 'ಮರುಪ್ರಯತ್ನಿಸಿ',
+    stillLoading: 'ಇನ್ನೂ ಲೋಡ್ ಆಗುತ್ತಿದೆ. ಸಾಮಾನ್ಯಕ್ಕಿಂತ ಹೆಚ್ಚು ಸಮಯ ತೆಗೆದುಕೊಳ್ಳುತ್ತಿದೆ.',
+  },
 };

@@ -637,4 +637,9 @@ export const ml: PartialTranslations = {
   pintoraTermsPage: {
     title: 'നിബന്ധനകളും വ്യവസ്ഥകളും',
   },
+  failedLoad: {
+    somethingWentWrong: 'എന്തോ കുഴപ്പം സംഭവിച്ചു',
+    retry: 'വീണ്ടും ശ്രമിക്കുക',
+    stillLoading: 'ഇപ്പോഴും ലോഡ് ചെയ്യുന്നു. സാധാരണയേക്കാൾ കൂടുതൽ സമയമെടുക്കുന്നു.',
+  },
 };

@@ -636,4 +636,9 @@ export const mr: PartialTranslations = {
   pintoraTermsPage: {
     title: 'अटी व शर्ती',
   },
+  failedLoad: {
+    somethingWentWrong: 'काहीतरी चूक झाली',
+    retry: 'पुन्हा प्रयत्न करा',
+    stillLoading: 'अजूनही लोड होत आहे. नेहमीपेक्षा जास्त वेळ लागत आहे.',
+  },
 };

@@ -631,4 +631,9 @@ export const pa: PartialTranslations = {
   pintoraTermsPage: {
     title: 'ਨਿਯਮ ਅਤੇ ਸ਼ਰਤਾਂ',
   },
+  failedLoad: {
+    somethingWentWrong: 'ਕੁਝ ਗਲਤ ਹੋ ਗਿਆ',
+    retry: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+    stillLoading: 'ਅਜੇ ਵੀ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ। ਇਸ ਵਿੱਚ ਆਮ ਨਾਲੋਂ ਵੱਧ ਸਮਾਂ ਲੱਗ ਰਿਹਾ ਹੈ।',
+  },
 };

@@ -636,4 +636,9 @@ export const te: PartialTranslations = {
   pintoraTermsPage: {
     title: 'నియమాలు & షరతులు',
   },
+  failedLoad: {
+    somethingWentWrong: 'ఏదో తప్పు జరిగింది',
+    retry: 'మళ్లీ ప్రయత్నించండి',
+    stillLoading: 'ఇంకా లోడ్ అవుతోంది. సాధారణం కంటే ఎక్కువ సమయం పడుతోంది.',
+  },
 };
