@@ -8,6 +8,7 @@ import {
   startTransition,
   Suspense,
   useContext,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -327,7 +328,7 @@ export async function preloadPage(def: PageDefinition | undefined): Promise<void
 /** Fetches the code of a route's screen ahead of opening it (a failure shows when the page opens). */
 export function usePreloadPage(): (routeName: string) => Promise<void> {
   const pages = useContext(PagesContext);
-  return (routeName) => preloadPage(pages[routeName]).catch(() => undefined);
+  return useCallback((routeName: string) => preloadPage(pages[routeName]).catch(() => undefined), [pages]);
 }
 
 function forgetPage(load: PageLoader | undefined): void {

@@ -121,6 +121,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   canPop = false;
   isFirstLoad = true;
   customerDetails: CustomerLookupResponse | undefined;
+  /** The lookup of this visit failed and no record was handed over: there is no balance to show. */
+  lookupFailed = false;
   banners: readonly BannerModel[] = [];
   videos: readonly VideoModel[] = [];
   lastBackPressedAt: number | undefined;
@@ -359,6 +361,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     handedOver: CustomerLookupResponse | undefined,
     emit: Emitter<HomeState>,
   ): Promise<void> {
+    // A record handed over by sign-in is shown from the first state on, before the session is read.
+    if (handedOver) this.customerDetails = handedOver;
     if (!backgroundFetch) emit(HomeState.loadingBanners());
     const mobile = await this.securedPreferenceRepository.getMobileNumber();
     const token = await this.securedPreferenceRepository.getAccessToken();
@@ -370,6 +374,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.customerDetails = handedOver;
     } else {
       const answer = await this.homeRepository.getCustomerDetails(this.signal);
+      this.lookupFailed = answer.isErr() && this.customerDetails === undefined;
       if (answer.isErr()) emit(HomeState.failed(answer.error.message));
       else this.customerDetails = answer.value;
     }
