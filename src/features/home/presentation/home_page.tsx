@@ -29,6 +29,7 @@ import { argbToCss } from '../../../core/themes/argb';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
+import { whenIdle } from '../../../localization/app_localizations';
 import {
   useAppLocalizations,
   usePrefetchTranslations,
@@ -131,6 +132,10 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   useFirstScreenUsable(true);
   const colors = getHeaderColors(flavor);
   const sections = useAfterFirstFrame();
+  // The scanner's decoder is fetched and compiled once the home is up and idle, so the first scan is quick.
+  useEffect(() => {
+    if (sections) whenIdle(() => bloc.warmUpScanner());
+  }, [sections, bloc]);
   // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
   const [state, setState] = useState<HomeState>(bloc.state);
   const [tourOpen, setTourOpen] = useState(false);

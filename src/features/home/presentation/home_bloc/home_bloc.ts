@@ -54,6 +54,8 @@ export interface HomePlatform {
   readonly deviceId: () => Promise<string>;
   /** A value of config.env; throws for a key the file lacks. */
   readonly config: (key: string) => string;
+  /** Gets the code scanner's decoder ready ahead of the first scan. */
+  readonly warmScanner?: () => Promise<void>;
 }
 
 export const PRESS_BACK_AGAIN_MESSAGE = 'Press back again to exit.';
@@ -354,6 +356,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private get redemptionRefused(): boolean {
     return this.isRedemptionDisabled || (this.flavor === Flavor.tarvo && this.isSupervisorUser);
+  }
+
+  /** Gets the scanner ready while the member looks at the home; a failure is met again at the scan. */
+  warmUpScanner(): void {
+    this.platform
+      .warmScanner?.()
+      .catch((error: unknown) => rootLogger.log('warning', 'The code scanner could not be warmed up', error));
   }
 
   private async start(
