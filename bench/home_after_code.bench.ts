@@ -57,10 +57,7 @@ document.addEventListener('click', (e) => {
 document.addEventListener('playing', (e) => {
   if (w.cameraAt === undefined && e.target.closest('[data-route="ScannerWidgetRoute"]')) w.cameraAt = e.timeStamp;
 }, true);
-window.__seen = {};
 new MutationObserver(() => {
-  for (const sel of ['[data-route="HomeRoute"]', '[aria-label="Loading points"]', '[data-testid="points-figure"]', '[data-route="SignInOTPRoute"] [aria-label="Loading"]', '[aria-label="Loading"]'])
-    if (!window.__seen[sel] && document.querySelector(sel)) window.__seen[sel] = Math.round(performance.now());
   const figure = document.querySelector('[data-testid="points-figure"]')?.textContent;
   if (w.usableAt === undefined && figure === '0') w.zeroFirst = true;
   if (w.usableAt === undefined && figure === ${JSON.stringify(BALANCE)}) {
@@ -72,8 +69,6 @@ new MutationObserver(() => {
     afterPaint((t) => (w.batchAt = t));
   }
 }).observe(document, { subtree: true, childList: true, characterData: true });
-window.__long = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([Math.round(e.startTime), Math.round(e.duration)]); }).observe({ type: 'longtask' });
 new PerformanceObserver((list) => {
   for (const e of list.getEntries()) {
     if (e.interactionId) w.interactions.push({ start: e.startTime, duration: e.duration });
@@ -128,44 +123,14 @@ async function run(browser: Browser, app: string): Promise<Run> {
     await otp.getByLabel('Enter OTP').fill('123456');
     // The code screen as a member leaves it open while typing: its idle time is spent.
     await page.waitForTimeout(1500);
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     await otp.getByRole('button', { name: 'Submit' }).click();
     await page.waitForFunction(
       () => ((window as unknown as { __watch: Watched }).__watch.usableAt ?? -1) > 0,
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 60_000 },
     );
     const signedIn = await watched(page);
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const { writeFileSync } = await import('node:fs');
-      writeFileSync('/tmp/home.cpuprofile', JSON.stringify(profile));
-    }
-    if (process.env.BENCH_DEBUG) {
-      const entries = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => [
-            e.name.replace(/^.*\/\/[^/]+/, ''),
-            Math.round(e.startTime),
-            Math.round(e.responseEnd),
-          ]),
-      );
-      const longTasks = await page.evaluate(() => (window as any).__long ?? []);
-      console.error('submit', Math.round(signedIn.submitAt!), 'usable', Math.round(signedIn.usableAt!));
-      for (const [n, a, b] of entries) if ((b as number) > signedIn.submitAt! - 50) console.error(a, b, n);
-      console.error('long', JSON.stringify(longTasks));
-      console.error('seen', JSON.stringify(await page.evaluate(() => (window as any).__seen)));
-    }
-    if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/home_dbg.png' });
     await page.waitForTimeout(ON_HOME_MS);
-    if (process.env.BENCH_SHOT) await page.screenshot({ path: '/tmp/home_shot.png' });
 
     const taps: Record<string, number> = {};
     const home = onRoute(page, 'HomeRoute');
@@ -232,11 +197,14 @@ for (const f of flavors) {
   const rs = runs.get(f)!;
   const home = rs.map((r) => r.homeUsableMs);
   const scan = rs.map((r) => r.firstScanMs);
+  const homeUsableMs = Math.round(median(home));
+  const firstScanMs = Math.round(median(scan));
+  const zeroShownFirst = rs.filter((r) => r.zeroFirst).length;
   const row: Record<string, unknown> = {
-    homeUsableMs: Math.round(median(home)),
+    homeUsableMs,
     homeUsableSpreadMs: spread(home),
-    zeroShownFirst: rs.filter((r) => r.zeroFirst).length,
-    firstScanMs: Math.round(median(scan)),
+    zeroShownFirst,
+    firstScanMs,
     firstScanSpreadMs: spread(scan),
     scanTapToBatchMs: Math.round(median(rs.map((r) => r.scanTapToBatchMs))),
   };
@@ -247,11 +215,11 @@ for (const f of flavors) {
       failures.push(`${f}: the ${tap} tap took ${Math.round(ms)} ms, budget ${BUDGET.tapMs}`);
   }
   figures[f] = row;
-  if ((row.homeUsableMs as number) > BUDGET.homeUsableMs)
-    failures.push(`${f}: home usable ${row.homeUsableMs} ms after Submit, budget ${BUDGET.homeUsableMs}`);
-  if (row.zeroShownFirst) failures.push(`${f}: the points chip showed "0" before the balance`);
-  if ((row.firstScanMs as number) > BUDGET.firstScanMs)
-    failures.push(`${f}: first scan ${row.firstScanMs} ms, budget ${BUDGET.firstScanMs}`);
+  if (homeUsableMs > BUDGET.homeUsableMs)
+    failures.push(`${f}: home usable ${homeUsableMs} ms after Submit, budget ${BUDGET.homeUsableMs}`);
+  if (zeroShownFirst) failures.push(`${f}: the points chip showed "0" before the balance`);
+  if (firstScanMs > BUDGET.firstScanMs)
+    failures.push(`${f}: first scan ${firstScanMs} ms, budget ${BUDGET.firstScanMs}`);
 }
 console.table(figures);
 for (const failure of failures) console.error(`✗ ${failure}`);
