@@ -188,7 +188,7 @@ describe("the services' answers", () => {
       expect(answer.headers.get('vary')).toContain('accept-encoding');
       const bytes = Buffer.from(await answer.arrayBuffer());
       expect((coding ? decode[coding](bytes) : bytes).toString()).toBe(big);
-      if (coding) expect(bytes.length).toBeLessThan(big.length / 5);
+      expect(bytes.length < big.length / 5).toBe(coding !== null);
     },
   );
 
