@@ -137,7 +137,9 @@ function useHostedOverlays(): { host: OverlayHost; shown: readonly HostedOverlay
       show(render) {
         const id = nextId++;
         const remove = () => setShown((list) => list.filter((o) => o.id !== id));
-        setShown((list) => [...list, { id, node: render(remove) }]);
+        // Drawn in a transition: the tap that opens a sheet or dialog is answered with a frame at once,
+        // and the overlay's first render may yield to input.
+        startTransition(() => setShown((list) => [...list, { id, node: render(remove) }]));
         return remove;
       },
     };

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -149,6 +149,8 @@ export function StatementTabs({
   const stableLabels = useMemo(() => labelText.split('\n'), [labelText]);
   const onTabStable = useStableCallback(onTab);
   const onEnd = useStableCallback(() => onScrolledToEnd?.());
+  // The bar follows a tap at once; the chosen tab's list is drawn after, in a render a tap may interrupt.
+  const shown = useDeferredValue(tab);
   return (
     <>
       <StatementTabBar labels={stableLabels} tab={tab} onTab={onTabStable} />
@@ -156,10 +158,10 @@ export function StatementTabs({
         <Box
           key={labels[index]}
           role="tabpanel"
-          hidden={tab !== index}
-          sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
+          hidden={shown !== index}
+          sx={{ flex: 1, minHeight: 0, display: shown === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
-          {tab === index && (
+          {shown === index && (
             <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd && onEnd} />
           )}
         </Box>
