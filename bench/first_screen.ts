@@ -1,7 +1,8 @@
 // What a member waits for at start-up, in the production build of every programme: the bytes the first
 // screen transfers, and the time from navigation to the app's `first-screen-usable` mark (the language
 // grid filled), cold and as a repeat start after two priming visits. Runs of the programmes interleave.
-// Budgets (bench profile, median, cold cache): ≤ 150 KiB gzipped JavaScript, cold ≤ 2.0 s, repeat ≤ 1.0 s;
+// Budgets (bench profile, median, cold cache): ≤ 150 KiB gzipped JavaScript, cold ≤ 2.0 s, repeat ≤ 1.0 s,
+// ≤ 400 ms of main-thread work (script, style and layout, at 4× CPU) before the mark of a cold start;
 // then the sign-in walk, each tap and key answered within 200 ms (its interaction, by Event Timing).
 // Prints a table and one JSON line; exits 1 over a budget. Needs `node scripts/build.mjs` first.
 // BENCH_RUNS (default 7) and BENCH_FLAVORS (comma-separated) narrow a run while working on it.
@@ -14,7 +15,7 @@ import { FLAVORS } from '../vite.config';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const flavors = process.env.BENCH_FLAVORS ? process.env.BENCH_FLAVORS.split(',') : [...FLAVORS];
-const BUDGET = { gzipJsBytes: 150 * 1024, coldMs: 2000, repeatMs: 1000 };
+const BUDGET = { gzipJsBytes: 150 * 1024, coldMs: 2000, repeatMs: 1000, mainThreadMs: 400 };
 
 /** Network and CPU as a three-year-old Android phone on slow 4G sees them; decimal units throughout. */
 const PROFILES = {
@@ -37,6 +38,8 @@ interface Load {
   /** The same scripts gzipped, as the build's .gz files hold them. */
   readonly jsGzipBytes: number;
   readonly requests: number;
+  /** The page's main-thread script, style and layout time from its start to the mark (as slowed). */
+  readonly mainThreadMs: number;
 }
 
 // Resolves with the mark's time, observed in the page (an observer, no polling).
@@ -81,6 +84,11 @@ async function load({ page, cdp }: { page: Page; cdp: CDPSession }, app: string,
     const ms = await page.evaluate(
       () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
     );
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    // Script (its parse, compile and run), style and layout: the work the first screen asks of the thread.
+    const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    const mainThreadMs =
+      (seconds('ScriptDuration') + seconds('RecalcStyleDuration') + seconds('LayoutDuration')) * 1000;
     let bytes = 0;
     let jsBytes = 0;
     let jsGzipBytes = 0;
@@ -92,7 +100,7 @@ async function load({ page, cdp }: { page: Page; cdp: CDPSession }, app: string,
         jsGzipBytes += gzipBytes(dir, new URL(r.url).pathname);
       }
     }
-    return { ms, bytes, jsBytes, jsGzipBytes, requests: done.length };
+    return { ms, bytes, jsBytes, jsGzipBytes, requests: done.length, mainThreadMs };
   } finally {
     cdp.off('Network.responseReceived', onResponse);
     cdp.off('Network.loadingFinished', onFinished);
@@ -105,6 +113,7 @@ async function session(browser: Browser, profile: ProfileName) {
   await page.addInitScript(MARK_WATCH);
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, profile);
+  await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 
@@ -202,6 +211,7 @@ try {
         jsBrotliKB: kB(median(loads.map((l) => l.jsBytes))),
         jsGzipKB: kB(median(loads.map((l) => l.jsGzipBytes))),
         requests: median(loads.map((l) => l.requests)),
+        mainThreadMs: Math.round(median(loads.map((l) => l.mainThreadMs))),
         coldMs: Math.round(median(coldMs)),
         coldSpreadMs: `${Math.round(Math.min(...coldMs))}–${Math.round(Math.max(...coldMs))}`,
         repeatMs: Math.round(median(repeatMs)),
@@ -217,6 +227,11 @@ try {
       }
       if (row.coldMs > BUDGET.coldMs)
         failures.push(`${f}: cold start ${row.coldMs} ms, budget ${BUDGET.coldMs} ms`);
+      if (row.mainThreadMs > BUDGET.mainThreadMs) {
+        failures.push(
+          `${f}: ${row.mainThreadMs} ms of main-thread work before the first screen, budget ${BUDGET.mainThreadMs} ms`,
+        );
+      }
       if (row.repeatMs > BUDGET.repeatMs) {
         failures.push(`${f}: repeat start ${row.repeatMs} ms, budget ${BUDGET.repeatMs} ms`);
       }

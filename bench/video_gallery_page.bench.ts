@@ -1,8 +1,9 @@
 // The video gallery in the sandbox Dravix build: its own scripts weigh at most 30 KiB gzipped and none
 // of them is fetched before its route opens; the player script is asked for only once a video is in the
 // player; and with the CPU slowed four times a section of 300 videos (`bench.videos300`) is read and its
-// 300 tiles are shown within 800 ms of the last gallery answer (median of the runs). Prints one JSON line
-// of its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
+// first screen of tiles is shown within 800 ms of the last gallery answer, no more than 60 tiles are ever
+// in the page, and scrolling down through all 300 has no frame over 50 ms (medians of 7 runs). Prints one
+// JSON line of its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +21,7 @@ import {
 const APP_DIR = SANDBOX_DRAVIX;
 const WEIGHT_BUDGET_KIB = 30;
 const TILES_BUDGET_MS = 800;
-const RUNS = 5;
+const RUNS = 7;
 const PLAYER_SCRIPT = 'https://www.youtube.com/iframe_api';
 const QUERY = `?${new URLSearchParams({
   route: 'VideoGalleryRoute',
@@ -44,37 +45,86 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 
-/** Between the last of the gallery's answers and the moment `count` tiles stand, in one fresh page. */
-async function tilesShownMs(count: number): Promise<number> {
-  const context = await browser.newContext({ viewport, isMobile: true });
+/** The first screen's tiles: the first eight, all drawn from the start of the list. */
+const FIRST_TILES = 8;
+/** Tiles drawn at once stay within a few screens' worth, however long the section. */
+const DRAWN_TILES_BUDGET = 60;
+/** The scroll: this many frames, each moving the list this far (a steady fling through all 300). */
+const SCROLL_FRAMES = 250;
+const SCROLL_STEP_PX = 60;
+const LONG_FRAME_MS = 50;
+
+interface GalleryRun {
+  /** Between the last of the gallery's answers and the first screen of tiles drawn. */
+  readonly firstTilesMs: number;
+  /** Tiles in the page once the first screen is drawn, and the most at any point while scrolling. */
+  readonly drawnTiles: number;
+  /** Frames longer than 50 ms while the member scrolls down through the section, and the longest. */
+  readonly longFrames: number;
+  readonly longestFrameMs: number;
+}
+
+/** One fresh page with the 300-video section at 4× CPU: its first tiles, then a scroll through them all. */
+async function galleryRun(): Promise<GalleryRun> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: false });
   const page = await context.newPage();
   await context.route(PLAYER_SCRIPT, (route) => route.abort());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((wanted) => {
-    const bench = { shown: 0 };
-    (window as unknown as { __bench: typeof bench }).__bench = bench;
+  // A string, so the page runs it as written (no helper the bench's own build would add).
+  await page.addInitScript(`{
+    const bench = { shown: 0, most: 0, frames: [], recording: false };
+    window.__bench = bench;
     new MutationObserver(() => {
-      if (bench.shown === 0 && document.querySelectorAll('[role="listitem"]').length >= wanted) {
-        bench.shown = performance.now();
-      }
+      const drawn = document.querySelectorAll('[role="listitem"]').length;
+      bench.most = Math.max(bench.most, drawn);
+      if (bench.shown === 0 && drawn >= ${FIRST_TILES}) bench.shown = performance.now();
     }).observe(document, { childList: true, subtree: true });
-  }, count);
+    // Frames whose work took over 50 ms (long animation frames), while the scroll is recorded.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (bench.recording) bench.frames.push(e.duration);
+    }).observe({ type: 'long-animation-frame' });
+  }`);
   await page.goto(`${app}/${QUERY}`);
   await tiles(page)
-    .nth(count - 1)
+    .nth(FIRST_TILES - 1)
     .waitFor({ timeout: 60_000 });
-  const ms = await page.evaluate(() => {
+  await settled(page);
+  const firstTilesMs = await page.evaluate(() => {
     const answered = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('video_gallery_revamp'))
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
     return (window as unknown as { __bench: { shown: number } }).__bench.shown - Math.max(...answered);
   });
-  const shown = await tiles(page).count();
+  const drawnTiles = await tiles(page).count();
+  await page.evaluate(
+    () => ((window as unknown as { __bench: { recording: boolean } }).__bench.recording = true),
+  );
+  // Scrolled by the page itself, a step each frame, so the figure is the app's work and not input replay.
+  await page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-testid="video-gallery-scroll"]');
+    let n = 0;
+    requestAnimationFrame(function step() {
+      el.scrollTop += ${SCROLL_STEP_PX};
+      if (++n < ${SCROLL_FRAMES}) requestAnimationFrame(step);
+      else resolve();
+    });
+  })`);
+  await page.waitForTimeout(300);
+  const { frames, most } = await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { frames: number[]; most: number; recording: boolean } })
+      .__bench;
+    bench.recording = false;
+    return { frames: bench.frames, most: bench.most };
+  });
   await context.close();
-  if (shown !== count) throw new Error(`${shown} tiles instead of ${count}`);
-  return ms;
+  return {
+    firstTilesMs,
+    drawnTiles: Math.max(drawnTiles, most),
+    longFrames: frames.filter((f) => f > LONG_FRAME_MS).length,
+    longestFrameMs: Math.round(Math.max(0, ...frames)),
+  };
 }
 
 try {
@@ -134,10 +184,12 @@ try {
     body: JSON.stringify({ case: 'bench.videos300' }),
   });
   if (!answer.ok) throw new Error(`bench.videos300: ${answer.status}`);
-  const runs: number[] = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await tilesShownMs(300));
-  const sorted = [...runs].sort((a, b) => a - b);
-  const medianMs = Math.round(sorted[Math.floor(sorted.length / 2)]!);
+  const runs: GalleryRun[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await galleryRun());
+  const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const medianMs = Math.round(median(runs.map((r) => r.firstTilesMs)));
+  const longFrames = median(runs.map((r) => r.longFrames));
+  const drawnMost = Math.max(...runs.map((r) => r.drawnTiles));
 
   const playerOnlyWithVideo =
     outsideBeforePlaying.length === 0 &&
@@ -151,16 +203,23 @@ try {
     inFirstScreen: [...leaked, ...ownInFirst],
     outsideBeforePlaying,
     outsideWhilePlaying,
-    tiles300Ms: runs.map(Math.round),
-    tiles300MedianMs: medianMs,
+    firstTilesMs: runs.map((r) => Math.round(r.firstTilesMs)),
+    firstTilesMedianMs: medianMs,
     tilesBudgetMs: TILES_BUDGET_MS,
+    drawnTilesMost: drawnMost,
+    drawnTilesBudget: DRAWN_TILES_BUDGET,
+    longFramesWhileScrolling: runs.map((r) => r.longFrames),
+    longestFrameMs: Math.max(...runs.map((r) => r.longestFrameMs)),
+    longFramesMedian: longFrames,
     passed:
       own.length > 0 &&
       weightKiB <= WEIGHT_BUDGET_KIB &&
       leaked.length === 0 &&
       ownInFirst.length === 0 &&
       playerOnlyWithVideo &&
-      medianMs <= TILES_BUDGET_MS,
+      medianMs <= TILES_BUDGET_MS &&
+      drawnMost <= DRAWN_TILES_BUDGET &&
+      longFrames === 0,
   };
   console.log(JSON.stringify(figures));
   if (!figures.passed) process.exitCode = 1;

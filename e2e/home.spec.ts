@@ -89,6 +89,28 @@ test.describe('home', () => {
     expect(watch.errors).toEqual([]);
   });
 
+  test('the balance chip shows the lookup\'s figure and never "0" before it, after sign-in and at a restart', async ({
+    page,
+  }) => {
+    // Every figure the chip shows, in order, from the document's start.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { figures: string[] }).figures = seen;
+      new MutationObserver(() => {
+        const figure = document.querySelector('[data-testid="points-figure"]')?.textContent;
+        if (figure !== undefined && figure !== seen.at(-1)) seen.push(figure);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const figures = () => page.evaluate(() => (window as unknown as { figures: string[] }).figures);
+    await signInAs(page, '9876543210', { preferences: RETURNING });
+    await expect(home(page).getByTestId('points-figure')).toHaveText('1250');
+    expect(await figures()).toEqual(['1250']);
+    // A restart: the home looks the member up itself.
+    await page.reload();
+    await expect(home(page).getByTestId('points-figure')).toHaveText('1250');
+    expect(await figures()).toEqual(['1250']);
+  });
+
   test('the refresh ring, the scanner behind the camera, and the bell after the notifications', async ({
     page,
     context,

@@ -29,6 +29,23 @@ test.use({
 });
 
 test.describe('scanner with the camera on VLT7Q2M9K4', () => {
+  test('the home gets the decoder ready while idle, and the first scan reads with it', async ({ page }) => {
+    const wasm: string[] = [];
+    page.context().on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(r.url());
+    });
+    await signIn(page, DEMO_MOBILE);
+    // Nothing is scanning yet, and the decoder's WebAssembly is already fetched.
+    await expect.poll(() => wasm.length, { timeout: 20_000 }).toBe(1);
+    await expect(scanner(page)).toHaveCount(0);
+
+    await onRoute(page, 'HomeRoute').getByRole('button', { name: 'SCAN', exact: true }).click();
+    await expect(scanner(page).getByText('1. VLT7Q2M9K4')).toBeVisible();
+    // The scan used the decoder made ready: nothing was fetched again, and one decoder thread runs.
+    expect(wasm).toHaveLength(1);
+    expect(page.workers()).toHaveLength(1);
+  });
+
   test('camera and typed codes, the duplicate rule, the 22-character field, an edit, and Submit', async ({
     page,
     sandbox,

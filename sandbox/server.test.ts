@@ -2,12 +2,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxConfigEnv } from './config_env';
 import { galleryImageUrl } from './media/handlers';
-import { startSandbox, type RunningSandbox } from './server';
+import { compressed, startSandbox, type RunningSandbox } from './server';
 import { acceptedEncodings, matchesEtag } from './static_headers';
+import { DEMO_MOBILE } from './fixtures';
+import { issueAccessToken } from './session';
 import { SANDBOX_ORIGIN } from './urls';
 
 const urlsIn = (configEnv: string) => configEnv.match(/https?:\/\/[^\s"]+/g) ?? [];
@@ -169,5 +171,62 @@ describe('request headers of the static server', () => {
     [null, false],
   ])('If-None-Match %j matches "a": %s', (header, match) => {
     expect(matchesEtag(header, '"a"')).toBe(match);
+  });
+});
+
+describe("the services' answers", () => {
+  const big = JSON.stringify({ rows: Array.from({ length: 500 }, (_, i) => ({ id: i, text: 'row' })) });
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    [undefined, null],
+    ['identity', null],
+  ] as const)(
+    'Accept-Encoding %j: a large JSON answer is coded %s, and reads back whole',
+    async (accept, coding) => {
+      const answer = await compressed(Response.json(JSON.parse(big)), accept);
+      expect(answer.headers.get('content-encoding')).toBe(coding);
+      expect(answer.headers.get('vary')).toContain('accept-encoding');
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect((coding ? decode[coding](bytes) : bytes).toString()).toBe(big);
+      expect(bytes.length < big.length / 5).toBe(coding !== null);
+    },
+  );
+
+  it.each([
+    ['a small answer', Response.json({ ok: true })],
+    ['a picture', new Response(Buffer.alloc(4096, 7), { headers: { 'content-type': 'image/jpeg' } })],
+    [
+      'a part of a video',
+      new Response(Buffer.alloc(4096), { status: 206, headers: { 'content-type': 'text/plain' } }),
+    ],
+  ])('%s goes as it is', async (_, response) => {
+    const answer = await compressed(response, 'br, gzip');
+    expect(answer.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('a live sandbox codes what a service answers, and the caller reads the same record', async () => {
+    const sandbox = await startSandbox({ port: 0 });
+    try {
+      const query = new URLSearchParams({
+        start_date: '2000-01-01T00:00:00.000',
+        end_date: '2100-01-01T00:00:00.000',
+        offset: '0',
+        limit: '50',
+      });
+      const url = `${sandbox.origin}/loyalty/mobile/v2/api/customer/transactions?${query.toString()}`;
+      const headers = { cap_mobile: DEMO_MOBILE, cap_authorization: issueAccessToken(DEMO_MOBILE, 'Dravix') };
+      const plain = await fetch(url, { headers: { ...headers, 'accept-encoding': 'identity' } });
+      const coded = await fetch(url, { headers: { ...headers, 'accept-encoding': 'gzip' } });
+      expect(plain.status).toBe(200);
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(coded.headers.get('content-encoding')).toBe('gzip');
+      expect(await coded.json()).toEqual(await plain.json());
+    } finally {
+      await sandbox.close();
+    }
   });
 });

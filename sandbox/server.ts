@@ -7,6 +7,8 @@ import { readFile, stat } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { sandboxConfigEnv } from './config_env';
 import { handlers } from './handlers';
 import { logEntry } from './control/request_log';
@@ -68,9 +70,43 @@ export function createSandboxApp(isAllowedOrigin: (origin: string) => boolean = 
       // What is left to send goes nowhere; a network error's status 0 could not even be written.
       return new Response(null, { status: 502 });
     }
-    return response;
+    return compressed(response, c.req.header('accept-encoding'));
   });
   return app;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+/** Below this a coding saves less than its own overhead. */
+const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSIBLE = /^(application\/(json|javascript|xml|[\w.+-]+\+json)|text\/|image\/svg\+xml)/;
+
+/**
+ * A service's answer in the coding the request accepts (brotli first, then gzip), as a real server sends
+ * it; small, binary, partial and already coded answers go as they are.
+ */
+export async function compressed(response: Response, acceptEncoding: string | undefined): Promise<Response> {
+  const type = response.headers.get('content-type') ?? '';
+  if (response.status !== 200 || !response.body || response.headers.has('content-encoding')) return response;
+  if (!COMPRESSIBLE.test(type)) return response;
+  const accepted = acceptedEncodings(acceptEncoding);
+  const coding = accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
+  const body = Buffer.from(await response.arrayBuffer());
+  const headers = new Headers(response.headers);
+  headers.append('vary', 'accept-encoding');
+  if (!coding || body.length < COMPRESS_FROM_BYTES) {
+    return new Response(body, { status: response.status, statusText: response.statusText, headers });
+  }
+  // A quick brotli level: the answers are made per request, not once at build time.
+  const coded =
+    coding === 'br'
+      ? await brotli(body, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+        })
+      : await gzipped(body, { level: 6 });
+  headers.set('content-encoding', coding);
+  headers.delete('content-length');
+  return new Response(coded, { status: response.status, statusText: response.statusText, headers });
 }
 
 /** Only pages served from this machine may call the sandbox. */

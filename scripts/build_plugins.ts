@@ -541,9 +541,10 @@ self.addEventListener('fetch', (event) => {
   const path = url.pathname.slice(scope.pathname.length);
   if (request.mode === 'navigate') {
     event.respondWith(fromCacheThenRefresh(event, scope.href));
-  } else if (path.startsWith('assets/') && !self.navigator.onLine) {
+  } else if (path.startsWith('assets/') && (path.endsWith('.wasm') || !self.navigator.onLine)) {
     // Online, the browser's own cache holds hashed assets as immutable and answers faster than a
-    // worker can; the worker's copy is for starts without a connection.
+    // worker can; the worker's copy is for starts without a connection. The code decoder's WebAssembly,
+    // fetched ahead of the first scan, is kept by the worker as well, out of reach of the browser's evictions.
     event.respondWith(fromCacheFirst(request));
   } else if (path === 'config.env' || path.startsWith('lib/resources/misc/')) {
     event.respondWith(fromCacheThenRefresh(event, url.origin + url.pathname));

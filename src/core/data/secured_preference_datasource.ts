@@ -11,6 +11,15 @@ const MOBILE_NUMBER = 'MOBILE_NUMBER';
  * the member signs in again instead of the app stopping at every start.
  */
 export class SecuredPreferenceDatasource {
+  /**
+   * What this run last read or saved, so the session headers of each call need no storage read. A save is
+   * seen at once by the calls after it; one whose persistence fails is forgotten, so the next read asks
+   * the store again.
+   */
+  private readonly known = new Map<string, string | null>();
+  /** Bumped by every save of a key, so a read that began before it does not put back the older value. */
+  private readonly versions = new Map<string, number>();
+
   constructor(private readonly storage: SecureStorage) {}
 
   getAccessToken(): Promise<string | null> {
@@ -35,16 +44,31 @@ export class SecuredPreferenceDatasource {
   }
 
   private async read(key: string): Promise<string | null> {
+    if (this.known.has(key)) return this.known.get(key) ?? null;
+    const version = this.versions.get(key) ?? 0;
     try {
-      return await this.storage.read(key);
+      const value = await this.storage.read(key);
+      if ((this.versions.get(key) ?? 0) === version) this.known.set(key, value);
+      return value;
     } catch (error) {
       if (import.meta.env.DEV || __SANDBOX__) console.warn(`The stored ${key} cannot be read`, error);
+      this.known.clear();
       await this.storage.clear().catch(() => undefined);
       return null;
     }
   }
 
-  private save(key: string, value: string | null | undefined): Promise<void> {
-    return value === null || value === undefined ? this.storage.delete(key) : this.storage.write(key, value);
+  private async save(key: string, value: string | null | undefined): Promise<void> {
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    this.known.set(key, value ?? null);
+    try {
+      await (value === null || value === undefined
+        ? this.storage.delete(key)
+        : this.storage.write(key, value));
+    } catch (error) {
+      if (this.versions.get(key) === version) this.known.delete(key);
+      throw error;
+    }
   }
 }

@@ -62,6 +62,35 @@ describe('SecuredPreferenceRepository', () => {
     const repository = new SecuredPreferenceRepositoryImpl(new SecuredPreferenceDatasource(broken));
     await expect(repository.saveMobileNumber('1')).rejects.toThrow('unwritable');
   });
+
+  it('reads the store once, sees a save at once, and forgets a save that failed', async () => {
+    let stored: string | null = 'old';
+    let failWrites = false;
+    const reads = vi.fn(() => Promise.resolve(stored));
+    const storage: SecureStorage = {
+      read: reads,
+      write: (_key, value) => {
+        if (failWrites) return Promise.reject(new Error('unwritable'));
+        stored = value;
+        return Promise.resolve();
+      },
+      delete: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    };
+    const repository = new SecuredPreferenceRepositoryImpl(new SecuredPreferenceDatasource(storage));
+    expect([await repository.getAccessToken(), await repository.getAccessToken()]).toEqual(['old', 'old']);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // The calls made while the write is under way already carry the new token.
+    const saving = repository.saveAccessToken('new');
+    expect(await repository.getAccessToken()).toBe('new');
+    await saving;
+
+    failWrites = true;
+    await expect(repository.saveAccessToken('lost')).rejects.toThrow('unwritable');
+    expect(await repository.getAccessToken()).toBe('new');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('SecuredPreferenceRepository over a store that cannot be read', () => {

@@ -8,6 +8,7 @@ import {
   startTransition,
   Suspense,
   useContext,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -171,7 +172,9 @@ function useHostedOverlays(): { host: OverlayHost; shown: readonly HostedOverlay
       show(render) {
         const id = nextId++;
         const remove = () => setShown((list) => list.filter((o) => o.id !== id));
-        setShown((list) => [...list, { id, node: render(remove) }]);
+        // Drawn in a transition: the tap that opens a sheet or dialog is answered with a frame at once,
+        // and the overlay's first render may yield to input.
+        startTransition(() => setShown((list) => [...list, { id, node: render(remove) }]));
         return remove;
       },
     };
@@ -362,7 +365,7 @@ export async function preloadPage(def: PageDefinition | undefined): Promise<void
 /** Fetches the code of a route's screen ahead of opening it (a failure shows when the page opens). */
 export function usePreloadPage(): (routeName: string) => Promise<void> {
   const pages = useContext(PagesContext);
-  return (routeName) => preloadPage(pages[routeName]).catch(() => undefined);
+  return useCallback((routeName: string) => preloadPage(pages[routeName]).catch(() => undefined), [pages]);
 }
 
 function forgetPage(load: PageLoader | undefined): void {

@@ -5,6 +5,7 @@ import { UserPreferenceRepository } from '../../core/domain/user_preference_repo
 import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
 import { getConfig } from '../../config/config_reader/config_reader';
 import { AppExit } from '../../platform/app_exit';
+import { CodeScanner } from '../../platform/code_scanner';
 import { Geocoder, LocationService } from '../../platform/location';
 import { Permissions } from '../../platform/permissions';
 import { UrlLauncher } from '../../platform/url_launcher';
@@ -51,6 +52,7 @@ export const homeScreens: readonly Registration[] = [
           analytics: CapillaryChannel,
           deviceId: getDeviceId,
           config: getConfig,
+          warmScanner: () => c.get(CodeScanner).warmUp(),
         },
       ),
   ),

@@ -11,12 +11,12 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path,
-  },
-});
+// One overrides object, so a warm-up's preparation and the detector's share the module they make.
+const overrides = {
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path,
+};
+prepareZXingModule({ overrides });
 const detector = new BarcodeDetector({ formats: [...SCAN_FORMATS] });
 
 // One canvas for every frame, read on the CPU: the ponyfill would make a new one for each bitmap.
@@ -34,8 +34,17 @@ function pixelsOf(frame: ImageBitmap | ImageData): ImageData {
   return context.getImageData(0, 0, frame.width, frame.height);
 }
 
-scope.onmessage = ({ data: { id, frame } }) => {
+scope.onmessage = ({ data }) => {
   const started = performance.now();
+  const { id } = data;
+  if ('warm' in data) {
+    prepareZXingModule({ overrides, fireImmediately: true }).then(
+      () => scope.postMessage({ id, codes: [], ms: performance.now() - started }),
+      (error: unknown) => scope.postMessage({ id, error: String(error) }),
+    );
+    return;
+  }
+  const { frame } = data;
   Promise.resolve()
     .then(() => detector.detect(pixelsOf(frame)))
     .then(

@@ -1,8 +1,10 @@
-/** A frame for the decoder worker; the bitmap is handed over, not copied. */
-export interface DecodeRequest {
-  readonly id: number;
-  readonly frame: ImageBitmap | ImageData;
-}
+/**
+ * A frame for the decoder worker (the bitmap is handed over, not copied), or a request to fetch and compile
+ * its WebAssembly now, answered with no codes once it is ready.
+ */
+export type DecodeRequest =
+  | { readonly id: number; readonly frame: ImageBitmap | ImageData }
+  | { readonly id: number; readonly warm: true };
 
 /** The codes found in one frame, with how long decoding took inside the worker. */
 export type DecodeReply =

@@ -32,6 +32,11 @@ export abstract class CodeScanner {
    * this never opens a stream of its own.
    */
   abstract requestPermission(): Promise<PermissionStatus>;
+
+  /** Gets the decoder ready ahead of the first scan, in idle time; a scanner without one has nothing to do. */
+  warmUp(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** A scanner whose code (and decoder) is loaded on first use; a load that failed is tried again. */
@@ -51,6 +56,10 @@ export class DeferredCodeScanner extends CodeScanner {
     options?: CodeScanOptions,
   ): Promise<CodeScanSession> {
     return (await this.implementation()).start(video, onCode, options);
+  }
+
+  override async warmUp(): Promise<void> {
+    await (await this.implementation()).warmUp();
   }
 
   /** Answered without loading the scanner. */

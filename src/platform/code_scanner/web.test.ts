@@ -50,12 +50,29 @@ describe('WorkerDecoder', () => {
     expect(close).toHaveBeenCalled();
     expect(worker.posted).toHaveLength(1);
   });
+
+  it('a warm-up asks the worker to prepare and resolves on its answer', async () => {
+    const worker = new FakeWorker();
+    const decoder = new WorkerDecoder(worker);
+    const warming = decoder.warm();
+    expect(worker.posted[0]).toEqual({ message: { id: 1, warm: true }, transfer: [] });
+    worker.reply({ id: 1, codes: [], ms: 40 });
+    await expect(warming).resolves.toBeUndefined();
+    const failing = decoder.warm();
+    worker.reply({ id: 2, error: 'CompileError' });
+    await expect(failing).rejects.toBeInstanceOf(DecoderError);
+  });
 });
 
 /** A decoder whose every frame waits for the test. */
 class HeldDecoder implements FrameDecoder {
   readonly frames: { frame: ImageBitmap; answer: Gate<readonly string[]> }[] = [];
   isClosed = false;
+  warmed = 0;
+  warm(): Promise<void> {
+    this.warmed++;
+    return Promise.resolve();
+  }
   decode(frame: ImageBitmap): Promise<readonly string[]> {
     const answer = gate<readonly string[]>();
     this.frames.push({ frame, answer });
@@ -146,6 +163,20 @@ describe('WebCodeScanner', () => {
     expect(decoders[0]!.isClosed).toBe(true);
     (await scanner.start(video, () => undefined)).stop();
     expect(decoders).toHaveLength(2);
+  });
+
+  it('a warm-up prepares the decoder the first scan then uses, and keeps it however long the wait', async () => {
+    vi.useFakeTimers();
+    const { decoders, scanner, video } = setUp();
+    await scanner.warmUp();
+    expect(decoders.map((d) => d.warmed)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    (await scanner.start(video, () => undefined)).stop();
+    expect(decoders).toHaveLength(1);
+    expect(decoders[0]!.isClosed).toBe(false);
+    // Once a scan has used it, the idle rule holds again.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(decoders[0]!.isClosed).toBe(true);
   });
 
   it('switches the torch only where the track has one', async () => {

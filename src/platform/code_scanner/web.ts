@@ -7,6 +7,8 @@ import { CodeScanner, type CodeScanOptions, type CodeScanSession } from './index
 export interface FrameDecoder {
   /** The codes in the frame; the frame is handed over and closed. */
   decode(frame: ImageBitmap): Promise<readonly string[]>;
+  /** Fetches and compiles the decoder's WebAssembly now, ahead of the first frame. */
+  warm(): Promise<void>;
   readonly isClosed: boolean;
   close(): void;
 }
@@ -60,6 +62,15 @@ export class WorkerDecoder implements FrameDecoder {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.worker.postMessage({ id, frame }, [frame]);
+    });
+  }
+
+  warm(): Promise<void> {
+    if (this.closed) return Promise.reject(new DecoderError('The decoder is closed'));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: () => resolve(), reject });
+      this.worker.postMessage({ id, warm: true }, []);
     });
   }
 
@@ -147,6 +158,16 @@ export class WebCodeScanner extends CodeScanner {
 
   requestPermission(): Promise<PermissionStatus> {
     return this.permissions.request('camera');
+  }
+
+  /**
+   * Starts the decoder and has it fetch and compile its WebAssembly, so the first scan reads at once. The
+   * warmed decoder is kept until a scan has used it; the usual idle rule applies from then on.
+   */
+  override async warmUp(): Promise<void> {
+    clearTimeout(this.idleTimer);
+    if (!this.decoder || this.decoder.isClosed) this.decoder = this.tools.decoder();
+    await this.decoder.warm();
   }
 
   private acquireDecoder(): FrameDecoder {

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { ensureStaticCss } from '../../core/utils/static_css';
 
 export interface VideoThumbnailTileProps {
   /** Address of the network image. */
@@ -11,6 +9,19 @@ export interface VideoThumbnailTileProps {
   readonly badge?: ReactNode;
   readonly onTap: () => void;
 }
+
+// Plain elements and one style sheet: a long grid mounts tiles as it scrolls, and each must cost little.
+const CSS = `.video-tile { display: flex; flex-direction: column; align-items: stretch; justify-content: flex-start;
+  width: 100%; height: 100%; margin: 0; padding: 0; border: 0; border-radius: 16px; background: none;
+  font: inherit; text-align: start; color: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+  transition: opacity 150ms; }
+.video-tile:active { opacity: 0.8; }
+.video-tile:focus-visible { outline: 2px solid var(--app-primary, #1976d2); outline-offset: 2px; }
+.video-tile-picture { position: relative; flex: 1; min-height: 0; border-radius: 16px; overflow: hidden; }
+.video-tile-picture > img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.video-tile-badge { position: absolute; right: 8px; bottom: 8px; }
+.video-tile-title { flex-shrink: 0; margin: 12px 0 0; padding-bottom: 2px; font-size: 16px; line-height: 1.125;
+  color: #333333; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`;
 
 /**
  * A grid tile: the thumbnail with rounded corners and its optional badge, then the one-line title.
@@ -22,40 +33,18 @@ export function VideoThumbnailTile({
   badge,
   onTap,
 }: VideoThumbnailTileProps): ReactElement {
+  ensureStaticCss('video-tile', CSS);
   const [failed, setFailed] = useState(false);
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        borderRadius: '16px',
-      }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: '16px', overflow: 'hidden' }}>
+    <button type="button" className="video-tile" onClick={onTap}>
+      <span className="video-tile-picture">
         {/* An image that cannot load leaves its area empty rather than a broken-image mark. */}
         {!failed && (
-          <Box
-            component="img"
-            src={thumbnailLink}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            onError={() => setFailed(true)}
-            sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={thumbnailLink} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
         )}
-        {badge !== undefined && <Box sx={{ position: 'absolute', right: 8, bottom: 8 }}>{badge}</Box>}
-      </Box>
-      <Box sx={{ height: 12, flexShrink: 0 }} />
-      <Typography noWrap sx={{ fontSize: 16, lineHeight: 1.125, pb: '2px', color: '#333333', flexShrink: 0 }}>
-        {title}
-      </Typography>
-    </ButtonBase>
+        {badge !== undefined && <span className="video-tile-badge">{badge}</span>}
+      </span>
+      <span className="video-tile-title">{title}</span>
+    </button>
   );
 }

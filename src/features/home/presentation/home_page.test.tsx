@@ -55,8 +55,7 @@ describe('pointsChipText', () => {
     expect(pointsChipText(lookup(points))).toBe(text);
   });
 
-  it('reads "0" without a record or a points summary', () => {
-    expect(pointsChipText(undefined)).toBe('0');
+  it('reads "0" for a record without a points summary', () => {
     expect(pointsChipText(lookup())).toBe('0');
   });
 });

@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
 import {
   boxShadowCss,
@@ -20,6 +29,7 @@ import { argbToCss } from '../../../core/themes/argb';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
+import { whenIdle } from '../../../localization/app_localizations';
 import {
   useAppLocalizations,
   usePrefetchTranslations,
@@ -90,6 +100,25 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
   );
 }
 
+/**
+ * False for the home's first frame, then true: the sections render after the frame with the header, the
+ * balance and the bottom bar is painted, in a transition that a tap may interrupt.
+ */
+function useAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setShown(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
 function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
@@ -103,6 +132,11 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   usePrefetchTranslations();
   useFirstScreenUsable(true);
   const colors = getHeaderColors(flavor);
+  const sections = useAfterFirstFrame();
+  // The scanner's decoder is fetched and compiled once the home is up and idle, so the first scan is quick.
+  useEffect(() => {
+    if (sections) whenIdle(() => bloc.warmUpScanner());
+  }, [sections, bloc]);
   // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
   const [state, setState] = useState<HomeState>(bloc.state);
   const [tourOpen, setTourOpen] = useState(false);
@@ -232,41 +266,45 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
           >
             <GlumoraContainer borderRadius="24px 24px 0 0" style={{ minHeight: '100%', overflow: 'hidden' }}>
               <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
-                <ProductBannerCarouselSlot banners={bloc.banners} homeState={state} />
-                {flavor === Flavor.lumaro && <LumaroLogoSlot />}
-                {!isSupervisor && (
+                {sections && (
                   <>
+                    <ProductBannerCarouselSlot banners={bloc.banners} homeState={state} />
+                    {flavor === Flavor.lumaro && <LumaroLogoSlot />}
+                    {!isSupervisor && (
+                      <>
+                        <SectionSeparator />
+                        <PanNotice />
+                      </>
+                    )}
+                    {flavor === Flavor.korvel ? (
+                      <>
+                        {quickActions}
+                        <SectionSeparator />
+                        {gifts}
+                      </>
+                    ) : (
+                      <>
+                        {!isSupervisor && gifts}
+                        <SectionSeparator />
+                        {quickActions}
+                      </>
+                    )}
                     <SectionSeparator />
-                    <PanNotice />
-                  </>
-                )}
-                {flavor === Flavor.korvel ? (
-                  <>
-                    {quickActions}
+                    <UtilitySectionSlot
+                      hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
+                      isSupervisorUser={isSupervisor}
+                      isMtcUser={bloc.isMtcUser}
+                      membershipId={bloc.membershipId}
+                      send={send}
+                    />
                     <SectionSeparator />
-                    {gifts}
-                  </>
-                ) : (
-                  <>
-                    {!isSupervisor && gifts}
-                    <SectionSeparator />
-                    {quickActions}
-                  </>
-                )}
-                <SectionSeparator />
-                <UtilitySectionSlot
-                  hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
-                  isSupervisorUser={isSupervisor}
-                  isMtcUser={bloc.isMtcUser}
-                  membershipId={bloc.membershipId}
-                  send={send}
-                />
-                <SectionSeparator />
-                <LearningSectionSlot videos={bloc.videos} homeState={state} />
-                {flavor === Flavor.tarvo && (
-                  <>
-                    <SectionSeparator />
-                    <ImageGallerySlot />
+                    <LearningSectionSlot videos={bloc.videos} homeState={state} />
+                    {flavor === Flavor.tarvo && (
+                      <>
+                        <SectionSeparator />
+                        <ImageGallerySlot />
+                      </>
+                    )}
                   </>
                 )}
                 <Box
@@ -543,9 +581,9 @@ function useBoxSize() {
     observer.current?.disconnect();
     if (!node) return;
     const measure = () => setSize({ width: node.clientWidth, height: node.clientHeight });
-    measure();
-    // Test documents have no layout and no observer; the first measure stands there.
-    if (typeof ResizeObserver === 'undefined') return;
+    // Test documents have no layout and no observer; one measure stands there. Elsewhere the observer's
+    // first report comes after the frame's own layout, before its paint, so nothing forces a layout.
+    if (typeof ResizeObserver === 'undefined') return measure();
     observer.current = new ResizeObserver(measure);
     observer.current.observe(node);
   }, []);

@@ -54,6 +54,8 @@ export interface HomePlatform {
   readonly deviceId: () => Promise<string>;
   /** A value of config.env; throws for a key the file lacks. */
   readonly config: (key: string) => string;
+  /** Gets the code scanner's decoder ready ahead of the first scan. */
+  readonly warmScanner?: () => Promise<void>;
 }
 
 export const PRESS_BACK_AGAIN_MESSAGE = 'Press back again to exit.';
@@ -121,6 +123,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   canPop = false;
   isFirstLoad = true;
   customerDetails: CustomerLookupResponse | undefined;
+  /** The lookup of this visit failed and no record was handed over: there is no balance to show. */
+  lookupFailed = false;
   banners: readonly BannerModel[] = [];
   videos: readonly VideoModel[] = [];
   lastBackPressedAt: number | undefined;
@@ -354,11 +358,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.isRedemptionDisabled || (this.flavor === Flavor.tarvo && this.isSupervisorUser);
   }
 
+  /** Gets the scanner ready while the member looks at the home; a failure is met again at the scan. */
+  warmUpScanner(): void {
+    this.platform
+      .warmScanner?.()
+      .catch((error: unknown) => rootLogger.log('warning', 'The code scanner could not be warmed up', error));
+  }
+
   private async start(
     backgroundFetch: boolean,
     handedOver: CustomerLookupResponse | undefined,
     emit: Emitter<HomeState>,
   ): Promise<void> {
+    // A record handed over by sign-in is shown from the first state on, before the session is read.
+    if (handedOver) this.customerDetails = handedOver;
     if (!backgroundFetch) emit(HomeState.loadingBanners());
     const mobile = await this.securedPreferenceRepository.getMobileNumber();
     const token = await this.securedPreferenceRepository.getAccessToken();
@@ -370,6 +383,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.customerDetails = handedOver;
     } else {
       const answer = await this.homeRepository.getCustomerDetails(this.signal);
+      this.lookupFailed = answer.isErr() && this.customerDetails === undefined;
       if (answer.isErr()) emit(HomeState.failed(answer.error.message));
       else this.customerDetails = answer.value;
     }

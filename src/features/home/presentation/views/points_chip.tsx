@@ -14,8 +14,8 @@ import { HomeAssets } from '../home_assets';
 import { useHomeBloc } from '../home_bloc/home_bloc_context';
 
 /** The chip's figure: the available points rounded half away from zero, plain digits; "0" without any. */
-export function pointsChipText(record: CustomerLookupResponse | undefined): string {
-  const points = record?.pointsSummary?.totalAvailablePoints;
+export function pointsChipText(record: CustomerLookupResponse): string {
+  const points = record.pointsSummary?.totalAvailablePoints;
   return String(NumberExtensions.roundHalfAwayFromZero(points ?? 0));
 }
 
@@ -31,6 +31,8 @@ export function PointsChip(): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
   const color = pointsForeground(flavor);
+  // Until the lookup answers the chip shows that it is loading, never a figure.
+  const record = bloc.customerDetails;
   return (
     <ButtonBase
       ref={bloc.pointsKey as React.RefObject<HTMLButtonElement | null>}
@@ -48,12 +50,20 @@ export function PointsChip(): ReactElement {
       }}
     >
       <AssetImage asset={HomeAssets.veltranoCoin} width={20} height={20} />
-      {state.type === 'refreshingPoints' ? (
-        <CircularProgress aria-label="Refreshing points" size={14} thickness={5} sx={{ color: '#ffffff' }} />
+      {state.type === 'refreshingPoints' || (!record && !bloc.lookupFailed) ? (
+        <CircularProgress
+          aria-label={record ? 'Refreshing points' : 'Loading points'}
+          size={14}
+          thickness={5}
+          sx={{ color }}
+        />
       ) : (
-        <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
-          {pointsChipText(bloc.customerDetails)}
-        </Box>
+        // No figure for a lookup that failed: "0" would be a balance the member does not have.
+        record && (
+          <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
+            {pointsChipText(record)}
+          </Box>
+        )
       )}
     </ButtonBase>
   );

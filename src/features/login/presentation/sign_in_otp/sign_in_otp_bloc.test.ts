@@ -106,18 +106,20 @@ describe('SignInOtpBloc', () => {
     const { bloc, repo, store, home, states, signIns } = setUp();
     typed(bloc, '123456');
     repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+    const lookup = lookupOf({ firstName: 'Ravi', externalId: 'MB1' });
+    home.lookups.push(ok(lookup));
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
     expect(store.values).toEqual({ accessToken: 'access', refreshToken: 'refresh', mobileNumber: MOBILE });
     expect(bloc.state.type).toBe('otpVerified');
 
-    const lookup = lookupOf({ firstName: 'Ravi', externalId: 'MB1' });
-    home.lookups.push(ok(lookup));
     bloc.add(SignInOtpEvent.getUserDetails());
     await settle();
     expect(lastTypes(states, 2)).toEqual(['loading', 'goToHome']);
     expect(outcome(bloc.state)).toEqual({ type: 'goToHome', customerDetails: lookup });
     expect(signIns).toEqual(['MB1']);
+    // Asked once, as the session was stored, not again when the step came.
+    expect(home.signals).toHaveLength(1);
   });
 
   it.each([
@@ -133,14 +135,19 @@ describe('SignInOtpBloc', () => {
     expect(store.values).toEqual(SESSION);
   });
 
-  it('a session that cannot be written is wiped again', async () => {
-    const { bloc, repo, store } = setUp();
+  it('a session that cannot be written is wiped again, and the lookup sent beside it is not used', async () => {
+    const { bloc, repo, store, home } = setUp();
     store.failWrites = true;
     repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
+    home.lookups.push(ok(lookupOf({ externalId: 'MB1' })));
     bloc.add(SignInOtpEvent.verifyOTP());
     await settle();
     expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Something went wrong' });
     expect(store.values).toEqual(SESSION);
+    home.lookups.push(failed('Customer service is unavailable'));
+    bloc.add(SignInOtpEvent.getUserDetails());
+    await settle();
+    expect(outcome(bloc.state)).toEqual({ type: 'failed', message: 'Customer service is unavailable' });
   });
 
   it.each([
@@ -256,15 +263,17 @@ describe('SignInOtpBloc', () => {
         const { bloc, repo, store, home } = setUp();
         typed(bloc, '123456');
         repo.validations.push(accepted);
+        home.lookups.push(answer);
         bloc.add(SignInOtpEvent.verifyOTP());
         await settle();
-        home.lookups.push(answer);
         bloc.add(SignInOtpEvent.getUserDetails());
         await settle();
         expect(outcome(bloc.state)).toEqual({ type: 'failed', message });
         expect(store.values).toEqual(SESSION);
 
         // The used code is not sent again; the same session is stored and looked up.
+        const lookup = lookupOf({ externalId: 'MB1' });
+        home.lookups.push(ok(lookup));
         bloc.add(SignInOtpEvent.verifyOTP());
         await settle();
         expect(bloc.state.type).toBe('otpVerified');
@@ -273,8 +282,6 @@ describe('SignInOtpBloc', () => {
           refreshToken: 'refresh',
           mobileNumber: MOBILE,
         });
-        const lookup = lookupOf({ externalId: 'MB1' });
-        home.lookups.push(ok(lookup));
         bloc.add(SignInOtpEvent.getUserDetails());
         await settle();
         expect(outcome(bloc.state)).toEqual({ type: 'goToHome', customerDetails: lookup });
@@ -311,10 +318,10 @@ describe('SignInOtpBloc', () => {
       const { bloc, repo, store, home } = setUp();
       typed(bloc, '123456');
       repo.validations.push(validateAnswer(true, 200, 'SUCCESS', { token: 'access', key: 'refresh' }));
-      bloc.add(SignInOtpEvent.verifyOTP());
-      await settle();
       const lookup = held<FailureOr<CustomerLookupResponse>>();
       home.lookups.push(lookup.answer);
+      bloc.add(SignInOtpEvent.verifyOTP());
+      await settle();
       bloc.add(SignInOtpEvent.getUserDetails());
       await settle();
       bloc.close();

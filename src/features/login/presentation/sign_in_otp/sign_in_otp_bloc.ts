@@ -121,6 +121,8 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
   private sessionId = '';
   private token = '';
   private validated: ValidatedSession | undefined;
+  /** The lookup started as the validated session was stored; the next lookup step uses it. */
+  private lookupAhead: ReturnType<HomeRepository['getCustomerDetails']> | undefined;
   private stopCountdown: () => void = () => undefined;
 
   constructor(
@@ -201,14 +203,18 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
     const session = this.validated ?? (await this.validate(emit));
     if (session === undefined || this.isClosed) return;
     const store = this.securedPreferenceRepository;
+    const writes = Promise.all([
+      store.saveMobileNumber(this.data.mobileNumber),
+      store.saveAccessToken(session.token),
+      store.saveRefreshToken(session.key),
+    ]);
+    // The store sees a save at once, so the lookup goes out with the new session while it is written;
+    // its answer is used only once the session is kept.
+    this.lookupAhead = this.homeRepository.getCustomerDetails(this.signal);
     try {
-      // The lookup's session headers are read from the store, so all three must be written first.
-      await Promise.all([
-        store.saveMobileNumber(this.data.mobileNumber),
-        store.saveAccessToken(session.token),
-        store.saveRefreshToken(session.key),
-      ]);
+      await writes;
     } catch {
+      this.lookupAhead = undefined;
       await clearStoredSession(store);
       emit(SignInOtpState.failed(SOMETHING_WENT_WRONG, this.data));
       return;
@@ -293,7 +299,9 @@ export class SignInOtpBloc extends Bloc<SignInOtpEvent, SignInOtpState> {
   private async getUserDetails(emit: Emit): Promise<void> {
     emit(SignInOtpState.loading(this.data));
     const store = this.securedPreferenceRepository;
-    const lookup = await this.homeRepository.getCustomerDetails(this.signal);
+    const ahead = this.lookupAhead;
+    this.lookupAhead = undefined;
+    const lookup = await (ahead ?? this.homeRepository.getCustomerDetails(this.signal));
     // Left while the lookup ran (its call is cancelled then): nothing is kept behind the page.
     if (this.isClosed) return void clearStoredSession(store);
     const outcome = lookup.isErr()

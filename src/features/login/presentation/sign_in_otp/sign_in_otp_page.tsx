@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
+import { usePreloadPage, useStackRouter } from '../../../../core/router/router_view';
 import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute, type SignInOTPRouteArgs } from '../../routes';
+import { whenIdle } from '../../../../localization/app_localizations';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
@@ -50,6 +51,9 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
   );
   const state = useBlocState(bloc);
   const { data } = state;
+  // Home's code comes in while the member types the code, so an accepted code does not wait for it.
+  const preload = usePreloadPage();
+  useEffect(() => whenIdle(() => void preload(HomeRoute.routeName)), [preload]);
   // The page's field shows the code the state holds: typed, or read from the text message.
   const otpController = useFieldController(data.otp);
 

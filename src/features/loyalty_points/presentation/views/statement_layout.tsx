@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
+import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { FitText } from '../../../../shared/fit_text/fit_text';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
@@ -100,6 +101,41 @@ export function PointsHistoryHeader({
 }
 
 /** The history's tabs over their lists; only the open tab's list is drawn. */
+const StatementTabBar = memo(function StatementTabBar({
+  labels,
+  tab,
+  onTab,
+}: {
+  readonly labels: readonly string[];
+  readonly tab: number;
+  readonly onTab: (index: number) => void;
+}): ReactElement {
+  const { primary, secondary } = useAppColors();
+  const gradient = linearGradientCss({ colors: [secondary, primary] });
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_e, index: number) => onTab(index)}
+      variant="fullWidth"
+      slotProps={{
+        indicator: {
+          sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
+        },
+      }}
+      sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
+    >
+      {labels.map((label) => (
+        <Tab
+          key={label}
+          label={<FitText text={label} />}
+          // Narrow sides leave the longer regional labels room to stay whole.
+          sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48, px: 1 }}
+        />
+      ))}
+    </Tabs>
+  );
+});
+
 export function StatementTabs({
   labels,
   lists,
@@ -113,38 +149,27 @@ export function StatementTabs({
   readonly onTab: (index: number) => void;
   readonly onScrolledToEnd?: () => void;
 }): ReactElement {
-  const { primary, secondary } = useAppColors();
-  const gradient = linearGradientCss({ colors: [secondary, primary] });
+  // The bar is drawn again only when its tab or labels change: a new page of rows leaves it alone (its
+  // indicator measures the tabs, which would force a layout of the whole list at every page).
+  const labelText = labels.join('\n');
+  const stableLabels = useMemo(() => labelText.split('\n'), [labelText]);
+  const onTabStable = useStableCallback(onTab);
+  const onEnd = useStableCallback(() => onScrolledToEnd?.());
+  // The bar follows a tap at once; the chosen tab's list is drawn after, in a render a tap may interrupt.
+  const shown = useDeferredValue(tab);
   return (
     <>
-      <Tabs
-        value={tab}
-        onChange={(_e, index: number) => onTab(index)}
-        variant="fullWidth"
-        slotProps={{
-          indicator: {
-            sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
-          },
-        }}
-        sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
-      >
-        {labels.map((label) => (
-          <Tab
-            key={label}
-            label={<FitText text={label} />}
-            // Narrow sides leave the longer regional labels room to stay whole.
-            sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48, px: 1 }}
-          />
-        ))}
-      </Tabs>
+      <StatementTabBar labels={stableLabels} tab={tab} onTab={onTabStable} />
       {lists.map((rows, index) => (
         <Box
           key={labels[index]}
           role="tabpanel"
-          hidden={tab !== index}
-          sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
+          hidden={shown !== index}
+          sx={{ flex: 1, minHeight: 0, display: shown === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
-          {tab === index && <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd} />}
+          {shown === index && (
+            <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd && onEnd} />
+          )}
         </Box>
       ))}
     </>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, type MouseEvent, type ReactElement } from 'react';
+import { useCallback, useRef, type MouseEvent, type ReactElement } from 'react';
 import { useFlavor } from '@features/app';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
@@ -53,10 +53,15 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
     if (s.type === 'failure') Toast.short(s.message);
   });
   // One callback for the holder's life: a new one each render would detach and stop a scroll under way.
+  const scrollBox = useRef<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
-    (el: HTMLDivElement | null) => (el ? bloc.scrollController.attach(el) : undefined),
+    (el: HTMLDivElement | null) => {
+      scrollBox.current = el;
+      return el ? bloc.scrollController.attach(el) : undefined;
+    },
     [bloc],
   );
+  const scrollElement = useCallback(() => scrollBox.current, []);
 
   const openFilter = async () => {
     const result = await VideoGalleryFilterBottomSheet.showBottomSheet(
@@ -145,6 +150,7 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
               {moreVideos.length > 0 && (
                 <MoreVideosGrid
                   videos={moreVideos}
+                  scrollElement={scrollElement}
                   onTap={(videoId) => bloc.add(VideoGalleryEvent.playAnotherVideo(videoId))}
                 />
               )}

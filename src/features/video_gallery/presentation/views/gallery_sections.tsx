@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { LearningCenterSection } from '../../../../shared/learning_center/learning_center_section';
-import { MoreVideosGrid as SharedMoreVideosGrid } from '../../../../shared/learning_center/more_videos_grid';
+import { VirtualMoreVideosGrid } from '../../../../shared/learning_center/more_videos_grid';
 import { SectionChipRow } from '../../../../shared/learning_center/section_chip_row';
 import type { VideoModel } from '../../data/model/video_model';
 import { VideoItemTile } from './video_item_tile';
@@ -26,19 +26,25 @@ export function CategoryChips({
   );
 }
 
-/** "More videos": the whole grid at once, each tile keyed by its video so a reorder keeps its holder. */
+/**
+ * "More videos": only the rows in and near the view are drawn (a section may hold hundreds of videos),
+ * each tile keyed by its video so a reorder keeps its holder.
+ */
 export function MoreVideosGrid({
   videos,
   onTap,
+  scrollElement,
 }: {
   readonly videos: readonly VideoModel[];
   readonly onTap: (videoId: number) => void;
+  readonly scrollElement: () => HTMLElement | null;
 }): ReactElement {
   return (
-    <SharedMoreVideosGrid>
-      {videos.map((video) => (
-        <VideoItemTile key={video.videoId} video={video} onTap={onTap} />
-      ))}
-    </SharedMoreVideosGrid>
+    <VirtualMoreVideosGrid
+      count={videos.length}
+      keyOf={(i) => videos[i]!.videoId}
+      renderTile={(i) => <VideoItemTile video={videos[i]!} onTap={onTap} />}
+      scrollElement={scrollElement}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { VideoThumbnailTile } from '../../../../shared/learning_center/video_thumbnail_tile';
@@ -12,11 +11,25 @@ export interface VideoItemTileProps {
   readonly onTap: (videoId: number) => void;
 }
 
-/** One tile under "More videos": the shared thumbnail tile with the video's length over its corner. */
-export function VideoItemTile({ video, onTap }: VideoItemTileProps): ReactElement {
+/**
+ * One tile under "More videos": the shared thumbnail tile with the video's length over its corner. The
+ * grid draws its rows again as it scrolls; a tile whose video and tap stay the same is not drawn again.
+ */
+export const VideoItemTile = memo(function VideoItemTile({ video, onTap }: VideoItemTileProps): ReactElement {
   // A holder belongs to one video: a tile that comes to show another one starts afresh.
   return <TileOfVideo key={`${video.videoId} ${video.videoLink}`} video={video} onTap={onTap} />;
-}
+});
+
+const BADGE = {
+  display: 'block',
+  // The theme's body2.
+  fontSize: 12,
+  lineHeight: 16 / 12,
+  color: '#ffffff',
+  backgroundColor: argbToCss(0x80333333),
+  borderRadius: 4,
+  padding: '2px 4px',
+} as const;
 
 function TileOfVideo({ video, onTap }: VideoItemTileProps): ReactElement {
   const bloc = useCreateBloc(
@@ -30,21 +43,9 @@ function TileOfVideo({ video, onTap }: VideoItemTileProps): ReactElement {
       title={video.videoTitle}
       onTap={() => onTap(video.videoId)}
       badge={
-        <Box
-          component="span"
-          data-testid="video-duration"
-          sx={{
-            display: 'block',
-            typography: 'body2',
-            color: '#ffffff',
-            backgroundColor: argbToCss(0x80333333),
-            borderRadius: '4px',
-            px: '4px',
-            py: '2px',
-          }}
-        >
+        <span data-testid="video-duration" style={BADGE}>
           {duration}
-        </Box>
+        </span>
       }
     />
   );
