@@ -7,6 +7,9 @@ import { NumberExtensions } from '../../../../core/extensions/number_extensions'
 import { useStackRouter } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { AssetImage } from '../../../../gen/assets.gen';
+import { blend } from '../../../../core/themes/readable_color';
+import { getHeaderColors } from '../../../../shared/app_scaffold/header_colors';
+import { readableColorOn } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { PointsStatementRoute } from '@features/loyalty_points';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
@@ -19,9 +22,15 @@ export function pointsChipText(record: CustomerLookupResponse | undefined): stri
   return String(NumberExtensions.roundHalfAwayFromZero(points ?? 0));
 }
 
-/** White everywhere but Korvel, where the header is yellow. */
+const CHIP_TINT = 'rgba(255, 255, 255, 0.3)';
+
+/**
+ * The figure's colour: white everywhere but Korvel, where the header is yellow, unless that does not
+ * read on the chip (the header under its white tint); then the readable colour for the chip.
+ */
 export function pointsForeground(flavor: Flavor): string {
-  return flavor === Flavor.korvel ? '#333333' : '#ffffff';
+  const chip = blend(CHIP_TINT, getHeaderColors(flavor).header);
+  return readableColorOn(chip, { preferred: flavor === Flavor.korvel ? '#333333' : '#ffffff' }, flavor);
 }
 
 /** The member's balance on a translucent pill; a tap opens the statement. Tour step 3 points at it. */
@@ -31,11 +40,14 @@ export function PointsChip(): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
   const color = pointsForeground(flavor);
+  const refreshing = state.type === 'refreshingPoints';
+  const figure = pointsChipText(bloc.customerDetails);
   return (
     <ButtonBase
       ref={bloc.pointsKey as React.RefObject<HTMLButtonElement | null>}
       type="button"
-      aria-label="Points"
+      // Its name starts with the figure it shows.
+      aria-label={refreshing ? 'Points' : `${figure} Points`}
       onClick={() => void router.push(new PointsStatementRoute())}
       sx={{
         display: 'inline-flex',
@@ -44,15 +56,15 @@ export function PointsChip(): ReactElement {
         px: '10px',
         minHeight: 32,
         borderRadius: '16px',
-        bgcolor: 'rgba(255, 255, 255, 0.3)',
+        bgcolor: CHIP_TINT,
       }}
     >
       <AssetImage asset={HomeAssets.veltranoCoin} width={20} height={20} />
-      {state.type === 'refreshingPoints' ? (
-        <CircularProgress aria-label="Refreshing points" size={14} thickness={5} sx={{ color: '#ffffff' }} />
+      {refreshing ? (
+        <CircularProgress aria-label="Refreshing points" size={14} thickness={5} sx={{ color }} />
       ) : (
         <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
-          {pointsChipText(bloc.customerDetails)}
+          {figure}
         </Box>
       )}
     </ButtonBase>

@@ -22,7 +22,7 @@ function GradientArrow(): ReactElement {
   );
 }
 
-/** One programme: its logo, its name and the member's points there; a tap switches to it. */
+/** One programme: its logo, its name and the member's points there (its name); a tap switches to it. */
 export function AppCard({
   org,
   onTap,
@@ -34,7 +34,6 @@ export function AppCard({
     <ButtonBase
       type="button"
       onClick={onTap}
-      aria-label={`${org.name} ${org.points} pts`}
       sx={{
         width: '100%',
         display: 'flex',

@@ -19,9 +19,12 @@ const divider =
  * with the list at its end.
  */
 export function ListOfTransactions({
+  label,
   transactions,
   onScrolledToEnd,
 }: {
+  /** The list's name (its tab's). */
+  readonly label: string;
   readonly transactions: readonly PointsTransaction[];
   readonly onScrolledToEnd?: () => void;
 }): ReactElement {
@@ -48,9 +51,12 @@ export function ListOfTransactions({
     if (onScrolledToEnd && atEnd(e.currentTarget)) onScrolledToEnd();
   };
   return (
+    // Focusable with a name, so a keyboard can reach the list and scroll it.
     <Box
       ref={scroller}
       role="list"
+      tabIndex={0}
+      aria-label={label}
       onScrollEnd={onScrollEnd}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >

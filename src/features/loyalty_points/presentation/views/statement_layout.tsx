@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
 import { ListOfTransactions } from './list_of_transactions';
@@ -125,7 +125,10 @@ export function StatementTabs({
             sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
           },
         }}
-        sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
+        sx={{
+          borderBottom: '1px solid #eeeeee',
+          '& .Mui-selected': { color: `${readableTone(primary, '#ffffff')} !important` },
+        }}
       >
         {labels.map((label) => (
           <Tab key={label} label={label} sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }} />
@@ -138,7 +141,13 @@ export function StatementTabs({
           hidden={tab !== index}
           sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
-          {tab === index && <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd} />}
+          {tab === index && (
+            <ListOfTransactions
+              label={labels[index]!}
+              transactions={rows}
+              onScrolledToEnd={onScrolledToEnd}
+            />
+          )}
         </Box>
       ))}
     </>

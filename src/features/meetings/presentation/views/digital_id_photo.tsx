@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { FilePicker } from '../../../../platform/file_picker';
 import { Permissions } from '../../../../platform/permissions';
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 
 /** The photo files the card takes. */
@@ -96,7 +96,12 @@ function Choice({ caption, onTap }: { caption: string; onTap: () => void }): Rea
       <Typography
         component="span"
         variant="subtitle2"
-        sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 600, color: primary }}
+        sx={{
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          fontWeight: 600,
+          color: readableTone(primary, '#ffffff'),
+        }}
       >
         {caption}
       </Typography>
@@ -144,7 +149,11 @@ export function DigitalIdPhoto({ photoUrl, onPicked }: DigitalIdPhotoProps): Rea
           boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
         }}
       >
-        {MeetingsAssets.edit.image({ width: 16, height: 16, color: primary })}
+        {MeetingsAssets.edit.image({
+          width: 16,
+          height: 16,
+          color: readableTone(primary, '#ffffff', { large: true }),
+        })}
       </ButtonBase>
     </Box>
   );
