@@ -1,6 +1,7 @@
 import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { CallFaultChange } from '../sandbox/control/call_faults';
 import type { FaultChanges } from '../sandbox/control/faults';
 import type { LoggedRequest, RequestFilter } from '../sandbox/control/request_log';
 import type { SandboxSetup } from '../src/core/router/sandbox_route';
@@ -26,6 +27,8 @@ export interface SandboxControl {
   reset(): Promise<void>;
   /** Switches faults on (a value) or off (false or null). */
   faults(changes: FaultChanges): Promise<void>;
+  /** Fails any call by method (GET unless given) and a text its path holds; kind null lifts it. */
+  callFault(change: CallFaultChange): Promise<void>;
   /** The lead bodies the sandbox received. */
   leads(): Promise<unknown[]>;
   /** The request log since the reset, oldest first, optionally filtered. */
@@ -101,6 +104,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
       faults: async (changes) => {
         await ok(request.post(control('faults'), { data: changes }));
+      },
+      callFault: async (change) => {
+        await ok(request.post(control('callFault'), { data: change }));
       },
       leads: async () => (await (await ok(request.get(control('leads')))).json()) as unknown[],
       requests: async (filter = {}) => {

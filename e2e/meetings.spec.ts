@@ -136,7 +136,7 @@ test.describe('meetings', () => {
     expect(watch.outside).toEqual([]);
   });
 
-  test('meetings unavailable: one toast, zero counts and every tab empty', async ({
+  test("meetings unavailable: the service's message in a toast and in the failed-load view, no counts or tabs", async ({
     page,
     sandbox,
     watch,
@@ -145,12 +145,10 @@ test.describe('meetings', () => {
     await openRoute(page, 'MeetingsRoute', undefined, '', { setup: SETUP });
     const meetings = meetingsPage(page);
     await expect(page.locator('[data-sonner-toast]', { hasText: 'Meetings are unavailable' })).toBeVisible();
-    await expect(figure(meetings, 'Meetings')).toHaveText('0Meetings');
-    await expect(figure(meetings, 'Attended')).toHaveText('0Attended');
-    for (const tab of ['Upcoming', 'Today', 'History']) {
-      await meetings.getByRole('tab', { name: tab }).click();
-      await expect(meetings.getByText('No meetings available', { exact: true })).toBeVisible();
-    }
+    await expect(meetings.getByTestId('failed-load')).toHaveText(/Meetings are unavailable/);
+    await expect(meetings.getByRole('group')).toHaveCount(0);
+    await expect(meetings.getByRole('tab')).toHaveCount(0);
+    await expect(meetings.getByText('No meetings available', { exact: true })).toHaveCount(0);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('meetings-unavailable.png') });
     // The browser reports the refused call itself as a console error.

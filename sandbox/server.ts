@@ -1,4 +1,4 @@
-import { serve } from '@hono/node-server';
+import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { getResponse } from 'msw';
 import { createHash } from 'node:crypto';
@@ -61,6 +61,13 @@ export function createSandboxApp(isAllowedOrigin: (origin: string) => boolean = 
       Response.json({ message: `No sandbox endpoint for ${c.req.method} ${url.pathname}` }, { status: 404 });
     const entry = await logEntry(logged, response.status);
     if (entry) state.current.requests.push(entry);
+    if (response.type === 'error') {
+      // A network error: the connection closes with no answer at all, as a dropped one would.
+      // Node's own request is there when a Node server runs the app, not when `app.fetch` is called.
+      (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.destroy();
+      // What is left to send goes nowhere; a network error's status 0 could not even be written.
+      return new Response(null, { status: 502 });
+    }
     return response;
   });
   return app;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SANDBOX_ORIGIN } from '../urls';
 import { resetState, state } from '../state';
+import { applyCallFault, callFaultHandler } from './call_faults';
 import { applyFaultChanges } from './faults';
 import { filterRequests } from './request_log';
 import { loadCase } from './cases';
@@ -8,7 +9,10 @@ import { sandboxNow, setSandboxClock } from '../clock';
 
 const control = (path: string) => `${SANDBOX_ORIGIN}/__sandbox/${path}`;
 
-/** Test hooks: reset the state, read back the bridge log, the leads and the request log, switch faults on. */
+/**
+ * Test hooks: reset the state, read back the bridge log, the leads and the request log, switch faults on,
+ * fail any call by its path.
+ */
 export const controlHandlers = [
   http.post(control('reset'), () => {
     setSandboxClock(null);
@@ -28,6 +32,11 @@ export const controlHandlers = [
     const result = applyFaultChanges(await request.json().catch(() => null));
     if (!result.ok) return HttpResponse.json({ message: result.message }, { status: 400 });
     return HttpResponse.json(state.current.faults);
+  }),
+  http.post(control('callFault'), async ({ request }) => {
+    const result = applyCallFault(await request.json().catch(() => null));
+    if (!result.ok) return HttpResponse.json({ message: result.message }, { status: 400 });
+    return HttpResponse.json(state.current.callFaults);
   }),
   http.get(control('leads'), () => HttpResponse.json(state.current.leads)),
   http.get(control('requests'), ({ request }) => {
@@ -59,4 +68,6 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true, now: sandboxNow().toISOString() });
   }),
   http.get(control('health'), () => HttpResponse.json({ ok: true })),
+  // After the control endpoints and before every service's own handlers.
+  callFaultHandler,
 ];

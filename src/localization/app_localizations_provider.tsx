@@ -57,3 +57,12 @@ function useShown(): Shown {
   if (!shown) throw new Error('useAppLocalizations outside AppLocalizationsProvider');
   return shown;
 }
+
+/**
+ * The current language's texts, or English outside the provider: for the views the router draws on its
+ * own, which a test may render without the app's frame.
+ */
+export function useAppLocalizationsOrEnglish(): Translations {
+  const shown = useContext(AppLocalizationsContext);
+  return shown ? shown.localizations.translations : loadTranslations('en');
+}

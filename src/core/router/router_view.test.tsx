@@ -4,6 +4,8 @@ import { defineRoute, arg, routeArgs } from './define_route';
 import type { ReactNode } from 'react';
 import { RouterView, setScreenFrame, useIsTopPage, useOverlayHost, type PageMap } from './router_view';
 import { StackRouter } from './stack_router';
+import { Flavor } from '../../flavor';
+import { ThemeFlavorContext } from '../themes/theme_flavor';
 
 const renders: string[] = [];
 
@@ -96,6 +98,36 @@ describe('RouterView', () => {
     expect(fetches).toBe(2);
     act(() => void router.pop());
     expect(screen.getByLabelText('number')).toHaveValue('9876543210');
+  });
+
+  it('says a screen whose code takes over ten seconds is still loading, and Retry asks for the code again', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: ((screen: { default: () => ReactNode }) => void)[] = [];
+      const Slow = defineRoute('Slow', { table: 8 });
+      const slowPages: PageMap = {
+        Slow: { load: () => new Promise((resolve) => asked.push(resolve)) },
+      };
+      render(
+        <ThemeFlavorContext.Provider value={Flavor.dravix}>
+          <RouterView router={new StackRouter(new Slow())} pages={slowPages} />
+        </ThemeFlavorContext.Provider>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(9_900));
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      expect(screen.queryByTestId('still-loading')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.getByRole('status')).toHaveTextContent(/Still loading/);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(asked).toHaveLength(2);
+      // The wait starts again, and the answer to the new request shows the screen.
+      expect(screen.queryByTestId('still-loading')).toBeNull();
+      await act(async () => asked[1]!({ default: () => <p>slow screen</p> }));
+      expect(screen.getByText('slow screen')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tells a page when it is covered and when it is on top again', async () => {

@@ -20,6 +20,8 @@ import {
 import { AppExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
 import { getIt } from '../injector/injector';
 import { firstScreenDrawn } from '../utils/first_screen_mark';
+import { useSlowLoad } from '../bloc/slow_load';
+import { StillLoadingLine } from '../themes/load_views';
 import { LoadingSpinner, PlainButton } from '../themes/plain_views';
 import type { AnyArgsClass, PageLoader } from './define_route';
 import type { BackHandler, PageRouteInfo, StackPage, StackRouter } from './stack_router';
@@ -351,10 +353,24 @@ export function resolveArgs(route: PageRouteInfo<unknown>, def: PageDefinition |
   throw new RouteArgumentError(`${route.routeName}: missing or invalid argument`);
 }
 
-function Loading() {
+/** While a screen's code is on its way; when it takes too long, a line says so and offers Retry. */
+function Loading({ onRetry }: { readonly onRetry: () => void }) {
+  const slow = useSlowLoad(true);
   return (
-    <div style={{ display: 'grid', placeItems: 'center', flex: 1, width: '100%', minHeight: '100dvh' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        flex: 1,
+        width: '100%',
+        minHeight: '100dvh',
+      }}
+    >
       <LoadingSpinner label="Loading" />
+      {slow && <StillLoadingLine onRetry={onRetry} />}
     </div>
   );
 }
@@ -368,13 +384,21 @@ const PageScreen = memo(function PageScreen({
   def: PageDefinition | undefined;
 }) {
   const load = def?.load;
-  // Chosen once per mount: a screen that turned from lazy to loaded must not be mounted anew.
+  // Chosen once per mount: a screen that turned from lazy to loaded must not be mounted anew. A Retry
+  // while its code is still on its way asks for it again.
   const bare = def?.bare ?? false;
-  const Screen = useMemo(() => load && (loadedScreens.get(load) ?? lazyPage(load, bare)), [load, bare]);
+  const pick = () => load && (loadedScreens.get(load) ?? lazyPage(load, bare));
+  const [Screen, setScreen] = useState(pick);
+  const [attempt, setAttempt] = useState(0);
   if (!Screen) return <NotAvailablePage name={page.route.routeName} />;
   const args = resolveArgs(page.route, def);
+  const retry = () => {
+    forgetPage(load);
+    setScreen(() => pick());
+    setAttempt((n) => n + 1);
+  };
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense key={attempt} fallback={<Loading onRetry={retry} />}>
       <Screen args={args} />
     </Suspense>
   );

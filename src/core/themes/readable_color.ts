@@ -4,6 +4,8 @@ import { parse, type Rgba } from './color_ops';
 
 /** Text below large size. */
 export const TEXT_CONTRAST = 4.5;
+/** The text contrast WCAG AA asks of normal-sized text. */
+export const READABLE_CONTRAST = TEXT_CONTRAST;
 /** Large text (from 24 px, or from 18.67 px bold), and icons and borders that carry meaning. */
 export const LARGE_CONTRAST = 3;
 
@@ -69,22 +71,45 @@ export function readableOn(
   return worst('#000000') >= worst('#ffffff') ? '#000000' : '#ffffff';
 }
 
+/** The tones found, by hue, background and ratio: views ask for the same few many times. */
+const tones = new Map<string, string>();
+
+/** The least changed tone of `hue` (darker on a light `against`, lighter on a dark one) at `ratio`. */
+function toneAt(hue: AnyColor, against: AnyColor, ratio: number): string {
+  const key = `${hue}|${against}|${ratio}`;
+  const known = tones.get(key);
+  if (known !== undefined) return known;
+  const base = toRgba(hue);
+  const toward = luminance(toRgba(against)) > 0.18 ? 0 : 255;
+  let tone = toward === 0 ? '#000000' : '#ffffff';
+  for (let step = 0; step <= 100; step++) {
+    const k = step / 100;
+    const candidate = hex({
+      r: base.r + (toward - base.r) * k,
+      g: base.g + (toward - base.g) * k,
+      b: base.b + (toward - base.b) * k,
+      a: 1,
+    });
+    if (contrastRatio(candidate, against) >= ratio) {
+      tone = candidate;
+      break;
+    }
+  }
+  tones.set(key, tone);
+  return tone;
+}
+
 /**
  * A darker tone of `hue` (or the lighter one, when `against` is dark) that reads against `against`:
  * for pills, labels and hints, which keep their hue. `hue` itself when it already reads.
  */
-export function readableTone(hue: AnyColor, against: AnyColor, options: ReadableOptions = {}): string {
-  const key = `${hue}|${against}|${options.large === true}`;
-  let tone = tones.get(key);
-  if (tone === undefined) {
-    tone = findTone(hue, against, options);
-    tones.set(key, tone);
-  }
-  return tone;
+export function readableTone(
+  hue: AnyColor,
+  against: AnyColor,
+  { large = false }: ReadableOptions = {},
+): string {
+  return toneAt(hue, against, large ? LARGE_CONTRAST : TEXT_CONTRAST);
 }
-
-/** The tones found, by hue, background and size: views ask for the same few many times. */
-const tones = new Map<string, string>();
 
 /** `readableTone` for each colour of a gradient drawn over `against`. */
 export function readableTones(
@@ -95,19 +120,10 @@ export function readableTones(
   return colors.map((c) => readableTone(c, against, options));
 }
 
-function findTone(hue: AnyColor, against: AnyColor, { large = false }: ReadableOptions): string {
-  const needed = large ? LARGE_CONTRAST : TEXT_CONTRAST;
-  const base = toRgba(hue);
-  const toward = luminance(toRgba(against)) > 0.18 ? 0 : 255;
-  for (let step = 0; step <= 100; step++) {
-    const k = step / 100;
-    const tone = hex({
-      r: base.r + (toward - base.r) * k,
-      g: base.g + (toward - base.g) * k,
-      b: base.b + (toward - base.b) * k,
-      a: 1,
-    });
-    if (contrastRatio(tone, against) >= needed) return tone;
-  }
-  return toward === 0 ? '#000000' : '#ffffff';
+/**
+ * `color`, or the least changed shade of it that reads at `ratio` against `other` (a brand colour
+ * under white text, or as text on a light ground), as ARGB: the hue stays, only the shade changes.
+ */
+export function readableShade(color: Argb, other: Argb, ratio = READABLE_CONTRAST): Argb {
+  return (0xff000000 | parseInt(toneAt(color, other, ratio).slice(1), 16)) >>> 0;
 }

@@ -44,11 +44,13 @@ describe('English catalogue', () => {
       ['historyMeetingDetailedPage', 3],
       ['schemeCalculator', 15],
       ['dialog', 3],
+      ['inputChecks', 6],
       ['glumoraDesignIdeaPage', 2],
       ['kestroRedirectionPage', 1],
       ['lumaroProductCatalogue', 1],
       ['comingSoon', 'text'],
       ['pintoraTermsPage', 1],
+      ['failedLoad', 3],
       ['tarvoApp', 6],
       ['korvel', 8],
       ['quenby', 8],
@@ -61,7 +63,7 @@ describe('English catalogue', () => {
       typeof value === 'string' ? 'text' : Object.keys(value).length,
     ]);
     expect(actual).toEqual(expected);
-    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(570);
+    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(579);
   });
 
   it('keeps keys in declaration order within a bundle', () => {

@@ -291,11 +291,11 @@ describe('Hindi writing conventions', () => {
     expect(keysWhere((text) => /^\s{2}|\s{2}$|[^\S ]$|^[^\S ]/u.test(text))).toEqual([]);
   });
 
-  it('closes sentences with the danda in 20 texts, 16 of them ending with it', () => {
+  it('closes sentences with the danda in 21 texts, 17 of them ending with it', () => {
     const withDanda = keysWhere((text) => text.includes('।'));
     const endingWithDanda = keysWhere((text) => text.endsWith('।'));
-    expect(withDanda).toHaveLength(20);
-    expect(endingWithDanda).toHaveLength(16);
+    expect(withDanda).toHaveLength(21);
+    expect(endingWithDanda).toHaveLength(17);
     expect(sorted(withDanda.filter((key) => !endingWithDanda.includes(key)))).toEqual(
       sorted([
         'contractorPage.contractorPagePleaseContat',

@@ -614,6 +614,14 @@ export const mr: PartialTranslations = {
     delete: 'हटवा',
     close: 'बंद करा',
   },
+  inputChecks: {
+    invalidMobileNumber: 'वैध 10 अंकी मोबाइल नंबर टाका',
+    nameWithoutLetters: 'अक्षरे असलेले नाव टाका',
+    noCodeInPaste: 'पेस्ट केलेल्या मजकुरात 6 अंकी कोड नाही',
+    wholeQuantitiesOnly: 'संख्या पूर्ण अंकात टाका',
+    emptyFile: 'ही फाइल रिकामी आहे, ती अपलोड करता येत नाही',
+    fileTypeNotAllowed: 'या फाइलचा प्रकार स्वीकार्य नाही, ती अपलोड करता येत नाही',
+  },
   glumoraDesignIdeaPage: {
     title: 'ग्लुमोरा डिझाइन कल्पना',
     view: 'ग्लुमोरा डिझाइन कल्पना पहा',
@@ -627,5 +635,10 @@ export const mr: PartialTranslations = {
   comingSoon: 'लवकरच येत आहे...',
   pintoraTermsPage: {
     title: 'अटी व शर्ती',
+  },
+  failedLoad: {
+    somethingWentWrong: 'काहीतरी चूक झाली',
+    retry: 'पुन्हा प्रयत्न करा',
+    stillLoading: 'अजूनही लोड होत आहे. नेहमीपेक्षा जास्त वेळ लागत आहे.',
   },
 };

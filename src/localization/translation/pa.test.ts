@@ -213,6 +213,7 @@ describe('Punjabi empty texts and texts equal to English', () => {
         'faceVerification.wrong = idKycPage.incorrect',
         'digitalIdPage.download = historyMeetingDetailedPage.download',
         'digitalIdPage.share = historyMeetingDetailedPage.share',
+        'failedLoad.retry = kycVerificationStatus.retry',
         // both equal to English
         'homePage.kyc = kycPage.kyc',
       ].sort(),
@@ -291,7 +292,7 @@ describe('Punjabi writing conventions', () => {
     );
   });
 
-  it('ends 21 texts with the danda and lets it separate the sentences of three more', () => {
+  it('ends 22 texts with the danda and lets it separate the sentences of three more', () => {
     const endsWithDanda = [
       'signIn.yourSessionHasBeenExpired',
       'otpPage.optPageTerms',
@@ -314,8 +315,9 @@ describe('Punjabi writing conventions', () => {
       'mySitesPage.noGarmentDesignsAddedYet',
       'mySitesPage.noVideosAdded',
       'mySitesPage.noPhotosAdded',
+      'failedLoad.stillLoading',
     ];
-    expect(endsWithDanda).toHaveLength(21);
+    expect(endsWithDanda).toHaveLength(22);
     expect(pathsWhere((t) => t.endsWith('।'))).toEqual(sorted(endsWithDanda));
     expect(pathsWhere((t) => t.includes('।') && !t.endsWith('।'))).toEqual(
       sorted([

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useSlowLoad } from '../../core/bloc/slow_load';
+import { StillLoadingLine } from '../../core/themes/load_views';
 import { LoadingSpinner } from '../../core/themes/plain_views';
 import { mergeSx } from '../merge_sx';
 
@@ -8,10 +10,22 @@ export interface LoadingContainerProps {
   readonly loading: boolean;
   readonly children?: ReactNode;
   readonly sx?: SxProps<Theme>;
+  /**
+   * Given for a screen's first load: once it has taken ten seconds, a line under the spinner says it is
+   * still loading, with Retry, which calls this; the wait then starts again.
+   */
+  readonly onSlowRetry?: () => void;
 }
 
 /** Its child, centred; while loading, a grey veil that takes every touch and a spinner lie over it. */
-export function LoadingContainer({ loading, children, sx }: LoadingContainerProps): ReactElement {
+export function LoadingContainer({
+  loading,
+  children,
+  sx,
+  onSlowRetry,
+}: LoadingContainerProps): ReactElement {
+  const [retries, setRetries] = useState(0);
+  const slow = useSlowLoad(loading && onSlowRetry !== undefined, { restartKey: retries });
   return (
     <Box
       aria-busy={loading || undefined}
@@ -43,6 +57,25 @@ export function LoadingContainer({ loading, children, sx }: LoadingContainerProp
           >
             <LoadingSpinner label="Loading" />
           </Box>
+          {slow && (
+            <Box
+              sx={{
+                position: 'absolute',
+                left: 16,
+                right: 16,
+                top: 'calc(50% + 40px)',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <StillLoadingLine
+                onRetry={() => {
+                  setRetries((n) => n + 1);
+                  onSlowRetry?.();
+                }}
+              />
+            </Box>
+          )}
         </>
       )}
     </Box>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { state } from '../../../../sandbox/state';
+import { applyCallFault } from '../../../../sandbox/control/call_faults';
 import { sessionValues } from '../../../core/common/common';
 import { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
 import { err, failure } from '../../../core/failure/failure';
@@ -109,16 +109,22 @@ describe('MeetingsPage', { timeout: 15_000 }, () => {
     );
   });
 
-  it('shows two figures elsewhere, and after a failed list one toast, zero counts and empty tabs', async () => {
-    state.current.faults.meetingsFails = true;
+  it('after a failed list: the toast and the failed-load view instead of counts and tabs; Retry brings them', async () => {
+    applyCallFault({ path: 'apis/v.1.0/meetings/', kind: 'html500' });
     await openMeetings(Flavor.dravix);
+    expect(toasts).toEqual(['Something went wrong']);
+    const failed = screen.getByTestId('failed-load');
+    expect(failed).toHaveTextContent('Something went wrong');
+    expect(screen.queryByRole('group')).not.toBeInTheDocument();
+    expect(screen.queryByRole('tab')).not.toBeInTheDocument();
+    expect(screen.queryByText('No meetings available')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Calendar' })).not.toBeInTheDocument();
+
+    applyCallFault({ path: 'apis/v.1.0/meetings/', kind: null });
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(within(await screen.findByRole('group', { name: 'Meetings' })).getByText('6')).toBeInTheDocument();
+    expect(screen.queryByTestId('failed-load')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'KESTRO Meets Score' })).not.toBeInTheDocument();
-    expect(toasts).toEqual(['Meetings are unavailable']);
-    expect(within(figure('Meetings')).getByText('0')).toBeInTheDocument();
-    for (const tab of ['Upcoming', 'Today', 'History']) {
-      fireEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(screen.getByText('No meetings available')).toBeInTheDocument();
-    }
   });
 
   it('hands the calendar every meeting, and shows attendance on past meetings only', async () => {

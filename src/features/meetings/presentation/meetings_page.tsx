@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../localization/app_localizations_pro
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { linearGradientCss } from '../../../shared/linear_gradient';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
 import { argbToCss, readableTone, useAppColors, useReadableColorOn } from '../../../shared/theme_colors';
@@ -176,7 +177,8 @@ export default function MeetingsPage(): ReactElement {
   useEffect(() => void MeetingsCalendarRoute.page?.().catch(() => undefined), []);
 
   const loading = matchVariant(state, { loading: () => true }, () => false);
-  const { meetingsListResponse, upcomingMeetings, todayMeetings, historyMeetings } = bloc.data;
+  const { status, meetingsListResponse, upcomingMeetings, todayMeetings, historyMeetings } = state.data;
+  const retry = () => bloc.add(MeetingsEvent.retried());
   const counts = meetingsListResponse?.data;
   const tabs = [
     { label: t.meetingsListPage.upcoming, meetings: upcomingMeetings },
@@ -185,7 +187,10 @@ export default function MeetingsPage(): ReactElement {
   ];
   const divider = <Divider orientation="vertical" flexItem sx={{ my: '6px' }} />;
 
-  const body = (
+  // Counts and lists only from an answer: a list that failed or is still awaited is never shown as empty.
+  const body = !meetingsListResponse ? (
+    status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />
+  ) : (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'stretch', p: '16px 8px' }}>
         <HeadingTile
@@ -254,12 +259,20 @@ export default function MeetingsPage(): ReactElement {
   );
 
   return (
-    <LoadingContainer loading={loading} sx={{ minHeight: '100dvh', placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={loading}
+      sx={{ minHeight: '100dvh', placeItems: 'stretch' }}
+      onSlowRetry={meetingsListResponse ? undefined : retry}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
         <AppScaffold
           title={t.meetingsListPage.meetings}
           body={body}
-          floatingActionButton={<CalendarButton onTap={() => bloc.add(MeetingsEvent.openCalendarView())} />}
+          floatingActionButton={
+            meetingsListResponse && (
+              <CalendarButton onTap={() => bloc.add(MeetingsEvent.openCalendarView())} />
+            )
+          }
         />
       </Box>
     </LoadingContainer>

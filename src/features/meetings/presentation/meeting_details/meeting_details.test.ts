@@ -1,3 +1,4 @@
+import { applyCallFault } from '../../../../../sandbox/control/call_faults';
 import { FakeLocationService } from '../../../../platform/location/fake';
 import type { LocationPermission } from '../../../../platform/location';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
@@ -142,7 +143,45 @@ describe('MeetingDetailsBloc', () => {
     if (!hasPosition) run.location.position = undefined;
     run.bloc.add(MeetingDetailsEvent.started(id));
     await settled(run.states);
-    expect(run.states.at(-1)).toEqual({ type: 'failed', message });
+    expect(run.states.at(-1)).toMatchObject({
+      type: 'failed',
+      message,
+      data: { status: { type: 'failed' } },
+    });
     expect(run.bloc.meetingDetailsResponse).toBeUndefined();
+  });
+
+  it('a retry asks again for what failed only: the position when it was not read, then the meeting', async () => {
+    const run = setUp('whileInUse');
+    run.location.position = undefined;
+    applyCallFault({ path: 'meetings/?id=', kind: 'dropped' });
+    run.bloc.add(MeetingDetailsEvent.started('MTG1003'));
+    await settled(run.states);
+    expect(run.states.at(-1)).toMatchObject({ type: 'failed', message: POSITION_UNAVAILABLE });
+    expect(detailsRequests()).toEqual([]);
+
+    run.location.position = PUNE;
+    run.bloc.add(MeetingDetailsEvent.retried());
+    await vi.waitFor(() => expect(run.states).toHaveLength(5));
+    expect(run.states.at(-1)).toMatchObject({ type: 'failed', message: 'Something went wrong' });
+    expect(detailsRequests()).toHaveLength(1);
+
+    applyCallFault({ path: 'meetings/?id=', kind: null });
+    run.location.position = { latitude: 0, longitude: 0 };
+    run.bloc.add(MeetingDetailsEvent.retried());
+    await vi.waitFor(() => expect(run.states).toHaveLength(7));
+    expect(run.bloc.meetingDetailsResponse?.data.meetingTitle).toBe('Tile Adhesive Demo');
+    // The position read on the second try is kept.
+    expect(run.bloc.position).toEqual(PUNE);
+    const types = run.states.map((s) => s.type);
+    expect(types).toEqual([
+      'initial',
+      'loadInProgress',
+      'failed',
+      'loadInProgress',
+      'failed',
+      'loadInProgress',
+      'refreshUI',
+    ]);
   });
 });

@@ -1,4 +1,13 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../core/bloc';
+import { failure } from '../../../../core/failure/failure';
 import { isGranted, type LocationService, type Position } from '../../../../platform/location';
 import { Toast } from '../../../../shared/toast';
 import type { MeetingDetailsResponse } from '../../data/model/meeting_details_response';
@@ -9,25 +18,45 @@ export const POSITION_UNAVAILABLE = 'Unable to read your current location.';
 /** A browser left without an answer (location switched off) would otherwise keep the overlay up. */
 export const POSITION_TIME_LIMIT_MS = 20_000;
 
-export type MeetingDetailsEvent = { readonly type: 'started'; readonly meetingId: string };
+export type MeetingDetailsEvent =
+  | { readonly type: 'started'; readonly meetingId: string }
+  /** Asks again for what failed: the position when it could not be read, then the meeting. */
+  | { readonly type: 'retried' };
 
 export const MeetingDetailsEvent = {
   started: (meetingId: string): MeetingDetailsEvent =>
     withTextForm('MeetingDetailsEvent', { type: 'started', meetingId }),
+  retried: (): MeetingDetailsEvent => withTextForm('MeetingDetailsEvent', { type: 'retried' }),
 };
 
+/** What the details screen shows; every state carries it. */
+export interface MeetingDetailsScreenData {
+  /** The position and meeting's load; it stays loading while the location is not allowed. */
+  readonly status: LoadStatus;
+  /** Absent until the answer has arrived. */
+  readonly meetingDetailsResponse?: MeetingDetailsResponse;
+}
+
+export const NO_MEETING_DETAILS: MeetingDetailsScreenData = { status: LoadStatus.loading() };
+
+type WithData = { readonly data: MeetingDetailsScreenData };
+type D = MeetingDetailsScreenData;
+
 export type MeetingDetailsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'refreshUI'; readonly dt: number }
-  | { readonly type: 'failed'; readonly message: string };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadInProgress' } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failed'; readonly message: string } & WithData);
 
 export const MeetingDetailsState = {
-  initial: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'initial' }),
-  loadInProgress: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'loadInProgress' }),
-  refreshUI: (): MeetingDetailsState => withTextForm('MeetingDetailsState', { type: 'refreshUI', dt: dt() }),
-  failed: (message: string): MeetingDetailsState =>
-    withTextForm('MeetingDetailsState', { type: 'failed', message }),
+  initial: (): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'initial', data: NO_MEETING_DETAILS }),
+  loadInProgress: (data: D): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'loadInProgress', data }),
+  refreshUI: (data: D): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'refreshUI', dt: dt(), data }),
+  failed: (message: string, data: D): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'failed', message, data }),
 };
 
 /** Rejects when `promise` has not settled within `ms`. */
@@ -43,8 +72,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 export class MeetingDetailsBloc extends Bloc<MeetingDetailsEvent, MeetingDetailsState> {
   private meetingIdValue: string | undefined;
   private positionValue: Position | undefined;
-  /** Absent until the answer has arrived. */
-  meetingDetailsResponse: MeetingDetailsResponse | undefined;
+  private readonly runs = new LoadRuns();
 
   constructor(
     private readonly repository: MeetingDetailsRepository,
@@ -61,23 +89,57 @@ export class MeetingDetailsBloc extends Bloc<MeetingDetailsEvent, MeetingDetails
       }
       if (!isGranted(permission)) permission = await this.location.requestPermission();
       if (!isGranted(permission)) return;
-      emit(MeetingDetailsState.loadInProgress());
+      this.meetingIdValue = e.meetingId;
+      await this.load(emit);
+    });
+
+    // Only once the location is allowed and the first try has ended in a failure (or is long in coming).
+    this.on('retried', async (_e, emit) => {
+      if (this.meetingIdValue === undefined || !needsRetry(this.state.data.status)) return;
+      await this.load(emit);
+    });
+  }
+
+  /** The position (unless it is known), then the meeting; a later run overtakes this one. */
+  private async load(emit: Emitter<MeetingDetailsState>): Promise<void> {
+    const isLatest = this.runs.next();
+    const meetingId = this.meetingId;
+    emit(MeetingDetailsState.loadInProgress({ ...this.state.data, status: LoadStatus.loading() }));
+    if (!this.positionValue) {
       try {
         this.positionValue = await within(this.location.getCurrentPosition(), POSITION_TIME_LIMIT_MS);
-      } catch {
-        emit(MeetingDetailsState.failed(POSITION_UNAVAILABLE));
+      } catch (cause) {
+        if (!isLatest()) return;
+        const failed = failure(POSITION_UNAVAILABLE, cause);
+        emit(
+          MeetingDetailsState.failed(failed.message, {
+            ...this.state.data,
+            status: LoadStatus.failed(failed),
+          }),
+        );
         return;
       }
-      this.meetingIdValue = e.meetingId;
-      const result = await this.repository.meetingDetails(e.meetingId);
-      result.match(
-        (response) => {
-          this.meetingDetailsResponse = response;
-          emit(MeetingDetailsState.refreshUI());
-        },
-        (failure) => emit(MeetingDetailsState.failed(failure.message)),
-      );
-    });
+    }
+    const result = await this.repository.meetingDetails(meetingId);
+    if (!isLatest()) return;
+    result.match(
+      (response) =>
+        emit(
+          MeetingDetailsState.refreshUI({ status: LoadStatus.loaded(), meetingDetailsResponse: response }),
+        ),
+      (failed) =>
+        emit(
+          MeetingDetailsState.failed(failed.message, {
+            ...this.state.data,
+            status: LoadStatus.failed(failed),
+          }),
+        ),
+    );
+  }
+
+  /** Absent until the answer has arrived. */
+  get meetingDetailsResponse(): MeetingDetailsResponse | undefined {
+    return this.state.data.meetingDetailsResponse;
   }
 
   get meetingId(): string {

@@ -21,6 +21,7 @@ import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { argbToCss, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
@@ -203,12 +204,23 @@ export default function MeetingDetailsPage({
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
   });
-  const response = bloc.meetingDetailsResponse;
+  const { status, meetingDetailsResponse: response } = state.data;
+  const retry = () => bloc.add(MeetingDetailsEvent.retried());
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ minHeight: '100dvh', width: '100%' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ minHeight: '100dvh', width: '100%' }}
+      onSlowRetry={retry}
+    >
       <AppScaffold
         title={texts.meetingsListPage.meetings}
-        body={response && <MeetingDetailsBody data={response.data} bloc={bloc} />}
+        body={
+          response ? (
+            <MeetingDetailsBody data={response.data} bloc={bloc} />
+          ) : (
+            status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />
+          )
+        }
       />
     </LoadingContainer>
   );

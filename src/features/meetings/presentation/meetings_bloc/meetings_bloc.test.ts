@@ -1,6 +1,7 @@
 import { skip } from 'rxjs';
 import { deepEqual } from '../../../../core/bloc';
-import { err, failure, ok } from '../../../../core/failure/failure';
+import { LoadStatus } from '../../../../core/bloc';
+import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import type { KESTROResponse, KestroRequest } from '@features/kyc';
 import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';
@@ -12,6 +13,7 @@ import {
   MeetingsBloc,
   MeetingsEvent,
   MeetingsState,
+  NO_MEETINGS,
   type MeetingsBlocOptions,
 } from './meetings_bloc';
 
@@ -26,8 +28,11 @@ const row = (over: Partial<MeetingsListDetails> = {}): MeetingsListDetails => ({
   ...over,
 });
 
+type ListAnswer = MeetingsListResponse | string | Promise<FailureOr<MeetingsListResponse>>;
+
 interface Setup {
-  readonly list?: MeetingsListResponse | string;
+  /** The list's answers in turn (a text is a failure with that message); the last one repeats. */
+  readonly list?: ListAnswer | readonly ListAnswer[];
   readonly partner?: KESTROResponse | string;
   readonly stored?: { readonly token: string | null; readonly mobile: string | null };
   readonly flavor?: Flavor;
@@ -43,10 +48,18 @@ function setUp({
 }: Setup = {}) {
   const sent: KestroRequest[] = [];
   const events: string[] = [];
+  const answers = Array.isArray(list) ? [...(list as readonly ListAnswer[])] : [list as ListAnswer];
+  let asked = 0;
+  const listAnswer = (): Promise<FailureOr<MeetingsListResponse>> => {
+    const next = answers.length > 1 ? answers.shift()! : answers[0]!;
+    asked++;
+    if (next instanceof Promise) return next;
+    return Promise.resolve(typeof next === 'string' ? err(failure(next)) : ok(next));
+  };
   const bloc = new MeetingsBloc(
     { flavor, brand: 'Tarvo' },
     {
-      getMeetingsList: () => Promise.resolve(typeof list === 'string' ? err(failure(list)) : ok(list)),
+      getMeetingsList: listAnswer,
     },
     {
       getAccessToken: () => Promise.resolve(stored ? stored.token : 'session-token'),
@@ -68,7 +81,7 @@ function setUp({
       ...options,
     },
   );
-  return { bloc, sent, events };
+  return { bloc, sent, events, asked: () => asked };
 }
 
 /** The states `bloc` emits for `event`, up to the first of type `last`. */
@@ -177,12 +190,45 @@ describe('MeetingsBloc', () => {
     expect(again.map((s) => s.type)).toEqual(['loading', 'navigateToCalendarPage']);
   });
 
-  it('after a failed call: the failure, and empty lists', async () => {
-    const { bloc } = setUp({ list: 'Meetings are unavailable' });
+  it('keeps a failed list as failed until a retry brings it; a loaded list is not asked for again', async () => {
+    const answer: MeetingsListResponse = {
+      message: 'Success',
+      data: { meetings: 1, meetingsAttended: 0, upcoming: [row()], today: [], history: [] },
+    };
+    const { bloc, asked } = setUp({ list: ['Meetings are unavailable', 'Meetings are unavailable', answer] });
+    const down = failure('Meetings are unavailable');
+    const failedData = { ...NO_MEETINGS, status: LoadStatus.failed(down) };
     expect(await statesUntil(bloc, MeetingsEvent.started(), 'failure')).toEqual([
-      MeetingsState.failure('Meetings are unavailable'),
+      MeetingsState.failure('Meetings are unavailable', failedData),
     ]);
-    expect(bloc.data).toEqual({ upcomingMeetings: [], todayMeetings: [], historyMeetings: [] });
+    // Failing again is told again: the retry's loading state comes between.
+    expect(await statesUntil(bloc, MeetingsEvent.retried(), 'failure')).toEqual([
+      MeetingsState.loading(NO_MEETINGS),
+      MeetingsState.failure('Meetings are unavailable', failedData),
+    ]);
+    await statesUntil(bloc, MeetingsEvent.retried(), 'updateUI');
+    expect(bloc.data.status).toEqual(LoadStatus.loaded());
+    expect(bloc.data.upcomingMeetings.map((m) => m.sfId)).toEqual(['MTG1001']);
+
+    bloc.add(MeetingsEvent.retried());
+    await Promise.resolve();
+    expect(asked()).toBe(3);
+    expect(bloc.data.upcomingMeetings).toHaveLength(1);
+  });
+
+  it('shows the answer of the latest ask once, when a retry overtakes a slow first answer', async () => {
+    let answerFirst: (result: FailureOr<MeetingsListResponse>) => void = () => undefined;
+    const first = new Promise<FailureOr<MeetingsListResponse>>((resolve) => (answerFirst = resolve));
+    const answer = (sfId: string): MeetingsListResponse => ({
+      message: 'Success',
+      data: { meetings: 1, meetingsAttended: 0, upcoming: [row({ sfId })], today: [], history: [] },
+    });
+    const { bloc } = setUp({ list: [first, answer('RETRIED')] });
+    bloc.add(MeetingsEvent.started());
+    await statesUntil(bloc, MeetingsEvent.retried(), 'updateUI');
+    answerFirst(ok(answer('SLOW')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.data.upcomingMeetings.map((m) => m.sfId)).toEqual(['RETRIED']);
   });
 
   it('after an answer without data: a redraw, the answer kept, and empty lists', async () => {
@@ -191,6 +237,7 @@ describe('MeetingsBloc', () => {
       'updateUI',
     ]);
     expect(bloc.data).toEqual({
+      status: LoadStatus.loaded(),
       meetingsListResponse: { message: 'Success' },
       upcomingMeetings: [],
       todayMeetings: [],
@@ -203,7 +250,7 @@ describe('MeetingsBloc', () => {
     await statesUntil(tarvo.bloc, MeetingsEvent.started(), 'updateUI');
     const states = await statesUntil(tarvo.bloc, MeetingsEvent.kestroRedirection(), 'updateUI');
     expect(states.map((s) => s.type)).toEqual(['loading', 'launchUrl', 'updateUI']);
-    expect(states[1]).toEqual(MeetingsState.launchUrl('http://league/page'));
+    expect(states[1]).toEqual(MeetingsState.launchUrl('http://league/page', tarvo.bloc.data));
     expect(tarvo.sent).toEqual([
       {
         capAuthorization: 'session-token',
@@ -270,9 +317,9 @@ describe('meetings values', () => {
     vi.useFakeTimers();
     try {
       vi.setSystemTime(new Date(2026, 2, 14, 10));
-      const first = MeetingsState.updateUI();
+      const first = MeetingsState.updateUI(NO_MEETINGS);
       vi.setSystemTime(new Date(2026, 2, 14, 10, 0, 1));
-      expect(deepEqual(first, MeetingsState.updateUI())).toBe(false);
+      expect(deepEqual(first, MeetingsState.updateUI(NO_MEETINGS))).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -280,21 +327,26 @@ describe('meetings values', () => {
 
   it('holds the calendar list by its very objects, in its order', () => {
     const [a, b] = [model(), model()];
-    const state = MeetingsState.navigateToCalendarPage([a, b]);
-    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([a, b]))).toBe(true);
-    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([b, a]))).toBe(false);
-    expect(deepEqual(state, MeetingsState.navigateToCalendarPage([model(), model()]))).toBe(false);
+    const calendar = (meetings: MeetingModel[]) =>
+      MeetingsState.navigateToCalendarPage(meetings, NO_MEETINGS);
+    const state = calendar([a, b]);
+    expect(deepEqual(state, calendar([a, b]))).toBe(true);
+    expect(deepEqual(state, calendar([b, a]))).toBe(false);
+    expect(deepEqual(state, calendar([model(), model()]))).toBe(false);
   });
 
   it.each([
     [MeetingsEvent.kestroRedirection(), 'MeetingsEvent.kestroRedirection()'],
     [
-      MeetingsState.failure('Meetings are unavailable'),
-      'MeetingsState.failure(message: Meetings are unavailable)',
+      MeetingsState.failure('Meetings are unavailable', NO_MEETINGS),
+      'MeetingsState.failure(message: Meetings are unavailable, data: {"status":{"type":"loading"},',
     ],
-    [MeetingsState.launchUrl('http://league/page'), 'MeetingsState.launchUrl(url: http://league/page)'],
+    [
+      MeetingsState.launchUrl('http://league/page', NO_MEETINGS),
+      'MeetingsState.launchUrl(url: http://league/page, data: {',
+    ],
   ])('prints %s', (value, text) => {
     // oxlint-disable-next-line typescript/no-base-to-string
-    expect(String(value)).toBe(text);
+    expect(String(value).startsWith(text)).toBe(true);
   });
 });

@@ -1,4 +1,12 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../core/bloc';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import { getDeviceId, sessionValues, type SessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
@@ -11,33 +19,22 @@ import { MeetingModel, parseMeetingDate } from './meeting_model';
 
 export type MeetingsEvent =
   | { readonly type: 'started' }
+  /** Asks again for the list after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' }
   | { readonly type: 'openCalendarView' }
   | { readonly type: 'kestroRedirection' };
 
 export const MeetingsEvent = {
   started: (): MeetingsEvent => withTextForm('MeetingsEvent', { type: 'started' }),
+  retried: (): MeetingsEvent => withTextForm('MeetingsEvent', { type: 'retried' }),
   openCalendarView: (): MeetingsEvent => withTextForm('MeetingsEvent', { type: 'openCalendarView' }),
   kestroRedirection: (): MeetingsEvent => withTextForm('MeetingsEvent', { type: 'kestroRedirection' }),
 };
 
-export type MeetingsState =
-  | { readonly type: 'loading' }
-  | { readonly type: 'updateUI'; readonly dt: number }
-  | { readonly type: 'navigateToCalendarPage'; readonly meetings: readonly MeetingModel[] }
-  | { readonly type: 'failure'; readonly message: string }
-  | { readonly type: 'launchUrl'; readonly url: string };
-
-export const MeetingsState = {
-  loading: (): MeetingsState => withTextForm('MeetingsState', { type: 'loading' }),
-  updateUI: (): MeetingsState => withTextForm('MeetingsState', { type: 'updateUI', dt: dt() }),
-  navigateToCalendarPage: (meetings: readonly MeetingModel[]): MeetingsState =>
-    withTextForm('MeetingsState', { type: 'navigateToCalendarPage', meetings: Object.freeze([...meetings]) }),
-  failure: (message: string): MeetingsState => withTextForm('MeetingsState', { type: 'failure', message }),
-  launchUrl: (url: string): MeetingsState => withTextForm('MeetingsState', { type: 'launchUrl', url }),
-};
-
-/** What the meetings screen shows; replaced as a whole, never changed in place. */
+/** What the meetings screen shows; every state carries it, replaced as a whole, never changed in place. */
 export interface MeetingsData {
+  /** The list's load: the screen shows the lists once loaded, the failed-load view while failed. */
+  readonly status: LoadStatus;
   /** The last list answer; none until the list has loaded. */
   readonly meetingsListResponse?: MeetingsListResponse;
   readonly upcomingMeetings: readonly MeetingModel[];
@@ -46,7 +43,38 @@ export interface MeetingsData {
   readonly historyMeetings: readonly MeetingModel[];
 }
 
-const NO_MEETINGS: MeetingsData = { upcomingMeetings: [], todayMeetings: [], historyMeetings: [] };
+export const NO_MEETINGS: MeetingsData = {
+  status: LoadStatus.loading(),
+  upcomingMeetings: [],
+  todayMeetings: [],
+  historyMeetings: [],
+};
+
+type WithData = { readonly data: MeetingsData };
+
+export type MeetingsState =
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'updateUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'navigateToCalendarPage'; readonly meetings: readonly MeetingModel[] } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  | ({ readonly type: 'launchUrl'; readonly url: string } & WithData);
+
+type D = MeetingsData;
+
+export const MeetingsState = {
+  loading: (data: D = NO_MEETINGS): MeetingsState => withTextForm('MeetingsState', { type: 'loading', data }),
+  updateUI: (data: D): MeetingsState => withTextForm('MeetingsState', { type: 'updateUI', dt: dt(), data }),
+  navigateToCalendarPage: (meetings: readonly MeetingModel[], data: D): MeetingsState =>
+    withTextForm('MeetingsState', {
+      type: 'navigateToCalendarPage',
+      meetings: Object.freeze([...meetings]),
+      data,
+    }),
+  failure: (message: string, data: D): MeetingsState =>
+    withTextForm('MeetingsState', { type: 'failure', message, data }),
+  launchUrl: (url: string, data: D): MeetingsState =>
+    withTextForm('MeetingsState', { type: 'launchUrl', url, data }),
+};
 
 export const NO_MEETING_TITLE = 'No Meeting Title';
 
@@ -95,12 +123,12 @@ export interface MeetingsBlocOptions {
  * in Tarvo, into the league partner's page. The back end decides which list a meeting falls in.
  */
 export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
-  private held: MeetingsData = NO_MEETINGS;
   /** When the holder was made: its year is the year the list shows. */
   readonly createdAt: Date;
   private accessToken = '';
   private mobileNumber = '';
   private lastKestroResponse: KESTROResponse | undefined;
+  private readonly listRuns = new LoadRuns();
   private readonly reports: MeetingsReports;
   private readonly session: Pick<SessionValues, 'sessionMembershipId'>;
   private readonly deviceId: () => Promise<string>;
@@ -125,39 +153,31 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
       // A store that cannot be read counts as empty: the list needs neither value.
       this.mobileNumber = await readOrEmpty(() => this.securedPreferences.getMobileNumber());
       this.accessToken = await readOrEmpty(() => this.securedPreferences.getAccessToken());
-      const { from, to } = meetingsWindow(this.createdAt);
-      const result = await this.repository.getMeetingsList(from, to);
-      if (result.isErr()) {
-        emit(MeetingsState.failure(result.error.message));
-        return;
-      }
-      const answer = result.value;
-      const held = this.held;
-      // In this order: upcoming, history, today.
-      const upcoming = [...held.upcomingMeetings, ...convertMeetingsList(answer.data?.upcoming)];
-      const history = [
-        ...held.historyMeetings,
-        ...convertMeetingsList(answer.data?.history, { isHistory: true }),
-      ];
-      const today = [...held.todayMeetings, ...convertMeetingsList(answer.data?.today)];
-      this.held = {
-        meetingsListResponse: answer,
-        upcomingMeetings: upcoming,
-        todayMeetings: today,
-        historyMeetings: history,
-      };
-      emit(MeetingsState.updateUI());
+      await this.loadList(emit);
+    });
+
+    // A list that has loaded is never asked for again; a retry while the first answer is still awaited
+    // asks anew, and whichever was asked last is the one shown.
+    this.on('retried', async (_e, emit) => {
+      if (!needsRetry(this.data.status)) return;
+      emit(MeetingsState.loading({ ...this.data, status: LoadStatus.loading() }));
+      await this.loadList(emit);
     });
 
     this.on('openCalendarView', (_e, emit) => {
       // Loading first, so a second tap still makes a new state.
-      emit(MeetingsState.loading());
-      const { upcomingMeetings, todayMeetings, historyMeetings } = this.held;
-      emit(MeetingsState.navigateToCalendarPage([...upcomingMeetings, ...todayMeetings, ...historyMeetings]));
+      emit(MeetingsState.loading(this.data));
+      const { upcomingMeetings, todayMeetings, historyMeetings } = this.data;
+      emit(
+        MeetingsState.navigateToCalendarPage(
+          [...upcomingMeetings, ...todayMeetings, ...historyMeetings],
+          this.data,
+        ),
+      );
     });
 
     this.on('kestroRedirection', async (_e, emit) => {
-      emit(MeetingsState.loading());
+      emit(MeetingsState.loading(this.data));
       const request: KestroRequest = {
         capAuthorization: this.accessToken,
         capBrand: this.flavorBloc.brand,
@@ -166,22 +186,52 @@ export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
       };
       const result = await this.kestroRepository.kestroRedirectionData(request);
       if (result.isErr()) {
-        emit(MeetingsState.failure(result.error.message));
+        emit(MeetingsState.failure(result.error.message, this.data));
       } else {
         this.lastKestroResponse = result.value;
         const url = result.value.data.frontendUrl;
         void this.reports
           .pushEvent(healthCarePageEvent(this.flavorBloc.flavor), this.session.sessionMembershipId)
           .catch(() => undefined);
-        emit(MeetingsState.launchUrl(url));
+        emit(MeetingsState.launchUrl(url, this.data));
       }
-      emit(MeetingsState.updateUI());
+      emit(MeetingsState.updateUI(this.data));
     });
   }
 
-  /** The lists and the answer the screen shows. */
+  /** Asks for the year's list; a failure is kept in the state until a retry brings the list. */
+  private async loadList(emit: Emitter<MeetingsState>): Promise<void> {
+    const isLatest = this.listRuns.next();
+    const { from, to } = meetingsWindow(this.createdAt);
+    const result = await this.repository.getMeetingsList(from, to);
+    if (!isLatest()) return;
+    const held = this.data;
+    if (result.isErr()) {
+      emit(MeetingsState.failure(result.error.message, { ...held, status: LoadStatus.failed(result.error) }));
+      return;
+    }
+    const answer = result.value;
+    // In this order: upcoming, history, today.
+    const upcoming = [...held.upcomingMeetings, ...convertMeetingsList(answer.data?.upcoming)];
+    const history = [
+      ...held.historyMeetings,
+      ...convertMeetingsList(answer.data?.history, { isHistory: true }),
+    ];
+    const today = [...held.todayMeetings, ...convertMeetingsList(answer.data?.today)];
+    emit(
+      MeetingsState.updateUI({
+        status: LoadStatus.loaded(),
+        meetingsListResponse: answer,
+        upcomingMeetings: upcoming,
+        todayMeetings: today,
+        historyMeetings: history,
+      }),
+    );
+  }
+
+  /** The lists, the answer and the list's status the screen shows. */
   get data(): MeetingsData {
-    return this.held;
+    return this.state.data;
   }
 
   /** The partner's last answer; none before the link was used. */

@@ -1,0 +1,67 @@
+import type { BrowserContext, Locator } from '@playwright/test';
+import { CALL_FAULT_KINDS, type CallFaultKind } from '../../sandbox/control/call_faults';
+import type { SandboxSetup } from '../../src/core/router/sandbox_route';
+
+/** One call a route makes as it opens, named as the sandbox's callFault matches it. */
+export interface FailedLoadCall {
+  /** GET unless given. */
+  readonly method?: string;
+  /** A text the request's path and query hold, and no other call's of this route. */
+  readonly path: string;
+  /** The call whose data the page is about: it is tried with every kind of fault, the others with two. */
+  readonly main?: boolean;
+}
+
+/** A route that loads data, as the failed-load table tries it. */
+export interface FailedLoadRoute {
+  /** The route's name in the route table; the table's rows are named after it. */
+  readonly route: string;
+  readonly args?: unknown;
+  readonly setup?: SandboxSetup;
+  /** Sets the sandbox's clock and the page's to this moment first (for data dated from the clock). */
+  readonly clock?: string;
+  /** Browser permissions the route needs to reach its calls (with the position it reads). */
+  readonly permissions?: readonly string[];
+  readonly geolocation?: Parameters<BrowserContext['setGeolocation']>[0];
+  readonly calls: readonly FailedLoadCall[];
+  /** Whether the screen's own toast shows on a failure (beside the view), as its screen has it. */
+  readonly toast: boolean;
+  /** Resolves once the route's data is on the page `root` (the route's own page). */
+  readonly shown: (root: Locator) => Promise<void>;
+  /**
+   * What a failed or still-awaited load must never show: the route's empty notices, zeros and
+   * placeholders standing for values. Each gives a locator that must match nothing.
+   */
+  readonly neverShown: readonly ((root: Locator) => Locator)[];
+}
+
+/** One run of the table: a route with one of its calls failing in one way. */
+export interface FailedLoadRow {
+  readonly name: string;
+  readonly route: FailedLoadRoute;
+  readonly call: FailedLoadCall;
+  readonly kind: CallFaultKind;
+}
+
+/** The faults every call is tried with; a route's main call gets every kind. */
+const EVERY_CALL: readonly CallFaultKind[] = ['html500', 'dropped'];
+
+/** Every route × each of its calls × {html500, dropped}, and each main call × all five kinds. */
+export function tableOf(routes: readonly FailedLoadRoute[]): FailedLoadRow[] {
+  return routes.flatMap((route) =>
+    route.calls.flatMap((call) =>
+      (call.main ? CALL_FAULT_KINDS : EVERY_CALL).map((kind) => ({
+        name: `${route.route}: ${call.method ?? 'GET'} ${call.path} ${kind}`,
+        route,
+        call,
+        kind,
+      })),
+    ),
+  );
+}
+
+/** A text that must not show, whole. */
+export const text =
+  (shown: string | RegExp) =>
+  (root: Locator): Locator =>
+    root.getByText(shown, { exact: true });
