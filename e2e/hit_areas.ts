@@ -51,7 +51,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
       const control = field ? (found.closest<HTMLElement>('.MuiInputBase-root') ?? found) : found;
       if (seen.has(control)) continue;
       seen.add(control);
-      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (found.closest('[aria-hidden="true"], [inert]') || control.closest('[aria-hidden="true"], [inert]'))
+        continue;
       if ((found as HTMLButtonElement).disabled || found.getAttribute('aria-disabled') === 'true') continue;
       const style = getComputedStyle(control);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;

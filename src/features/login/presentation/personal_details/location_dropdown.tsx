@@ -5,7 +5,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState, type ReactElement } from 'react';
 import { useOverlayBack } from '../../../../core/router/router_view';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { hitBoxAfter } from '../../../../core/themes/hit_box';
+import { argbToCss, readableTone } from '../../../../shared/theme_colors';
 import { LocationIcon } from './personal_details_pictures';
 
 export interface DropdownEntry {
@@ -23,7 +24,8 @@ export interface LocationDropdownProps {
   readonly onSelected: (value: string) => void;
 }
 
-const hintColor = argbToCss(0xff999999);
+/** The caption's and hint's grey, dark enough to read on the white box. */
+const hintColor = readableTone(0xff999999, '#ffffff');
 
 /** A bordered drop-down with the location mark, a caption at its top and a menu at most 240 high. */
 export function LocationDropdown({
@@ -88,7 +90,14 @@ export function LocationDropdown({
         sx={{
           px: '16px',
           pb: '6px',
-          '& .MuiSelect-select': { typography: 'subtitle1', fontWeight: 700, color: argbToCss(0xff333333) },
+          '& .MuiSelect-select': {
+            typography: 'subtitle1',
+            fontWeight: 700,
+            color: argbToCss(0xff333333),
+            // The part that opens the menu takes taps over the box's whole height, padding included.
+            position: 'relative',
+            '&::after': hitBoxAfter,
+          },
           '& .MuiSelect-icon': { right: 12 },
         }}
       >
