@@ -7,8 +7,8 @@ export const MIN_TARGET = 48;
  * The visible controls whose finger area is smaller than 48 × 48. Around each control's centre the
  * corners and edges of a 48-pixel square are probed, and each probe must land on the control itself
  * (or, for a field, on its label, which focuses it). A control that misses, or lies beyond the screen
- * or under a bar, is brought to the middle of the screen and probed again. A text field counts as its
- * whole input row. Left out: links set inside running text, as WCAG allows; disabled controls; and
+ * or under a bar, is brought to the middle of the screen and probed again. A text field or drop-down
+ * counts as its whole field box. Left out: links set inside running text, as WCAG allows; disabled controls; and
  * controls that cannot be brought on screen or stay covered at their centre (slides beside the one
  * shown, rows under a veil).
  */
@@ -48,7 +48,9 @@ export async function smallTargets(page: Page): Promise<string[]> {
 
     for (const found of document.querySelectorAll<HTMLElement>(selector)) {
       const field = found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement;
-      const control = field ? (found.closest<HTMLElement>('.MuiInputBase-root') ?? found) : found;
+      // A field's (or a drop-down's) tap area is its whole field box.
+      const boxed = field || found.getAttribute('role') === 'combobox';
+      const control = boxed ? (found.closest<HTMLElement>('.MuiInputBase-root') ?? found) : found;
       if (seen.has(control)) continue;
       seen.add(control);
       if (found.closest('[aria-hidden="true"], [inert]') || control.closest('[aria-hidden="true"], [inert]'))

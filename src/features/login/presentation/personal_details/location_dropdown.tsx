@@ -5,7 +5,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState, type ReactElement } from 'react';
 import { useOverlayBack } from '../../../../core/router/router_view';
-import { hitBoxAfter } from '../../../../core/themes/hit_box';
 import { argbToCss, readableTone } from '../../../../shared/theme_colors';
 import { LocationIcon } from './personal_details_pictures';
 
@@ -71,6 +70,10 @@ export function LocationDropdown({
         variant="standard"
         disableUnderline
         onChange={(e) => onSelected(e.target.value)}
+        // A tap on the field's own box around the value (not one from the open menu) opens the menu.
+        onClick={(e) => {
+          if (enabled && e.target === e.currentTarget) setMenuOpen(true);
+        }}
         renderValue={(v) =>
           v === '' ? (
             <Box component="span" sx={{ color: hintColor, fontWeight: 400 }}>
@@ -94,10 +97,11 @@ export function LocationDropdown({
             typography: 'subtitle1',
             fontWeight: 700,
             color: argbToCss(0xff333333),
-            // The part that opens the menu takes taps over the box's whole height, padding included.
-            position: 'relative',
-            '&::after': hitBoxAfter,
           },
+          // The whole box, caption and padding included, takes the taps that open the menu: an
+          // invisible layer beneath the chosen value, whose taps reach the field itself.
+          zIndex: 0,
+          '&::after': { content: '""', position: 'absolute', inset: '-22px 0 -7px', zIndex: -1 },
           '& .MuiSelect-icon': { right: 12 },
         }}
       >
