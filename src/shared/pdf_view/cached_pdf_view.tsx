@@ -194,7 +194,10 @@ function PdfPages({
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  const pages = Array.from({ length: Math.min(pageCount ?? document.numPages, document.numPages) }, (_, i) => i + 1);
+  const pages = Array.from(
+    { length: Math.min(pageCount ?? document.numPages, document.numPages) },
+    (_, i) => i + 1,
+  );
   return (
     <Box
       ref={box}
