@@ -131,8 +131,8 @@ test.describe('what a member touches', () => {
  * Opens the route over the home page through the app's router, as a tap would, and waits until the
  * page on top (the route's, or the one it sends the member to) has loaded and stopped moving: no veil
  * over it, not the spinner shown while its code arrives (a page's own progress, such as a status being
- * checked, may stay), no transition running (sheets and dialogs come in, the last page's go), and the
- * same page on top for 150 ms. Answers that page's route name.
+ * checked, may stay), no transition or animation running but endless ones (sheets and dialogs come
+ * in, the last page's go), and the same page on top for 150 ms. Answers that page's route name.
  */
 async function showRoute(page: Page, name: string, args: unknown): Promise<string> {
   await page.evaluate(
@@ -155,7 +155,13 @@ async function showRoute(page: Page, name: string, args: unknown): Promise<strin
       const ready =
         top !== null &&
         top.querySelector('[aria-busy="true"], [role="progressbar"][aria-label="Loading"]') === null &&
-        document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running');
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        // A dialog coming in or going out is see-through until its fade ends.
+        [...document.querySelectorAll('.MuiDialog-container')].every(
+          (c) => getComputedStyle(c).opacity === '1',
+        );
       const shown = ready ? (top.getAttribute('data-route') ?? '') : '';
       const now = performance.now();
       if (!ready || w.settling?.name !== shown) {
