@@ -22,7 +22,10 @@ function GradientArrow(): ReactElement {
   );
 }
 
-/** One programme: its logo, its name and the member's points there (its name); a tap switches to it. */
+/**
+ * One programme: its logo, its name and the member's points there; a tap switches to it. Named by the
+ * two texts it shows; the logo, which says the name again, is left out of it.
+ */
 export function AppCard({
   org,
   onTap,
@@ -34,6 +37,7 @@ export function AppCard({
     <ButtonBase
       type="button"
       onClick={onTap}
+      aria-label={`${org.name} ${org.points} pts`}
       sx={{
         width: '100%',
         display: 'flex',
@@ -45,7 +49,9 @@ export function AppCard({
         textAlign: 'left',
       }}
     >
-      <Box sx={{ width: 48, height: 48, flexShrink: 0, display: 'flex' }}>{getLogoForOrgId(org.orgId)}</Box>
+      <Box aria-hidden sx={{ width: 48, height: 48, flexShrink: 0, display: 'flex' }}>
+        {getLogoForOrgId(org.orgId)}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
