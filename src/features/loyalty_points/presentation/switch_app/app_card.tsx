@@ -56,6 +56,7 @@ export function AppCard({
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
         </Typography>
+        {/* Between the two lines, so that the text read out as the card's name has its space. */}{' '}
         <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
       </Box>
       <GradientArrow />
