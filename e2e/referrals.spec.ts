@@ -15,9 +15,10 @@ const GEETA = { ...RAVI, sessionMembershipId: 'MB200702', sessionMemberName: 'Ge
 
 const EMPTY_NOTICE = 'No referrals have been added yet. Start submitting your referrals.';
 const SENT = 'Referral link sent successfully.';
-const RED = 'rgb(244, 67, 54)';
-const GREEN = 'rgb(15, 169, 88)';
-const AMBER = 'rgb(234, 166, 65)';
+// The pills' words, in the darker tones of their red, green and amber that read on the pills.
+const RED = 'rgb(203, 56, 45)';
+const GREEN = 'rgb(12, 132, 69)';
+const AMBER = 'rgb(145, 103, 40)';
 
 const cards = (home: Locator) => home.getByRole('article');
 const tab = (home: Locator, name: string) => home.getByRole('tab', { name, exact: true });

@@ -15,8 +15,9 @@ const RAVI = {
 const MEENA = { ...RAVI, sessionMembershipId: 'MB100203', sessionMemberName: 'Meena Joshi' };
 
 const EMPTY_NOTICE = 'No requests have been raised yet. Start submitting your issues.';
-const AMBER = 'rgb(234, 166, 65)';
-const GREEN = 'rgb(6, 118, 56)';
+// The pills' words, in the tones of their amber and green that read on the pills.
+const AMBER = 'rgb(145, 103, 40)';
+const GREEN = 'rgb(6, 117, 55)';
 
 /** The request list over the help home, as nothing in the app opens it. */
 async function openRequests(page: Page, session = RAVI): Promise<Locator> {

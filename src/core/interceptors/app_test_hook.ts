@@ -19,6 +19,8 @@ export interface AppTestHook {
   readonly VideoThumbnail: typeof VideoThumbnail;
   /** Applies a setup to the open app, as the address's `setup` parameter does at start. */
   setUp(setup: unknown): void;
+  /** The name of every route the app can open, so a test can visit them all. */
+  routeNames(): readonly string[];
   /** Pushes a route by name, its arguments given as plain JSON. */
   push(routeName: string, args?: unknown): Promise<unknown>;
   /** A GET through a loyalty-platform client with the session interceptor, as a screen's call makes it. */
@@ -40,6 +42,7 @@ export function installAppTestHook(pages: PageMap, applySetup: (setup: SandboxSe
     AppRouter,
     Files,
     VideoThumbnail,
+    routeNames: () => Object.keys(pages),
     push: async (routeName, args) => getIt.get(AppRouter).push(await routeFromJson(pages, routeName, args)),
     async sessionCall(url) {
       const client = ServiceClient.create('CAPILLARY_BASE_URL', getIt.get(RequestInterceptor));

@@ -2,6 +2,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { Flavor, FlavorName } from '../../flavor';
 import { SCHEME_TABLE, type SchemeRoles } from '../../gen/scheme_table.gen';
 import { argbToCss, type Argb } from './argb';
+import { hitBoxAfter } from './hit_box';
+import { readableOn } from './readable_color';
 import { APP_THEME_COLORS, type ThemeColors } from './theme_colors';
 import { APP_FONT_STACK, TYPOGRAPHY_VARIANT_OF, textStyleCss, type TextStyleName } from './text_styles';
 
@@ -25,6 +27,8 @@ function focusRing(color: string) {
 
 function buildTheme(colors: ThemeColors, scheme: SchemeRoles): Theme {
   const css = argbToCss;
+  const onColors = [scheme.onPrimary, scheme.onSecondary, scheme.onSurface, scheme.onSurfaceVariant];
+  const onBrand = (brand: Argb, own: Argb) => readableOn(brand, onColors, { preferred: own });
   const typography = Object.fromEntries(
     (Object.keys(TYPOGRAPHY_VARIANT_OF) as TextStyleName[]).map((name) => [
       TYPOGRAPHY_VARIANT_OF[name],
@@ -34,8 +38,9 @@ function buildTheme(colors: ThemeColors, scheme: SchemeRoles): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: css(colors.primary), contrastText: css(scheme.onPrimary) },
-      secondary: { main: css(colors.secondary), contrastText: css(scheme.onSecondary) },
+      // Text on the brand colours: the scheme's on-colour where it reads, else the readable one.
+      primary: { main: css(colors.primary), contrastText: onBrand(colors.primary, scheme.onPrimary) },
+      secondary: { main: css(colors.secondary), contrastText: onBrand(colors.secondary, scheme.onSecondary) },
       error: { main: css(scheme.error), contrastText: css(scheme.onError) },
       background: { default: css(scheme.surface), paper: css(scheme.surface) },
       text: { primary: css(scheme.onSurface), secondary: css(scheme.onSurfaceVariant) },
@@ -45,12 +50,18 @@ function buildTheme(colors: ThemeColors, scheme: SchemeRoles): Theme {
     typography: { fontFamily: APP_FONT_STACK, ...typography },
     // The page's own rules (base_styles.tsx) give form controls the typeface and the rest their ring.
     components: {
-      // Buttons, links drawn as buttons, checkboxes and radios all rest on ButtonBase.
+      // Buttons, links drawn as buttons, checkboxes and radios all rest on ButtonBase; each takes
+      // taps over at least 48 × 48, however small or round it is drawn.
       MuiButtonBase: {
         styleOverrides: {
-          root: { '&:focus-visible, &.Mui-focusVisible': focusRing(css(scheme.primary)) },
+          root: {
+            '&::after': hitBoxAfter,
+            '&:focus-visible, &.Mui-focusVisible': focusRing(css(scheme.primary)),
+          },
         },
       },
+      // The line under the chosen tab is drawn over the tab's lower edge: taps pass through it.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
     },
   });
 }

@@ -3,6 +3,7 @@ import type { Flavor } from '../../flavor';
 import { SCHEME_TABLE } from '../../gen/scheme_table.gen';
 import { APP_THEME_COLORS } from './theme_colors';
 import { argbToCss } from './argb';
+import { readableOn, readableTone } from './readable_color';
 import { APP_FONT_STACK, textStyleCss } from './text_styles';
 
 /**
@@ -17,7 +18,12 @@ export function baseCss(flavor: Flavor): string {
   const ring = `outline: 2px solid ${argbToCss(scheme.primary)}; outline-offset: 2px;`;
   const background = argbToCss(scheme.surface);
   const colors = APP_THEME_COLORS[flavor.name];
-  return `:root { --app-primary: ${argbToCss(colors.primary)}; --app-on-primary: ${argbToCss(scheme.onPrimary)}; --app-secondary: ${argbToCss(colors.secondary)}; --app-surface: ${background}; }
+  // Text in the primary colour on the page, and text on it: each in the colour that reads there.
+  const primaryText = readableTone(colors.primary, scheme.surface);
+  const onPrimary = readableOn(colors.primary, [scheme.onPrimary, scheme.onSurface], {
+    preferred: scheme.onPrimary,
+  });
+  return `:root { --app-primary: ${argbToCss(colors.primary)}; --app-primary-text: ${primaryText}; --app-on-primary: ${onPrimary}; --app-secondary: ${argbToCss(colors.secondary)}; --app-surface: ${background}; }
 html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }
 *, *::before, *::after { box-sizing: inherit; }
 strong, b { font-weight: 700; }
@@ -25,7 +31,7 @@ body { margin: 0; color: ${argbToCss(scheme.onSurface)}; background-color: ${bac
 body::backdrop { background-color: ${background}; }
 @media print { body { background-color: #fff; } }
 button, input, select, textarea { font-family: inherit; }
-button:focus-visible, [role="button"]:focus-visible, [role="radio"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, .Mui-focusVisible { ${ring} }`;
+button:focus-visible, [role="button"]:focus-visible, [role="radio"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, [tabindex="0"]:focus-visible, .Mui-focusVisible { ${ring} }`;
 }
 
 export function BaseStyles({ flavor }: { readonly flavor: Flavor }): ReactElement {

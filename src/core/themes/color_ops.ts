@@ -1,13 +1,13 @@
 // Colour arithmetic on CSS colours (hex, rgb(), rgba()), for views drawn without the theme's helpers.
 
-interface Rgba {
+export interface Rgba {
   readonly r: number;
   readonly g: number;
   readonly b: number;
   readonly a: number;
 }
 
-function parse(color: string): Rgba {
+export function parse(color: string): Rgba {
   const c = color.trim();
   if (c.startsWith('#')) {
     let hex = c.slice(1);
@@ -28,7 +28,7 @@ function parse(color: string): Rgba {
 }
 
 // Channels are cut to whole numbers, as the theme's helpers do; an opaque colour stays rgb().
-function format({ r, g, b, a }: Rgba): string {
+export function format({ r, g, b, a }: Rgba): string {
   const rgb = `${Math.trunc(r)}, ${Math.trunc(g)}, ${Math.trunc(b)}`;
   return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Math.round(a * 10000) / 10000})`;
 }

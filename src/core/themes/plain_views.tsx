@@ -20,7 +20,7 @@ const CSS = `.plain-button { position: relative; display: inline-flex; align-ite
   box-shadow: 0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14), 0px 1px 18px 0px rgba(0,0,0,0.12); }
 .plain-button[data-variant='contained']:active {
   box-shadow: 0px 5px 5px -3px rgba(0,0,0,0.2), 0px 8px 10px 1px rgba(0,0,0,0.14), 0px 3px 14px 2px rgba(0,0,0,0.12); }
-.plain-button[data-variant='outlined'] { padding: 5px 15px; color: var(--app-primary); background-color: var(--app-surface);
+.plain-button[data-variant='outlined'] { padding: 5px 15px; color: var(--app-primary-text); background-color: var(--app-surface);
   border: 1px solid color-mix(in srgb, var(--app-primary) 50%, transparent); }
 @media (hover: hover) {
   .plain-button[data-variant='contained']:hover { background-color: color-mix(in srgb, var(--app-primary) 70%, #000);

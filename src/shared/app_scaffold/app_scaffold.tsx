@@ -9,9 +9,10 @@ import { GlumoraContainer } from '../glumora_container/glumora_container';
 import { back, backToHome } from '../page_behaviours/page_behaviours';
 import { SharedAssets } from '../shared_assets';
 import { argbToCss } from '../theme_colors';
-import { getHeaderColors } from './header_colors';
+import { LARGE_BOLD_TEXT_PX } from '../../core/themes/readable_color';
+import { getHeaderColors, headerForeground } from './header_colors';
 
-export { getHeaderColors, HEADER_COLORS, type HeaderColors } from './header_colors';
+export { getHeaderColors, HEADER_COLORS, headerForeground, type HeaderColors } from './header_colors';
 
 export interface AppScaffoldProps {
   readonly title: string;
@@ -29,7 +30,7 @@ export interface AppScaffoldProps {
 /** The home icon of the header: closes pages down to the home screen. */
 export function HomeAction(): ReactElement {
   const router = useStackRouter();
-  const { foreground } = getHeaderColors();
+  const foreground = headerForeground();
   return (
     <ButtonBase
       type="button"
@@ -37,7 +38,7 @@ export function HomeAction(): ReactElement {
       onClick={() => backToHome(router)}
       sx={{ height: 48, pl: '8px', pr: '16px', borderRadius: '24px' }}
     >
-      <AssetImage asset={SharedAssets.home} width={24} height={24} color={argbToCss(foreground)} />
+      <AssetImage asset={SharedAssets.home} width={24} height={24} color={foreground} />
     </ButtonBase>
   );
 }
@@ -55,7 +56,7 @@ export function AppScaffold({
   const router = useStackRouter();
   const colors = getHeaderColors();
   const headerColor = argbToCss(colors.header);
-  const foreground = argbToCss(colors.foreground);
+  const foreground = headerForeground();
   const corners = squareTop ? 0 : '24px 24px 0 0';
   return (
     <Box
@@ -108,6 +109,9 @@ export function AppScaffold({
             minWidth: 0,
             mx: '16px',
             py: '4px',
+            // Large text, so that it reads on every programme's header colour.
+            fontSize: LARGE_BOLD_TEXT_PX,
+            lineHeight: 24 / LARGE_BOLD_TEXT_PX,
             fontWeight: 700,
             color: foreground,
             overflowWrap: 'anywhere',

@@ -1,13 +1,14 @@
 import { getFlavor } from '../../core/common/common';
 import type { Argb } from '../../core/themes/argb';
 import type { Flavor, FlavorName } from '../../flavor';
+import { readableColorOn } from '../theme_colors';
 
 export interface HeaderColors {
   /** The header bar and the area around the page's sheet. */
   readonly header: Argb;
   /** The line around the back control. */
   readonly backBoxBorder: Argb;
-  /** Chevron, title and home icon. */
+  /** Chevron, title and home icon, as drawn where it reads (see `headerForeground`). */
   readonly foreground: Argb;
 }
 
@@ -27,4 +28,13 @@ export const HEADER_COLORS: Readonly<Record<FlavorName, HeaderColors>> = {
 
 export function getHeaderColors(flavor: Flavor = getFlavor()): HeaderColors {
   return HEADER_COLORS[flavor.name];
+}
+
+/**
+ * The colour of the header's chevron, title and icons: its own where it reads on the header as large
+ * text and marks (3:1), which is how the title is set, else the readable colour for the header.
+ */
+export function headerForeground(flavor: Flavor = getFlavor()): string {
+  const colors = HEADER_COLORS[flavor.name];
+  return readableColorOn(colors.header, { preferred: colors.foreground, large: true }, flavor);
 }

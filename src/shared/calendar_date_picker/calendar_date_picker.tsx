@@ -18,7 +18,8 @@ import {
   type MonthCaptionProps,
 } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { argbToCss } from '../theme_colors';
+import { hitBoxAfter, MIN_TOUCH_TARGET } from '../../core/themes/hit_box';
+import { readableTone } from '../theme_colors';
 
 export type { DateRange };
 
@@ -91,7 +92,26 @@ export const CALENDAR_FIRST_DATE = new Date(1970, 0, 1);
 // The scrolling list of months and its virtualiser load only where a calendar scrolls.
 const MonthList = lazy(() => import('./month_list'));
 
-const weekdayStyle = { color: argbToCss(0xff999999), fontSize: 13, lineHeight: '16px', fontWeight: 400 };
+const weekdayStyle = {
+  color: readableTone(0xff999999, '#ffffff'),
+  fontSize: 13,
+  lineHeight: '16px',
+  fontWeight: 400,
+};
+
+/**
+ * Each day's cell is a finger wide (48) while its day is drawn at the picker's size (42); the day and
+ * the month arrows take taps over 48 × 48, the two arrows far enough apart not to share any.
+ */
+const fingerSizedDays = {
+  '& .rdp-root': { '--rdp-day-width': `${MIN_TOUCH_TARGET}px`, '--rdp-day-height': `${MIN_TOUCH_TARGET}px` },
+  '& .rdp-day_button, & .rdp-button_previous, & .rdp-button_next': {
+    position: 'relative',
+    '&::after': hitBoxAfter,
+  },
+  // Above the month, which its arrows' hit boxes reach into.
+  '& .rdp-nav': { gap: '12px', zIndex: 1 },
+} as const;
 
 interface Builders {
   readonly dayBuilder?: CommonProps['dayBuilder'];
@@ -200,17 +220,19 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
 
   return (
     <BuildersContext value={{ dayBuilder, monthTitleBuilder, centerModePicker }}>
-      {(props.viewMode ?? 'month') === 'month' ? (
-        picker({ defaultMonth: focus })
-      ) : (
-        <Suspense fallback={null}>
-          <MonthList
-            lastDate={lastDate}
-            focus={focus}
-            render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
-          />
-        </Suspense>
-      )}
+      <Box sx={fingerSizedDays}>
+        {(props.viewMode ?? 'month') === 'month' ? (
+          picker({ defaultMonth: focus })
+        ) : (
+          <Suspense fallback={null}>
+            <MonthList
+              lastDate={lastDate}
+              focus={focus}
+              render={(month) => picker({ month, hideNavigation: true, disableNavigation: true })}
+            />
+          </Suspense>
+        )}
+      </Box>
     </BuildersContext>
   );
 }

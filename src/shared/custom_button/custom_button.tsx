@@ -6,7 +6,7 @@ import { Flavor } from '../../flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
 import { ensureStaticCss } from '../../core/utils/static_css';
-import { argbToCss, buttonShadow, useAppColors } from '../theme_colors';
+import { argbToCss, buttonShadow, readableColorOn, useAppColors } from '../theme_colors';
 import { MIN_TOUCH_TARGET } from '../touch_target';
 
 // The browser's button look taken away, and a pressed look where a ripple used to be; a disabled
@@ -48,7 +48,10 @@ export function CustomButton({ label, onTap }: CustomButtonProps): ReactElement 
   const { primary, secondary, shadow } = useAppColors();
   const enabled = onTap !== undefined;
   const opacity = enabled ? 1 : 0.4;
-  const labelColor = getFlavor() === Flavor.lumaro ? argbToCss(0xff1a4278) : '#ffffff';
+  // Its own colour where that reads on both ends of the face, else the readable colour for them.
+  const labelColor = readableColorOn([secondary, primary], {
+    preferred: getFlavor() === Flavor.lumaro ? argbToCss(0xff1a4278) : '#ffffff',
+  });
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { readableTones } from '../../core/themes/readable_color';
 import type { AssetGenImage } from '../../gen/assets.gen';
 import { Alignment, linearGradientCss } from '../linear_gradient';
 
@@ -9,6 +10,8 @@ interface GradientBase {
   readonly end?: Alignment;
   /** Plain CSS over the view's own. */
   readonly style?: CSSProperties;
+  /** What it is drawn on (white unless given): each colour takes the tone of its hue that reads there. */
+  readonly on?: string;
 }
 
 export type GradientTextProps = GradientBase &
@@ -27,12 +30,15 @@ export type GradientTextProps = GradientBase &
 
 /**
  * Paints its child with a linear gradient measured over the child's own bounds; the child's shapes
- * (the glyphs of a text, or an icon's outline) mask the gradient. Plain React, so the first screen
+ * (the glyphs of a text, or an icon's outline) mask the gradient. Its colours darken as far as they
+ * must to read on the background. Plain React, so the first screen
  * can use it before the theme's code loads.
  */
 export function GradientText(props: GradientTextProps): ReactElement {
-  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, style } = props;
-  const backgroundImage = linearGradientCss({ colors, begin, end });
+  const { colors, begin = Alignment.centerLeft, end = Alignment.centerRight, style, on = '#ffffff' } = props;
+  // A text needs 4.5:1 on its background, an icon 3:1.
+  const readable = readableTones(colors, on, { large: props.icon !== undefined });
+  const backgroundImage = linearGradientCss({ colors: readable, begin, end });
   if (props.icon) {
     const { icon, width, height, alt = '' } = props;
     const mask = `url("${icon.url()}") center / contain no-repeat`;

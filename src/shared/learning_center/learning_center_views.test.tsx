@@ -35,8 +35,8 @@ describe('LearningCenterSection', () => {
       true,
       [
         'linear-gradient(to bottom right, rgba(254, 101, 34, 0.1), rgba(237, 28, 36, 0.1))',
-        // The label, drawn inline.
-        inline('linear-gradient(to bottom right, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))'),
+        // The label, drawn inline, in the tones of the two colours that read on the chip's tint.
+        inline('linear-gradient(to bottom right, #b44818, #d31920)'),
         'linear-gradient(to right, rgba(254, 101, 34, 1), rgba(237, 28, 36, 1))',
       ],
       ['rgba(1, 78, 137, 0.15)'],

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
+import { hitBoxRoomSx } from '../touch_target';
 
 export interface SectionChipRowProps {
   /** The chips (`LearningCenterSection`), in order. */
@@ -16,6 +17,8 @@ export function SectionChipRow({ children, height = 34, label }: SectionChipRowP
       role="group"
       aria-label={label}
       sx={{
+        // The shortest chip ("All") is about 40 wide.
+        ...hitBoxRoomSx(height, 40),
         display: 'flex',
         gap: '12px',
         height,

@@ -169,16 +169,20 @@ function Centred({ children }: { children: string }): ReactElement {
   );
 }
 
-/** Every page, one below the other, each as wide as the view; a turned phone fits them anew. */
+/**
+ * Every page (or the first `pageCount`, a preview), one below the other, each as wide as the view; a
+ * turned phone fits them anew.
+ */
 function PdfPages({
   document,
   centred,
-  pageCount = document.numPages,
+  pageCount,
 }: {
   document: PDFDocumentProxy;
   centred: boolean;
   pageCount?: number;
 }): ReactElement {
+  const preview = pageCount !== undefined;
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -190,12 +194,17 @@ function PdfPages({
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  const pages = Array.from({ length: Math.min(pageCount, document.numPages) }, (_, i) => i + 1);
+  const pages = Array.from(
+    { length: Math.min(pageCount ?? document.numPages, document.numPages) },
+    (_, i) => i + 1,
+  );
   return (
     <Box
       ref={box}
       role="document"
       aria-label="PDF document"
+      // Focusable, so a keyboard can reach the pages and scroll them; a preview is only a picture.
+      tabIndex={preview ? undefined : 0}
       sx={{
         flex: 1,
         minHeight: 0,

@@ -3,7 +3,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId, type ReactElement, type ReactNode } from 'react';
 import type { TextInputFormatter } from '../../core/formatters/text_input_formatter';
-import { argbToCss } from '../theme_colors';
+import { argbToCss, readableTone } from '../theme_colors';
+import { fieldHitBoxSx } from '../touch_target';
 import { useControlledInput, type TextEditingController } from './text_editing_controller';
 
 /** Which on-screen keyboard the field asks for. */
@@ -26,7 +27,8 @@ export interface VeltranoTextFieldProps {
   readonly autoComplete?: string;
 }
 
-const hintColor = argbToCss(0xff999999);
+/** The hint's grey, dark enough to read on the white field. */
+const hintColor = readableTone(0xff999999, '#ffffff');
 
 /** The bordered one-line field: white, a light grey line, corners of 16, bold dark text. */
 export function VeltranoTextField({
@@ -79,6 +81,7 @@ export function VeltranoTextField({
           },
         }}
         sx={{
+          ...fieldHitBoxSx,
           px: '16px',
           py: '6px',
           boxSizing: 'border-box',

@@ -8,7 +8,7 @@ import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
 import { SharedAssets } from '../shared_assets';
 import { useAppColors } from '../theme_colors';
-import { touchTargetSx } from '../touch_target';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../touch_target';
 import { VideoPlayer } from './video_player';
 import { youTubeShareText, youTubeVideoId } from './youtube_link';
 
@@ -67,7 +67,8 @@ export function VideoPlayerCard({
         </ButtonBase>
         {bookmark !== undefined && (
           <>
-            <Box sx={{ width: 12, flexShrink: 0 }} />
+            {/* Far enough that the share and bookmark hit boxes (48 × 48) do not overlap. */}
+            <Box sx={{ width: MIN_TOUCH_TARGET - 24, flexShrink: 0 }} />
             {bookmark}
           </>
         )}

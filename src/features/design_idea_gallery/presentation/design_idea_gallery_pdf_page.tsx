@@ -22,7 +22,7 @@ import { showPdfDialog } from '../../../shared/pdf_dialog/pdf_dialog';
 import { CachedPdfView } from '../../../shared/pdf_view/cached_pdf_view';
 import { Toast } from '../../../shared/toast';
 import { argbToCss, useAppColors } from '../../../shared/theme_colors';
-import { touchTargetSx } from '../../../shared/touch_target';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../shared/touch_target';
 import {
   CampaignsAndSchemesViewSchemeLettersRoute,
   loadSavePdf,
@@ -163,7 +163,8 @@ function DesignIdeaCard({
         >
           {icon(icons.download)}
         </ButtonBase>
-        <Box sx={{ width: 12, flexShrink: 0 }} />
+        {/* Wide enough apart that the two icons' 48-pixel hit boxes do not overlap. */}
+        <Box sx={{ width: MIN_TOUCH_TARGET - 18, flexShrink: 0 }} />
         <ButtonBase
           aria-label={`${t.share} ${pdf.title}`}
           onClick={() => actions.share(pdf)}

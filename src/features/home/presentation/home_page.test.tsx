@@ -188,9 +188,11 @@ describe('HomePage', () => {
   });
 
   it.each([
+    // The figure on the chip (the header under a white tint) takes the readable colour where white
+    // does not read: the scheme's dark on-colour on Lumaro's green and on Dravix's pink.
     [Flavor.korvel, 'rgb(51, 51, 51)', 'rgb(51, 51, 51)'],
-    [Flavor.lumaro, 'rgb(51, 51, 51)', 'rgb(255, 255, 255)'],
-    [Flavor.dravix, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    [Flavor.lumaro, 'rgb(51, 51, 51)', 'rgb(27, 28, 21)'],
+    [Flavor.dravix, 'rgb(255, 255, 255)', 'rgb(35, 25, 24)'],
   ])('in %s draws the help and bell icons %s and the figure %s', async (flavor, icons, figure) => {
     await renderHome(flavor);
     bloc.customerDetails = lookup(1250);

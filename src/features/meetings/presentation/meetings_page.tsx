@@ -19,7 +19,7 @@ import { linearGradientCss } from '../../../shared/linear_gradient';
 import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
-import { argbToCss, useAppColors } from '../../../shared/theme_colors';
+import { argbToCss, readableTone, useAppColors, useReadableColorOn } from '../../../shared/theme_colors';
 import { Toast } from '../../../shared/toast';
 import { MIN_TOUCH_TARGET } from '../../../shared/touch_target';
 import { useFlavor } from '@features/app';
@@ -86,7 +86,9 @@ function KestroMeetsScoreLink({ onTap }: { readonly onTap: () => void }): ReactE
       >
         {t.meetingsListPage.kestroMeetsScore}
       </GradientText>
-      <ArrowForwardIosRoundedIcon sx={{ fontSize: 12, color: primary }} />
+      <ArrowForwardIosRoundedIcon
+        sx={{ fontSize: 12, color: readableTone(primary, '#ffffff', { large: true }) }}
+      />
     </ButtonBase>
   );
 }
@@ -119,6 +121,7 @@ function MeetingsList({ meetings }: { readonly meetings: readonly MeetingModel[]
 /** The calendar button: a small gradient circle with a calendar in white. */
 function CalendarButton({ onTap }: { readonly onTap: () => void }): ReactElement {
   const { primary, secondary } = useAppColors();
+  const mark = useReadableColorOn([secondary, primary], { preferred: '#ffffff', large: true });
   return (
     <ButtonBase
       type="button"
@@ -138,7 +141,7 @@ function CalendarButton({ onTap }: { readonly onTap: () => void }): ReactElement
           boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)',
         }}
       >
-        <AssetImage asset={MeetingsAssets.calendarLinear} width={20} height={20} color="#ffffff" />
+        <AssetImage asset={MeetingsAssets.calendarLinear} width={20} height={20} color={mark} />
       </Box>
     </ButtonBase>
   );
@@ -222,8 +225,13 @@ export default function MeetingsPage(): ReactElement {
           flexShrink: 0,
           borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
           // Narrow sides leave the longer regional labels room to stay whole.
-          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff7a7a7a), px: 1 },
-          '& .MuiTab-root.Mui-selected': { color: primary },
+          '& .MuiTab-root': {
+            textTransform: 'none',
+            fontWeight: 600,
+            color: readableTone(0xff7a7a7a, '#ffffff'),
+            px: 1,
+          },
+          '& .MuiTab-root.Mui-selected': { color: readableTone(primary, '#ffffff') },
           '& .MuiTabs-indicator': {
             height: 3,
             borderRadius: '3px 3px 0 0',

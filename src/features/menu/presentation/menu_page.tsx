@@ -14,7 +14,7 @@ import { AssetImage, type AssetGenImage } from '../../../gen/assets.gen';
 import { Flavor } from '../../../flavor';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import type { Translations } from '../../../localization/translation/en';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
+import { AppScaffold, headerForeground } from '../../../shared/app_scaffold/app_scaffold';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
@@ -172,8 +172,7 @@ export default function MenuPage(): ReactElement {
   });
 
   const supervisor = bloc.isSupervisorUser;
-  const darkBar = flavor === Flavor.korvel || flavor === Flavor.lumaro;
-  const barIcon = darkBar ? argbToCss(0xff333333) : '#ffffff';
+  const barIcon = headerForeground(flavor);
   const stripTop = supervisor ? 168 : 104;
   const panelTop = supervisor ? 216 : 152;
   const [m1, m2] = getMenuGradientColors(flavor).map((c) => argbToCss((c & 0x00ffffff) | (0x26 << 24)));
@@ -363,10 +362,20 @@ export default function MenuPage(): ReactElement {
           squareTop
           body={body}
           actions={[
-            <IconButton key="language" aria-label={t.menuPage.language} onClick={openLanguage}>
+            <IconButton
+              key="language"
+              aria-label={t.menuPage.language}
+              onClick={openLanguage}
+              sx={{ p: '12px' }}
+            >
               <AssetImage asset={MenuAssets.menuLanguage} width={24} height={24} color={barIcon} />
             </IconButton>,
-            <IconButton key="support" aria-label={t.helpAndSupport.title} onClick={openHelp}>
+            <IconButton
+              key="support"
+              aria-label={t.helpAndSupport.title}
+              onClick={openHelp}
+              sx={{ p: '12px' }}
+            >
               <AssetImage asset={MenuAssets.support} width={24} height={24} color={barIcon} />
             </IconButton>,
           ]}

@@ -96,7 +96,7 @@ function NotificationsFeed({ bloc }: { readonly bloc: NotificationsBloc }): Reac
       </Box>
     );
   }
-  return <NotificationList rows={rows} onEnd={onEnd} onShort={onShort} />;
+  return <NotificationList label={t.title} rows={rows} onEnd={onEnd} onShort={onShort} />;
 }
 
 /**
@@ -104,10 +104,13 @@ function NotificationsFeed({ bloc }: { readonly bloc: NotificationsBloc }): Reac
  * figures (scroll events and resize observations), so paging reads no layout of the page.
  */
 const NotificationList = memo(function NotificationList({
+  label,
   rows,
   onEnd,
   onShort,
 }: {
+  /** The list's name. */
+  readonly label: string;
   readonly rows: readonly NotificationEntity[];
   /** A scroll stopped at the maximum extent. */
   readonly onEnd: () => void;
@@ -143,9 +146,12 @@ const NotificationList = memo(function NotificationList({
     if (viewport !== undefined && offset + viewport >= total - END_SLACK) onEnd();
   };
   return (
+    // Focusable with a name, so a keyboard can reach the list and scroll it.
     <Box
       ref={scroller}
       role="list"
+      tabIndex={0}
+      aria-label={label}
       onScrollEnd={onScrollEnd}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >

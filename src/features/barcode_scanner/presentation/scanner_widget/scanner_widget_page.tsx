@@ -20,7 +20,7 @@ import {
 } from '../../../../shared/text_field/text_editing_controller';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { Toast, TOAST_FLOOR } from '../../../../shared/toast';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { fillFieldRowSx, MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';
 import { ScannedCodesRoute } from '@features/loyalty_points';
 import type { ScannerWidgetRouteArgs } from '../../routes';
@@ -309,7 +309,7 @@ function CodeInput({
         spellCheck: false,
         enterKeyHint: 'done',
       }}
-      sx={{ fontSize: 16, fontWeight: 600, minWidth: 0, flex: 1 }}
+      sx={{ ...fillFieldRowSx, fontSize: 16, fontWeight: 600, minWidth: 0, flex: 1 }}
     />
   );
 }

@@ -46,22 +46,16 @@ function GradientIcon({ asset }: { readonly asset: AssetGenImage }): ReactElemen
   );
 }
 
+/** A card that is a button, named by what it shows: the number or address, then its caption. */
 function TappableCard({
   onTap,
-  label,
   children,
 }: {
   readonly onTap: () => void;
-  readonly label: string;
   readonly children: ReactElement;
 }): ReactElement {
   return (
-    <ButtonBase
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      sx={{ display: 'block', width: '100%', borderRadius: '16px' }}
-    >
+    <ButtonBase type="button" onClick={onTap} sx={{ display: 'block', width: '100%', borderRadius: '16px' }}>
       {children}
     </ButtonBase>
   );
@@ -93,10 +87,7 @@ export default function CallSupportPage(): ReactElement {
               {t.callToOurCustomerSupport}
             </Typography>
             {hasBde && (
-              <TappableCard
-                label={`${sessionBdeMobileNumber} ${bdeCaption}`}
-                onTap={() => void launch(bdeDialUri(sessionBdeMobileNumber))}
-              >
+              <TappableCard onTap={() => void launch(bdeDialUri(sessionBdeMobileNumber))}>
                 <GlassmorphicCard
                   mainText={sessionBdeMobileNumber}
                   caption={bdeCaption}
@@ -105,7 +96,6 @@ export default function CallSupportPage(): ReactElement {
               </TappableCard>
             )}
             <TappableCard
-              label={`${supportNumber} ${t.supportTeam}`}
               onTap={() => {
                 if (supportData) void launch(`tel:${supportData.supportTeamNo}`);
               }}
@@ -117,7 +107,6 @@ export default function CallSupportPage(): ReactElement {
               />
             </TappableCard>
             <TappableCard
-              label={`${supportEmail} ${t.supportTeam}`}
               onTap={() => {
                 if (supportData) void launch(`mailto:${supportData.supportTeamEmail}`);
               }}

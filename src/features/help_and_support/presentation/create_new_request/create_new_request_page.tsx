@@ -23,7 +23,7 @@ import { LoadingContainer } from '../../../../shared/loading_container/loading_c
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { SharedAssets } from '../../../../shared/shared_assets';
 import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
 import { HelpAssets } from '../help_assets';
@@ -51,6 +51,8 @@ export const ATTACHMENT_KINDS = 'JPG, JPEG, PNG, PDF, HEIC, HEIF';
 const BORDER = argbToCss(0xffd1d1d1);
 const DARK_TEXT = argbToCss(0xff333333);
 const GREY_TEXT = argbToCss(0xff757575);
+/** The prompt's grey, dark enough to read on the white box. */
+const HINT_TEXT = readableTone(0xff999999, '#ffffff');
 const DONE_GREEN = argbToCss(0xff72b959);
 const DONE_TEXT = argbToCss(0xff2e7d32);
 
@@ -213,7 +215,7 @@ export default function CreateNewRequestPage(): ReactElement {
                   onChange={(e) => bloc.add(CreateNewRequestEvent.selectDropDown(e.target.value))}
                   renderValue={(v) =>
                     v === '' ? (
-                      <Box component="span" sx={{ color: argbToCss(0xff999999), fontWeight: 400 }}>
+                      <Box component="span" sx={{ color: HINT_TEXT, fontWeight: 400 }}>
                         {t.selectRequestType}
                       </Box>
                     ) : (
@@ -222,10 +224,16 @@ export default function CreateNewRequestPage(): ReactElement {
                   }
                   IconComponent={KeyboardArrowDownIcon}
                   MenuProps={{ slotProps: { paper: { sx: { maxHeight: 240 } } } }}
+                  // The padding sits inside the part that opens the list, so the whole row takes the tap.
                   sx={{
                     px: 2,
-                    py: 1,
-                    '& .MuiSelect-select': { typography: 'subtitle1', fontWeight: 600, color: DARK_TEXT },
+                    '& .MuiSelect-select': {
+                      typography: 'subtitle1',
+                      fontWeight: 600,
+                      color: DARK_TEXT,
+                      pt: '12px',
+                      pb: '13px',
+                    },
                     '& .MuiSelect-icon': { right: 12 },
                   }}
                 >

@@ -228,7 +228,8 @@ export function OrderItem({ order, supportNumber }: OrderItemProps): ReactElemen
         />
       </Box>
       <Box sx={{ height: '1px', bgcolor: LINE }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', py: '4px' }}>
+      {/* Room for the 36-high buttons' 48-pixel hit boxes inside the card, which clips at its edge. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', py: '6px' }}>
         <UnderlinedIconButton label={t.chat} icon={iconOf(OrderRelatedAssets.chat)} onTap={inert} />
         <ShortVerticalLine />
         <UnderlinedIconButton label={t.call} icon={iconOf(OrderRelatedAssets.call)} onTap={inert} />

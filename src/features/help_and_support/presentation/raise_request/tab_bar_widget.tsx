@@ -6,7 +6,7 @@ import { useBlocState } from '../../../../core/bloc';
 import { argbToCss } from '../../../../core/themes/argb';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
 import { toTitleCase } from '../views/request_texts';
 import type { RaiseRequestBloc } from './raise_request_bloc';
@@ -61,8 +61,12 @@ export function TabBarWidget(): ReactElement {
         sx={{
           flexShrink: 0,
           borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
-          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff999999) },
-          '& .MuiTab-root.Mui-selected': { color: primary },
+          '& .MuiTab-root': {
+            textTransform: 'none',
+            fontWeight: 600,
+            color: readableTone(0xff999999, '#ffffff'),
+          },
+          '& .MuiTab-root.Mui-selected': { color: readableTone(primary, '#ffffff') },
           '& .MuiTabs-indicator': { backgroundColor: primary, height: 3, borderRadius: '3px 3px 0 0' },
         }}
       >

@@ -19,6 +19,7 @@ import {
 } from '../../../../shared/text_field/text_editing_controller';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
+import { inputHitBoxSx } from '../../../../shared/touch_target';
 import { HelpAssets } from '../help_assets';
 import { StarRow } from '../views/star_row';
 import { RatingAndFeedbackBloc, RatingAndFeedbackEvent } from './rating_and_feedback_bloc';
@@ -58,7 +59,7 @@ function FeedbackBox({
         onChange={onChange}
         inputRef={inputRef as unknown as RefObject<HTMLTextAreaElement | null>}
         inputProps={{ autoCapitalize: 'sentences', enterKeyHint: 'enter' }}
-        sx={{ typography: 'body1' }}
+        sx={{ ...inputHitBoxSx, typography: 'body1' }}
       />
     </Box>
   );

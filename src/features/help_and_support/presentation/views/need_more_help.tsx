@@ -37,7 +37,7 @@ export function NeedMoreHelp({ supportNumber, showArrow = false }: NeedMoreHelpP
   const dial = () => void getIt.get(UrlLauncher).launchUrl(`tel:${number}`);
   return (
     <DottedBorder color={argbToCss(0xffd1d1d1)} dashPattern={[8, 6]} radius={12} padding={12}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
         <AssetImage asset={HelpAssets.needHelpQuestionMark} width={32} height={32} />
         <Box sx={{ width: 8, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -60,7 +60,14 @@ export function NeedMoreHelp({ supportNumber, showArrow = false }: NeedMoreHelpP
               component="button"
               type="button"
               onClick={dial}
-              sx={{ all: 'unset', cursor: 'pointer', '&:focus-visible': { outline: `2px solid ${primary}` } }}
+              sx={{
+                all: 'unset',
+                cursor: 'pointer',
+                '&:focus-visible': { outline: `2px solid ${primary}` },
+                // The number is small text in a sentence: the whole box, padding included, dials it
+                // (the arrow, drawn later, keeps its own taps).
+                '&::after': { content: '""', position: 'absolute', inset: '-12px 0' },
+              }}
             >
               <GradientText
                 colors={[secondary, primary]}

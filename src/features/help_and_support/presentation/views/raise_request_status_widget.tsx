@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
+import { blend } from '../../../../core/themes/readable_color';
+import { readableTone } from '../../../../shared/theme_colors';
 
 export interface RaiseRequestStatusWidgetProps {
   readonly label: string;
   /** CSS colours. */
   readonly fillColor: string;
   readonly borderColor: string;
-  /** Of the dot and the label. */
+  /** Of the dot; the label takes the darker tone of it that reads on the pill. */
   readonly dotColor: string;
 }
 
@@ -17,6 +19,8 @@ export function RaiseRequestStatusWidget({
   borderColor,
   dotColor,
 }: RaiseRequestStatusWidgetProps): ReactElement {
+  // Pills sit on the white page.
+  const labelColor = readableTone(dotColor, blend(fillColor, '#ffffff'));
   return (
     <Box
       component="span"
@@ -38,7 +42,10 @@ export function RaiseRequestStatusWidget({
         aria-hidden
         sx={{ width: 7, height: 7, borderRadius: '50%', backgroundColor: dotColor, flexShrink: 0 }}
       />
-      <Box component="span" sx={{ typography: 'caption', fontWeight: 700, lineHeight: 1.2, color: dotColor }}>
+      <Box
+        component="span"
+        sx={{ typography: 'caption', fontWeight: 700, lineHeight: 1.2, color: labelColor }}
+      >
         {label}
       </Box>
     </Box>

@@ -291,9 +291,9 @@ export function ExampleItem({ itemKey, add }: ExampleItemProps): ReactElement {
   };
 
   return (
+    // Named by its visible title, so the spoken name is the text the member sees.
     <ButtonBase
       type="button"
-      aria-label={title.replace(/\s*\n\s*/g, ' ')}
       data-key={itemKey}
       onClick={tap}
       sx={{

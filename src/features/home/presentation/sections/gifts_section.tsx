@@ -6,7 +6,7 @@ import { Flavor } from '../../../../flavor';
 import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTones, useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { SectionTitleAction } from '../views/section_title_action';
 import type { AddHomeEvent } from './home_section_events';
@@ -92,12 +92,28 @@ export interface GiftsSectionProps {
   readonly add: AddHomeEvent;
 }
 
+/** Read out, not shown: the coin says it on the screen. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  p: 0,
+  m: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The "Gifts" strip: a few rewards with their points, and the way to redeem. */
 export function GiftsSection({ isRedemptionDisabled, add }: GiftsSectionProps): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const colors = useAppColors();
   const gradient = `linear-gradient(90deg, ${colors.secondary}, ${colors.primary})`;
+  // The label's tones of the same colours, dark enough to read on the white button.
+  const [from, to] = readableTones([colors.secondary, colors.primary], '#ffffff');
+  const labelGradient = `linear-gradient(90deg, ${from}, ${to})`;
   // The holder's gate answers every tap, also while redemption is disabled.
   const redeem = () => add({ type: 'clickRedeemNow' });
 
@@ -122,7 +138,7 @@ export function GiftsSection({ isRedemptionDisabled, add }: GiftsSectionProps): 
         sx={{
           fontSize: 12,
           fontWeight: 600,
-          backgroundImage: gradient,
+          backgroundImage: labelGradient,
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',
           WebkitTextFillColor: 'transparent',
@@ -153,62 +169,68 @@ export function GiftsSection({ isRedemptionDisabled, add }: GiftsSectionProps): 
         }}
       >
         {getGifts(flavor, t).map((g) => (
-          <ButtonBase
+          <Box
             key={g.name}
             role="listitem"
-            type="button"
-            aria-label={`${g.name}, ${g.points} points`}
-            onClick={redeem}
-            sx={{
-              flex: '0 0 calc((100% - 30px) / 4)',
-              minWidth: 0,
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'flex-start',
-              gap: '4px',
-              borderRadius: '12px',
-            }}
+            sx={{ flex: '0 0 calc((100% - 30px) / 4)', minWidth: 0, height: '100%' }}
           >
-            <LazyImage src={g.image} width="100%" height={88} />
-            <LazyImage src={SectionAssets.giftShadow} width={55} height={7} fit="fill" />
-            <Typography
-              component="span"
+            {/* Named by what it shows: the gift, then its points. */}
+            <ButtonBase
+              type="button"
+              onClick={redeem}
               sx={{
                 width: '100%',
-                fontSize: 11,
-                lineHeight: '14px',
-                fontWeight: 500,
-                color: '#333333',
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {g.name}
-            </Typography>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
+                justifyContent: 'flex-start',
                 gap: '4px',
-                px: 1,
-                py: '2px',
                 borderRadius: '12px',
-                bgcolor: '#fff4d6',
-                fontSize: 11,
-                fontWeight: 700,
-                color: '#333333',
               }}
             >
-              <LazyImage src={SectionAssets.veltranoCoin} width={14} height={14} />
-              {g.points}
-            </Box>
-          </ButtonBase>
+              <LazyImage src={g.image} width="100%" height={88} />
+              <LazyImage src={SectionAssets.giftShadow} width={55} height={7} fit="fill" />
+              <Typography
+                component="span"
+                sx={{
+                  width: '100%',
+                  fontSize: 11,
+                  lineHeight: '14px',
+                  fontWeight: 500,
+                  color: '#333333',
+                  textAlign: 'center',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {g.name}
+              </Typography>
+              <Box
+                component="span"
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: '4px',
+                  px: 1,
+                  py: '2px',
+                  borderRadius: '12px',
+                  bgcolor: '#fff4d6',
+                  fontSize: 11,
+                  fontWeight: 700,
+                  color: '#333333',
+                }}
+              >
+                <LazyImage src={SectionAssets.veltranoCoin} width={14} height={14} />
+                {g.points}{' '}
+                <Box component="span" sx={visuallyHidden}>
+                  points
+                </Box>
+              </Box>
+            </ButtonBase>
+          </Box>
         ))}
       </Box>
     </Box>

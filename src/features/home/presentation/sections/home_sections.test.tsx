@@ -36,6 +36,14 @@ import { LearningSection } from './learning_section';
 import { PageController, ProductBannerCarousel } from './product_banner_carousel';
 import { UtilitySection, type UtilityFlags } from './utility_section';
 
+/**
+ * A tile or quick action, found as a member hears it: named by its title as shown (a line break
+ * reads as a space), then the ribbon's word where it has one.
+ */
+const tile = (title: string) => ({
+  name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s')}(\\s|$)`),
+});
+
 // jsdom has no layout for the pager to measure: the pages are laid out, never swiped.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
 
@@ -194,7 +202,7 @@ describe('programme tiles', () => {
     [Flavor.pelumo, 'ProductCatalogueComingSoonRoute'],
   ])('in %s the catalogue tile opens %s, then the bell is checked once on return', async (flavor, route) => {
     const { router } = tiles(flavor);
-    fireEvent.click(await screen.findByRole('button', { name: 'Product Catalogue' }));
+    fireEvent.click(await screen.findByRole('button', tile('Product Catalogue')));
     await waitFor(() => expect(router.topName).toBe(route));
     expect(events).toEqual([]);
     await act(() => router.back());
@@ -205,14 +213,14 @@ describe('programme tiles', () => {
   it("kyc opens the KYC home on its overview, for the holder's membership id", async () => {
     sessionValues.sessionMembershipId = 'someone else';
     const { router } = tiles(Flavor.tarvo);
-    fireEvent.click(await screen.findByRole('button', { name: 'KYC' }));
+    fireEvent.click(await screen.findByRole('button', tile('KYC')));
     await waitFor(() => expect(router.topName).toBe('KycHomeRoute'));
     expect(router.pages.at(-1)?.route.args).toMatchObject({ membershipId: 'MB100200', launchPAN: false });
   });
 
   it('quotations reports, then hands the linked-service address to the phone', async () => {
     tiles(Flavor.tarvo, { isSupervisorUser: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Quotation' }));
+    fireEvent.click(await screen.findByRole('button', tile('Quotation')));
     const address =
       'http://127.0.0.1:8787/web/linked?af_xp=custom&pid=my_media_source&deep_link_value=%2Fdashboard&source=whatsapp&utm_source=tarvo&utm_medium=icon&utm_campaign=quotation';
     await waitFor(() => expect(log).toEqual(['report Onfido_KYC_Page', `open ${address}`]));
@@ -223,7 +231,7 @@ describe('programme tiles', () => {
   it('an address the phone cannot open leads nowhere and says nothing', async () => {
     await ConfigReader.initialize(() => Promise.resolve('LINKED_SERVICE_URL=intent://linked\n'));
     const { router } = tiles(Flavor.tarvo, { hasDigitalServicesBanner: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Design Services' }));
+    fireEvent.click(await screen.findByRole('button', tile('Design Services')));
     await waitFor(() => expect(log).toEqual(['report Onfido_KYC_Page']));
     await act(() => Promise.resolve());
     expect(launcher.launched).toEqual([]);
@@ -238,7 +246,7 @@ describe('programme tiles', () => {
     [Flavor.lumaro, 'Adhesive Selector', 'openAdhesiveSelector'],
   ])('in %s %s only sends %s', async (flavor, title, event) => {
     const { router } = tiles(flavor);
-    fireEvent.click(await screen.findByRole('button', { name: title }));
+    fireEvent.click(await screen.findByRole('button', tile(title)));
     await act(() => Promise.resolve());
     expect(events).toEqual([event]);
     expect(push).not.toHaveBeenCalled();
@@ -255,7 +263,7 @@ describe('programme tiles', () => {
     [Flavor.tarvo, 'Scratch Card', undefined],
   ])('in %s %s reports %s before opening its screen', async (flavor, title, eventName) => {
     const { router } = tiles(flavor);
-    fireEvent.click(await screen.findByRole('button', { name: title }));
+    fireEvent.click(await screen.findByRole('button', tile(title)));
     await waitFor(() => expect(router.topName).not.toBe('HomeRoute'));
     expect(push.mock.calls).toEqual(eventName ? [[eventName, 'MB100200', undefined]] : []);
   });
@@ -263,7 +271,7 @@ describe('programme tiles', () => {
   it('opens nothing while the membership id is unset', async () => {
     const { router } = tiles(Flavor.korvel, {}, null);
     for (const title of ['KYC', 'Play & Win', 'Meetings']) {
-      fireEvent.click(await screen.findByRole('button', { name: title }));
+      fireEvent.click(await screen.findByRole('button', tile(title)));
     }
     await act(() => Promise.resolve());
     expect(router.topName).toBe('HomeRoute');
@@ -272,7 +280,7 @@ describe('programme tiles', () => {
 
   it('the Ostrel dashboard tile opens the dashboard and reports nothing', async () => {
     const { router } = tiles(Flavor.ostrel);
-    fireEvent.click(await screen.findByRole('button', { name: 'Dashboard' }));
+    fireEvent.click(await screen.findByRole('button', tile('Dashboard')));
     await waitFor(() => expect(router.topName).toBe('DashboardRoute'));
     expect(push).not.toHaveBeenCalled();
   });
@@ -297,7 +305,7 @@ describe('quick actions', () => {
 
   it('the schemes report, then open the schemes home; coming back checks nothing', async () => {
     const { router } = actions(Flavor.tarvo);
-    fireEvent.click(await screen.findByRole('button', { name: 'TARVO Schemes' }));
+    fireEvent.click(await screen.findByRole('button', tile('TARVO Schemes')));
     await waitFor(() => expect(router.topName).toBe('CampaignsAndSchemesHomeRoute'));
     expect(push.mock.calls).toEqual([['Quotations_Details_Page', 'MB100200', undefined]]);
     await act(() => router.back());
@@ -307,7 +315,7 @@ describe('quick actions', () => {
 
   it('the statement opens without a report', async () => {
     const { router } = actions(Flavor.pintora);
-    fireEvent.click(await screen.findByRole('button', { name: 'Points Statement' }));
+    fireEvent.click(await screen.findByRole('button', tile('Points Statement')));
     await waitFor(() => expect(router.topName).toBe('PointsStatementRoute'));
     expect(push).not.toHaveBeenCalled();
   });
@@ -320,7 +328,7 @@ describe('quick actions', () => {
     [Flavor.pelumo, 'Color Visualizer', 'openPelumoColorVisualizer'],
   ])('in %s %s sends %s and opens nothing', async (flavor, title, event) => {
     const { router } = actions(flavor);
-    fireEvent.click(await screen.findByRole('button', { name: title }));
+    fireEvent.click(await screen.findByRole('button', tile(title)));
     expect(events).toEqual([event]);
     expect(router.topName).toBe('HomeRoute');
     expect(push).not.toHaveBeenCalled();
@@ -329,7 +337,7 @@ describe('quick actions', () => {
   it("kyc takes the session's membership id", async () => {
     sessionValues.sessionMembershipId = 'MB300300';
     const { router } = actions(Flavor.ostrel);
-    fireEvent.click(await screen.findByRole('button', { name: 'KYC' }));
+    fireEvent.click(await screen.findByRole('button', tile('KYC')));
     await waitFor(() => expect(router.topName).toBe('KycHomeRoute'));
     expect(router.pages.at(-1)?.route.args).toMatchObject({ membershipId: 'MB300300', launchPAN: false });
   });
@@ -438,11 +446,6 @@ describe('banner carousel', () => {
 });
 
 describe('gifts', () => {
-  const names = () =>
-    within(screen.getByRole('list'))
-      .getAllByRole('listitem')
-      .map((g) => g.getAttribute('aria-label'));
-
   it.each<readonly [Flavor, readonly string[]]>([
     [Flavor.tarvo, ['Trolley Bag, 580', 'Earbuds, 345', 'Smartwatch, 476', 'Impact Drill, 970', 'Bag, 185']],
     [
@@ -501,7 +504,12 @@ describe('gifts', () => {
   ])('%s shows its gifts in its own order', async (flavor, gifts) => {
     renderHome(() => <GiftsSection isRedemptionDisabled={false} add={add} />, flavor);
     await screen.findByRole('region', { name: 'Gifts' });
-    expect(names()).toEqual(gifts.map((g) => `${g} points`));
+    // Each gift is a list item holding one button, named by the gift and its points.
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items).toHaveLength(gifts.length);
+    gifts.forEach((g, i) =>
+      expect(within(items[i]!).getByRole('button', { name: `${g.replace(', ', ' ')} points` })).toBeVisible(),
+    );
   });
 
   it('dimmed while redemption is disabled, and every tap still reaches the gate', async () => {
@@ -509,7 +517,7 @@ describe('gifts', () => {
     const redeem = await screen.findByRole('button', { name: 'Redeem Now' });
     expect(redeem).toHaveStyle({ opacity: '0.4' });
     fireEvent.click(redeem);
-    fireEvent.click(screen.getByRole('listitem', { name: 'Helmet, 1000 points' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Helmet 1000 points' }));
     expect(events).toEqual(['clickRedeemNow', 'clickRedeemNow']);
   });
 
@@ -539,7 +547,8 @@ describe('learning videos', () => {
     await home.emit('loaded', { videos });
     expect(screen.getByRole('progressbar')).toBeVisible();
     await home.emit('productVideosLoaded');
-    expect(screen.getAllByRole('listitem').map((v) => v.getAttribute('aria-label'))).toEqual([
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((v) => within(v).getByRole('button').getAttribute('aria-label'))).toEqual([
       'Tile adhesive in 60 seconds',
       'Waterproofing a terrace',
     ]);
@@ -562,7 +571,7 @@ describe('learning videos', () => {
     const [first] = await sandboxVideos();
     const { home, router } = learning(Flavor.lumaro);
     await home.emit('productVideosLoaded', { videos: [{ ...first!, videoLink }] });
-    fireEvent.click(screen.getByRole('listitem', { name: 'Tile adhesive in 60 seconds' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tile adhesive in 60 seconds' }));
     await waitFor(() => expect(router.topName).toBe('YoutubeVideoRoute'));
     expect(router.pages.at(-1)?.route.args).toMatchObject({ videoId });
     expect(push.mock.calls).toEqual([

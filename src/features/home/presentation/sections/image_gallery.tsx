@@ -7,6 +7,7 @@ import { useStackRouter } from '../../../../core/router/router_view';
 import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { UrlLauncher } from '../../../../platform/url_launcher';
+import { readableTone } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { DesignIdeaGalleryRoute } from '@features/design_idea_gallery';
 import { KestroIntegrationRoute } from '../../routes';
@@ -68,7 +69,7 @@ function Gallery(): ReactElement {
         py: 0.5,
         borderRadius: '8px',
         border: (theme) => `1px solid ${theme.palette.primary.main}`,
-        color: 'primary.main',
+        color: (theme) => readableTone(theme.palette.primary.main, '#ffffff'),
         fontSize: 12,
         fontWeight: 600,
       }}

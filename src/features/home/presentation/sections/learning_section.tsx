@@ -93,24 +93,28 @@ function Learning({ homeState, videos }: LearningSectionProps): ReactElement {
         }}
       >
         {videos.map((video) => (
-          <ButtonBase
+          <Box
             key={video.videoId}
             role="listitem"
-            type="button"
-            aria-label={video.videoTitle}
-            onClick={() => {
-              open(video).catch((e: unknown) => console.error('The video did not open', e));
-            }}
-            sx={{
-              flex: '0 0 calc((100vw - 56px) / 1.5)',
-              height: '100%',
-              borderRadius: '16px',
-              overflow: 'hidden',
-              bgcolor: '#e0e0e0',
-            }}
+            sx={{ flex: '0 0 calc((100vw - 56px) / 1.5)', height: '100%' }}
           >
-            <LazyImage src={video.thumbnailLink} width="100%" height="100%" fit="cover" />
-          </ButtonBase>
+            <ButtonBase
+              type="button"
+              aria-label={video.videoTitle}
+              onClick={() => {
+                open(video).catch((e: unknown) => console.error('The video did not open', e));
+              }}
+              sx={{
+                width: '100%',
+                height: '100%',
+                borderRadius: '16px',
+                overflow: 'hidden',
+                bgcolor: '#e0e0e0',
+              }}
+            >
+              <LazyImage src={video.thumbnailLink} width="100%" height="100%" fit="cover" />
+            </ButtonBase>
+          </Box>
         ))}
       </Box>
     );

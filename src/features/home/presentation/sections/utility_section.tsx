@@ -24,6 +24,7 @@ import { SkillCenterComingSoonRoute } from '@features/skill_center';
 import { VideoGalleryRoute } from '@features/video_gallery';
 import { TeamMembersRoute } from '@features/vimbo_team_members';
 import { PintoraTermsAndConditionRoute, ShikoraRoute } from '../../routes';
+import { readableTone } from '../../../../shared/theme_colors';
 import { SectionTitleAction } from '../views/section_title_action';
 import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
 import { LazyImage } from './lazy_image';
@@ -451,9 +452,9 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
   };
 
   return (
+    // Named by its content: the visible title, then the ribbon's word, as the member reads them.
     <ButtonBase
       type="button"
-      aria-label={title.replace(/\s*\n\s*/g, ' ')}
       data-key={tileKey}
       onClick={() => {
         tap().catch((e: unknown) => console.error(`The ${tileKey} tile failed`, e));
@@ -494,7 +495,6 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
         >
           <LazyImage src={getImagePath(tileKey, flavor)} width={40} height={40} />
         </Box>
-        {marked && <NewRibbon />}
       </Box>
       <FitText
         text={title}
@@ -507,22 +507,51 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
           textAlign: 'center',
         }}
       />
+      {marked && <NewRibbon />}
     </ButtonBase>
   );
 }
 
-/** The red band across a tile's top-right corner. */
+/** The ribbon's red, dark enough for its white word. */
+const RIBBON_RED = readableTone('#e53935', '#ffffff');
+
+/**
+ * The red band across the top-right corner of a tile's picture. It follows the title in the page, so
+ * the tile's name starts with the title; a frame the picture's size over it clips the band as the
+ * picture's own box would.
+ */
 function NewRibbon(): ReactElement {
   return (
     <Box
       component="span"
       sx={{
         position: 'absolute',
+        top: 0,
+        left: 'calc(50% - 32px)',
+        width: 64,
+        height: 64,
+        borderRadius: '14px',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <NewRibbonBand />
+    </Box>
+  );
+}
+
+function NewRibbonBand(): ReactElement {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'block',
+        position: 'absolute',
         top: 9,
         right: -18,
         width: 64,
         transform: 'rotate(45deg)',
-        bgcolor: '#e53935',
+        bgcolor: RIBBON_RED,
         color: '#ffffff',
         fontSize: 8,
         fontWeight: 700,

@@ -9,7 +9,7 @@ import { useStackRouter } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { getHeaderColors } from '../../../../shared/app_scaffold/header_colors';
+import { getHeaderColors, headerForeground } from '../../../../shared/app_scaffold/header_colors';
 import { useFlavor } from '@features/app';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';
 import { NotificationsRoute } from '@features/notifications';
@@ -38,7 +38,7 @@ export function HomeAppBar({
   const router = useStackRouter();
   const bell = useAppLocalizations().notificationsPage.title;
   const colors = getHeaderColors(flavor);
-  const icon = argbToCss(colors.foreground);
+  const icon = headerForeground(flavor);
   const openNotifications = async () => {
     CapillaryChannel.pushEvent(notificationPageEventName(flavor), sessionValues.sessionMembershipId).catch(
       (error: unknown) => rootLogger.log('warning', 'The notifications page view was not reported', error),
@@ -66,7 +66,7 @@ export function HomeAppBar({
         type="button"
         aria-label="Help"
         onClick={() => void router.push(new HelpAndSupportHomeRoute())}
-        sx={{ width: 44, height: 44, borderRadius: '22px' }}
+        sx={{ width: 48, height: 48, borderRadius: '24px' }}
       >
         <AssetImage asset={HomeAssets.support} width={24} height={24} color={icon} />
       </ButtonBase>
@@ -76,7 +76,7 @@ export function HomeAppBar({
           // The dot shows what is new; the name is the notifications page's own, in the member's language.
           aria-label={bell}
           onClick={() => void openNotifications()}
-          sx={{ width: 44, height: 44, borderRadius: '22px', position: 'relative' }}
+          sx={{ width: 48, height: 48, borderRadius: '24px', position: 'relative' }}
         >
           <AssetImage asset={HomeAssets.notification} width={24} height={24} color={icon} />
           {notificationsUpdated && (
@@ -84,8 +84,8 @@ export function HomeAppBar({
               data-testid="notification-dot"
               sx={{
                 position: 'absolute',
-                top: 10,
-                right: 10,
+                top: 12,
+                right: 12,
                 width: 8,
                 height: 8,
                 borderRadius: '4px',

@@ -7,7 +7,8 @@ import { HomeAssets } from '../home_assets';
 import { HomeEvent } from '../home_bloc/home_event';
 import { useHomeBloc } from '../home_bloc/home_bloc_context';
 import { AppButton } from './app_button';
-import { PointsChip, pointsForeground } from './points_chip';
+import { headerForeground } from '../../../../shared/app_scaffold/header_colors';
+import { PointsChip } from './points_chip';
 
 /** The logo; for a member who is not a supervisor also the points chip and its refresh icon. */
 export function HomeAppBarLeadingWidget({ isSupervisor }: { readonly isSupervisor: boolean }): ReactElement {
@@ -25,7 +26,7 @@ export function HomeAppBarLeadingWidget({ isSupervisor }: { readonly isSuperviso
         onClick={() => bloc.add(HomeEvent.refreshPoints())}
         sx={{ width: 40, height: 40, borderRadius: '20px' }}
       >
-        <AssetImage asset={HomeAssets.retake} width={20} height={20} color={pointsForeground(flavor)} />
+        <AssetImage asset={HomeAssets.retake} width={20} height={20} color={headerForeground(flavor)} />
       </ButtonBase>
     </Box>
   );

@@ -7,6 +7,9 @@ import { NumberExtensions } from '../../../../core/extensions/number_extensions'
 import { useStackRouter } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { AssetImage } from '../../../../gen/assets.gen';
+import { blend } from '../../../../core/themes/readable_color';
+import { getHeaderColors } from '../../../../shared/app_scaffold/header_colors';
+import { readableColorOn } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { PointsStatementRoute } from '@features/loyalty_points';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
@@ -19,9 +22,15 @@ export function pointsChipText(record: CustomerLookupResponse): string {
   return String(NumberExtensions.roundHalfAwayFromZero(points ?? 0));
 }
 
-/** White everywhere but Korvel, where the header is yellow. */
+const CHIP_TINT = 'rgba(255, 255, 255, 0.3)';
+
+/**
+ * The figure's colour: white everywhere but Korvel, where the header is yellow, unless that does not
+ * read on the chip (the header under its white tint); then the readable colour for the chip.
+ */
 export function pointsForeground(flavor: Flavor): string {
-  return flavor === Flavor.korvel ? '#333333' : '#ffffff';
+  const chip = blend(CHIP_TINT, getHeaderColors(flavor).header);
+  return readableColorOn(chip, { preferred: flavor === Flavor.korvel ? '#333333' : '#ffffff' }, flavor);
 }
 
 /** The member's balance on a translucent pill; a tap opens the statement. Tour step 3 points at it. */
@@ -33,11 +42,15 @@ export function PointsChip(): ReactElement {
   const color = pointsForeground(flavor);
   // Until the lookup answers the chip shows that it is loading, never a figure.
   const record = bloc.customerDetails;
+  const loading = state.type === 'refreshingPoints' || (!record && !bloc.lookupFailed);
+  // No figure for a lookup that failed: "0" would be a balance the member does not have.
+  const figure = record && !loading ? pointsChipText(record) : undefined;
   return (
     <ButtonBase
       ref={bloc.pointsKey as React.RefObject<HTMLButtonElement | null>}
       type="button"
-      aria-label="Points"
+      // Its name starts with the figure it shows.
+      aria-label={figure === undefined ? 'Points' : `${figure} Points`}
       onClick={() => void router.push(new PointsStatementRoute())}
       sx={{
         display: 'inline-flex',
@@ -46,11 +59,11 @@ export function PointsChip(): ReactElement {
         px: '10px',
         minHeight: 32,
         borderRadius: '16px',
-        bgcolor: 'rgba(255, 255, 255, 0.3)',
+        bgcolor: CHIP_TINT,
       }}
     >
       <AssetImage asset={HomeAssets.veltranoCoin} width={20} height={20} />
-      {state.type === 'refreshingPoints' || (!record && !bloc.lookupFailed) ? (
+      {loading ? (
         <CircularProgress
           aria-label={record ? 'Refreshing points' : 'Loading points'}
           size={14}
@@ -58,10 +71,9 @@ export function PointsChip(): ReactElement {
           sx={{ color }}
         />
       ) : (
-        // No figure for a lookup that failed: "0" would be a balance the member does not have.
-        record && (
+        figure !== undefined && (
           <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
-            {pointsChipText(record)}
+            {figure}
           </Box>
         )
       )}

@@ -6,7 +6,7 @@ import { flushSync } from 'react-dom';
 import { sessionValues } from '../../../../core/common/common';
 import { useStackRouter, type OverlayHost } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
 import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { KycHomeRoute } from '@features/kyc';
 import { DialogWithCloseButton } from './dialog_with_close_button';
@@ -20,6 +20,9 @@ export function UpdatePanDetailsDialog({ onExited }: { readonly onExited: () => 
   // No regional catalogue holds these texts, so the dialog reads English in every language.
   const texts = useAppLocalizations().homePage;
   const { primary } = useAppColors();
+  // The title and the link in the tone of the primary colour that reads on the white dialog.
+  const primaryText = readableTone(primary, '#ffffff');
+  const onPrimary = useReadableColorOn(primary, { preferred: '#ffffff' });
   const router = useStackRouter();
   const titleId = useId();
   const [open, setOpen] = useState(true);
@@ -34,7 +37,7 @@ export function UpdatePanDetailsDialog({ onExited }: { readonly onExited: () => 
     <>
       <DialogWithCloseButton open={open} onClose={close} onExited={onExited} aria-labelledby={titleId}>
         <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
-          <Typography id={titleId} variant="h6" component="h2" sx={{ color: primary, fontWeight: 700 }}>
+          <Typography id={titleId} variant="h6" component="h2" sx={{ color: primaryText, fontWeight: 700 }}>
             {texts.updatePanDialogTitleText}
           </Typography>
           <Typography variant="body1">
@@ -48,7 +51,7 @@ export function UpdatePanDetailsDialog({ onExited }: { readonly onExited: () => 
                 border: 0,
                 background: 'none',
                 font: 'inherit',
-                color: primary,
+                color: primaryText,
                 fontWeight: 800,
                 textDecoration: 'underline',
                 cursor: 'pointer',
@@ -66,7 +69,7 @@ export function UpdatePanDetailsDialog({ onExited }: { readonly onExited: () => 
               borderRadius: '12px',
               bgcolor: primary,
               typography: 'subtitle2',
-              color: '#ffffff',
+              color: onPrimary,
               fontWeight: 700,
             }}
           >

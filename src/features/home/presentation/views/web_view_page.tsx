@@ -3,10 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { getIt } from '../../../../core/injector/injector';
-import { argbToCss } from '../../../../core/themes/argb';
 import { UrlLauncher } from '../../../../platform/url_launcher';
 import { WebView, webViewAddress } from '../../../../platform/web_view';
-import { AppScaffold, getHeaderColors } from '../../../../shared/app_scaffold/app_scaffold';
+import { AppScaffold, headerForeground } from '../../../../shared/app_scaffold/app_scaffold';
 
 /** The bar's extra action: a site that refuses to be framed can still be read in the browser. */
 export const OPEN_IN_BROWSER = 'Open in browser';
@@ -24,7 +23,7 @@ function OpenInBrowserAction({ url }: { url: string }): ReactElement {
       onClick={() => void open()}
       sx={{ width: 48, height: 48, borderRadius: '24px' }}
     >
-      <OpenInNewIcon sx={{ color: argbToCss(getHeaderColors().foreground) }} />
+      <OpenInNewIcon sx={{ color: headerForeground() }} />
     </ButtonBase>
   );
 }

@@ -22,6 +22,7 @@ import { DottedBorder, DottedBorderLooks } from '../../../../shared/dotted_borde
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
+import { fillFieldRowSx } from '../../../../shared/touch_target';
 import {
   useControlledInput,
   type TextEditingController,
@@ -93,6 +94,7 @@ function BankField({
           spellCheck: false,
         }}
         sx={{
+          ...fillFieldRowSx,
           typography: 'subtitle1',
           color: argbToCss(0xff333333),
           '& input::placeholder': { color: LIGHT_GREY, opacity: 1 },

@@ -70,8 +70,8 @@ export function documentLabel(key: string, t: Translations['idKycPage']): string
   return documentTypeOf(key)?.label(t) ?? '';
 }
 
-/** A tile's label: two words on two lines, else only the first word. */
+/** A tile's label: both of two words (the tile sets them one a line), else only the first word. */
 export function tileLabel(label: string): string {
   const words = label.split(' ');
-  return words.length === 2 ? words.join('\n') : (words[0] ?? '');
+  return words.length === 2 ? label : (words[0] ?? '');
 }

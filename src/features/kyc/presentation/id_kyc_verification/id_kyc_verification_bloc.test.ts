@@ -74,7 +74,7 @@ describe('IdKycVerificationBloc', () => {
 
 describe('the tile label and the document address', () => {
   it.each([
-    ['Aadhaar Card', 'Aadhaar\nCard'],
+    ['Aadhaar Card', 'Aadhaar Card'],
     ['Passport', 'Passport'],
     ['Carte d identite', 'Carte'],
   ])('%j shows as %j', (label, shown) => expect(tileLabel(label)).toBe(shown));

@@ -64,9 +64,10 @@ export function DocumentType({ image, label, isSelected, onTap }: DocumentTypePr
           fontSize: 'clamp(9px, 2.9vw, 12px)',
           fontWeight: 600,
           lineHeight: 1.2,
-          whiteSpace: 'pre-line',
           textAlign: 'center',
           color: '#333333',
+          // One word a line, so the two words show as the one name the tile is called by.
+          width: 'min-content',
           maxWidth: '100%',
           overflow: 'hidden',
           display: '-webkit-box',

@@ -13,6 +13,7 @@ import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
+import { fillFieldRowSx } from '../../../../shared/touch_target';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import {
@@ -71,6 +72,7 @@ function PanField({
           spellCheck: false,
         }}
         sx={{
+          ...fillFieldRowSx,
           typography: 'subtitle1',
           fontWeight: 700,
           color: argbToCss(0xff333333),

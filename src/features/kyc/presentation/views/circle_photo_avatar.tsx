@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { blend } from '../../../../core/themes/readable_color';
+import { argbToCss, readableTone } from '../../../../shared/theme_colors';
 import { KycAssets } from './kyc_assets';
 
 const GREEN = 0xff0fa958;
+const BADGE_FILL = argbToCss(0x190fa958);
+/** The badge's word in the darker tone of its green that reads on the badge. */
+const BADGE_TEXT = readableTone(GREEN, blend(BADGE_FILL, '#ffffff'));
 
 export interface CirclePhotoAvatarProps {
   /** The member's photo; the default picture when absent. */
@@ -58,12 +62,12 @@ export function CirclePhotoAvatar({ photoUrl, status }: CirclePhotoAvatarProps):
               px: '8px',
               py: '2px',
               borderRadius: '12px',
-              backgroundColor: argbToCss(0x190fa958),
+              backgroundColor: BADGE_FILL,
               border: `1px solid ${argbToCss(0x7f0fa958)}`,
             }}
           >
             {KycAssets.icVerifiedCheckMark.image({ width: 14, height: 14 })}
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: argbToCss(GREEN) }}>
+            <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: BADGE_TEXT }}>
               {status ?? '-'}
             </Box>
           </Box>

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState, type ReactElement } from 'react';
 import { useOverlayBack } from '../../../../core/router/router_view';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { argbToCss, readableTone } from '../../../../shared/theme_colors';
 import { LocationIcon } from './personal_details_pictures';
 
 export interface DropdownEntry {
@@ -23,7 +23,8 @@ export interface LocationDropdownProps {
   readonly onSelected: (value: string) => void;
 }
 
-const hintColor = argbToCss(0xff999999);
+/** The caption's and hint's grey, dark enough to read on the white box. */
+const hintColor = readableTone(0xff999999, '#ffffff');
 
 /** A bordered drop-down with the location mark, a caption at its top and a menu at most 240 high. */
 export function LocationDropdown({
@@ -69,6 +70,10 @@ export function LocationDropdown({
         variant="standard"
         disableUnderline
         onChange={(e) => onSelected(e.target.value)}
+        // A tap on the field's own box around the value (not one from the open menu) opens the menu.
+        onClick={(e) => {
+          if (enabled && e.target === e.currentTarget) setMenuOpen(true);
+        }}
         renderValue={(v) =>
           v === '' ? (
             <Box component="span" sx={{ color: hintColor, fontWeight: 400 }}>
@@ -88,7 +93,15 @@ export function LocationDropdown({
         sx={{
           px: '16px',
           pb: '6px',
-          '& .MuiSelect-select': { typography: 'subtitle1', fontWeight: 700, color: argbToCss(0xff333333) },
+          '& .MuiSelect-select': {
+            typography: 'subtitle1',
+            fontWeight: 700,
+            color: argbToCss(0xff333333),
+          },
+          // The whole box, caption and padding included, takes the taps that open the menu: an
+          // invisible layer beneath the chosen value, whose taps reach the field itself.
+          zIndex: 0,
+          '&::after': { content: '""', position: 'absolute', inset: '-22px 0 -7px', zIndex: -1 },
           '& .MuiSelect-icon': { right: 12 },
         }}
       >

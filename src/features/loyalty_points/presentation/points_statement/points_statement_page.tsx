@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTones, useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { RedemptionCallers, useRedemptionScreen } from '@features/product_catalogue';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
@@ -97,7 +97,6 @@ export default function PointsStatementPage(): ReactElement {
     if (chosen) bloc.add(PointsStatementEvent.filtersApplied(chosen));
   };
 
-  const gradient = linearGradientCss({ colors: [secondary, primary] });
   const lists = [bloc.allTransactions, bloc.earnedTransactions, bloc.redeemedTransactions];
   const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
 
@@ -119,7 +118,7 @@ export default function PointsStatementPage(): ReactElement {
           fontWeight: 700,
           textDecoration: 'underline',
           textDecorationColor: primary,
-          backgroundImage: gradient,
+          backgroundImage: linearGradientCss({ colors: readableTones([secondary, primary], '#ffffff') }),
           backgroundClip: 'text',
           color: 'transparent',
         }}

@@ -22,7 +22,10 @@ function GradientArrow(): ReactElement {
   );
 }
 
-/** One programme: its logo, its name and the member's points there; a tap switches to it. */
+/**
+ * One programme: its logo, its name and the member's points there; a tap switches to it. Named by the
+ * two texts it shows; the logo, which says the name again, is left out of it.
+ */
 export function AppCard({
   org,
   onTap,
@@ -46,11 +49,14 @@ export function AppCard({
         textAlign: 'left',
       }}
     >
-      <Box sx={{ width: 48, height: 48, flexShrink: 0, display: 'flex' }}>{getLogoForOrgId(org.orgId)}</Box>
+      <Box aria-hidden sx={{ width: 48, height: 48, flexShrink: 0, display: 'flex' }}>
+        {getLogoForOrgId(org.orgId)}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
         </Typography>
+        {/* Between the two lines, so that the text read out as the card's name has its space. */}{' '}
         <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
       </Box>
       <GradientArrow />

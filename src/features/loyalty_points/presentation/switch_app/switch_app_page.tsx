@@ -10,7 +10,7 @@ import { Flavor } from '../../../../flavor';
 import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableColorOn, useAppColors } from '../../../../shared/theme_colors';
 import { FlavorBloc, useFlavor } from '@features/app';
 import { SwitchAppRoute } from '../../routes';
 import { AppCard } from './app_card';
@@ -65,7 +65,7 @@ export default function SwitchAppPage(): ReactElement {
               fontSize: 18,
               fontWeight: 700,
               textAlign: 'center',
-              color: argbToCss(getTitleColor(flavor)),
+              color: readableColorOn(panel, { preferred: getTitleColor(flavor) }, flavor),
             }}
           >
             {t.welcomeMessage}

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { getPSFilterDateRangeGradientColors } from '../../../../core/common/common';
 import { argbToCss } from '../../../../core/themes/argb';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTones, useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 
 export function DateLabelText({ text }: { readonly text: string }): ReactElement {
@@ -67,7 +67,9 @@ export function PredefinedDateSelectorChip({
           isSelected
             ? {
                 fontSize: 14,
-                backgroundImage: linearGradientCss({ colors: [primary, secondary] }),
+                backgroundImage: linearGradientCss({
+                  colors: readableTones([primary, secondary], '#ffffff'),
+                }),
                 backgroundClip: 'text',
                 color: 'transparent',
               }

@@ -23,9 +23,12 @@ const DIVIDER = {
  * with the list at its end.
  */
 export const ListOfTransactions = memo(function ListOfTransactions({
+  label,
   transactions,
   onScrolledToEnd,
 }: {
+  /** The list's name (its tab's). */
+  readonly label: string;
   readonly transactions: readonly PointsTransaction[];
   readonly onScrolledToEnd?: () => void;
 }): ReactElement {
@@ -64,9 +67,12 @@ export const ListOfTransactions = memo(function ListOfTransactions({
     if (onScrolledToEnd && offset + viewport >= total - END_SLACK) onScrolledToEnd();
   };
   return (
+    // Focusable with a name, so a keyboard can reach the list and scroll it.
     <Box
       ref={scroller}
       role="list"
+      tabIndex={0}
+      aria-label={label}
       onScrollEnd={onScrollEnd}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >

@@ -9,7 +9,7 @@ import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { FitText } from '../../../../shared/fit_text/fit_text';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
 import { ListOfTransactions } from './list_of_transactions';
@@ -122,7 +122,10 @@ const StatementTabBar = memo(function StatementTabBar({
           sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
         },
       }}
-      sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
+      sx={{
+        borderBottom: '1px solid #eeeeee',
+        '& .Mui-selected': { color: `${readableTone(primary, '#ffffff')} !important` },
+      }}
     >
       {labels.map((label) => (
         <Tab
@@ -168,7 +171,11 @@ export function StatementTabs({
           sx={{ flex: 1, minHeight: 0, display: shown === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
           {shown === index && (
-            <ListOfTransactions transactions={rows} onScrolledToEnd={onScrolledToEnd && onEnd} />
+            <ListOfTransactions
+              label={labels[index]!}
+              transactions={rows}
+              onScrolledToEnd={onScrolledToEnd && onEnd}
+            />
           )}
         </Box>
       ))}

@@ -24,7 +24,7 @@ import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { LocationPrompt } from '../../../../shared/location_prompt/location_prompt';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { argbToCss, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@features/home';
@@ -128,10 +128,11 @@ export function MeetingRightValue({ children }: { readonly children: ReactNode }
   );
 }
 
-/** "View in Maps", white on the theme's gradient. */
+/** "View in Maps", white (where it reads) on the theme's gradient. */
 export function ViewMapAction({ onTap }: { readonly onTap: () => void }): ReactElement {
   const texts = useAppLocalizations();
   const { primary, secondary } = useAppColors();
+  const label = useReadableColorOn([secondary, primary], { preferred: '#ffffff' });
   return (
     <ButtonBase
       type="button"
@@ -142,7 +143,7 @@ export function ViewMapAction({ onTap }: { readonly onTap: () => void }): ReactE
         px: '6px',
         borderRadius: '12px',
         backgroundImage: linearGradientCss({ colors: [secondary, primary] }),
-        color: '#ffffff',
+        color: label,
         fontSize: 11,
         fontWeight: 700,
       }}

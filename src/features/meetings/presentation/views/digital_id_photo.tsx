@@ -9,7 +9,7 @@ import { FilePicker } from '../../../../platform/file_picker';
 import { Permissions } from '../../../../platform/permissions';
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
 import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 
 /** The photo files the card takes. */
@@ -104,7 +104,12 @@ function Choice({ caption, onTap }: { caption: string; onTap: () => void }): Rea
       <Typography
         component="span"
         variant="subtitle2"
-        sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 600, color: primary }}
+        sx={{
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          fontWeight: 600,
+          color: readableTone(primary, '#ffffff'),
+        }}
       >
         {caption}
       </Typography>
@@ -152,7 +157,11 @@ export function DigitalIdPhoto({ photoUrl, onPicked }: DigitalIdPhotoProps): Rea
           boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
         }}
       >
-        {MeetingsAssets.edit.image({ width: 16, height: 16, color: primary })}
+        {MeetingsAssets.edit.image({
+          width: 16,
+          height: 16,
+          color: readableTone(primary, '#ffffff', { large: true }),
+        })}
       </ButtonBase>
     </Box>
   );

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost } from '../../../../core/router/router_view';
 import { Files } from '../../../../platform/files';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 import { pickPhoto } from './digital_id_photo';
 
@@ -60,7 +60,11 @@ export function MyProfilePic({ url, localPath, onPicked }: MyProfilePicProps): R
           boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
         }}
       >
-        {MeetingsAssets.edit.image({ width: 16, height: 16, color: primary })}
+        {MeetingsAssets.edit.image({
+          width: 16,
+          height: 16,
+          color: readableTone(primary, '#ffffff', { large: true }),
+        })}
       </ButtonBase>
     </Box>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ItemDivider } from './item_divider';
 
 /** A preview section: its bold title, then its items laid out in full with a divider between two. */
@@ -18,12 +18,13 @@ export function PreviewSection({
       </Typography>
       <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
         {children.map((child, i) => (
-          // The items come in the answer's order and never move.
+          // The items come in the answer's order and never move. The divider above an item is part of
+          // it: a list holds nothing but its items.
           // oxlint-disable-next-line react/no-array-index-key
-          <Fragment key={i}>
+          <Box role="listitem" key={i}>
             {i > 0 && <ItemDivider />}
-            <Box role="listitem">{child}</Box>
-          </Fragment>
+            {child}
+          </Box>
         ))}
       </Box>
     </Box>

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
+import { hitBoxRoomSx } from '../../../../shared/touch_target';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { CachedPdfView } from '../../../../shared/pdf_view/cached_pdf_view';
@@ -122,7 +123,17 @@ function SampleCatalogue({ bloc }: { readonly bloc: ProductCatalougeHomeBloc }):
       <Box
         role="group"
         aria-label="Product type"
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', flex: 'none', mx: -2, px: 2, pb: 0.5 }}
+        // Room inside the scrolling row for the 36-high chips' 48-pixel hit boxes; nothing moves.
+        sx={{
+          ...hitBoxRoomSx(36),
+          display: 'flex',
+          gap: 1,
+          overflowX: 'auto',
+          flex: 'none',
+          mx: -2,
+          px: 2,
+          pb: '10px',
+        }}
       >
         {HOME_FILTER_OPTIONS.map((key) => (
           <FilterButton

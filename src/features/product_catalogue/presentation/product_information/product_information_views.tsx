@@ -182,9 +182,11 @@ export function FeaturesAndBenefits(): ReactElement {
       <HorizontalPadding>
         <Heading>{`${t.productCataloguePage.featuresAndBenefit}:`}</Heading>
       </HorizontalPadding>
+      {/* Scrolls sideways: focusable, so a keyboard can reach and scroll it. */}
       <Box
         component="ul"
         aria-label="Features"
+        tabIndex={0}
         sx={{ ...sideScroll, listStyle: 'none', m: 0, mt: 1.5, height: 150 }}
       >
         {Array.from({ length: 6 }, (_, i) => (
@@ -316,9 +318,11 @@ export function ProductVideos(): ReactElement {
           ))}
         </SectionChipRow>
       </Box>
+      {/* Scrolls sideways: focusable, so a keyboard can reach and scroll it. */}
       <Box
         aria-label="Videos"
         role="list"
+        tabIndex={0}
         sx={{ ...sideScroll, gap: 3, height: 140, mt: 1.5, alignItems: 'center' }}
       >
         {Array.from({ length: 4 }, (_, i) => (

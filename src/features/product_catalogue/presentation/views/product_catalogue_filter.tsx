@@ -7,7 +7,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { argbToCss, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
 import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { ProductCatalogueAssets } from '../product_catalogue_assets';
 import {
@@ -77,6 +77,7 @@ export interface BuildSortOpionsProps {
 /** A sort order of the sheet: a pill whose check mark fades in when it is chosen. */
 export function BuildSortOpions({ label, isSelected, onTap }: BuildSortOpionsProps): ReactElement {
   const { primary } = useAppColors();
+  const check = useReadableColorOn(primary, { preferred: '#ffffff', large: true });
   return (
     <ButtonBase
       type="button"
@@ -104,7 +105,7 @@ export function BuildSortOpions({ label, isSelected, onTap }: BuildSortOpionsPro
           height: 20,
           borderRadius: '50%',
           bgcolor: primary,
-          color: '#ffffff',
+          color: check,
           fontSize: 14,
           lineHeight: '20px',
           textAlign: 'center',

@@ -6,7 +6,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { Share } from '../../../../platform/share';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { argbToCss, readableTone, useAppColors } from '../../../../shared/theme_colors';
 import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { ProductCatalogueAssets } from '../product_catalogue_assets';
 
@@ -94,7 +94,12 @@ export function ProductCard({ enable, onTapView }: ProductCardProps): ReactEleme
           borderRadius: '50%',
         }}
       >
-        <AssetImage asset={ProductCatalogueAssets.share} width={20} height={20} color={primary} />
+        <AssetImage
+          asset={ProductCatalogueAssets.share}
+          width={20}
+          height={20}
+          color={readableTone(primary, '#ffffff', { large: true })}
+        />
       </ButtonBase>
       <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         <Box sx={{ width: '100%', maxWidth: 136, height: 120 }}>

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
+import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { useFlavor } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
 import { ViewSiteRoute } from '../../routes';
@@ -118,7 +119,16 @@ export function SiteCard({
           own(e);
           void openSite();
         }}
-        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%', px: 2, py: 1.5 }}
+        // At least a finger high: the card clips anything drawn past its lower edge, hit boxes included.
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-start',
+          gap: 1,
+          width: '100%',
+          minHeight: MIN_TOUCH_TARGET,
+          px: 2,
+          py: 1.5,
+        }}
       >
         <GradientText
           icon={ProfileAssets.directionArrow}

@@ -18,7 +18,8 @@ function GradientAction({
 }: ActionProps & { icon: AssetGenImage; label: string }): ReactElement {
   const { primary, secondary } = useAppColors();
   return (
-    <ButtonBase aria-label={label} onClick={() => onTap()} sx={{ p: 1, borderRadius: '50%' }}>
+    // The margin keeps the next action's hit box (48 × 48, from the theme) off this one's.
+    <ButtonBase aria-label={label} onClick={() => onTap()} sx={{ p: 1, m: '4px', borderRadius: '50%' }}>
       <GradientText
         icon={icon}
         width={24}

@@ -7,7 +7,7 @@ import { argbToCss } from '../../../../core/themes/argb';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
 import { ReferralTexts } from '../views/referral_texts';
 import type { ReferralHomeBloc } from './referral_home_bloc';
@@ -52,8 +52,12 @@ export function ReferralHomeTabBarWidget(): ReactElement {
         sx={{
           flexShrink: 0,
           borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
-          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff999999) },
-          '& .MuiTab-root.Mui-selected': { color: primary },
+          '& .MuiTab-root': {
+            textTransform: 'none',
+            fontWeight: 600,
+            color: readableTone(0xff999999, '#ffffff'),
+          },
+          '& .MuiTab-root.Mui-selected': { color: readableTone(primary, '#ffffff') },
           '& .MuiTabs-indicator': { backgroundColor: primary, height: 3, borderRadius: '3px 3px 0 0' },
         }}
       >

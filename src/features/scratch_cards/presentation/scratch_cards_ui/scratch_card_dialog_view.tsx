@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { Scratcher } from '../../../../shared/scratcher/scratcher';
+import { readableTone } from '../../../../shared/theme_colors';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CardState, type ScratchCard } from '../../domain/entities/scratch_card';
 import { ScratchCardAssets } from '../scratch_card_assets';
@@ -105,7 +106,7 @@ function Face({ heading, value, large = false }: { heading: string; value: strin
       <Typography
         sx={{
           position: 'relative',
-          color: 'primary.main',
+          color: (theme) => readableTone(theme.palette.primary.main, '#ffffff', { large: true }),
           fontSize: 34,
           fontWeight: 800,
           lineHeight: 1.2,

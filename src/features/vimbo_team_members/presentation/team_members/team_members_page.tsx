@@ -12,7 +12,7 @@ import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_sea
 import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { readableTone, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
 import { TEAM_APP_ID } from '../../data/repository/team_members_list_repository';
 import { TeamMembersPointsStatementRoute } from '../../routes';
 import { TeamMembersBloc, TeamMembersEvent } from './team_members_bloc';
@@ -28,6 +28,7 @@ export function TeamMembersPointsRow({
   readonly value: string;
 }): ReactElement {
   const { primary } = useAppColors();
+  const figure = readableTone(primary, '#ffffff');
   return (
     <Box
       sx={{
@@ -40,7 +41,7 @@ export function TeamMembersPointsRow({
     >
       <Typography sx={{ fontWeight: 700, whiteSpace: 'pre' }}>
         {`${label} `}
-        <Box component="span" sx={{ color: primary }}>
+        <Box component="span" sx={{ color: figure }}>
           {` \t${value}`}
         </Box>
       </Typography>
@@ -50,6 +51,7 @@ export function TeamMembersPointsRow({
 
 function HeaderBar({ text }: { readonly text: string }): ReactElement {
   const { primary, secondary } = useAppColors();
+  const color = useReadableColorOn([secondary, primary], { preferred: '#ffffff' });
   return (
     <Typography
       component="h2"
@@ -57,7 +59,7 @@ function HeaderBar({ text }: { readonly text: string }): ReactElement {
         px: 2,
         py: 1.25,
         borderRadius: '6px',
-        color: '#ffffff',
+        color,
         fontWeight: 700,
         fontSize: 16,
         backgroundImage: linearGradientCss({ colors: [secondary, primary] }),
@@ -103,8 +105,8 @@ export default function TeamMembersPage(): ReactElement {
         <TeamMembersPointsRow label="Total Balance" value={String(totals.balance)} />
         <HeaderBar text="My Team Members" />
         <CustomSearchBar controller={bloc.searchController} hint={texts.schemeLetterPdfAchievements.search} />
+        {/* The list's column labels, read before its rows. */}
         <Box
-          role="row"
           sx={{
             display: 'flex',
             px: 1,

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, type ReactElement, type RefCallback } from 'react';
+import { hitBoxAfter } from '../../../../../core/themes/hit_box';
 import { NumericValueFormatter } from '../../../../../core/formatters/numeric_value_formatter';
 import {
   applyTextInputFormatters,
@@ -99,6 +100,16 @@ const Input = styled('input')(({ theme }) => ({
   '&:disabled': { color: TEXT, WebkitTextFillColor: TEXT, opacity: 1 },
 }));
 
+// The field is 30 pixels high between its 48-pixel step buttons: its label around it takes the taps
+// above and below it (a tap on a label focuses its field), beneath the field itself.
+const HitBox = styled('label')({
+  position: 'relative',
+  zIndex: 0,
+  display: 'inline-flex',
+  flexShrink: 0,
+  '&::after': { ...hitBoxAfter, zIndex: -1 },
+});
+
 /**
  * Binds an input to its controller outside React's renders: typing passes through the formatters into the
  * controller, and the controller's text (the holder's too) is written to the input only when it differs.
@@ -163,16 +174,18 @@ export function QuantityField({
 }: QuantityFieldProps): ReactElement {
   const ref = useBoundInput(controller, onTyped, useAppLocalizations().inputChecks.wholeQuantitiesOnly);
   return (
-    <Input
-      ref={ref}
-      type="text"
-      inputMode="numeric"
-      pattern="[0-9]*"
-      autoComplete="off"
-      aria-label={label}
-      defaultValue={controller.text}
-      disabled={!editable}
-      data-underline={underline}
-    />
+    <HitBox>
+      <Input
+        ref={ref}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        aria-label={label}
+        defaultValue={controller.text}
+        disabled={!editable}
+        data-underline={underline}
+      />
+    </HitBox>
   );
 }

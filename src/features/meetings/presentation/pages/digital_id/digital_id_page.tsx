@@ -26,7 +26,7 @@ import { CustomButton, SecondaryCustomButton } from '../../../../../shared/custo
 import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
 import { linearGradientCss, Alignment } from '../../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
-import { argbToCss, useAppColors } from '../../../../../shared/theme_colors';
+import { argbToCss, readableTone, useAppColors } from '../../../../../shared/theme_colors';
 import { Toast } from '../../../../../shared/toast';
 import { useFlavor } from '@features/app';
 import { MyAchievementsRoute, MySitesRoute, ReviewsAndRatingRoute } from '@features/profile';
@@ -360,7 +360,11 @@ function CardBody({
           onClick={() => void onEmail()}
           sx={{ p: 1, borderRadius: '50%', position: 'relative' }}
         >
-          {MeetingsAssets.edit.image({ width: 18, height: 18, color: primary })}
+          {MeetingsAssets.edit.image({
+            width: 18,
+            height: 18,
+            color: readableTone(primary, '#ffffff', { large: true }),
+          })}
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ pointerEvents: 'none', position: 'relative' }} aria-hidden>
@@ -386,8 +390,8 @@ function CardBody({
           <ButtonBase
             key={card.page}
             onClick={() => onSubPage(card.page)}
+            // Named by the card's title and count as it shows them.
             sx={{ display: 'block', textAlign: 'left', borderRadius: '12px' }}
-            aria-label={`${card.title} ${countText(card.count)}`}
           >
             <DigitalIdBottomCards title={card.title} count={countText(card.count)} image={card.image} />
           </ButtonBase>
