@@ -24,6 +24,7 @@ import { AnimatedExpandButton } from '../../../../../shared/animated_expand_butt
 import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
+import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
 import { linearGradientCss, Alignment } from '../../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
 import { argbToCss, useAppColors } from '../../../../../shared/theme_colors';
@@ -149,10 +150,15 @@ export default function DigitalIdPage(): ReactElement {
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const details = bloc.detailsResponse;
+  const { status, detailsResponse: details } = state.data;
+  const retry = () => bloc.add(DigitalIdEvent.retried());
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={details ? undefined : retry}
+    >
       <AppScaffold
         title={t.myProfilePage.digitalId}
         body={
@@ -166,6 +172,12 @@ export default function DigitalIdPage(): ReactElement {
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
+              {/* The card only from an answer: a card that failed is never drawn with dashes. */}
+              {!details && status.type === 'failed' && (
+                <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+                  <FailedLoadView failure={status.failure} onRetry={retry} />
+                </Box>
+              )}
               {details && (
                 <CardBody
                   bloc={bloc}
