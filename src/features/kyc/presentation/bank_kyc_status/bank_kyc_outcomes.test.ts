@@ -1,4 +1,6 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
+import { UnsuccessfulAnswerError } from '../../../../core/task_runner/task_runner';
 import type {
   BankChequeDocumentResponse,
   BankVerificationReasonResponse,
@@ -142,14 +144,25 @@ describe('BankKycDetailsBloc', () => {
       last: ['loaded', 'loaded'],
     },
     {
-      case: 'the cheque call fails silently',
+      case: 'no cheque stored: the 404 is no failure',
       user: ok(details),
-      doc: err(failure('No document found')),
+      doc: err(
+        failure('No document found', new UnsuccessfulAnswerError(404, '{"message":"No document found"}')),
+      ),
       url: '',
       sheet: true,
-      last: ['loaded'],
+      last: ['loaded', 'loaded'],
     },
-  ])('$case', async ({ user, doc, url, sheet, last }) => {
+    {
+      case: 'the cheque call fails: its section says so',
+      user: ok(details),
+      doc: err(failure('Something went wrong', new UnsuccessfulAnswerError(500, '<html></html>'))),
+      url: '',
+      sheet: true,
+      last: ['loaded', 'loaded'],
+      chequeFailed: true,
+    },
+  ])('$case', async ({ user, doc, url, sheet, last, chequeFailed = false }) => {
     const bank = bankRepository({ getBankChequeDocument: doc });
     const users = verification(user);
     const bloc = new BankKycDetailsBloc(bank, users.repository);
@@ -160,6 +173,8 @@ describe('BankKycDetailsBloc', () => {
     expect(typesOf(states as { type: string; message?: string }[])).toEqual(['initial', 'loading', ...last]);
     expect(bloc.chequeDocumentUrl).toBe(url);
     expect(bloc.userDetails !== undefined).toBe(sheet);
+    expect(bloc.state.data.details.type).toBe(sheet ? 'loaded' : 'failed');
+    expect(bloc.state.data.cheque.type).toBe(chequeFailed ? 'failed' : 'loaded');
     expect([...users.calls, ...bank.calls]).toEqual([
       'kycUserDetails(MB100200)',
       'getBankChequeDocument(MB100200)',
@@ -180,6 +195,40 @@ describe('BankKycDetailsBloc', () => {
     await settle();
     expect(typesOf(states as { type: string; message?: string }[]).slice(-2)).toEqual(['loading', last]);
     expect(bank.calls.at(-1)).toBe('deleteBankDetails(MB100200)');
+    bloc.close();
+  });
+
+  it.each([
+    {
+      failing: 'both',
+      details: [err(failure('Down')), ok(details)],
+      cheques: [err(failure()), cheque('https://x/c.png')],
+      asked: ['details', 'cheque', 'details', 'cheque'],
+    },
+    {
+      failing: 'the cheque only',
+      details: [ok(details)],
+      cheques: [err(failure()), cheque('https://x/c.png')],
+      asked: ['details', 'cheque', 'cheque'],
+    },
+  ])('a retry when $failing failed asks again only for that, in turn', async (c) => {
+    const asked: string[] = [];
+    const bank = {
+      getBankChequeDocument: () => (asked.push('cheque'), Promise.resolve(c.cheques.shift()!)),
+    } as unknown as BankKycRepository;
+    const users = {
+      kycUserDetails: () => (asked.push('details'), Promise.resolve(c.details.shift()!)),
+    } as unknown as KycGetVerificationStatusRepository;
+    const bloc = new BankKycDetailsBloc(bank, users);
+    bloc.add(BankKycDetailsEvent.started('MB100200'));
+    await settle();
+    bloc.add(BankKycDetailsEvent.retried());
+    await settle();
+    expect(bloc.state.data).toEqual({ details: LoadStatus.loaded(), cheque: LoadStatus.loaded() });
+    expect([bloc.userDetails, bloc.chequeDocumentUrl]).toEqual([details, 'https://x/c.png']);
+    bloc.add(BankKycDetailsEvent.retried());
+    await settle();
+    expect(asked).toEqual(c.asked);
     bloc.close();
   });
 });
