@@ -64,7 +64,8 @@ describe('BankKycStatusBloc', () => {
       manual: false,
       shown: 'Under review',
     },
-    { answer: err(failure('Bad gateway')), last: 'failed', manual: false, shown: undefined },
+    // A call that failed is no verdict: no rejection is shown, the save is kept as failed.
+    { answer: err(failure('Bad gateway')), last: 'initial', manual: false, shown: undefined },
     { answer: reason('FAILED', ''), last: 'failed', manual: false, shown: '' },
   ])('$answer.value.status$answer.error.message gives $last', async ({ answer, last, manual, shown }) => {
     const repository = bankRepository({ saveBankDetails: answer });
@@ -73,9 +74,34 @@ describe('BankKycStatusBloc', () => {
     bloc.add(BankKycStatusEvent.started('MB100200', '123456789012', 'SBIN0001234'));
     await settle();
     expect(typesOf(states)).toEqual(['initial', last]);
+    expect(bloc.state.data.status.type).toBe(last === 'initial' ? 'failed' : 'loaded');
     expect(bloc.isManualIntervention).toBe(manual);
     expect(bloc.verificationResponse?.message).toBe(shown);
     expect(repository.calls).toEqual(['saveBankDetails(MB100200, 123456789012, SBIN0001234)']);
+    bloc.close();
+  });
+});
+
+describe('BankKycStatusBloc: a save whose call failed', () => {
+  it('is sent again, with the same details, by a retry; a verdict is never sent again', async () => {
+    const answers: FailureOr<BankVerificationReasonResponse>[] = [
+      err(failure()),
+      reason('VALID', 'Bank details saved'),
+    ];
+    const sent: string[] = [];
+    const repository = {
+      saveBankDetails: (...args: string[]) => (sent.push(args.join(' ')), Promise.resolve(answers.shift()!)),
+    } as unknown as BankKycRepository;
+    const bloc = new BankKycStatusBloc(repository);
+    bloc.add(BankKycStatusEvent.started('MB100200', '123456789012', 'SBIN0001234'));
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'initial', data: { status: { type: 'failed' } } });
+    bloc.add(BankKycStatusEvent.retried());
+    await settle();
+    expect(bloc.state.type).toBe('successful');
+    bloc.add(BankKycStatusEvent.retried());
+    await settle();
+    expect(sent).toEqual(['MB100200 123456789012 SBIN0001234', 'MB100200 123456789012 SBIN0001234']);
     bloc.close();
   });
 });
@@ -99,6 +125,25 @@ describe('BankKycFailedBloc', () => {
     await settle();
     expect(typesOf(states as { type: string; message?: string }[])).toEqual(expected);
     expect(bloc.reasonResponse?.message).toBe(box);
+    bloc.close();
+  });
+
+  it('keeps a failed reason as failed until a retry brings it; a loaded one is not asked again', async () => {
+    const answers = [err(failure('No connection')), reason('INVALID', 'Account number is invalid')];
+    let asked = 0;
+    const repository = {
+      getBankReason: () => (asked++, Promise.resolve(answers.shift()!)),
+    } as unknown as BankKycRepository;
+    const bloc = new BankKycFailedBloc(repository);
+    bloc.add(BankKycFailedEvent.started('MB100200'));
+    await settle();
+    expect(bloc.state.data.status).toEqual(LoadStatus.failed(failure('No connection')));
+    bloc.add(BankKycFailedEvent.retried());
+    await settle();
+    expect([bloc.state.type, bloc.reasonResponse?.message]).toEqual(['loaded', 'Account number is invalid']);
+    bloc.add(BankKycFailedEvent.retried());
+    await settle();
+    expect(asked).toBe(2);
     bloc.close();
   });
 });
