@@ -168,15 +168,15 @@ export default function DigitalIdPage(): ReactElement {
                 flex: 1,
                 minHeight: 0,
                 overflowY: 'auto',
+                // The failed-load view, alone, fills the height and stands in its middle.
+                ...(!details && { display: 'flex', flexDirection: 'column' }),
                 p: 2,
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
               {/* The card only from an answer: a card that failed is never drawn with dashes. */}
               {!details && status.type === 'failed' && (
-                <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-                  <FailedLoadView failure={status.failure} onRetry={retry} />
-                </Box>
+                <FailedLoadView failure={status.failure} onRetry={retry} />
               )}
               {details && (
                 <CardBody

@@ -139,14 +139,14 @@ export default function MyProfilePage(): ReactElement {
                 flex: 1,
                 minHeight: 0,
                 overflowY: 'auto',
+                // The failed-load view, alone, fills the height and stands in its middle.
+                ...(!loaded && { display: 'flex', flexDirection: 'column' }),
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
               {/* The profile only from an answer: one that failed is never drawn with dashes. */}
               {!loaded && status.type === 'failed' && (
-                <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-                  <FailedLoadView failure={status.failure} onRetry={retry} />
-                </Box>
+                <FailedLoadView failure={status.failure} onRetry={retry} />
               )}
               {loaded && (
                 <>
