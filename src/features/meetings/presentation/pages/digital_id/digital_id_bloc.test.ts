@@ -195,6 +195,29 @@ describe('DigitalIdBloc', () => {
     expect(events).toEqual(['digitalcard_page']);
   });
 
+  it('keeps an e-mail whose save failed for the sheet, through reloads, until a save succeeds', async () => {
+    const edits: FailureOr<DigitalIdEditResponse>[] = [err(failure('Card not found')), ok(edited())];
+    const bloc = new DigitalIdBloc(
+      { flavor: Flavor.dravix },
+      {
+        digitalIdGetDetails: () => Promise.resolve(ok(card())),
+        editDigitalIdInfo: () => Promise.resolve(edits.shift()!),
+      },
+      { reports: { pushEvent: () => Promise.resolve() }, session: { sessionMembershipId: 'MB100200' } },
+    );
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    bloc.add(DigitalIdEvent.saveDetails('ravi@site.co'));
+    await settle();
+    expect(bloc.data.unsavedEmail).toBe('ravi@site.co');
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    expect(bloc.data.unsavedEmail).toBe('ravi@site.co');
+    bloc.add(DigitalIdEvent.saveDetails('ravi@site.co'));
+    await settle();
+    expect(bloc.data.unsavedEmail).toBeUndefined();
+  });
+
   it('a failed reload keeps the card shown, and a failed save leaves the card loaded', async () => {
     const { bloc } = setUp({
       reads: [ok(card()), err(failure('Card service is down'))],

@@ -46,6 +46,8 @@ export interface DigitalIdData {
   readonly status: LoadStatus;
   /** The last successful answer; none until the card has loaded. */
   readonly detailsResponse?: DigitalIdDetailsResponse;
+  /** An e-mail whose save failed: the sheet opens with it again, so nothing typed is lost. */
+  readonly unsavedEmail?: string;
 }
 
 export const NO_DIGITAL_ID: DigitalIdData = { status: LoadStatus.loading() };
@@ -211,7 +213,7 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
       return;
     }
     this.emailController.text = result.value.data.email ?? '';
-    emit(DigitalIdState.loaded({ status: LoadStatus.loaded(), detailsResponse: result.value }));
+    emit(DigitalIdState.loaded({ ...this.data, status: LoadStatus.loaded(), detailsResponse: result.value }));
   }
 
   private async saveDetails(email: string, emit: Emit): Promise<void> {
@@ -225,10 +227,12 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
       this.signal,
     );
     if (result.isErr()) {
-      emit(DigitalIdState.failure(result.error.message, this.data));
+      emit(DigitalIdState.failure(result.error.message, { ...this.data, unsavedEmail: email }));
       return;
     }
     this.edited = result.value;
+    const { unsavedEmail: _saved, ...rest } = this.data;
+    emit(DigitalIdState.loadInProgress(rest));
     this.add(DigitalIdEvent.started());
   }
 

@@ -196,7 +196,7 @@ export default function DigitalIdPage(): ReactElement {
                   }
                   onPreview={() => void router.push(previewRoute(details.data, bloc.photoUrl))}
                   onEmail={async () => {
-                    const email = await bottomPopup(overlays, details.data.email);
+                    const email = await bottomPopup(overlays, state.data.unsavedEmail ?? details.data.email);
                     if (email !== undefined && email !== details.data.email) {
                       bloc.add(DigitalIdEvent.saveDetails(email));
                     }
