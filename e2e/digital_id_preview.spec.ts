@@ -108,14 +108,24 @@ test.describe('the digital ID preview', () => {
     expect((await saved).suggestedFilename()).toBe('Ravi Kumar.pdf');
   });
 
-  test('a failed summary leaves the card alone and says why', async ({ page, sandbox }) => {
+  test('a failed summary leaves the card alone, says why under it, and Retry brings the sections', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ summaryFails: true });
     await openAfterSignIn(page, 'DigitalIdRoute');
     await onRoute(page, 'DigitalIdRoute').getByRole('button', { name: 'Preview' }).click();
     const preview = onRoute(page, 'DigitalIdDetailsRoute');
-    await expect(page.getByText('Summary is unavailable')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').getByText('Summary is unavailable')).toBeVisible();
+    const failed = preview.getByTestId('failed-load');
+    await expect(failed).toHaveAttribute('data-form', 'section');
+    await expect(failed).toHaveText(/Summary is unavailable/);
     await expect(preview.getByText('12 MG Road, Pune')).toBeVisible();
     await expect(preview.locator('section[aria-label] h2')).toHaveCount(0);
+    await sandbox.faults({ summaryFails: false });
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(preview.getByRole('region', { name: 'My Dravix Moments' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 });
 

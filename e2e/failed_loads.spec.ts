@@ -1,12 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, signIn, test } from './fixtures';
+import { digitalIdRoutes } from './failed_loads/digital_id';
+import { kycRoutes } from './failed_loads/kyc';
 import { meetingsRoutes } from './failed_loads/meetings';
+import { profileRoutes } from './failed_loads/profile';
+import { tarvoMomentsRoutes } from './failed_loads/tarvo_moments';
 import { tableOf, type FailedLoadRoute } from './failed_loads/rows';
 
 // One table over every route that loads data: each feature lists its routes in e2e/failed_loads/<feature>.ts.
-const TABLE = tableOf([...meetingsRoutes]);
+const TABLE = tableOf([
+  ...meetingsRoutes,
+  ...digitalIdRoutes,
+  ...profileRoutes,
+  ...tarvoMomentsRoutes,
+  ...kycRoutes,
+]);
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -21,6 +31,7 @@ async function prepare(page: Page, context: BrowserContext, sandbox: SandboxCont
     await sandbox.clock(route.clock);
     await page.clock.setFixedTime(new Date(route.clock));
   }
+  if (route.sandboxCase) await sandbox.loadCase(...route.sandboxCase);
   if (route.permissions) await context.grantPermissions([...route.permissions]);
   if (route.geolocation) await context.setGeolocation(route.geolocation);
 }
@@ -35,10 +46,24 @@ test.describe('a load that fails', () => {
     test(name, async ({ page, context, sandbox, watch }) => {
       await prepare(page, context, sandbox, route);
       const fault = { method: call.method, path: call.path };
-      await sandbox.callFault(
-        kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind },
-      );
-      await openRoute(page, route.route, route.args, '', { setup: route.setup });
+      const setFault = () =>
+        sandbox.callFault(kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind });
+      if (route.signedIn) {
+        // Signing in makes calls of its own: the fault waits until home is up.
+        await signIn(page);
+        await setFault();
+        await page.evaluate(
+          ({ name, args, setup }) => {
+            const hook = window.__appTest!;
+            if (setup) hook.setUp(setup);
+            void hook.push(name, args);
+          },
+          { name: route.route, args: route.args, setup: route.setup },
+        );
+      } else {
+        await setFault();
+        await openRoute(page, route.route, route.args, '', { setup: route.setup });
+      }
       const root = onRoute(page, route.route);
 
       let retry: Locator;

@@ -214,7 +214,7 @@ test.describe('ID verification', () => {
     await expect(upload(page)).toHaveCount(0);
   });
 
-  test('the status check still open, or its answer broken: the verifying view, or the failed one', async ({
+  test('the status check still open, or its answer broken: the verifying view, or the failed-load view', async ({
     page,
     sandbox,
   }) => {
@@ -228,10 +228,15 @@ test.describe('ID verification', () => {
     await expect(status.getByText('18%')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('id-status-verifying.png') });
 
+    // An answer that is no status is no verdict: the check could not be read, and Retry asks again.
     await sandbox.faults({ idStatus: 'broken' });
     await page.reload();
-    await expect(status.getByText("Sorry! We're unable to complete your KYC")).toBeVisible();
+    await expect(status.getByTestId('failed-load')).toBeVisible();
+    await expect(status.getByText("Sorry! We're unable to complete your KYC")).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('id-status-failed.png') });
+    await sandbox.faults({ idStatus: null });
+    await status.getByRole('button', { name: 'Retry' }).click();
+    await expect(status.getByText('Thank you, your KYC is successfully completed')).toBeVisible();
   });
 
   test('a PDF document: the PDF tile and its tap shows the PDF', async ({ page, sandbox }) => {

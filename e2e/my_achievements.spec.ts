@@ -165,14 +165,16 @@ test.describe('My achievements', () => {
     expect(watch.outside).toEqual([]);
   });
 
-  test('with the achievements service down, its message shows over the empty list', async ({
+  test('with the achievements service down, its message shows in place of the list, never as none', async ({
     page,
     sandbox,
   }) => {
     await sandbox.faults({ achievementsDown: 'json' });
     await openAchievements(page);
-    await expect(page.getByText('Achievements are unavailable right now')).toBeVisible();
-    await expect(achievementsPage(page).getByText('No achievements added yet.')).toBeVisible();
+    const failed = achievementsPage(page).getByTestId('failed-load');
+    await expect(failed).toHaveText(/Achievements are unavailable right now/);
+    await expect(achievementsPage(page).getByText('No achievements added yet.')).toHaveCount(0);
+    await expect(achievementsPage(page).getByRole('button', { name: 'Add Achievement' })).toHaveCount(0);
   });
 
   test('Meena Joshi has none: the empty text above the add button, at 360 × 640', async ({ page }) => {

@@ -322,11 +322,14 @@ test.describe('My Sites', () => {
     await expect(list).toBeVisible();
   });
 
-  test('with the sites service down, the message shows over the empty list', async ({ page, sandbox }) => {
+  test('with the sites service down, the message shows in place of the list, never as none', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ sitesDown: 'json' });
     const list = await openMySites(page);
-    await expect(page.getByText('Sites are unavailable right now')).toBeVisible();
-    await expect(list.getByText('No sites added yet')).toBeVisible();
+    await expect(list.getByTestId('failed-load')).toHaveText(/Sites are unavailable right now/);
+    await expect(list.getByText('No sites added yet')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('sites-down.png') });
   });
 });

@@ -113,19 +113,17 @@ test.describe('Ratings and reviews', () => {
     await page.screenshot({ path: 'test-results/ratings-meena.png' });
   });
 
-  test('user details without a uuid: a toast, no ratings call, no card', async ({ page, sandbox }) => {
+  test('user details without a uuid: a toast and the failed-load view, no ratings call, no card', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ userDetailsNoUuid: true });
     await openRatings(page, RAVI);
     await expect(toasts(page).filter({ hasText: 'Something went wrong' })).toBeVisible();
-    await expect(chips(page)).toHaveText(CHIPS);
-    await expect(ratingsPage(page).getByText(NONE)).toBeVisible();
+    await expect(ratingsPage(page).getByTestId('failed-load')).toBeVisible();
+    await expect(chips(page)).toHaveCount(0);
+    await expect(ratingsPage(page).getByText(NONE)).toHaveCount(0);
     await expect(card(page)).toHaveCount(0);
     expect(await sandbox.requests({ path: 'ratings-and-reviews' })).toEqual([]);
-
-    await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
-    await chip(page, 'Latest').click();
-    await expect(chip(page, 'Latest')).toHaveAttribute('aria-pressed', 'true');
-    await expect(ratingsPage(page).getByText(NONE)).toBeVisible();
-    await expect(toasts(page)).toHaveCount(0);
   });
 });

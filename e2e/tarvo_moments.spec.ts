@@ -265,10 +265,13 @@ test.describe('Moments', () => {
     await page.screenshot({ path: test.info().outputPath('tarvo-empty.png') });
   });
 
-  test('with the moments service down, the message shows over the empty list', async ({ page, sandbox }) => {
+  test('with the moments service down, the message shows in place of the list, never as none', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ momentsDown: true });
     await openMoments(page);
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(momentsPage(page).getByText('No Dravix Moment added yet')).toBeVisible();
+    await expect(momentsPage(page).getByTestId('failed-load')).toHaveText(/Something went wrong/);
+    await expect(momentsPage(page).getByText('No Dravix Moment added yet')).toHaveCount(0);
   });
 });

@@ -18,6 +18,13 @@ export interface FailedLoadRoute {
   readonly route: string;
   readonly args?: unknown;
   readonly setup?: SandboxSetup;
+  /**
+   * The route needs a signed-in member (its calls carry the session's token): the demo member signs in
+   * first, then the fault is set and the route is pushed over home, with `setup` applied.
+   */
+  readonly signedIn?: boolean;
+  /** A case of the sandbox loaded first, with the member it is for: `['kyc.complete', 'MB100200']`. */
+  readonly sandboxCase?: readonly [name: string, membershipNo?: string];
   /** Sets the sandbox's clock and the page's to this moment first (for data dated from the clock). */
   readonly clock?: string;
   /** Browser permissions the route needs to reach its calls (with the position it reads). */

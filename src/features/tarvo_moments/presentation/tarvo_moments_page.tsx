@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../localization/app_localizations_pro
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
 import { CustomSearchBar } from '../../../shared/custom_search_bar/custom_search_bar';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
 import { removeFocus } from '../../../shared/page_behaviours/page_behaviours';
@@ -117,7 +118,8 @@ export default function TarvoMomentsPage(): ReactElement {
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const moments = state.data.moments;
+  const { status, moments } = state.data;
+  const retry = () => bloc.add(TarvoMomentsEvent.retried());
   const title = TarvoMomentsPageTexts.getTitle(flavor, texts.tarvoMomentsPage);
   const addLabel = TarvoMomentsPageTexts.getAddTarvoMomentTitle(flavor, texts.tarvoMomentsPage);
 
@@ -136,7 +138,11 @@ export default function TarvoMomentsPage(): ReactElement {
   };
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={moments ? undefined : retry}
+    >
       <AppScaffold
         title={title}
         body={
@@ -147,7 +153,14 @@ export default function TarvoMomentsPage(): ReactElement {
             <Box sx={{ px: 2, pt: 2, pb: 1 }}>
               <CustomSearchBar controller={bloc.searchController} hint={texts.mySitesPage.search} />
             </Box>
-            {moments.length > 0 ? (
+            {/* The empty notice only after an answer: a list that failed is never shown as empty. */}
+            {!moments ? (
+              status.type === 'failed' && (
+                <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'flex', flexDirection: 'column' }}>
+                  <FailedLoadView failure={status.failure} onRetry={retry} />
+                </Box>
+              )
+            ) : moments.length > 0 ? (
               <Box
                 component="ul"
                 aria-label={title}

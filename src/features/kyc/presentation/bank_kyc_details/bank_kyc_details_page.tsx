@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/b
 import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { isPdfAddress, showAttachmentInDialog } from '../../../../shared/show_attachment_in_dialog';
 import type { BankKycDetailsRouteArgs } from '../../routes';
 import { KycAssets } from '../views/kyc_assets';
@@ -52,6 +53,8 @@ export default function BankKycDetailsPage({
       BankKycDetailsDeletedDialog.showSuccessfulDialog(overlays, membershipNumber);
   });
   const details = bloc.userDetails;
+  const loads = state.data;
+  const retry = () => bloc.add(BankKycDetailsEvent.retried());
   const bank = details?.bankVerification;
   const cheque = bloc.chequeDocumentUrl;
   const open = () => void showAttachmentInDialog(overlays, cheque);
@@ -61,6 +64,10 @@ export default function BankKycDetailsPage({
       title={t.bankKycDetails}
       loading={state.type === 'loading'}
       shown={details !== undefined}
+      loadFailure={
+        loads.details.type === 'failed' ? { failure: loads.details.failure, onRetry: retry } : undefined
+      }
+      onSlowRetry={details ? undefined : retry}
       photoUrl={details?.idVerification?.faceImg}
       status={status}
       name={bank?.name ?? '-'}
@@ -75,6 +82,14 @@ export default function BankKycDetailsPage({
         <BankDetailItem title={t.bankHolderName} value={bank?.name ?? '-'} />
         <BankDetailItem title={t.bankAccountNumber} value={bank?.accountNumber ?? '-'} />
         <BankDetailItem title={t.ifscCode} value={bank?.ifsc ?? '-'} />
+        {loads.cheque.type === 'failed' && (
+          <>
+            <Typography variant="body2" sx={{ color: '#757575' }}>
+              {t.cancelledChequeImage}
+            </Typography>
+            <FailedLoadView failure={loads.cheque.failure} onRetry={retry} form="section" />
+          </>
+        )}
         {cheque !== '' && (
           <>
             <Typography variant="body2" sx={{ color: '#757575' }}>

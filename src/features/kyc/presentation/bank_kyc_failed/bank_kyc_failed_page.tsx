@@ -21,13 +21,20 @@ export default function BankKycFailedPage({ args }: { readonly args: BankKycFail
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
+  const { status } = state.data;
+  const retry = () => bloc.add(BankKycFailedEvent.retried());
   return (
-    <LoadingContainer loading={state.type === 'laoding'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'laoding'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={bloc.reasonResponse ? undefined : retry}
+    >
       <AppScaffold
         title={texts.kycPage.bankKyc}
         body={
           <BankTransferFailed
             reason={bloc.reasonResponse?.message}
+            reasonFailure={status.type === 'failed' ? { failure: status.failure, onRetry: retry } : undefined}
             isManualIntervention={false}
             membershipNumber={membershipNumber}
           />

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { useState, type ReactElement } from 'react';
+import { useBlocState, useCreateBloc, useSlowLoad } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
+import { StillLoadingLine } from '../../../../core/themes/load_views';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import type { BankKycStatusRouteArgs } from '../../routes';
 import { BankTransferFailed, isKycHome } from '../views/bank_transfer_failed';
 import { KycAssets } from '../views/kyc_assets';
@@ -22,8 +24,8 @@ const centred = {
   pb: 'calc(16px + env(safe-area-inset-bottom))',
 } as const;
 
-/** While the save runs; no timer: it stays until the answer comes. */
-function BankTransferInProgress(): ReactElement {
+/** While the save runs: it stays until the answer comes, with the still-loading line once it is slow. */
+function BankTransferInProgress({ slow }: { readonly slow?: ReactElement | false }): ReactElement {
   const t = useAppLocalizations().bankKycDetails;
   return (
     <Box sx={{ ...centred, justifyContent: 'center' }} role="status">
@@ -32,6 +34,7 @@ function BankTransferInProgress(): ReactElement {
         {t.weAreDepositing}
       </Typography>
       <Typography sx={{ textAlign: 'center', color: '#555555' }}>{t.thisWillTake20Seconds}</Typography>
+      {slow}
     </Box>
   );
 }
@@ -66,6 +69,13 @@ export default function BankKycStatusPage({ args }: { readonly args: BankKycStat
     (b) => b.add(BankKycStatusEvent.started(membershipNumber, accountNumber, ifsc)),
   );
   const state = useBlocState(bloc);
+  const { status } = state.data;
+  const [retries, setRetries] = useState(0);
+  const retry = () => {
+    setRetries((n) => n + 1);
+    bloc.add(BankKycStatusEvent.retried());
+  };
+  const slow = useSlowLoad(state.type === 'initial' && status.type === 'loading', { restartKey: retries });
   const body =
     state.type === 'successful' ? (
       <BankTransferSuccessful />
@@ -75,8 +85,11 @@ export default function BankKycStatusPage({ args }: { readonly args: BankKycStat
         isManualIntervention={bloc.isManualIntervention}
         membershipNumber={membershipNumber}
       />
+    ) : status.type === 'failed' ? (
+      // A save that could not be sent is no verdict: Retry sends the same details again.
+      <FailedLoadView failure={status.failure} onRetry={retry} />
     ) : (
-      <BankTransferInProgress />
+      <BankTransferInProgress slow={slow && <StillLoadingLine onRetry={retry} />} />
     );
   return <AppScaffold title={texts.kycPage.bankKyc} body={body} />;
 }

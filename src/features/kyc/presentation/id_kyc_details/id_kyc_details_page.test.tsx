@@ -1,4 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { applyCallFault } from '../../../../../sandbox/control/call_faults';
 import { freshKycRecord } from '../../../../../sandbox/kyc/fixtures';
 import { state } from '../../../../../sandbox/state';
 import { getIt } from '../../../../core/injector/injector';
@@ -12,7 +14,7 @@ import IdKYCDetailsPage from './id_kyc_details_page';
 
 const kyc = kycAgainstSandbox();
 
-async function openDetails(idVerification: Record<string, unknown>) {
+async function openDetails(idVerification: Record<string, unknown>, shown = 'Verified') {
   const record = freshKycRecord();
   record.userDetails.id_verification = idVerification;
   state.current.kyc.MB100200 = record;
@@ -20,7 +22,7 @@ async function openDetails(idVerification: Record<string, unknown>) {
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.dravix));
   getIt.registerFactory(IdKycDetailsBloc, () => new IdKycDetailsBloc(kyc.status()));
   renderStack([new IdKYCDetailsRoute({ membershipNumber: 'MB100200' })], IdKYCDetailsPage, Flavor.dravix);
-  await waitFor(() => expect(screen.getByText('Verified')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
 }
 
 afterEach(() => getIt.reset());
@@ -42,5 +44,16 @@ describe('IdKYCDetailsPage', () => {
     expect(screen.getByText('Aadhaar Card')).toBeInTheDocument();
     expect(screen.queryByText('Please tap to open file') !== null).toBe(pdf);
     expect(screen.queryByRole('img', { name: 'Document' }) !== null).toBe(!pdf);
+  });
+
+  it('a read that failed shows the failed-load view and no dashes; Retry reads once more and shows them', async () => {
+    applyCallFault({ path: 'user_info_by_membershipno', kind: 'nonJson200' });
+    await openDetails({ name: 'RAVI KUMAR', idproof: 'Aadhaar Card' }, 'Something went wrong');
+    expect(screen.getByTestId('failed-load')).toBeInTheDocument();
+    expect(screen.queryByText('-')).toBeNull();
+    applyCallFault({ path: 'user_info_by_membershipno', kind: null });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'RAVI KUMAR' })).toBeInTheDocument();
+    expect(kyc.requests.filter((r) => r.url.includes('user_info_by_membershipno'))).toHaveLength(2);
   });
 });

@@ -66,7 +66,8 @@ export default function IdKYCDetailsPage({ args }: { readonly args: IdKYCDetails
     (b) => b.add(IdKycDetailsEvent.started(args.membershipNumber)),
   );
   const state = useBlocState(bloc);
-  const details = bloc.userDetailsResponse;
+  const { status, userDetailsResponse: details } = state.data;
+  const retry = () => bloc.add(IdKycDetailsEvent.retried());
   const id = details?.idVerification;
   const document = id?.documentImg;
   const open = () => {
@@ -78,6 +79,8 @@ export default function IdKYCDetailsPage({ args }: { readonly args: IdKYCDetails
       title={texts.viewIdKycDetails.title}
       loading={state.type === 'loadInProgress'}
       shown={details !== undefined}
+      loadFailure={status.type === 'failed' ? { failure: status.failure, onRetry: retry } : undefined}
+      onSlowRetry={details ? undefined : retry}
       photoUrl={id?.faceImg}
       status={VERIFIED}
       name={id?.name ?? '-'}

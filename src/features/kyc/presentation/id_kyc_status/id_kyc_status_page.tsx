@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { useState, type ReactElement } from 'react';
+import { useBlocState, useCreateBloc, useSlowLoad } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
+import { StillLoadingLine } from '../../../../core/themes/load_views';
 import { textStyleCss } from '../../../../core/themes/text_styles';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { IdKYCVerificationRoute, KycHomeRoute, type IdKycStatusRouteArgs } from '../../routes';
@@ -151,6 +153,13 @@ export default function IdKycStatusPage({ args }: { readonly args: IdKycStatusRo
     (b) => b.add(IdKycStatusEvent.started(membershipNo)),
   );
   const state = useBlocState(bloc);
+  const { status } = state.data;
+  const [retries, setRetries] = useState(0);
+  const retry = () => {
+    setRetries((n) => n + 1);
+    bloc.add(IdKycStatusEvent.retried());
+  };
+  const slow = useSlowLoad(state.type === 'initial' && status.type === 'loading', { restartKey: retries });
   return (
     <AppScaffold
       title={texts.kycPage.idKycVerification}
@@ -160,8 +169,18 @@ export default function IdKycStatusPage({ args }: { readonly args: IdKycStatusRo
             <IdKycStatusSuccessful />
           ) : state.type === 'failed' ? (
             <IdKycStatusFailed membershipNo={membershipNo} />
+          ) : status.type === 'failed' ? (
+            // A check that could not be asked is no verdict: neither verifying nor rejected.
+            <FailedLoadView failure={status.failure} onRetry={retry} />
           ) : (
-            <IdKycStatusFetch />
+            <>
+              <IdKycStatusFetch />
+              {slow && (
+                <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 4 }}>
+                  <StillLoadingLine onRetry={retry} />
+                </Box>
+              )}
+            </>
           )}
         </Box>
       }

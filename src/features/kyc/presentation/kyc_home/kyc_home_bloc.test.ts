@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { applyCallFault } from '../../../../../sandbox/control/call_faults';
 import { state } from '../../../../../sandbox/state';
 import {
   completeRecord,
@@ -6,6 +7,7 @@ import {
   idApprovedRecord,
   type SandboxKycStatus,
 } from '../../../../../sandbox/kyc/fixtures';
+import { LoadStatus } from '../../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
@@ -14,6 +16,7 @@ import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { KycHomeBloc, KycHomeEvent, type KycHomeState } from './kyc_home_bloc';
 
 const kyc = kycAgainstSandbox();
+const statusReads = () => kyc.requests.filter((r) => r.url.includes('/cashfree/member-kyc/')).length;
 
 async function setUp(flavor: Flavor = Flavor.tarvo, preferences?: UserPreferenceRepository) {
   const prefs = preferences ?? (await freshPreferences());
@@ -98,6 +101,25 @@ describe('KycHomeBloc', () => {
     });
     expect(bloc.verificationStatusResponse).toBe(good);
   });
+
+  it.each(['html500', 'nonJson200', 'wrongShape200', 'dropped'] as const)(
+    'a reading answered %s is kept as failed, with no cards, until a retry brings them',
+    async (kind) => {
+      applyCallFault({ path: 'cashfree/member-kyc/', kind });
+      const { bloc } = await setUp(Flavor.dravix);
+      await start(bloc);
+      expect(bloc.state).toMatchObject({ type: 'failed', data: { status: { type: 'failed' } } });
+      expect(bloc.verificationStatusResponse).toBeUndefined();
+      applyCallFault({ path: 'cashfree/member-kyc/', kind: null });
+      bloc.add(KycHomeEvent.retried());
+      await vi.waitFor(() => expect(bloc.state.type).toBe('refreshUI'));
+      expect(bloc.data.status).toEqual(LoadStatus.loaded());
+      expect(bloc.verificationStatusResponse).toEqual({});
+      bloc.add(KycHomeEvent.retried());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(statusReads()).toBe(2);
+    },
+  );
 
   describe('league reports', () => {
     it('sends none outside Tarvo, whatever the flags say', async () => {

@@ -1,5 +1,5 @@
 import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import type { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { Flavor } from '../../../../flavor';
@@ -12,21 +12,27 @@ import type { KycGetVerificationStatusRepository } from '../../domain/repository
 export const KYC_UPDATE_EVENT = 'KYC_UPDATE';
 export const PAN_UPDATE_EVENT = 'PAN_UPDATE';
 
-export type KycHomeEvent = {
-  readonly type: 'started';
-  readonly membershipId: string;
-  readonly launchPAN?: boolean;
-};
+export type KycHomeEvent =
+  | {
+      readonly type: 'started';
+      readonly membershipId: string;
+      readonly launchPAN?: boolean;
+    }
+  /** Reads the status again after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' };
 
 export const KycHomeEvent = {
   started: (membershipId: string, launchPAN?: boolean): KycHomeEvent =>
     launchPAN === undefined
       ? { type: 'started', membershipId }
       : { type: 'started', membershipId, launchPAN },
+  retried: (): KycHomeEvent => ({ type: 'retried' }),
 };
 
 /** What the KYC home draws its cards from. */
 export interface KycHomeData {
+  /** The latest reading: the cards once one has succeeded, the failed-load view while none has. */
+  readonly status: LoadStatus;
   /** The latest status read; absent until the first good reading, kept through a failed one. */
   readonly verificationStatusResponse: GetVerificationStatusResponse | undefined;
 }
@@ -41,7 +47,9 @@ export type KycHomeState =
   | ({ readonly type: 'launchPAN' } & WithData);
 
 export const KycHomeState = {
-  initial: (data: KycHomeData = { verificationStatusResponse: undefined }): KycHomeState => ({
+  initial: (
+    data: KycHomeData = { status: LoadStatus.loading(), verificationStatusResponse: undefined },
+  ): KycHomeState => ({
     type: 'initial',
     data,
   }),
@@ -77,7 +85,6 @@ export class KycHomeBloc extends Bloc<KycHomeEvent, KycHomeState> {
     // Every reading runs: the record shown is the one whose reading finished last.
     this.on('started', async (e, emit) => {
       if (e.launchPAN === true) emit(KycHomeState.launchPAN(this.data));
-      emit(KycHomeState.loadInProgress(this.data));
       this.membershipId = e.membershipId;
       if (this.pageViewDue) {
         this.pageViewDue = false;
@@ -85,20 +92,33 @@ export class KycHomeBloc extends Bloc<KycHomeEvent, KycHomeState> {
           .pushEvent(kycPageEventName(this.flavorBloc.flavor), e.membershipId)
           .catch((error: unknown) => rootLogger.log('warning', 'The KYC page view was not reported', error));
       }
-      const result = await this.repository.kycVerificationStatus(this.membershipId);
-      if (result.isErr()) {
-        emit(KycHomeState.failed(result.error.message, this.data));
-        return;
-      }
-      const record = result.value;
-      emit(KycHomeState.refreshUI({ ...this.data, verificationStatusResponse: record }));
-      if (this.flavorBloc.flavor === Flavor.tarvo) {
-        // Not awaited: the reading is done, and the reports emit nothing.
-        this.reporting = this.reporting
-          .then(() => this.reportToPartner(record))
-          .catch((error: unknown) => rootLogger.log('warning', 'The league reports stopped', error));
-      }
+      await this.read(emit);
     });
+    // Only while no reading has succeeded since the last one that failed (or none has come yet).
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type === 'initial' || !needsRetry(this.data.status)) return;
+      await this.read(emit);
+    });
+  }
+
+  /** Reads the status for the cards; a failure keeps the cards of the last good reading. */
+  private async read(emit: Emitter<KycHomeState>): Promise<void> {
+    emit(KycHomeState.loadInProgress({ ...this.data, status: LoadStatus.loading() }));
+    const result = await this.repository.kycVerificationStatus(this.membershipId);
+    if (result.isErr()) {
+      emit(
+        KycHomeState.failed(result.error.message, { ...this.data, status: LoadStatus.failed(result.error) }),
+      );
+      return;
+    }
+    const record = result.value;
+    emit(KycHomeState.refreshUI({ status: LoadStatus.loaded(), verificationStatusResponse: record }));
+    if (this.flavorBloc.flavor === Flavor.tarvo) {
+      // Not awaited: the reading is done, and the reports emit nothing.
+      this.reporting = this.reporting
+        .then(() => this.reportToPartner(record))
+        .catch((error: unknown) => rootLogger.log('warning', 'The league reports stopped', error));
+    }
   }
 
   get data(): KycHomeData {

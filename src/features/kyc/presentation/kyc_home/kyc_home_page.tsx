@@ -9,6 +9,7 @@ import { useStackRouter } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
@@ -148,8 +149,9 @@ export default function KycHomePage({ args }: { readonly args: KycHomeRouteArgs 
     }
   };
 
-  // Read from the holder on every rebuild: a failed reload keeps the cards of the last good one.
-  const record = bloc.verificationStatusResponse;
+  // A failed reload keeps the cards of the last good reading; with none, the failed-load view stands.
+  const { status, verificationStatusResponse: record } = state.data;
+  const retry = () => bloc.add(KycHomeEvent.retried());
   const content = record && kycHomeContent(record, flavor, t.kycPage);
   const card = (c: KycCardModel) => (
     <CardWidget
@@ -163,7 +165,11 @@ export default function KycHomePage({ args }: { readonly args: KycHomeRouteArgs 
   );
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={record ? undefined : retry}
+    >
       <AppScaffold
         title={t.kycPage.kyc}
         body={
@@ -179,6 +185,9 @@ export default function KycHomePage({ args }: { readonly args: KycHomeRouteArgs 
                 p: 2,
               }}
             >
+              {!record && status.type === 'failed' && (
+                <FailedLoadView failure={status.failure} onRetry={retry} />
+              )}
               {content?.cards.map((c) => (
                 <Box key={c.kind} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                   {card(c)}

@@ -1,15 +1,21 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues, type SessionValues } from '../../../../core/common/common';
 import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
 import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
 
-export type KycPanDetailsEvent = { readonly type: 'started' };
+export type KycPanDetailsEvent =
+  | { readonly type: 'started' }
+  /** Reads the details again after they failed, or while their first answer is long in coming. */
+  | { readonly type: 'retried' };
 
 export const KycPanDetailsEvent = {
   started: (): KycPanDetailsEvent => ({ type: 'started' }),
+  retried: (): KycPanDetailsEvent => ({ type: 'retried' }),
 };
 
 export interface KycPanDetailsData {
+  /** The details' load: the failed-load view in the sheet while it failed. */
+  readonly status: LoadStatus;
   /** The member's verified details; the screen shows the PAN part. None until loaded. */
   readonly userDetailsResponse: KycUserDetailsResponse | undefined;
 }
@@ -23,7 +29,9 @@ export type KycPanDetailsState =
   | ({ readonly type: 'failed'; readonly message: string } & WithData);
 
 export const KycPanDetailsState = {
-  initial: (data: KycPanDetailsData = { userDetailsResponse: undefined }): KycPanDetailsState => ({
+  initial: (
+    data: KycPanDetailsData = { status: LoadStatus.loading(), userDetailsResponse: undefined },
+  ): KycPanDetailsState => ({
     type: 'initial',
     data,
   }),
@@ -43,15 +51,23 @@ export class KycPanDetailsBloc extends Bloc<KycPanDetailsEvent, KycPanDetailsSta
     private readonly session: Pick<SessionValues, 'sessionMembershipId'> = sessionValues,
   ) {
     super(KycPanDetailsState.initial());
-    this.on('started', async (_e, emit) => {
-      emit(KycPanDetailsState.loadInProgress(this.data));
-      const result = await this.repository.kycUserDetails(this.session.sessionMembershipId);
-      emit(
-        result.isErr()
-          ? KycPanDetailsState.failed(result.error.message, this.data)
-          : KycPanDetailsState.refreshUI({ ...this.data, userDetailsResponse: result.value }),
-      );
+    this.on('started', (_e, emit) => this.read(emit));
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type !== 'initial' && needsRetry(this.data.status)) await this.read(emit);
     });
+  }
+
+  private async read(emit: Emitter<KycPanDetailsState>): Promise<void> {
+    emit(KycPanDetailsState.loadInProgress({ ...this.data, status: LoadStatus.loading() }));
+    const result = await this.repository.kycUserDetails(this.session.sessionMembershipId);
+    emit(
+      result.isErr()
+        ? KycPanDetailsState.failed(result.error.message, {
+            ...this.data,
+            status: LoadStatus.failed(result.error),
+          })
+        : KycPanDetailsState.refreshUI({ status: LoadStatus.loaded(), userDetailsResponse: result.value }),
+    );
   }
 
   get data(): KycPanDetailsData {

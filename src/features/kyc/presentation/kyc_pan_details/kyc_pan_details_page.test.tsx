@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { state } from '../../../../../sandbox/state';
 import { completeRecord } from '../../../../../sandbox/kyc/fixtures';
@@ -56,11 +57,23 @@ describe('KycPanDetailsPage', { timeout: 15_000 }, () => {
   it.each([
     ['Please enter a valid pancard number.', 'Please enter a valid PAN Card number.'],
     ['Something went wrong', 'none'],
-  ])('a failed read "%s": the dialog says %s', async (refusal, shown) => {
+  ])('a failed read "%s": the dialog says %s, and no dash stands for a value', async (refusal, shown) => {
     kyc.server.use(http.get(USER_DETAILS, () => HttpResponse.json({ message: refusal }, { status: 400 })));
     await openDetails();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')?.textContent ?? null).toBe(shown === 'none' ? null : `${shown}Close`);
-    expect(screen.getAllByText('-')).toHaveLength(5);
+    expect(screen.getByTestId('failed-load')).toHaveTextContent(refusal);
+    expect(screen.queryByText('-')).toBeNull();
+  });
+
+  it('Retry after a failed read shows the details', async () => {
+    state.current.kyc.MB100200 = completeRecord('MB100200', 'RAVI KUMAR');
+    kyc.server.use(
+      http.get(USER_DETAILS, () => HttpResponse.json({ message: 'Down' }, { status: 503 }), { once: true }),
+    );
+    await openDetails();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'RAVI KUMAR' })).toBeInTheDocument();
+    expect(screen.queryByTestId('failed-load')).toBeNull();
   });
 });

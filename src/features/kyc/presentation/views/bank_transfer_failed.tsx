@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useStackRouter } from '../../../../core/router/router_view';
+import type { Failure } from '../../../../core/failure/failure';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
 import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { BankKycLandingRoute, KycHomeRoute } from '../../routes';
 import { KycAssets } from './kyc_assets';
 
@@ -13,6 +15,8 @@ export const isKycHome = (name: string): boolean => name === KycHomeRoute.routeN
 export interface BankTransferFailedProps {
   readonly isManualIntervention: boolean;
   readonly reason?: string;
+  /** The reason could not be loaded: its compact failed-load view stands where the box would be. */
+  readonly reasonFailure?: { readonly failure: Failure; readonly onRetry: () => void };
   readonly membershipNumber: string;
 }
 
@@ -20,6 +24,7 @@ export interface BankTransferFailedProps {
 export function BankTransferFailed({
   isManualIntervention,
   reason,
+  reasonFailure,
   membershipNumber,
 }: BankTransferFailedProps): ReactElement {
   const t = useAppLocalizations();
@@ -49,6 +54,11 @@ export function BankTransferFailed({
       >
         {t.bankKycDetails.sorryMessage}
       </Typography>
+      {reason === undefined && reasonFailure && (
+        <Box sx={{ width: '100%' }}>
+          <FailedLoadView failure={reasonFailure.failure} onRetry={reasonFailure.onRetry} form="section" />
+        </Box>
+      )}
       {reason !== undefined && (
         <DottedBorder color="#9e9e9e" dashPattern={[2, 3]} radius={12} padding={12} sx={{ width: '100%' }}>
           <Typography sx={{ fontWeight: 700, color: '#333333' }}>This may be due to:</Typography>

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import type { Failure } from '../../../../core/failure/failure';
 import { AppScaffold, getHeaderColors } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { argbToCss } from '../../../../shared/theme_colors';
@@ -16,9 +18,16 @@ const SHEET_CORNERS = '24px 24px 0 0';
 /** The green frame round a verified document's picture. */
 export const FRAME_GREEN = argbToCss(0xff0fa958);
 
+/** A load of the page that failed, and the way to ask for it again. */
+export interface FrameLoadFailure {
+  readonly failure: Failure;
+  readonly onRetry: () => void;
+}
+
 /**
  * A verified detail's page: the header colour above a white sheet whose content starts with the
- * member's photo and name over a separator. Nothing is drawn in the sheet until `shown`.
+ * member's photo and name over a separator. Nothing is drawn in the sheet until `shown`; a load that
+ * failed before shows the failed-load view in the sheet instead.
  */
 export function KycDetailsFrame({
   title,
@@ -27,11 +36,16 @@ export function KycDetailsFrame({
   photoUrl,
   status,
   name,
+  loadFailure,
+  onSlowRetry,
   children,
 }: {
   readonly title: string;
   readonly loading: boolean;
   readonly shown: boolean;
+  readonly loadFailure?: FrameLoadFailure;
+  /** Given while nothing is shown: the still-loading line's Retry. */
+  readonly onSlowRetry?: () => void;
   readonly photoUrl: string | undefined;
   readonly status: string;
   readonly name: string;
@@ -39,7 +53,7 @@ export function KycDetailsFrame({
 }): ReactElement {
   const flavor = useFlavor();
   return (
-    <LoadingContainer loading={loading} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer loading={loading} sx={{ flex: 1, minHeight: '100dvh' }} onSlowRetry={onSlowRetry}>
       <AppScaffold
         title={title}
         squareTop
@@ -58,6 +72,9 @@ export function KycDetailsFrame({
                 borderRadius={SHEET_CORNERS}
                 style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
               >
+                {!shown && loadFailure && (
+                  <FailedLoadView failure={loadFailure.failure} onRetry={loadFailure.onRetry} />
+                )}
                 {shown && (
                   <Box
                     sx={{

@@ -11,6 +11,8 @@ import { pickPhoto } from './digital_id_photo';
 export interface MyProfilePicProps {
   /** The picture record's address; none shows the avatar, an empty one is tried as an address. */
   readonly url: string | undefined;
+  /** The stored picture could not be read: a plain disc stands in its place, not the avatar. */
+  readonly unavailable?: boolean;
   /** The picture picked in this visit, shown instead of the address while there is one. */
   readonly localPath: string | undefined;
   /** A picture taken or picked through the badge. */
@@ -18,7 +20,12 @@ export interface MyProfilePicProps {
 }
 
 /** The member's round picture with a white ring and the pencil badge that changes it. */
-export function MyProfilePic({ url, localPath, onPicked }: MyProfilePicProps): ReactElement {
+export function MyProfilePic({
+  url,
+  unavailable = false,
+  localPath,
+  onPicked,
+}: MyProfilePicProps): ReactElement {
   const overlays = useOverlayHost();
   const { primary } = useAppColors();
   const [broken, setBroken] = useState<string | undefined>();
@@ -32,10 +39,9 @@ export function MyProfilePic({ url, localPath, onPicked }: MyProfilePicProps): R
   return (
     <Box sx={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
       <Box
-        component="img"
-        src={shown}
-        alt="Profile picture"
-        onError={() => setBroken(wanted)}
+        {...(unavailable && wanted === undefined
+          ? { role: 'img', 'aria-label': 'Profile picture not loaded' }
+          : { component: 'img', src: shown, alt: 'Profile picture', onError: () => setBroken(wanted) })}
         sx={{
           width: 80,
           height: 80,

@@ -1,3 +1,5 @@
+import { LoadStatus } from '../../../../core/bloc';
+import { failure } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
 import { achievementData, FakeAchievementRepository } from '../../testing/fake_achievement_repository';
@@ -30,7 +32,7 @@ async function opened(repository = new FakeAchievementRepository([...ALL]), flav
 }
 
 const ids = (bloc: MyAchievementsBloc) => bloc.achievements.map((a) => a.id);
-const allIds = (bloc: MyAchievementsBloc) => bloc.state.data.allAchievements.map((a) => a.id);
+const allIds = (bloc: MyAchievementsBloc) => (bloc.state.data.allAchievements ?? []).map((a) => a.id);
 const types = (states: MyAchievementsState[]) =>
   states.map((s) => (s.type === 'failure' ? `failure(${s.message})` : s.type));
 const searches = (states: MyAchievementsState[]) => types(states).filter((t) => t === 'loading').length;
@@ -54,11 +56,26 @@ describe('MyAchievementsBloc: loading', () => {
     expect(allIds(bloc)).toEqual([601, 602, 603, 604]);
   });
 
-  it('keeps the lists empty on a failed load and tells why', async () => {
+  it('keeps a failed list as failed, with no lists, until a retry brings it once', async () => {
     const repository = new FakeAchievementRepository([...ALL]).fail('getAllAchievements', 'Down');
     const { bloc } = await opened(repository);
     expect(bloc.state).toMatchObject({ type: 'failure', message: 'Down' });
-    expect(allIds(bloc)).toEqual([]);
+    expect(bloc.state.data).toEqual({ status: LoadStatus.failed(failure('Down')) });
+    // Neither a search nor an add makes a list out of nothing.
+    await search(bloc, 'best');
+    bloc.add(MyAchievementsEvent.addNewlyAddedAchievement(achievementData(700, 'New')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.data.achievements).toBeUndefined();
+    bloc.add(MyAchievementsEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.data.status).toEqual(LoadStatus.loaded());
+    expect([ids(bloc), allIds(bloc)]).toEqual([
+      [601, 602, 603, 604],
+      [601, 602, 603, 604],
+    ]);
+    bloc.add(MyAchievementsEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository.calls.map((c) => c.op)).toEqual(['getAllAchievements']);
   });
 });
 
@@ -199,7 +216,7 @@ describe('MyAchievementsBloc: adds, edits and deletes', () => {
     bloc.add(MyAchievementsEvent.updateAchievement(0, ROOF));
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.achievements).toEqual([BEST]);
-    expect(bloc.state.data.allAchievements[3]?.achievementCaption).toBe('Roof again');
+    expect(bloc.state.data.allAchievements?.[3]?.achievementCaption).toBe('Roof again');
   });
 
   it('keeps the old values when the re-read fails, and tells why', async () => {
@@ -210,6 +227,6 @@ describe('MyAchievementsBloc: adds, edits and deletes', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(types(states)).toEqual(['failure(Something went wrong)']);
     expect(bloc.achievements[1]).toEqual(CERT);
-    expect(bloc.state.data.allAchievements[1]).toEqual(CERT);
+    expect(bloc.state.data.allAchievements?.[1]).toEqual(CERT);
   });
 });

@@ -1,4 +1,12 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../core/bloc';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { AchievementData } from '../../data/model/achievement_data';
@@ -12,7 +20,9 @@ export type MyAchievementsEvent =
   | { readonly type: 'deleteAchievement'; readonly achievementId: number }
   | { readonly type: 'addNewlyAddedAchievement'; readonly achievement: AchievementData }
   | { readonly type: 'updateAchievement'; readonly index: number; readonly achievement: AchievementData }
-  | { readonly type: 'searchAchievements'; readonly query: string };
+  | { readonly type: 'searchAchievements'; readonly query: string }
+  /** Asks again for the list after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' };
 
 const event = (value: MyAchievementsEvent) => withTextForm('MyAchievementsEvent', value);
 
@@ -25,13 +35,21 @@ export const MyAchievementsEvent = {
   updateAchievement: (index: number, achievement: AchievementData): MyAchievementsEvent =>
     event({ type: 'updateAchievement', index, achievement }),
   searchAchievements: (query: string): MyAchievementsEvent => event({ type: 'searchAchievements', query }),
+  retried: (): MyAchievementsEvent => event({ type: 'retried' }),
 };
 
-/** Every achievement as loaded and kept up to date (`allAchievements`), and those the page shows. */
+/**
+ * Every achievement as loaded and kept up to date (`allAchievements`), and those the page shows; both
+ * none until the list has loaded.
+ */
 export interface MyAchievementsData {
-  readonly allAchievements: readonly AchievementData[];
-  readonly achievements: readonly AchievementData[];
+  /** The list's load: the failed-load view while it failed with no list shown. */
+  readonly status: LoadStatus;
+  readonly allAchievements?: readonly AchievementData[];
+  readonly achievements?: readonly AchievementData[];
 }
+
+export const NO_ACHIEVEMENTS: MyAchievementsData = { status: LoadStatus.loading() };
 
 type WithData = { readonly data: MyAchievementsData };
 
@@ -44,7 +62,7 @@ export type MyAchievementsState =
 const state = (value: MyAchievementsState) => withTextForm('MyAchievementsState', value);
 
 export const MyAchievementsState = {
-  initial: (data: MyAchievementsData = { allAchievements: [], achievements: [] }): MyAchievementsState =>
+  initial: (data: MyAchievementsData = NO_ACHIEVEMENTS): MyAchievementsState =>
     state({ type: 'initial', data }),
   loading: (data: MyAchievementsData): MyAchievementsState => state({ type: 'loading', data }),
   failure: (message: string, data: MyAchievementsData): MyAchievementsState =>
@@ -76,6 +94,8 @@ export class MyAchievementsBloc extends Bloc<MyAchievementsEvent, MyAchievements
   readonly searchController = new TextEditingController();
   private lastSearched = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private membershipNumber = '';
+  private readonly listRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -93,10 +113,14 @@ export class MyAchievementsBloc extends Bloc<MyAchievementsEvent, MyAchievements
     this.on('addNewlyAddedAchievement', (e, emit) => this.addNew(e.achievement, emit));
     this.on('updateAchievement', (e, emit) => this.update(e.index, e.achievement, emit));
     this.on('deleteAchievement', (e, emit) => this.delete(e.achievementId, emit));
+    // A list that has loaded is never asked for again; one still awaited is asked anew, the later ask wins.
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type !== 'initial' && needsRetry(this.state.data.status)) await this.load(emit);
+    });
   }
 
   get achievements(): readonly AchievementData[] {
-    return this.state.data.achievements;
+    return this.state.data.achievements ?? [];
   }
 
   private get appId(): number {
@@ -116,32 +140,49 @@ export class MyAchievementsBloc extends Bloc<MyAchievementsEvent, MyAchievements
   }
 
   private async started(membershipNumber: string, emit: Emit): Promise<void> {
-    emit(MyAchievementsState.loading(this.state.data));
-    const answer = await this.repository.getAllAchievements(this.appId, membershipNumber);
+    this.membershipNumber = membershipNumber;
+    await this.load(emit);
+  }
+
+  private async load(emit: Emit): Promise<void> {
+    const isLatest = this.listRuns.next();
+    emit(MyAchievementsState.loading({ ...this.state.data, status: LoadStatus.loading() }));
+    const answer = await this.repository.getAllAchievements(this.appId, this.membershipNumber);
+    if (!isLatest()) return;
     if (answer.isErr()) {
-      emit(MyAchievementsState.failure(answer.error.message, this.state.data));
+      const data = { ...this.state.data, status: LoadStatus.failed(answer.error) };
+      emit(MyAchievementsState.failure(answer.error.message, data));
       return;
     }
-    const { allAchievements, achievements } = this.state.data;
+    const { allAchievements = [], achievements = [] } = this.state.data;
     const shown = [...achievements, ...answer.value.data];
     emit(
-      MyAchievementsState.loaded({ allAchievements: [...allAchievements, ...shown], achievements: shown }),
+      MyAchievementsState.loaded({
+        status: LoadStatus.loaded(),
+        allAchievements: [...allAchievements, ...shown],
+        achievements: shown,
+      }),
     );
   }
 
+  /** Nothing to search before the list has loaded: the field's text waits for the next change. */
   private search(query: string, emit: Emit): void {
+    const { allAchievements } = this.state.data;
+    if (allAchievements === undefined) return;
     emit(MyAchievementsState.loading(this.state.data));
     const pattern = achievementPattern(query);
-    const { allAchievements } = this.state.data;
     const achievements = allAchievements.filter((a) => pattern.test(a.achievementCaption));
-    emit(MyAchievementsState.loaded({ allAchievements, achievements }));
+    emit(MyAchievementsState.loaded({ ...this.state.data, allAchievements, achievements }));
   }
 
   /** On top of both lists, whatever the search text: the next search filters it like any other. */
   private addNew(achievement: AchievementData, emit: Emit): void {
     const { allAchievements, achievements } = this.state.data;
+    // Before the list has loaded the page offers no add; the list, once it comes, holds it.
+    if (allAchievements === undefined || achievements === undefined) return;
     emit(
       MyAchievementsState.loaded({
+        ...this.state.data,
         allAchievements: [achievement, ...allAchievements],
         achievements: [achievement, ...achievements],
       }),
@@ -161,11 +202,12 @@ export class MyAchievementsBloc extends Bloc<MyAchievementsEvent, MyAchievements
       return;
     }
     const stored = answer.value.data;
-    const { allAchievements, achievements } = this.state.data;
+    const { allAchievements = [], achievements = [] } = this.state.data;
     const at = achievements[index]?.id === id ? index : achievements.findIndex((a) => a.id === id);
     const inFull = allAchievements.findIndex((a) => a.id === id);
     emit(
       MyAchievementsState.loaded({
+        ...this.state.data,
         allAchievements: inFull < 0 ? allAchievements : allAchievements.with(inFull, stored),
         achievements: at < 0 ? achievements : achievements.with(at, stored),
       }),
@@ -179,9 +221,10 @@ export class MyAchievementsBloc extends Bloc<MyAchievementsEvent, MyAchievements
       emit(MyAchievementsState.failure(answer.error.message, this.state.data));
       return;
     }
-    const { allAchievements, achievements } = this.state.data;
+    const { allAchievements = [], achievements = [] } = this.state.data;
     emit(
       MyAchievementsState.loaded({
+        ...this.state.data,
         allAchievements: allAchievements.filter((a) => a.id !== achievementId),
         achievements: achievements.filter((a) => a.id !== achievementId),
       }),

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
@@ -44,7 +45,8 @@ export default function MyAchievementsPage({
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const achievements = state.data.achievements;
+  const { status, achievements } = state.data;
+  const retry = () => bloc.add(MyAchievementsEvent.retried());
   const title = t.achievementsPage.title;
 
   const add = async () => {
@@ -65,7 +67,11 @@ export default function MyAchievementsPage({
   };
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={achievements ? undefined : retry}
+    >
       <AppScaffold
         title={title}
         body={
@@ -76,7 +82,14 @@ export default function MyAchievementsPage({
             <Box sx={{ px: 2, pt: 2, pb: 1 }}>
               <CustomSearchBar controller={bloc.searchController} hint={t.mySitesPage.search} />
             </Box>
-            {achievements.length > 0 ? (
+            {/* The empty notice only after an answer: a list that failed is never shown as empty. */}
+            {!achievements ? (
+              status.type === 'failed' && (
+                <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'flex', flexDirection: 'column' }}>
+                  <FailedLoadView failure={status.failure} onRetry={retry} />
+                </Box>
+              )
+            ) : achievements.length > 0 ? (
               <Box
                 component="ul"
                 aria-label={title}
@@ -109,21 +122,24 @@ export default function MyAchievementsPage({
                 <NoDataNotice message={NO_ACHIEVEMENTS} />
               </Box>
             )}
-            <Box
-              sx={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                px: 2,
-                pt: 1.5,
-                pb: 'calc(16px + env(safe-area-inset-bottom))',
-                bgcolor: '#ffffff',
-                boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.06)',
-              }}
-            >
-              <CustomButton label={t.achievementsPage.addAchievement} onTap={() => void add()} />
-            </Box>
+            {/* A new achievement goes on top of the loaded list, so the list comes first. */}
+            {achievements && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  px: 2,
+                  pt: 1.5,
+                  pb: 'calc(16px + env(safe-area-inset-bottom))',
+                  bgcolor: '#ffffff',
+                  boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.06)',
+                }}
+              >
+                <CustomButton label={t.achievementsPage.addAchievement} onTap={() => void add()} />
+              </Box>
+            )}
           </Box>
         }
       />

@@ -1,3 +1,5 @@
+import { LoadStatus } from '../../../../core/bloc';
+import { failure } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
 import { FakeSitesRepository, siteData } from '../../testing/fake_sites_repository';
@@ -162,5 +164,40 @@ describe('MySitesBloc', () => {
     expect(bloc.state.type).toBe('failure');
     expect(bloc.sites).toEqual([RIVER]);
     expect(repository.calls.map((c) => c.appId)).toEqual([1, 6]);
+  });
+
+  describe('a list that fails', () => {
+    it('is kept as failed with no sites, until a retry brings it; a loaded list is not asked again', async () => {
+      const repository = new FakeSitesRepository([RIVER]).fail('getAllSites', 'Sites are unavailable');
+      const bloc = new MySitesBloc(flavorBlocStub(Flavor.dravix), repository);
+      bloc.add(MySitesEvent.retried());
+      bloc.add(MySitesEvent.started('MB100200'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.data).toEqual({
+        status: LoadStatus.failed(failure('Sites are unavailable')),
+      });
+      bloc.add(MySitesEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.state.data).toEqual({ status: LoadStatus.loaded(), sites: [RIVER] });
+      bloc.add(MySitesEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(repository.argsOf('getAllSites')).toEqual([['MB100200'], ['MB100200']]);
+    });
+
+    it('a retry after a failed search searches the same text again, over the list it kept', async () => {
+      const { bloc, repository } = await opened();
+      repository.fail('searchSites', 'Sites are unavailable');
+      bloc.searchController.text = 'green';
+      await vi.advanceTimersByTimeAsync(SITE_SEARCH_DELAY_MS);
+      expect(bloc.state).toMatchObject({ type: 'failure', data: { status: { type: 'failed' } } });
+      expect(bloc.sites).toEqual([RIVER, GREEN]);
+      bloc.add(MySitesEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(repository.calls.map((c) => [c.op, ...c.args])).toEqual([
+        ['searchSites', 'MB100200', 'green'],
+        ['searchSites', 'MB100200', 'green'],
+      ]);
+      expect(bloc.sites).toEqual([GREEN]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, LoadStatus, needsRetry, withTextForm, type Emitter } from '../../../../core/bloc';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
@@ -11,7 +11,9 @@ export type MySitesEvent =
   | { readonly type: 'started'; readonly membershipId: string }
   | { readonly type: 'deleteSite'; readonly siteId: number }
   | { readonly type: 'refetchSite'; readonly siteId: number }
-  | { readonly type: 'searchSites'; readonly query: string };
+  | { readonly type: 'searchSites'; readonly query: string }
+  /** Asks again for the list (or the search) that failed, or that is long in coming. */
+  | { readonly type: 'retried' };
 
 const event = (value: MySitesEvent) => withTextForm('MySitesEvent', value);
 
@@ -20,12 +22,18 @@ export const MySitesEvent = {
   deleteSite: (siteId: number): MySitesEvent => event({ type: 'deleteSite', siteId }),
   refetchSite: (siteId: number): MySitesEvent => event({ type: 'refetchSite', siteId }),
   searchSites: (query: string): MySitesEvent => event({ type: 'searchSites', query }),
+  retried: (): MySitesEvent => event({ type: 'retried' }),
 };
 
-/** The sites the screen lists, in the order the service gave them. */
+/** The sites the screen lists, and where their load stands. */
 export interface MySitesData {
-  readonly sites: readonly SiteData[];
+  /** The list's load (the full list or a search): the failed-load view while it failed with none shown. */
+  readonly status: LoadStatus;
+  /** In the order the service gave them; none until a list has loaded. */
+  readonly sites?: readonly SiteData[];
 }
+
+export const NO_SITES: MySitesData = { status: LoadStatus.loading() };
 
 type WithData = { readonly data: MySitesData };
 
@@ -38,7 +46,7 @@ export type MySitesState =
 const state = (value: MySitesState) => withTextForm('MySitesState', value);
 
 export const MySitesState = {
-  initial: (data: MySitesData = { sites: [] }): MySitesState => state({ type: 'initial', data }),
+  initial: (data: MySitesData = NO_SITES): MySitesState => state({ type: 'initial', data }),
   loading: (data: MySitesData): MySitesState => state({ type: 'loading', data }),
   failure: (message: string, data: MySitesData): MySitesState => state({ type: 'failure', message, data }),
   loaded: (data: MySitesData): MySitesState => state({ type: 'loaded', dt: dt(), data }),
@@ -57,6 +65,8 @@ export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
   /** The text of the last search sent. */
   private lastSearched = '';
   private cancelSearchTimer: () => void = () => undefined;
+  /** The text of the list load last asked for; the empty text for the full list. */
+  private listQuery = '';
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -72,10 +82,15 @@ export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
     this.on('searchSites', (e, emit) => this.searchSites(e.query, emit));
     this.on('refetchSite', (e, emit) => this.refetchSite(e.siteId, emit));
     this.on('deleteSite', (e, emit) => this.deleteSite(e.siteId, emit));
+    // Only a list that failed or is still awaited; the same full list or search is asked again.
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type === 'initial' || !needsRetry(this.state.data.status)) return;
+      await this.loadList(this.listQuery, emit);
+    });
   }
 
   get sites(): readonly SiteData[] {
-    return this.state.data.sites;
+    return this.state.data.sites ?? [];
   }
 
   private get appId(): number {
@@ -94,11 +109,8 @@ export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
   }
 
   private async started(membershipId: string, emit: Emit): Promise<void> {
-    emit(MySitesState.loading(this.state.data));
     this.membershipNo = membershipId;
-    const answer = await this.repository.getAllSites(this.appId, this.membershipNo);
-    if (answer.isErr()) emit(MySitesState.failure(answer.error.message, this.state.data));
-    else emit(MySitesState.loaded({ sites: answer.value.data }));
+    await this.loadList('', emit);
   }
 
   private async searchSites(query: string, emit: Emit): Promise<void> {
@@ -106,21 +118,35 @@ export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
       this.add(MySitesEvent.started(this.membershipNo));
       return;
     }
-    emit(MySitesState.loading(this.state.data));
+    await this.loadList(query, emit);
+  }
+
+  /**
+   * The full list (an empty `query`) or a search. A failure keeps the list shown before; of two loads in
+   * flight, each answer applies as it arrives, so the later answer wins.
+   */
+  private async loadList(query: string, emit: Emit): Promise<void> {
+    this.listQuery = query;
+    emit(MySitesState.loading({ ...this.state.data, status: LoadStatus.loading() }));
     // Blanks and letter case go as typed: the back end decides how captions match.
-    const answer = await this.repository.searchSites(this.appId, this.membershipNo, query);
-    if (answer.isErr()) emit(MySitesState.failure(answer.error.message, this.state.data));
-    else emit(MySitesState.loaded({ sites: answer.value.data }));
+    const answer =
+      query === ''
+        ? await this.repository.getAllSites(this.appId, this.membershipNo)
+        : await this.repository.searchSites(this.appId, this.membershipNo, query);
+    if (answer.isErr()) {
+      const data = { ...this.state.data, status: LoadStatus.failed(answer.error) };
+      emit(MySitesState.failure(answer.error.message, data));
+    } else emit(MySitesState.loaded({ status: LoadStatus.loaded(), sites: answer.value.data }));
   }
 
   /** After a visit to the site view: a failed re-read, or a site no longer listed, changes nothing. */
   private async refetchSite(siteId: number, emit: Emit): Promise<void> {
     const answer = await this.repository.getSiteById(this.appId, siteId);
     if (answer.isErr()) return;
-    const sites = this.state.data.sites;
+    const sites = this.sites;
     const at = sites.findIndex((s) => s.id === siteId);
     if (at < 0) return;
-    emit(MySitesState.loaded({ sites: sites.with(at, answer.value.data) }));
+    emit(MySitesState.loaded({ ...this.state.data, sites: sites.with(at, answer.value.data) }));
   }
 
   /** Removed from the list without a reload. */
@@ -131,6 +157,6 @@ export class MySitesBloc extends Bloc<MySitesEvent, MySitesState> {
       emit(MySitesState.failure(answer.error.message, this.state.data));
       return;
     }
-    emit(MySitesState.loaded({ sites: this.state.data.sites.filter((s) => s.id !== siteId) }));
+    emit(MySitesState.loaded({ ...this.state.data, sites: this.sites.filter((s) => s.id !== siteId) }));
   }
 }

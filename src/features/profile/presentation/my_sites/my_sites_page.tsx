@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
@@ -41,7 +42,8 @@ export default function MySitesPage({ args }: { readonly args: MySitesRouteArgs 
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const sites = state.data.sites;
+  const { status, sites } = state.data;
+  const retry = () => bloc.add(MySitesEvent.retried());
   const addText = pintora ? t.addGarmentDesigns : t.addSite;
 
   const reload = () => bloc.add(MySitesEvent.started(membershipNumber));
@@ -56,7 +58,11 @@ export default function MySitesPage({ args }: { readonly args: MySitesRouteArgs 
   };
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={sites ? undefined : retry}
+    >
       <AppScaffold
         title={addText}
         body={
@@ -67,7 +73,14 @@ export default function MySitesPage({ args }: { readonly args: MySitesRouteArgs 
             <Box sx={{ px: 2, pt: 2, pb: 1 }}>
               <CustomSearchBar controller={bloc.searchController} hint={t.search} />
             </Box>
-            {sites.length > 0 ? (
+            {/* The empty notice only after an answer: a list that failed is never shown as empty. */}
+            {!sites ? (
+              status.type === 'failed' && (
+                <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'flex', flexDirection: 'column' }}>
+                  <FailedLoadView failure={status.failure} onRetry={retry} />
+                </Box>
+              )
+            ) : sites.length > 0 ? (
               <Box
                 component="ul"
                 aria-label={addText}

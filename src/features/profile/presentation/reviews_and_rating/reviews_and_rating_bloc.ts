@@ -1,4 +1,12 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../core/bloc';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import type { FlavorBloc } from '@features/app';
 import type {
@@ -27,7 +35,9 @@ const STAR_FILTERS: Readonly<Record<string, number>> = {
 
 export type ReviewsAndRatingEvent =
   | { readonly type: 'started'; readonly membershipNo: string }
-  | { readonly type: 'updateFilterCrieteria'; readonly crieteria: string };
+  | { readonly type: 'updateFilterCrieteria'; readonly crieteria: string }
+  /** Asks again for what failed: the user details when they failed, else the ratings. */
+  | { readonly type: 'retried' };
 
 const event = (value: ReviewsAndRatingEvent) => withTextForm('ReviewsAndRatingEvent', value);
 
@@ -35,21 +45,38 @@ export const ReviewsAndRatingEvent = {
   started: (membershipNo: string): ReviewsAndRatingEvent => event({ type: 'started', membershipNo }),
   updateFilterCrieteria: (crieteria: string): ReviewsAndRatingEvent =>
     event({ type: 'updateFilterCrieteria', crieteria }),
+  retried: (): ReviewsAndRatingEvent => event({ type: 'retried' }),
 };
 
+/** Where the page's two calls stand; every state carries it, replaced as a whole. */
+export interface ReviewsAndRatingLoads {
+  /** The user details, which give the uuid. */
+  readonly userDetails: LoadStatus;
+  /** The ratings of that uuid; loading until asked. */
+  readonly ratings: LoadStatus;
+}
+
+export const NOTHING_LOADED: ReviewsAndRatingLoads = {
+  userDetails: LoadStatus.loading(),
+  ratings: LoadStatus.loading(),
+};
+
+type WithData = { readonly data: ReviewsAndRatingLoads };
+type D = ReviewsAndRatingLoads;
+
 export type ReviewsAndRatingState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'failure'; readonly message: string }
-  | { readonly type: 'loaded'; readonly dt: number };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  | ({ readonly type: 'loaded'; readonly dt: number } & WithData);
 
 const state = (value: ReviewsAndRatingState) => withTextForm('ReviewsAndRatingState', value);
 
 export const ReviewsAndRatingState = {
-  initial: (): ReviewsAndRatingState => state({ type: 'initial' }),
-  loading: (): ReviewsAndRatingState => state({ type: 'loading' }),
-  failure: (message: string): ReviewsAndRatingState => state({ type: 'failure', message }),
-  loaded: (): ReviewsAndRatingState => state({ type: 'loaded', dt: dt() }),
+  initial: (): ReviewsAndRatingState => state({ type: 'initial', data: NOTHING_LOADED }),
+  loading: (data: D): ReviewsAndRatingState => state({ type: 'loading', data }),
+  failure: (message: string, data: D): ReviewsAndRatingState => state({ type: 'failure', message, data }),
+  loaded: (data: D): ReviewsAndRatingState => state({ type: 'loaded', dt: dt(), data }),
 };
 
 type Emit = Emitter<ReviewsAndRatingState>;
@@ -99,6 +126,10 @@ export class ReviewsAndRatingBloc extends Bloc<ReviewsAndRatingEvent, ReviewsAnd
   visibleReviews: readonly RatingsAndReviewItem[] = [];
   maxStarCount = 5;
   starCounts: ReadonlyMap<number, number> = new Map([5, 4, 3, 2, 1].map((s) => [s, 0]));
+  private membershipNo = '';
+  /** The ratings answer has arrived; the filter that follows it marks the ratings loaded. */
+  private ratingsLoaded = false;
+  private readonly runs = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -107,6 +138,14 @@ export class ReviewsAndRatingBloc extends Bloc<ReviewsAndRatingEvent, ReviewsAnd
     super(ReviewsAndRatingState.initial());
     this.on('started', (e, emit) => this.started(e.membershipNo, emit));
     this.on('updateFilterCrieteria', (e, emit) => this.applyFilter(e.crieteria, emit));
+    // Only what failed, or is long in coming: the uuid once known is not asked for again.
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type !== 'initial' && needsRetry(this.data.ratings)) await this.load(emit);
+    });
+  }
+
+  get data(): ReviewsAndRatingLoads {
+    return this.state.data;
   }
 
   private get appId(): number {
@@ -115,28 +154,55 @@ export class ReviewsAndRatingBloc extends Bloc<ReviewsAndRatingEvent, ReviewsAnd
 
   private async started(membershipNo: string, emit: Emit): Promise<void> {
     this.selectedFilter = this.filterKeys[0] ?? '';
-    emit(ReviewsAndRatingState.loading());
-    const details = await this.repository.getUserDetails(this.appId, membershipNo);
-    if (details.isErr()) {
-      emit(ReviewsAndRatingState.failure(details.error.message));
-      return;
+    this.membershipNo = membershipNo;
+    await this.load(emit);
+  }
+
+  /** The user details unless they have loaded, then the ratings; a later run overtakes this one. */
+  private async load(emit: Emit): Promise<void> {
+    const isLatest = this.runs.next();
+    let uuid = needsRetry(this.data.userDetails) ? undefined : this.uuid;
+    emit(
+      ReviewsAndRatingState.loading({
+        userDetails: uuid === undefined ? LoadStatus.loading() : this.data.userDetails,
+        ratings: LoadStatus.loading(),
+      }),
+    );
+    if (uuid === undefined) {
+      const details = await this.repository.getUserDetails(this.appId, this.membershipNo);
+      if (!isLatest()) return;
+      if (details.isErr()) {
+        const data = { ...this.data, userDetails: LoadStatus.failed(details.error) };
+        emit(ReviewsAndRatingState.failure(details.error.message, data));
+        return;
+      }
+      uuid = details.value.data.uuid;
+      this.uuid = uuid;
+      emit(ReviewsAndRatingState.loading({ ...this.data, userDetails: LoadStatus.loaded() }));
     }
-    this.uuid = details.value.data.uuid;
-    const ratings = await this.repository.getReviewAndRatingsList(this.appId, this.uuid);
+    const ratings = await this.repository.getReviewAndRatingsList(this.appId, uuid);
+    if (!isLatest()) return;
     if (ratings.isErr()) {
-      emit(ReviewsAndRatingState.failure(ratings.error.message));
+      emit(
+        ReviewsAndRatingState.failure(ratings.error.message, {
+          ...this.data,
+          ratings: LoadStatus.failed(ratings.error),
+        }),
+      );
       return;
     }
     this.reviewsData = ratings.value.data;
     const { starCounts, maxStarCount } = countStars(this.reviewsData.countWiseRating);
     this.starCounts = starCounts;
     this.maxStarCount = maxStarCount;
+    this.ratingsLoaded = true;
     this.add(ReviewsAndRatingEvent.updateFilterCrieteria(this.selectedFilter));
   }
 
   private applyFilter(crieteria: string, emit: Emit): void {
     this.visibleReviews = filterReviews(this.reviewsData?.ratingsAndReviews ?? [], crieteria);
     this.selectedFilter = crieteria;
-    emit(ReviewsAndRatingState.loaded());
+    const data = this.ratingsLoaded ? { ...this.data, ratings: LoadStatus.loaded() } : this.data;
+    emit(ReviewsAndRatingState.loaded(data));
   }
 }

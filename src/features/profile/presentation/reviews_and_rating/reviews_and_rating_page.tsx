@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { Fragment, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { overallStatus, useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { Toast } from '../../../../shared/toast';
@@ -48,6 +49,8 @@ export default function ReviewsAndRatingPage(): ReactElement {
   };
   const data = bloc.reviewsData;
   const reviews = bloc.visibleReviews;
+  const status = overallStatus(state.data.userDetails, state.data.ratings);
+  const retry = () => bloc.add(ReviewsAndRatingEvent.retried());
   const onTap = (label: string) =>
     bloc.add(ReviewsAndRatingEvent.updateFilterCrieteria(keyOfLabel(filterLabels, label)));
 
@@ -55,6 +58,7 @@ export default function ReviewsAndRatingPage(): ReactElement {
     <LoadingContainer
       loading={state.type === 'loading'}
       sx={{ flex: 1, height: '100dvh', minWidth: 0, width: '100%' }}
+      onSlowRetry={data ? undefined : retry}
     >
       <AppScaffold
         title={page.title}
@@ -70,61 +74,66 @@ export default function ReviewsAndRatingPage(): ReactElement {
               flexDirection: 'column',
             }}
           >
-            <Box
-              role="group"
-              aria-label={page.title}
-              // No width of its own, so the strip scrolls instead of widening the page.
-              sx={{
-                display: 'flex',
-                gap: 1,
-                overflowX: 'auto',
-                px: 2,
-                py: 2,
-                flexShrink: 0,
-                width: 0,
-                minWidth: '100%',
-                boxSizing: 'border-box',
-              }}
-            >
-              {bloc.filterKeys.map((key) => (
-                <RatingAndReviewFilter
-                  key={key}
-                  label={filterLabels[key] ?? key}
-                  isSelected={key === bloc.selectedFilter}
-                  onTap={onTap}
-                />
-              ))}
-            </Box>
+            {/* The chips, the card and the list only from the ratings' answer: ratings that failed are
+                never shown as none. */}
+            {!data && status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />}
             {data && (
-              <RatingCard
-                maxStarCount={bloc.maxStarCount}
-                starCounts={bloc.starCounts}
-                averageRating={data.averageRating}
-                totalReviewCount={data.totalReviewCount}
-              />
-            )}
-            {reviews.length > 0 ? (
-              <Box
-                component="ul"
-                sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, py: 2 }}
-              >
-                {reviews.map((review, i) => (
-                  <Fragment key={review.id}>
-                    {i > 0 && (
-                      <Box component="li" aria-hidden>
-                        <ItemDivider />
-                      </Box>
-                    )}
-                    <Box component="li">
-                      <ReviewItem review={review} />
-                    </Box>
-                  </Fragment>
-                ))}
-              </Box>
-            ) : (
-              <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
-                <NoDataNotice message={NO_RATINGS} />
-              </Box>
+              <>
+                <Box
+                  role="group"
+                  aria-label={page.title}
+                  // No width of its own, so the strip scrolls instead of widening the page.
+                  sx={{
+                    display: 'flex',
+                    gap: 1,
+                    overflowX: 'auto',
+                    px: 2,
+                    py: 2,
+                    flexShrink: 0,
+                    width: 0,
+                    minWidth: '100%',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  {bloc.filterKeys.map((key) => (
+                    <RatingAndReviewFilter
+                      key={key}
+                      label={filterLabels[key] ?? key}
+                      isSelected={key === bloc.selectedFilter}
+                      onTap={onTap}
+                    />
+                  ))}
+                </Box>
+                <RatingCard
+                  maxStarCount={bloc.maxStarCount}
+                  starCounts={bloc.starCounts}
+                  averageRating={data.averageRating}
+                  totalReviewCount={data.totalReviewCount}
+                />
+                {reviews.length > 0 ? (
+                  <Box
+                    component="ul"
+                    sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, py: 2 }}
+                  >
+                    {reviews.map((review, i) => (
+                      <Fragment key={review.id}>
+                        {i > 0 && (
+                          <Box component="li" aria-hidden>
+                            <ItemDivider />
+                          </Box>
+                        )}
+                        <Box component="li">
+                          <ReviewItem review={review} />
+                        </Box>
+                      </Fragment>
+                    ))}
+                  </Box>
+                ) : (
+                  <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+                    <NoDataNotice message={NO_RATINGS} />
+                  </Box>
+                )}
+              </>
             )}
           </Box>
         }

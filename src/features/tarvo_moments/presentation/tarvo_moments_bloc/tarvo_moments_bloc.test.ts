@@ -1,3 +1,5 @@
+import { LoadStatus } from '../../../../core/bloc';
+import { failure } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
 import { FakeMomentsRepository, momentsData, tarvoMomentsData } from '../../testing/fake_moments_repository';
@@ -32,7 +34,7 @@ async function opened(
 }
 
 const ids = (bloc: TarvoMomentsBloc) => bloc.moments.map((m) => m.id);
-const allIds = (bloc: TarvoMomentsBloc) => bloc.state.data.allMoments.map((m) => m.id);
+const allIds = (bloc: TarvoMomentsBloc) => (bloc.state.data.allMoments ?? []).map((m) => m.id);
 const types = (states: TarvoMomentsState[]) =>
   states.map((s) => (s.type === 'failure' ? `failure(${s.message})` : s.type));
 
@@ -63,6 +65,25 @@ describe('TarvoMomentsBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(types(states)).toEqual(['loading', 'failure(Something went wrong)']);
     expect(ids(bloc)).toEqual([701, 702, 703]);
+  });
+
+  it('keeps a first load that failed as failed, with no list, until a retry brings it once', async () => {
+    const repository = new FakeMomentsRepository([DIWALI, HANDOVER]);
+    repository.answer('fetchMoments', { failure: 'Moments are unavailable' });
+    const bloc = new TarvoMomentsBloc(flavorBlocStub(Flavor.dravix), repository.asRepository, () => {});
+    bloc.add(TarvoMomentsEvent.started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.data).toEqual({ status: LoadStatus.failed(failure('Moments are unavailable')) });
+    // A search over nothing makes no empty list.
+    await search(bloc, 'diwali');
+    expect(bloc.state.data.moments).toBeUndefined();
+    bloc.add(TarvoMomentsEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.data.status).toEqual(LoadStatus.loaded());
+    expect(ids(bloc)).toEqual([701, 702]);
+    bloc.add(TarvoMomentsEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository.calls.filter((c) => c.op === 'fetchMoments')).toHaveLength(2);
   });
 
   describe('the search over the loaded list', () => {

@@ -1,5 +1,14 @@
 import { concatMap, debounceTime } from 'rxjs';
-import { Bloc, dt, withTextForm, type Emitter, type Transformer } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+  type Transformer,
+} from '../../../../core/bloc';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
 import { Toast } from '../../../../shared/toast';
 import type { FlavorBloc } from '@features/app';
@@ -13,7 +22,9 @@ export const MOMENT_SEARCH_DELAY_MS = 500;
 export type TarvoMomentsEvent =
   | { readonly type: 'started' }
   | { readonly type: 'searching' }
-  | { readonly type: 'deleteTarvo'; readonly index: number };
+  | { readonly type: 'deleteTarvo'; readonly index: number }
+  /** Asks again for the list after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' };
 
 const event = (value: TarvoMomentsEvent) => withTextForm('TarvoMomentsEvent', value);
 
@@ -21,13 +32,21 @@ export const TarvoMomentsEvent = {
   started: (): TarvoMomentsEvent => event({ type: 'started' }),
   searching: (): TarvoMomentsEvent => event({ type: 'searching' }),
   deleteTarvo: (index: number): TarvoMomentsEvent => event({ type: 'deleteTarvo', index }),
+  retried: (): TarvoMomentsEvent => event({ type: 'retried' }),
 };
 
-/** The last load (`allMoments`) and the part of it the page shows (`moments`), both in the service's order. */
+/**
+ * The last load (`allMoments`) and the part of it the page shows (`moments`), both in the service's order;
+ * none until the list has loaded.
+ */
 export interface TarvoMomentsData {
-  readonly allMoments: readonly MomentEntity[];
-  readonly moments: readonly MomentEntity[];
+  /** The list's load: the failed-load view while it failed with no list shown. */
+  readonly status: LoadStatus;
+  readonly allMoments?: readonly MomentEntity[];
+  readonly moments?: readonly MomentEntity[];
 }
+
+export const NO_MOMENTS: TarvoMomentsData = { status: LoadStatus.loading() };
 
 type WithData = { readonly data: TarvoMomentsData };
 
@@ -40,8 +59,7 @@ export type TarvoMomentsState =
 const state = (value: TarvoMomentsState) => withTextForm('TarvoMomentsState', value);
 
 export const TarvoMomentsState = {
-  initial: (data: TarvoMomentsData = { allMoments: [], moments: [] }): TarvoMomentsState =>
-    state({ type: 'initial', data }),
+  initial: (data: TarvoMomentsData = NO_MOMENTS): TarvoMomentsState => state({ type: 'initial', data }),
   loading: (data: TarvoMomentsData): TarvoMomentsState => state({ type: 'loading', data }),
   loaded: (data: TarvoMomentsData): TarvoMomentsState => state({ type: 'loaded', dt: dt(), data }),
   failure: (message: string, data: TarvoMomentsData): TarvoMomentsState =>
@@ -69,6 +87,7 @@ export class TarvoMomentsBloc extends Bloc<TarvoMomentsEvent, TarvoMomentsState>
   /** Bound to the page's search bar; heard from the first `started` on. */
   readonly searchController = new TextEditingController();
   private listening = false;
+  private readonly listRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -82,10 +101,14 @@ export class TarvoMomentsBloc extends Bloc<TarvoMomentsEvent, TarvoMomentsState>
     this.on('started', (_e, emit) => this.started(emit));
     this.on('searching', (_e, emit) => this.searching(emit), debouncedInTurn(MOMENT_SEARCH_DELAY_MS));
     this.on('deleteTarvo', (e, emit) => this.deleteTarvo(e.index, emit));
+    // A list that has loaded is never asked for again; one still awaited is asked anew, the later ask wins.
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type !== 'initial' && needsRetry(this.state.data.status)) await this.load(emit);
+    });
   }
 
   get moments(): readonly MomentEntity[] {
-    return this.state.data.moments;
+    return this.state.data.moments ?? [];
   }
 
   private get appId(): number {
@@ -101,42 +124,49 @@ export class TarvoMomentsBloc extends Bloc<TarvoMomentsEvent, TarvoMomentsState>
 
   /** A fresh load shows the whole list, whatever the field holds, until the field next changes. */
   private async started(emit: Emit): Promise<void> {
-    emit(TarvoMomentsState.loading(this.state.data));
     this.listenToSearch();
+    await this.load(emit);
+  }
+
+  private async load(emit: Emit): Promise<void> {
+    const isLatest = this.listRuns.next();
+    emit(TarvoMomentsState.loading({ ...this.state.data, status: LoadStatus.loading() }));
     const appId = this.appId;
-    if (appId === TARVO_APP_ID) {
-      const answer = await this.repository.fetchTarvoMoments();
-      if (answer.isErr()) emit(TarvoMomentsState.failure(answer.error.message, this.state.data));
-      else
-        this.replaceAll(
-          answer.value.tarvoMomentsData.map((m) => MomentEntity.fromTarvoMomentsData(m)),
-          emit,
-        );
-    } else {
-      const answer = await this.repository.fetchMoments(appId);
-      if (answer.isErr()) emit(TarvoMomentsState.failure(answer.error.message, this.state.data));
-      else
-        this.replaceAll(
-          answer.value.data.map((m) => MomentEntity.fromMomentsData(m)),
-          emit,
-        );
+    const answer =
+      appId === TARVO_APP_ID
+        ? (await this.repository.fetchTarvoMoments()).map((a) =>
+            a.tarvoMomentsData.map((m) => MomentEntity.fromTarvoMomentsData(m)),
+          )
+        : (await this.repository.fetchMoments(appId)).map((a) =>
+            a.data.map((m) => MomentEntity.fromMomentsData(m)),
+          );
+    if (!isLatest()) return;
+    if (answer.isErr()) {
+      const data = { ...this.state.data, status: LoadStatus.failed(answer.error) };
+      emit(TarvoMomentsState.failure(answer.error.message, data));
+      return;
     }
+    emit(
+      TarvoMomentsState.loaded({
+        status: LoadStatus.loaded(),
+        allMoments: answer.value,
+        moments: answer.value,
+      }),
+    );
   }
 
-  private replaceAll(moments: readonly MomentEntity[], emit: Emit): void {
-    emit(TarvoMomentsState.loaded({ allMoments: moments, moments }));
-  }
-
+  /** Nothing to search before the list has loaded: the field's text waits for the next change. */
   private searching(emit: Emit): void {
+    const { allMoments } = this.state.data;
+    if (allMoments === undefined) return;
     emit(TarvoMomentsState.loading(this.state.data));
     const text = this.searchController.text;
-    const { allMoments } = this.state.data;
     const moments = text === '' ? allMoments : allMoments.filter((m) => matches(m, text));
-    emit(TarvoMomentsState.loaded({ allMoments, moments }));
+    emit(TarvoMomentsState.loaded({ ...this.state.data, allMoments, moments }));
   }
 
   private async deleteTarvo(index: number, emit: Emit): Promise<void> {
-    const moment = this.state.data.moments[index];
+    const moment = this.moments[index];
     if (!moment) return;
     emit(TarvoMomentsState.loading(this.state.data));
     const appId = this.appId;
@@ -153,10 +183,11 @@ export class TarvoMomentsBloc extends Bloc<TarvoMomentsEvent, TarvoMomentsState>
       return;
     }
     // By identity: the lists may have changed while the delete was out.
-    const { allMoments, moments } = this.state.data;
+    const { allMoments = [], moments = [] } = this.state.data;
     this.toast('Deleted Successfully');
     emit(
       TarvoMomentsState.loaded({
+        ...this.state.data,
         allMoments: allMoments.filter((m) => m !== moment),
         moments: moments.filter((m) => m !== moment),
       }),

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
 import { Flavor } from '../../../../../flavor';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../../../data/model/digital_id_records';
@@ -94,13 +95,14 @@ describe('DigitalIdBloc', () => {
     expect(readIds).toEqual([4, 4]);
     expect(bloc.detailsResponse?.data.email).toBe('ravi@site.co');
     expect(events).toEqual(['digitalcard_page']);
-    // Setting the e-mail holder after each load counts as a change, told after the load; the reload's
-    // own loading state repeats the save's and is not emitted twice.
+    // Setting the e-mail holder after each load counts as a change, told after the load; the reload
+    // after the save marks the card as loading again.
     expect(states).toEqual([
       'initial',
       'loadInProgress',
       'loaded',
       'updated',
+      'loadInProgress',
       'loadInProgress',
       'loaded',
       'updated',
@@ -168,12 +170,90 @@ describe('DigitalIdBloc', () => {
     expect(states).not.toContain('saveEditInfo');
   });
 
-  it('a failed first load leaves the card empty', async () => {
-    const { bloc } = setUp({ reads: [err(failure('Invalid token'))] });
+  it('keeps a failed card as failed until a retry brings it; a loaded card is not asked for again', async () => {
+    const down = failure('Invalid token');
+    const { bloc, readIds, events } = setUp({ reads: [err(down), err(down), ok(card())] });
     bloc.add(DigitalIdEvent.started());
     await settle();
-    expect(bloc.state).toMatchObject({ type: 'failure', message: 'Invalid token' });
+    expect(bloc.state).toMatchObject({
+      type: 'failure',
+      message: 'Invalid token',
+      data: { status: LoadStatus.failed(down) },
+    });
     expect(bloc.detailsResponse).toBeUndefined();
+    bloc.add(DigitalIdEvent.retried());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'failure', data: { status: { type: 'failed' } } });
+    bloc.add(DigitalIdEvent.retried());
+    await settle();
+    expect(bloc.data.status).toEqual(LoadStatus.loaded());
+    expect(bloc.detailsResponse?.data.name).toBe('Ravi Kumar');
+    bloc.add(DigitalIdEvent.retried());
+    await settle();
+    expect(readIds).toHaveLength(3);
+    // A retry is no new visit: the page view went out once.
+    expect(events).toEqual(['digitalcard_page']);
+  });
+
+  it('keeps an e-mail whose save failed for the sheet, through reloads, until a save succeeds', async () => {
+    const edits: FailureOr<DigitalIdEditResponse>[] = [err(failure('Card not found')), ok(edited())];
+    const bloc = new DigitalIdBloc(
+      { flavor: Flavor.dravix },
+      {
+        digitalIdGetDetails: () => Promise.resolve(ok(card())),
+        editDigitalIdInfo: () => Promise.resolve(edits.shift()!),
+      },
+      { reports: { pushEvent: () => Promise.resolve() }, session: { sessionMembershipId: 'MB100200' } },
+    );
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    bloc.add(DigitalIdEvent.saveDetails('ravi@site.co'));
+    await settle();
+    expect(bloc.data.unsavedEmail).toBe('ravi@site.co');
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    expect(bloc.data.unsavedEmail).toBe('ravi@site.co');
+    bloc.add(DigitalIdEvent.saveDetails('ravi@site.co'));
+    await settle();
+    expect(bloc.data.unsavedEmail).toBeUndefined();
+  });
+
+  it('a failed reload keeps the card shown, and a failed save leaves the card loaded', async () => {
+    const { bloc } = setUp({
+      reads: [ok(card()), err(failure('Card service is down'))],
+      edit: err(failure('Card not found')),
+    });
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    bloc.add(DigitalIdEvent.saveDetails('a@b.co'));
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'failure', message: 'Card not found' });
+    expect(bloc.data.status).toEqual(LoadStatus.loaded());
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'failure', message: 'Card service is down' });
+    expect(bloc.detailsResponse?.data.name).toBe('Ravi Kumar');
+  });
+
+  it('shows the answer of the latest ask once, when a retry overtakes a slow first answer', async () => {
+    let answerFirst: (result: FailureOr<DigitalIdDetailsResponse>) => void = () => undefined;
+    const first = new Promise<FailureOr<DigitalIdDetailsResponse>>((resolve) => (answerFirst = resolve));
+    const answers = [first, Promise.resolve(ok(card({ name: 'Retried' })))];
+    const bloc = new DigitalIdBloc(
+      { flavor: Flavor.dravix },
+      {
+        digitalIdGetDetails: () => answers.shift()!,
+        editDigitalIdInfo: () => Promise.reject(new Error('not in this test')),
+      },
+      { reports: { pushEvent: () => Promise.resolve() }, session: { sessionMembershipId: 'MB100200' } },
+    );
+    bloc.add(DigitalIdEvent.started());
+    await settle();
+    bloc.add(DigitalIdEvent.retried());
+    await settle();
+    answerFirst(ok(card({ name: 'Slow' })));
+    await settle();
+    expect(bloc.detailsResponse?.data.name).toBe('Retried');
   });
 });
 

@@ -1,4 +1,12 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../../core/bloc';
 import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
 import { sessionValues, type SessionValues } from '../../../../../core/common/common';
 import { Flavor } from '../../../../../flavor';
@@ -12,6 +20,8 @@ export const PROFILE_DETAILS = 'Profile Details';
 
 export type DigitalIdEvent =
   | { readonly type: 'started' }
+  /** Asks again for the card after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' }
   | { readonly type: 'expandedIndexedItem'; readonly expandingSection: string }
   | { readonly type: 'update' }
   | { readonly type: 'saveDetails'; readonly email: string }
@@ -22,6 +32,7 @@ const event = (value: DigitalIdEvent) => withTextForm('DigitalIdEvent', value);
 
 export const DigitalIdEvent = {
   started: (): DigitalIdEvent => event({ type: 'started' }),
+  retried: (): DigitalIdEvent => event({ type: 'retried' }),
   expandedIndexedItem: (expandingSection: string): DigitalIdEvent =>
     event({ type: 'expandedIndexedItem', expandingSection }),
   update: (): DigitalIdEvent => event({ type: 'update' }),
@@ -29,23 +40,38 @@ export const DigitalIdEvent = {
   changeProfileImage: (file: string): DigitalIdEvent => event({ type: 'changeProfileImage', file }),
 };
 
+/** What the card screen shows; every state carries it, replaced as a whole. */
+export interface DigitalIdData {
+  /** The card's load: the card once loaded, the failed-load view while it failed with no card shown. */
+  readonly status: LoadStatus;
+  /** The last successful answer; none until the card has loaded. */
+  readonly detailsResponse?: DigitalIdDetailsResponse;
+  /** An e-mail whose save failed: the sheet opens with it again, so nothing typed is lost. */
+  readonly unsavedEmail?: string;
+}
+
+export const NO_DIGITAL_ID: DigitalIdData = { status: LoadStatus.loading() };
+
+type WithData = { readonly data: DigitalIdData };
+type D = DigitalIdData;
+
 export type DigitalIdState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loaded'; readonly dt: number }
-  | { readonly type: 'failure'; readonly message: string }
-  | { readonly type: 'saveEditInfo' }
-  | { readonly type: 'updated'; readonly dt: number };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadInProgress' } & WithData)
+  | ({ readonly type: 'loaded'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  | ({ readonly type: 'saveEditInfo' } & WithData)
+  | ({ readonly type: 'updated'; readonly dt: number } & WithData);
 
 const state = (value: DigitalIdState) => withTextForm('DigitalIdState', value);
 
 export const DigitalIdState = {
-  initial: (): DigitalIdState => state({ type: 'initial' }),
-  loadInProgress: (): DigitalIdState => state({ type: 'loadInProgress' }),
-  loaded: (): DigitalIdState => state({ type: 'loaded', dt: dt() }),
-  failure: (message: string): DigitalIdState => state({ type: 'failure', message }),
-  saveEditInfo: (): DigitalIdState => state({ type: 'saveEditInfo' }),
-  updated: (): DigitalIdState => state({ type: 'updated', dt: dt() }),
+  initial: (): DigitalIdState => state({ type: 'initial', data: NO_DIGITAL_ID }),
+  loadInProgress: (data: D): DigitalIdState => state({ type: 'loadInProgress', data }),
+  loaded: (data: D): DigitalIdState => state({ type: 'loaded', dt: dt(), data }),
+  failure: (message: string, data: D): DigitalIdState => state({ type: 'failure', message, data }),
+  saveEditInfo: (data: D): DigitalIdState => state({ type: 'saveEditInfo', data }),
+  updated: (data: D): DigitalIdState => state({ type: 'updated', dt: dt(), data }),
 };
 
 /** Lumaro, Dravix and Pintora name their events in lower case. */
@@ -81,7 +107,7 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
   /** The page-view event goes out with the first load only. */
   private firstLoad = true;
   private collapsed = PROFILE_DETAILS;
-  private details: DigitalIdDetailsResponse | undefined;
+  private readonly cardRuns = new LoadRuns();
   private edited: DigitalIdEditResponse | undefined;
   /** The last photo picked here; sent again with a later e-mail change. */
   private picked: string | undefined;
@@ -107,15 +133,19 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
     );
 
     this.on('started', (_e, emit) => this.started(emit));
+    // A card that has loaded is not asked for again; one still awaited is asked anew, the later ask wins.
+    this.on('retried', async (_e, emit) => {
+      if (needsRetry(this.data.status)) await this.loadCard(emit);
+    });
     this.on('expandedIndexedItem', (e, emit) => {
       if (e.expandingSection === PROFILE_DETAILS) {
         this.collapsed = this.collapsed === PROFILE_DETAILS ? '' : PROFILE_DETAILS;
       } else {
         this.collapsed = '';
       }
-      emit(DigitalIdState.loaded());
+      emit(DigitalIdState.loaded(this.data));
     });
-    this.on('update', (_e, emit) => emit(DigitalIdState.updated()));
+    this.on('update', (_e, emit) => emit(DigitalIdState.updated(this.data)));
     this.on('saveDetails', (e, emit) => this.saveDetails(e.email, emit));
     this.on('changeProfileImage', (e, emit) => this.changeProfileImage(e.file, emit));
   }
@@ -128,8 +158,13 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
     return this.collapsed !== PROFILE_DETAILS;
   }
 
+  /** The card, its answer and the card's status the screen shows. */
+  get data(): DigitalIdData {
+    return this.state.data;
+  }
+
   get detailsResponse(): DigitalIdDetailsResponse | undefined {
-    return this.details;
+    return this.data.detailsResponse;
   }
 
   get editResponse(): DigitalIdEditResponse | undefined {
@@ -142,7 +177,7 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
 
   /** The photo the card shows: the one of the last accepted change, else the card's own. */
   get photoUrl(): string | undefined {
-    return this.edited?.data.profileImageUrl ?? this.details?.data.profileImageUrl;
+    return this.edited?.data.profileImageUrl ?? this.detailsResponse?.data.profileImageUrl;
   }
 
   private get appId(): number {
@@ -159,53 +194,66 @@ export class DigitalIdBloc extends Bloc<DigitalIdEvent, DigitalIdState> {
       void this.reports.pushEvent(name, this.membershipId).catch(() => undefined);
       this.firstLoad = false;
     }
-    emit(DigitalIdState.loadInProgress());
+    await this.loadCard(emit);
+  }
+
+  /** Asks for the card; a failure is kept in the state, and a card already shown stays. */
+  private async loadCard(emit: Emit): Promise<void> {
+    emit(DigitalIdState.loadInProgress({ ...this.data, status: LoadStatus.loading() }));
+    const isLatest = this.cardRuns.next();
     const result = await this.repository.digitalIdGetDetails(this.appId, this.membershipId, this.signal);
+    if (!isLatest()) return;
     if (result.isErr()) {
-      emit(DigitalIdState.failure(result.error.message));
+      emit(
+        DigitalIdState.failure(result.error.message, {
+          ...this.data,
+          status: LoadStatus.failed(result.error),
+        }),
+      );
       return;
     }
-    this.details = result.value;
     this.emailController.text = result.value.data.email ?? '';
-    emit(DigitalIdState.loaded());
+    emit(DigitalIdState.loaded({ ...this.data, status: LoadStatus.loaded(), detailsResponse: result.value }));
   }
 
   private async saveDetails(email: string, emit: Emit): Promise<void> {
-    emit(DigitalIdState.loadInProgress());
+    emit(DigitalIdState.loadInProgress(this.data));
     const result = await this.repository.editDigitalIdInfo(
       this.appId,
-      this.details?.data.uuid,
+      this.detailsResponse?.data.uuid,
       this.membershipId,
       email,
       this.picked,
       this.signal,
     );
     if (result.isErr()) {
-      emit(DigitalIdState.failure(result.error.message));
+      emit(DigitalIdState.failure(result.error.message, { ...this.data, unsavedEmail: email }));
       return;
     }
     this.edited = result.value;
+    const { unsavedEmail: _saved, ...rest } = this.data;
+    emit(DigitalIdState.loadInProgress(rest));
     this.add(DigitalIdEvent.started());
   }
 
   private async changeProfileImage(file: string, emit: Emit): Promise<void> {
     this.picked = file;
-    emit(DigitalIdState.updated());
-    emit(DigitalIdState.loadInProgress());
+    emit(DigitalIdState.updated(this.data));
+    emit(DigitalIdState.loadInProgress(this.data));
     const email = this.emailController.text;
     const result = await this.repository.editDigitalIdInfo(
       this.appId,
-      this.details?.data.uuid,
+      this.detailsResponse?.data.uuid,
       this.membershipId,
       email === '' ? undefined : email,
       this.picked,
       this.signal,
     );
     if (result.isErr()) {
-      emit(DigitalIdState.failure(result.error.message));
+      emit(DigitalIdState.failure(result.error.message, this.data));
       return;
     }
     this.edited = result.value;
-    emit(DigitalIdState.saveEditInfo());
+    emit(DigitalIdState.saveEditInfo(this.data));
   }
 }

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sessionValues } from '../../../../../core/common/common';
-import { ok } from '../../../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
 import { getIt } from '../../../../../core/injector/injector';
 import { PageRouteInfo } from '../../../../../core/router/stack_router';
 import { Flavor } from '../../../../../flavor';
@@ -25,9 +25,12 @@ const CARD: DigitalIdDetailsResponse = {
 };
 
 let reads = 0;
+/** The answers of the next reads, in turn; the card once they are used up. */
+let answers: FailureOr<DigitalIdDetailsResponse>[] = [];
 
 beforeEach(() => {
   reads = 0;
+  answers = [];
   sessionValues.sessionMembershipId = 'MB100200';
   getIt.reset();
   getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(Flavor.dravix, 'Dravix'));
@@ -37,7 +40,7 @@ beforeEach(() => {
       new DigitalIdBloc(
         { flavor: Flavor.dravix },
         {
-          digitalIdGetDetails: () => (reads++, Promise.resolve(ok(CARD))),
+          digitalIdGetDetails: () => (reads++, Promise.resolve(answers.shift() ?? ok(CARD))),
           editDigitalIdInfo: () => Promise.reject(new Error('not in this test')),
         },
         { reports: { pushEvent: () => Promise.resolve() } },
@@ -69,5 +72,18 @@ describe('DigitalIdPage', () => {
     expect(reads).toBe(1);
     act(() => void router.pop());
     await waitFor(() => expect(reads).toBe(2));
+  });
+
+  it('a card that failed to load shows the failed-load view, no dashes and no actions; Retry shows it', async () => {
+    answers = [err(failure('Card service is down'))];
+    renderStack([new PageRouteInfo('DigitalIdRoute')], { DigitalIdRoute: DigitalIdPage }, Flavor.dravix);
+    const view = await screen.findByTestId('failed-load');
+    expect(view).toHaveTextContent('Card service is down');
+    expect(screen.queryByText('-')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Preview|Share|Download/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ravi Kumar')).toBeInTheDocument();
+    expect(screen.queryByTestId('failed-load')).toBeNull();
+    expect(reads).toBe(2);
   });
 });

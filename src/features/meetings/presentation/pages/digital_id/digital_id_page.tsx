@@ -24,6 +24,7 @@ import { AnimatedExpandButton } from '../../../../../shared/animated_expand_butt
 import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../../shared/custom_button/custom_button';
 import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
+import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
 import { linearGradientCss, Alignment } from '../../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
 import { argbToCss, readableTone, useAppColors } from '../../../../../shared/theme_colors';
@@ -149,10 +150,15 @@ export default function DigitalIdPage(): ReactElement {
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const details = bloc.detailsResponse;
+  const { status, detailsResponse: details } = state.data;
+  const retry = () => bloc.add(DigitalIdEvent.retried());
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={details ? undefined : retry}
+    >
       <AppScaffold
         title={t.myProfilePage.digitalId}
         body={
@@ -162,10 +168,16 @@ export default function DigitalIdPage(): ReactElement {
                 flex: 1,
                 minHeight: 0,
                 overflowY: 'auto',
+                // The failed-load view, alone, fills the height and stands in its middle.
+                ...(!details && { display: 'flex', flexDirection: 'column' }),
                 p: 2,
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
+              {/* The card only from an answer: a card that failed is never drawn with dashes. */}
+              {!details && status.type === 'failed' && (
+                <FailedLoadView failure={status.failure} onRetry={retry} />
+              )}
               {details && (
                 <CardBody
                   bloc={bloc}
@@ -184,7 +196,7 @@ export default function DigitalIdPage(): ReactElement {
                   }
                   onPreview={() => void router.push(previewRoute(details.data, bloc.photoUrl))}
                   onEmail={async () => {
-                    const email = await bottomPopup(overlays, details.data.email);
+                    const email = await bottomPopup(overlays, state.data.unsavedEmail ?? details.data.email);
                     if (email !== undefined && email !== details.data.email) {
                       bloc.add(DigitalIdEvent.saveDetails(email));
                     }

@@ -1,10 +1,11 @@
 import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
 import { Flavor } from '../../../../../flavor';
 import type { DigitalIdSummary } from '../../../data/model/digital_id_summary';
+import { LoadStatus } from '../../../../../core/bloc';
 import {
   DigitalIdDetailsBloc,
   DigitalIdDetailsEvent,
-  DigitalIdDetailsState,
+  type DigitalIdDetailsState,
 } from './digital_id_details_bloc';
 
 const summary: DigitalIdSummary = {
@@ -53,14 +54,33 @@ describe('DigitalIdDetailsBloc', () => {
         [flavor.appId, 'MB100200'],
         [flavor.appId, 'MB100200'],
       ]);
-      expect(states.slice(1)).toEqual([
-        DigitalIdDetailsState.loading(),
-        DigitalIdDetailsState.loaded(),
-        DigitalIdDetailsState.loading(),
-        DigitalIdDetailsState.failure('Summary is unavailable'),
-      ]);
+      expect(states.slice(1).map((s) => s.type)).toEqual(['loading', 'loaded', 'loading', 'failure']);
+      expect(states.at(-1)).toMatchObject({ message: 'Summary is unavailable' });
       expect(bloc.summaryData).toBe(summary.data);
       bloc.close();
     },
   );
+
+  it('keeps a failed summary as failed until a retry brings it, without a second page view', async () => {
+    const down = failure('Summary is unavailable');
+    const { bloc, asked, events } = setUp(Flavor.dravix, [err(down), err(down), ok(summary)]);
+    // A retry before the screen started asks nothing.
+    bloc.add(DigitalIdDetailsEvent.retried());
+    await settle();
+    expect(asked).toEqual([]);
+    bloc.add(DigitalIdDetailsEvent.started('MB100200'));
+    await settle();
+    expect(bloc.data).toEqual({ status: LoadStatus.failed(down) });
+    bloc.add(DigitalIdDetailsEvent.retried());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'failure', data: { status: { type: 'failed' } } });
+    bloc.add(DigitalIdDetailsEvent.retried());
+    await settle();
+    expect(bloc.data).toEqual({ status: LoadStatus.loaded(), summaryData: summary.data });
+    bloc.add(DigitalIdDetailsEvent.retried());
+    await settle();
+    expect(asked).toHaveLength(3);
+    expect(events).toHaveLength(1);
+    bloc.close();
+  });
 });

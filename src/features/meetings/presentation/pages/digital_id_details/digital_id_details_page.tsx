@@ -16,6 +16,7 @@ import type { Flavor } from '../../../../../flavor';
 import type { AssetGenImage } from '../../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
 import { Alignment, linearGradientCss } from '../../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
 import { argbToCss } from '../../../../../shared/theme_colors';
@@ -135,13 +136,18 @@ export default function DigitalIdDetailsPage({
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
-  const summary = bloc.summaryData;
+  const { status, summaryData: summary } = state.data;
+  const retry = () => bloc.add(DigitalIdDetailsEvent.retried());
   const page = t.digitalIdPage;
   const [from, to] = getBodyGradientColors(flavor);
   const hasMoments = (summary?.tarvoMoments?.length ?? 0) > 0 || (summary?.moments?.length ?? 0) > 0;
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={summary ? undefined : retry}
+    >
       <AppScaffold
         title={t.myProfilePage.digitalId}
         body={
@@ -212,6 +218,12 @@ export default function DigitalIdDetailsPage({
                 <ValueRow label={t.myProfilePage.address} value={or(args.address)} />
               </Box>
             </Box>
+            {/* The card comes with the route; only the sections wait for the summary. */}
+            {!summary && status.type === 'failed' && (
+              <Box sx={{ mt: 2 }}>
+                <FailedLoadView failure={status.failure} onRetry={retry} form="section" />
+              </Box>
+            )}
             {summary && summary.ratingsAndReviews.length > 0 && (
               <>
                 <RatingsAndReviews items={summary.ratingsAndReviews} />

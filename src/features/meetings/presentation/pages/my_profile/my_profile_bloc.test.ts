@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
 import { Flavor } from '../../../../../flavor';
 import { MemoryFiles } from '../../../../../platform/files/memory';
@@ -45,12 +46,16 @@ const record = (filePath: string): MyProfilePicResponse => ({
 function setUp(
   options: {
     fetches?: FailureOr<CustomerFetchData>[];
+    /** The picture reads' answers in turn; the stored picture once they are used up. */
+    reads?: FailureOr<MyProfilePicResponse>[];
     named?: FailureOr<void>;
     status?: FailureOr<number>;
     compressed?: Blob | undefined;
   } = {},
 ) {
   const fetches = [...(options.fetches ?? [fetched([RAVI])])];
+  const reads = [...(options.reads ?? [])];
+  let fetchCount = 0;
   const calls: string[] = [];
   const toasts: string[] = [];
   const events: string[] = [];
@@ -65,7 +70,7 @@ function setUp(
     {
       getProfilePic: (name) => {
         calls.push(`read ${name}`);
-        return Promise.resolve(ok(record(`https://store/${name}`)));
+        return Promise.resolve(reads.shift() ?? ok(record(`https://store/${name}`)));
       },
       uploadProfilePic: (name) => {
         calls.push(`upload ${name}`);
@@ -81,7 +86,12 @@ function setUp(
       },
     },
     undefined,
-    { customerFetch: () => Promise.resolve(fetches.length > 1 ? fetches.shift()! : fetches[0]!) },
+    {
+      customerFetch: () => {
+        fetchCount++;
+        return Promise.resolve(fetches.length > 1 ? fetches.shift()! : fetches[0]!);
+      },
+    },
     { flavor: Flavor.dravix },
     { permissions: new FakePermissions(), files, compressor },
     {
@@ -93,7 +103,7 @@ function setUp(
   );
   const states: string[] = [];
   bloc.stream.subscribe((s: MyProfileState) => states.push(s.type));
-  return { bloc, calls, toasts, events, states, files };
+  return { bloc, calls, toasts, events, states, files, fetches: () => fetchCount };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -133,13 +143,51 @@ describe('MyProfileBloc', () => {
     ['an empty customer list', fetched([])],
     ['a customer without extended fields', fetched([{ firstname: 'Ravi' }])],
     ['a failed fetch', err(failure('Customer service is unavailable'))],
-  ])('%s ends in failed and refreshUI with an empty page', async (_, answer) => {
+  ])('%s ends in failed and refreshUI, the profile kept as failed', async (_, answer) => {
     const { bloc, states } = setUp({ fetches: [answer] });
     bloc.add(MyProfileEvent.started());
     await settle();
     expect(states).toEqual(['initial', 'loadInProgress', 'failed', 'refreshUI']);
     expect([bloc.customerFetchData, bloc.firstName]).toEqual([undefined, undefined]);
+    expect(bloc.data.status).toMatchObject({ type: 'failed', failure: { message: expect.any(String) } });
     bloc.close();
+  });
+
+  const withPicture = fetched([{ ...RAVI, customFields: named({ profile_image_name: 'ravi.jpg' }) }]);
+  const down = err(failure('Customer service is unavailable'));
+  const pictureDown = err(failure('File store is unavailable'));
+
+  it.each([
+    {
+      what: 'a failed profile is fetched again, with its picture',
+      fetches: [down, withPicture],
+      reads: [],
+      asked: ['read ravi.jpg'],
+      fetched: 2,
+    },
+    {
+      what: 'a failed picture is read again, and the profile is not fetched again',
+      fetches: [withPicture],
+      reads: [pictureDown],
+      asked: ['read ravi.jpg', 'read ravi.jpg'],
+      fetched: 1,
+    },
+  ])('a retry asks only for what failed: $what', async (c) => {
+    const test = setUp({ fetches: c.fetches, reads: c.reads });
+    test.bloc.add(MyProfileEvent.started());
+    await settle();
+    const { status, pictureStatus } = test.bloc.data;
+    expect([status.type, pictureStatus?.type]).toContain('failed');
+    test.bloc.add(MyProfileEvent.retried());
+    await settle();
+    expect(test.bloc.data).toEqual({ status: LoadStatus.loaded(), pictureStatus: LoadStatus.loaded() });
+    expect(test.bloc.profilePicResponse?.filePath).toBe('https://store/ravi.jpg');
+    // Everything loaded: a retry asks nothing more, and the page view went out once.
+    test.bloc.add(MyProfileEvent.retried());
+    await settle();
+    expect([test.fetches(), test.calls]).toEqual([c.fetched, c.asked]);
+    expect(test.events).toEqual(['profile_page']);
+    test.bloc.close();
   });
 
   it('reads a stored picture, and an empty name reads nothing', async () => {

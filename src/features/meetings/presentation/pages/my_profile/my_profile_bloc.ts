@@ -1,9 +1,17 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../../core/bloc';
 import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
 import { sessionValues, type SessionValues } from '../../../../../core/common/common';
 import type { UserPreferenceRepository } from '../../../../../core/domain/user_preference_repository';
 import { StringExtensions } from '../../../../../core/extensions/string_extensions';
-import { SOMETHING_WENT_WRONG } from '../../../../../core/failure/failure';
+import { failure } from '../../../../../core/failure/failure';
 import { rootLogger } from '../../../../../config/api_logger/api_logger';
 import { ImageUtils } from '../../../../../core/utils/image_utils';
 import { Flavor } from '../../../../../flavor';
@@ -25,6 +33,8 @@ const DEFAULT_TYPE = 'image/jpeg';
 
 export type MyProfileEvent =
   | { readonly type: 'started' }
+  /** Asks again for what failed to load: the profile, else the picture. */
+  | { readonly type: 'retried' }
   | { readonly type: 'getProfileImage' }
   /** `file` is the local path of the picture taken or picked. */
   | { readonly type: 'changeProfileImage'; readonly file: string };
@@ -33,23 +43,37 @@ const event = (value: MyProfileEvent) => withTextForm('MyProfileEvent', value);
 
 export const MyProfileEvent = {
   started: (): MyProfileEvent => event({ type: 'started' }),
+  retried: (): MyProfileEvent => event({ type: 'retried' }),
   getProfileImage: (): MyProfileEvent => event({ type: 'getProfileImage' }),
   changeProfileImage: (file: string): MyProfileEvent => event({ type: 'changeProfileImage', file }),
 };
 
+/** Where the screen's loads stand; every state carries it, replaced as a whole. */
+export interface MyProfileData {
+  /** The customer fetch: the page's content once loaded, the failed-load view while it failed. */
+  readonly status: LoadStatus;
+  /** The stored picture's read; none while no picture was asked for. */
+  readonly pictureStatus?: LoadStatus;
+}
+
+export const NO_PROFILE: MyProfileData = { status: LoadStatus.loading() };
+
+type WithData = { readonly data: MyProfileData };
+type D = MyProfileData;
+
 export type MyProfileState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'failed'; readonly message: string }
-  | { readonly type: 'refreshUI'; readonly dt: number };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadInProgress' } & WithData)
+  | ({ readonly type: 'failed'; readonly message: string } & WithData)
+  | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData);
 
 const state = (value: MyProfileState) => withTextForm('MyProfileState', value);
 
 export const MyProfileState = {
-  initial: (): MyProfileState => state({ type: 'initial' }),
-  loadInProgress: (): MyProfileState => state({ type: 'loadInProgress' }),
-  failed: (message: string): MyProfileState => state({ type: 'failed', message }),
-  refreshUI: (): MyProfileState => state({ type: 'refreshUI', dt: dt() }),
+  initial: (): MyProfileState => state({ type: 'initial', data: NO_PROFILE }),
+  loadInProgress: (data: D): MyProfileState => state({ type: 'loadInProgress', data }),
+  failed: (message: string, data: D): MyProfileState => state({ type: 'failed', message, data }),
+  refreshUI: (data: D): MyProfileState => state({ type: 'refreshUI', dt: dt(), data }),
 };
 
 /** Lumaro and Dravix name the page view in lower case. */
@@ -91,6 +115,8 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   clubName: string | undefined;
   clusterCode: string | undefined;
 
+  private readonly fetchRuns = new LoadRuns();
+  private readonly pictureRuns = new LoadRuns();
   private readonly reports: NonNullable<MyProfileBlocOptions['reports']>;
   private readonly session: Pick<SessionValues, 'sessionMembershipId'>;
   private readonly toast: (message: string) => void;
@@ -118,26 +144,51 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     this.toast = options.toast ?? ((message) => Toast.short(message));
     this.now = options.now ?? Date.now;
     this.on('started', (_e, emit) => this.started(emit));
+    // A profile that failed is fetched again (with its picture); else only a picture that failed is read.
+    this.on('retried', async (_e, emit) => {
+      if (this.state.type === 'initial') return;
+      if (needsRetry(this.data.status)) await this.fetchProfile(emit);
+      else if (this.data.pictureStatus?.type === 'failed') await this.getProfileImage(emit);
+    });
     this.on('getProfileImage', (_e, emit) => this.getProfileImage(emit));
     this.on('changeProfileImage', (e, emit) => this.changeProfileImage(e.file, emit));
   }
 
+  /** The loads' statuses the screen shows. */
+  get data(): MyProfileData {
+    return this.state.data;
+  }
+
   private async started(emit: Emit): Promise<void> {
     await this.platform.permissions.request('storage').catch(() => undefined);
-    emit(MyProfileState.loadInProgress());
     if (this.isFirstLoad) {
       const name = profilePageEvent(this.flavorBloc.flavor);
       void this.reports.pushEvent(name, this.session.sessionMembershipId).catch(() => undefined);
       this.isFirstLoad = false;
     }
+    await this.fetchProfile(emit);
+  }
+
+  private async fetchProfile(emit: Emit): Promise<void> {
+    const isLatest = this.fetchRuns.next();
+    emit(MyProfileState.loadInProgress({ ...this.data, status: LoadStatus.loading() }));
     const result = await this.scanner.customerFetch();
+    if (!isLatest()) return;
     if (result.isErr()) {
-      emit(MyProfileState.failed(result.error.message));
+      emit(
+        MyProfileState.failed(result.error.message, {
+          ...this.data,
+          status: LoadStatus.failed(result.error),
+        }),
+      );
     } else {
       const customer = result.value.response.customers.customer[0];
-      // Without a customer or its extended fields there is nothing to draw: the page stays as it was.
+      // Without a customer or its extended fields the answer is not the member's profile.
       if (customer?.extendedFields === undefined) {
-        emit(MyProfileState.failed(SOMETHING_WENT_WRONG));
+        const unreadable = failure(undefined, new Error('The customer fetch holds no customer to show'));
+        emit(
+          MyProfileState.failed(unreadable.message, { ...this.data, status: LoadStatus.failed(unreadable) }),
+        );
       } else {
         this.customerFetchData = result.value;
         this.firstName = customer.firstname ?? this.firstName;
@@ -149,9 +200,11 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
           if (name === 'state') this.stateName = value;
         }
         for (const { name, value } of customer.customFields.field) this.customField(name, value);
+        emit(MyProfileState.refreshUI({ ...this.data, status: LoadStatus.loaded() }));
+        return;
       }
     }
-    emit(MyProfileState.refreshUI());
+    emit(MyProfileState.refreshUI(this.data));
   }
 
   private customField(name: string, value: string): void {
@@ -198,18 +251,26 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
       this.profileImageName = undefined;
       return;
     }
+    const isLatest = this.pictureRuns.next();
+    emit(MyProfileState.refreshUI({ ...this.data, pictureStatus: LoadStatus.loading() }));
     const result = await this.repository.getProfilePic(name);
+    if (!isLatest()) return;
     if (result.isErr()) {
-      emit(MyProfileState.failed(result.error.message));
+      emit(
+        MyProfileState.failed(result.error.message, {
+          ...this.data,
+          pictureStatus: LoadStatus.failed(result.error),
+        }),
+      );
       return;
     }
     this.profilePicResponse = result.value;
-    emit(MyProfileState.refreshUI());
+    emit(MyProfileState.refreshUI({ ...this.data, pictureStatus: LoadStatus.loaded() }));
   }
 
   private async changeProfileImage(file: string, emit: Emit): Promise<void> {
     this.imagePath = file;
-    emit(MyProfileState.refreshUI());
+    emit(MyProfileState.refreshUI(this.data));
     if (this.profileImageName === undefined) {
       const name = `${Math.trunc(this.now())}_${fileNameOf(file)}`;
       this.profileImageName = name;
@@ -218,27 +279,29 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
         // The profile never kept the name: a picture stored under it would be lost.
         this.profileImageName = undefined;
         this.toast(IMAGE_UPLOAD_FAILED);
-        emit(MyProfileState.failed(named.error.message));
-        emit(MyProfileState.refreshUI());
+        emit(MyProfileState.failed(named.error.message, this.data));
+        emit(MyProfileState.refreshUI(this.data));
         return;
       }
     }
     const upload = await this.repository.uploadProfilePic(this.profileImageName);
     if (upload.isErr()) {
-      emit(MyProfileState.failed(upload.error.message));
+      emit(MyProfileState.failed(upload.error.message, this.data));
       return;
     }
     this.profilePicResponse = upload.value;
-    emit(MyProfileState.refreshUI());
+    // The picture's record is known now, whatever an earlier read gave; a read still out is dropped.
+    this.pictureRuns.next();
+    emit(MyProfileState.refreshUI({ ...this.data, pictureStatus: LoadStatus.loaded() }));
 
     const { path, type } = await this.compressed(file);
     const sent = await this.repository.updateProfilePic(upload.value.filePath, type, path);
     if (sent.isErr()) {
-      emit(MyProfileState.failed(sent.error.message));
+      emit(MyProfileState.failed(sent.error.message, this.data));
       return;
     }
     this.toast(sent.value === 200 ? IMAGE_UPLOADED : IMAGE_UPLOAD_FAILED);
-    emit(MyProfileState.refreshUI());
+    emit(MyProfileState.refreshUI(this.data));
   }
 
   /** A JPEG copy at quality 50 beside a photo, sent as a JPEG; else the file as picked, by its extension. */

@@ -13,6 +13,7 @@ import type { AssetGenImage } from '../../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
 import { SecondaryCustomButton } from '../../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../../../shared/theme_colors';
@@ -106,6 +107,9 @@ export default function MyProfilePage(): ReactElement {
     (b) => b.add(MyProfileEvent.started()),
   );
   const state = useBlocState(bloc);
+  const { status, pictureStatus } = state.data;
+  const retry = () => bloc.add(MyProfileEvent.retried());
+  const loaded = bloc.customerFetchData !== undefined;
   const p = t.myProfilePage;
   const membershipId = sessionValues.sessionMembershipId;
   const completeKyc = async () => {
@@ -121,7 +125,11 @@ export default function MyProfilePage(): ReactElement {
   };
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={loaded ? undefined : retry}
+    >
       <AppScaffold
         title={p.title}
         body={
@@ -131,10 +139,16 @@ export default function MyProfilePage(): ReactElement {
                 flex: 1,
                 minHeight: 0,
                 overflowY: 'auto',
+                // The failed-load view, alone, fills the height and stands in its middle.
+                ...(!loaded && { display: 'flex', flexDirection: 'column' }),
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
-              {bloc.customerFetchData !== undefined && (
+              {/* The profile only from an answer: one that failed is never drawn with dashes. */}
+              {!loaded && status.type === 'failed' && (
+                <FailedLoadView failure={status.failure} onRetry={retry} />
+              )}
+              {loaded && (
                 <>
                   <Box sx={{ position: 'relative', minHeight: '26dvh', overflow: 'hidden' }}>
                     <Box aria-hidden sx={{ position: 'absolute', inset: 0, '& img': { display: 'block' } }}>
@@ -146,6 +160,7 @@ export default function MyProfilePage(): ReactElement {
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
                         <MyProfilePic
                           url={bloc.profilePicResponse?.filePath}
+                          unavailable={pictureStatus?.type === 'failed'}
                           localPath={bloc.imagePath}
                           onPicked={(path) => bloc.add(MyProfileEvent.changeProfileImage(path))}
                         />
@@ -162,6 +177,11 @@ export default function MyProfilePage(): ReactElement {
                           </Box>
                         </Box>
                       </Box>
+                      {pictureStatus?.type === 'failed' && (
+                        <Box sx={{ bgcolor: '#ffffff', borderRadius: '12px' }}>
+                          <FailedLoadView failure={pictureStatus.failure} onRetry={retry} form="section" />
+                        </Box>
+                      )}
                       <SecondaryCustomButton
                         label={p.digitalId}
                         onTap={() => void router.push(new DigitalIdRoute())}
