@@ -1,12 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, signIn, test } from './fixtures';
+import { contentRoutes } from './failed_loads/content';
+import { helpAndSupportRoutes } from './failed_loads/help_and_support';
 import { meetingsRoutes } from './failed_loads/meetings';
-import { tableOf, type FailedLoadRoute } from './failed_loads/rows';
+import { notificationsRoutes } from './failed_loads/notifications';
+import { referralRoutes } from './failed_loads/referral';
+import { tableOf, type FailedLoadCall, type FailedLoadRoute } from './failed_loads/rows';
 
 // One table over every route that loads data: each feature lists its routes in e2e/failed_loads/<feature>.ts.
-const TABLE = tableOf([...meetingsRoutes]);
+const TABLE = tableOf([
+  ...meetingsRoutes,
+  ...helpAndSupportRoutes,
+  ...referralRoutes,
+  ...notificationsRoutes,
+  ...contentRoutes,
+]);
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -25,6 +35,40 @@ async function prepare(page: Page, context: BrowserContext, sandbox: SandboxCont
   if (route.geolocation) await context.setGeolocation(route.geolocation);
 }
 
+type FaultChange = Parameters<SandboxControl['callFault']>[0];
+
+/**
+ * Opens the route with `fault` set for its opening: from its address, or, for a route a member reaches
+ * signed in, after the sign-in, over the home (the sign-in's own calls go before the fault).
+ */
+async function open(
+  page: Page,
+  sandbox: SandboxControl,
+  korvelUrl: string,
+  route: FailedLoadRoute,
+  fault: FaultChange,
+): Promise<void> {
+  const how = route.signIn;
+  if (!how) {
+    await sandbox.callFault(fault);
+    await openRoute(page, route.route, route.args, '', { setup: route.setup });
+    return;
+  }
+  await signIn(page, how.mobile ?? '9876543210', how.korvel ? korvelUrl : '', route.setup);
+  await sandbox.callFault(fault);
+  await page.evaluate(
+    ({ name, args, setup }) => {
+      const hook = window.__appTest!;
+      // The home's start writes the session values; the route opens with the test's own.
+      if (setup) hook.setUp(setup);
+      void hook.push(name, args);
+    },
+    { name: route.route, args: route.args, setup: route.setup },
+  );
+}
+
+const toastOf = (route: FailedLoadRoute, call: FailedLoadCall) => call.toast ?? route.toast;
+
 async function expectTouchSize(control: Locator): Promise<void> {
   const box = await control.boundingBox();
   expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
@@ -32,13 +76,16 @@ async function expectTouchSize(control: Locator): Promise<void> {
 
 test.describe('a load that fails', () => {
   for (const { name, route, call, kind } of TABLE) {
-    test(name, async ({ page, context, sandbox, watch }) => {
+    test(name, async ({ page, context, sandbox, watch, korvelUrl }) => {
       await prepare(page, context, sandbox, route);
       const fault = { method: call.method, path: call.path };
-      await sandbox.callFault(
+      await open(
+        page,
+        sandbox,
+        korvelUrl,
+        route,
         kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind },
       );
-      await openRoute(page, route.route, route.args, '', { setup: route.setup });
       const root = onRoute(page, route.route);
 
       let retry: Locator;
@@ -51,7 +98,7 @@ test.describe('a load that fails', () => {
       } else {
         const view = root.getByTestId('failed-load');
         await expect(view).toBeVisible();
-        if (route.toast) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+        if (toastOf(route, call)) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
         retry = view.getByRole('button', { name: 'Retry' });
       }
       for (const never of route.neverShown) await expect(never(root)).toHaveCount(0);

@@ -10,12 +10,24 @@ export interface FailedLoadCall {
   readonly path: string;
   /** The call whose data the page is about: it is tried with every kind of fault, the others with two. */
   readonly main?: boolean;
+  /** Whether the screen's own toast shows when this call fails, where it differs from the route's. */
+  readonly toast?: boolean;
+}
+
+/** A member signed in through the app first, as the route cannot be reached from an address alone. */
+export interface FailedLoadSignIn {
+  /** The demo member's unless given. */
+  readonly mobile?: string;
+  /** In the Korvel build. */
+  readonly korvel?: boolean;
 }
 
 /** A route that loads data, as the failed-load table tries it. */
 export interface FailedLoadRoute {
   /** The route's name in the route table; the table's rows are named after it. */
   readonly route: string;
+  /** Signs in first, then sets the fault and opens the route over the home (the setup applied just before). */
+  readonly signIn?: FailedLoadSignIn;
   readonly args?: unknown;
   readonly setup?: SandboxSetup;
   /** Sets the sandbox's clock and the page's to this moment first (for data dated from the clock). */

@@ -55,21 +55,21 @@ export default function LearningCenterPage(): ReactElement {
                 pb: 'calc(16px + env(safe-area-inset-bottom))',
               }}
             >
-              {categoriesStatus.type === 'failed' ? (
+              {/* "All" stands without the categories; their failure is said under it. */}
+              {categoriesStatus.type !== 'loading' && (
+                <SectionChipRow label={t.learningCenter}>
+                  {sections.map((section) => (
+                    <LearningCenterSection
+                      key={section}
+                      label={section}
+                      selected={section === selectedSection}
+                      onTap={(label) => bloc.add(LearningCenterEvent.updateCategory(label))}
+                    />
+                  ))}
+                </SectionChipRow>
+              )}
+              {categoriesStatus.type === 'failed' && (
                 <FailedLoadView failure={categoriesStatus.failure} onRetry={retry} form="section" />
-              ) : (
-                categoriesStatus.type === 'loaded' && (
-                  <SectionChipRow label={t.learningCenter}>
-                    {sections.map((section) => (
-                      <LearningCenterSection
-                        key={section}
-                        label={section}
-                        selected={section === selectedSection}
-                        onTap={(label) => bloc.add(LearningCenterEvent.updateCategory(label))}
-                      />
-                    ))}
-                  </SectionChipRow>
-                )
               )}
               <Box sx={{ height: 16 }} />
               {pendingSubCategory?.status.type === 'failed' && (

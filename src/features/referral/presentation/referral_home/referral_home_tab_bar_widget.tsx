@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { createContext, useContext, useId, useState, type ReactElement } from 'react';
-import { useBlocState } from '../../../../core/bloc';
+import { useBlocState, useSlowLoad } from '../../../../core/bloc';
+import { StillLoadingLine } from '../../../../core/themes/load_views';
 import { argbToCss } from '../../../../core/themes/argb';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
@@ -36,7 +37,13 @@ function getItemsForType(
 export function ReferralHomeTabBarWidget(): ReactElement {
   const bloc = useContext(ReferralHomeBlocContext);
   if (!bloc) throw new Error('ReferralHomeTabBarWidget needs a ReferralHomeBloc above it');
-  const { referralList, listStatus, listLoaded } = useBlocState(bloc).data;
+  const state = useBlocState(bloc);
+  const { referralList, listStatus, listLoaded } = state.data;
+  // Once the points have answered the cover goes while the list is still awaited: a slow list says so
+  // here (under the cover, the cover's own line does).
+  const [retries, setRetries] = useState(0);
+  const awaited = !listLoaded && listStatus.type === 'loading' && state.type !== 'loadInProgress';
+  const slow = useSlowLoad(awaited, { restartKey: retries });
   const texts = useAppLocalizations();
   const { primary } = useAppColors();
   // Kept across the holder's redraws: the widget stays mounted.
@@ -53,6 +60,16 @@ export function ReferralHomeTabBarWidget(): ReactElement {
             failure={listStatus.failure}
             onRetry={() => bloc.add(ReferralHomeEvent.retried())}
           />
+        )}
+        {slow && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <StillLoadingLine
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                bloc.add(ReferralHomeEvent.retried());
+              }}
+            />
+          </Box>
         )}
       </Box>
     );
