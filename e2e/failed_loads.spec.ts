@@ -112,7 +112,7 @@ test.describe('a load that fails', () => {
       await expect(root.getByTestId('failed-load')).toHaveCount(0);
       await expect(root.getByTestId('still-loading')).toHaveCount(0);
       expect(watch.errors.filter((e) => !NETWORK_NOISE.test(e))).toEqual([]);
-      expect(watch.outside).toEqual([]);
+      expect(watch.outside.filter((url) => !route.outside?.test(url))).toEqual([]);
     });
   }
 });

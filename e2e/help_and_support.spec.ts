@@ -164,7 +164,7 @@ test.describe('help and support', () => {
     await sandbox.faults({ supportPageWithoutEmail: false });
     await view.getByRole('button', { name: 'Retry' }).click();
     await call.getByRole('button', { name: '1800 102 4444 Support Team' }).click();
-    await expect.poll(() => opened(page)).toEqual(['tel:1800 102 4444']);
+    await expect.poll(() => opened(page)).toEqual([['tel:1800 102 4444', '_self']]);
     expect(watch.errors).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ export const contentRoutes: readonly FailedLoadRoute[] = [
     calls: [{ path: 'videos/get_videos/', main: true }, { path: 'videos/categories/app_name/sections/' }],
     toast: true,
     shown: async (root) => {
-      await root.getByRole('button', { name: 'Kitchen' }).waitFor();
+      await root.getByRole('button', { name: 'Kitchen', exact: true }).waitFor();
       await root.getByText('Waterproofing basics').waitFor();
     },
     neverShown: [text('No videos available.')],

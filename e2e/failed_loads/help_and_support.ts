@@ -71,7 +71,7 @@ export const helpAndSupportRoutes: readonly FailedLoadRoute[] = [
     calls: [{ path: 'chatbot/0?', main: true }],
     toast: true,
     shown: (root) => root.getByText('I did not get points for a scan').waitFor(),
-    neverShown: [(root) => root.getByRole('log')],
+    neverShown: [text('I did not get points for a scan')],
   },
   {
     route: 'LearningCenterRoute',
@@ -80,6 +80,7 @@ export const helpAndSupportRoutes: readonly FailedLoadRoute[] = [
     toast: false,
     shown: (root) => root.getByText('Mixing the adhesive').first().waitFor(),
     neverShown: [text('Mixing the adhesive')],
+    outside: /^https:\/\/www\.youtube\.com\/iframe_api$/,
   },
   {
     route: 'RaiseRequestRoute',

@@ -11,13 +11,19 @@ export const referralRoutes: readonly FailedLoadRoute[] = [
     route: 'ReferralHomeRoute',
     args: {},
     setup: SETUP,
-    calls: [{ path: 'referrals?status=', main: true }, { path: 'referrals/points/' }],
+    calls: [{ path: 'referrals?status=', main: true }],
     toast: true,
-    shown: async (root) => {
-      await root.getByRole('article').filter({ hasText: 'Amit Shah' }).waitFor();
-      await root.getByText('25 pts', { exact: true }).first().waitFor();
-    },
-    neverShown: [text(NO_REFERRALS), text('0 pts'), (root) => root.getByRole('tab')],
+    shown: (root) => root.getByRole('article').filter({ hasText: 'Amit Shah' }).waitFor(),
+    neverShown: [text(NO_REFERRALS), (root) => root.getByRole('tab')],
+  },
+  {
+    route: 'ReferralHomeRoute',
+    args: {},
+    setup: SETUP,
+    calls: [{ path: 'referrals/points/' }],
+    toast: true,
+    shown: (root) => root.getByText('25 pts', { exact: true }).first().waitFor(),
+    neverShown: [text('0 pts'), text('Earn'), text('for each referral')],
   },
   {
     route: 'ViewReferralDetailsRoute',

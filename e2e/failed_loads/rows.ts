@@ -45,6 +45,8 @@ export interface FailedLoadRoute {
    * placeholders standing for values. Each gives a locator that must match nothing.
    */
   readonly neverShown: readonly ((root: Locator) => Locator)[];
+  /** Addresses off this machine that the shown data asks for (an embedded player's script); still blocked. */
+  readonly outside?: RegExp;
 }
 
 /** One run of the table: a route with one of its calls failing in one way. */

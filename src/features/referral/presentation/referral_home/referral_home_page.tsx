@@ -121,20 +121,28 @@ export default function ReferralHomePage(): ReactElement {
                       boxShadow: `0px 2px 12px ${argbToCss(0x1a000000)}`,
                     }}
                   >
-                    <Box sx={{ flexShrink: 0 }}>{setLogo(flavor, 56, 56)}</Box>
-                    <Box sx={{ flex: 1, minWidth: 0 }}>
-                      <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
-                      {points ? (
-                        <PointsText
-                          points={points.accruedPoints}
-                          style={{ ...textStyleCss('headlineMedium'), fontWeight: 800 }}
-                        />
-                      ) : (
-                        pointsStatus.type === 'failed' && (
+                    {/* Points that failed leave the whole card to their message and Retry. */}
+                    {pointsStatus.type === 'failed' && !points ? (
+                      <Box sx={{ flex: 1, minWidth: 0 }}>
+                        <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
+                        <Box sx={{ mx: '-16px', mb: '-8px' }}>
                           <FailedLoadView failure={pointsStatus.failure} onRetry={retry} form="section" />
-                        )
-                      )}
-                    </Box>
+                        </Box>
+                      </Box>
+                    ) : (
+                      <>
+                        <Box sx={{ flexShrink: 0 }}>{setLogo(flavor, 56, 56)}</Box>
+                        <Box sx={{ flex: 1, minWidth: 0 }}>
+                          <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
+                          {points && (
+                            <PointsText
+                              points={points.accruedPoints}
+                              style={{ ...textStyleCss('headlineMedium'), fontWeight: 800 }}
+                            />
+                          )}
+                        </Box>
+                      </>
+                    )}
                   </GlumoraContainer>
                   <Box
                     sx={{
