@@ -1,5 +1,7 @@
 import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
+import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
+import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
@@ -39,6 +41,12 @@ export type CreateReferralState =
   | ({ readonly type: 'loading'; readonly dt: number } & WithData)
   | ({ readonly type: 'refreshPage'; readonly dt: number } & WithData)
   | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  /** One-shot: the form holds no mobile number or no name; nothing was sent. */
+  | ({
+      readonly type: 'invalidInput';
+      readonly field: 'mobileNumber' | 'name';
+      readonly dt: number;
+    } & WithData)
   | ({ readonly type: 'result' } & WithData);
 
 export const CreateReferralState = {
@@ -49,6 +57,12 @@ export const CreateReferralState = {
   failure: (message: string, data: D = NOT_FETCHED): CreateReferralState => ({
     type: 'failure',
     message,
+    data,
+  }),
+  invalidInput: (field: 'mobileNumber' | 'name', data: D = NOT_FETCHED): CreateReferralState => ({
+    type: 'invalidInput',
+    field,
+    dt: dt(),
     data,
   }),
   result: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'result', data }),
@@ -107,6 +121,15 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
     this.on('refreshUI', (_e, emit) => emit(CreateReferralState.refreshPage(this.state.data)));
 
     this.on('submitRequest', async (e, emit) => {
+      // Checked before any call: a referral for a number nobody holds, or for no name, would stand.
+      if (!isValidMobileNumber(e.friendMobileNumber)) {
+        emit(CreateReferralState.invalidInput('mobileNumber', this.state.data));
+        return;
+      }
+      if (!hasNameLetter(e.friendName)) {
+        emit(CreateReferralState.invalidInput('name', this.state.data));
+        return;
+      }
       // Never sent without the member's own details: the failure is told again instead.
       const { customerStatus } = this.state.data;
       if (customerStatus.type === 'failed') {
@@ -119,7 +142,7 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
         this.flavorBloc.flavor.appId,
         referrerName(referrer),
         e.friendMobileNumber,
-        e.friendName,
+        e.friendName.trim(),
         sessionValues.sessionMembershipId,
         referrer.bdeName ?? '',
         referrer.bdeNumber ?? '',
