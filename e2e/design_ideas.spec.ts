@@ -81,7 +81,7 @@ async function previewGets(sandbox: SandboxControl): Promise<number> {
 }
 
 test.describe('design-idea documents', () => {
-  test('from the Tarvo menu: the notice while loading, no overlay, then six cards with drawn previews; the search', async ({
+  test('from the Tarvo menu: no notice while loading, no overlay, then six cards with drawn previews; the search', async ({
     page,
   }) => {
     await signIn(page, RAVI, '', { programme: 'tarvo' });
@@ -92,7 +92,9 @@ test.describe('design-idea documents', () => {
       await route.continue();
     });
     const screen = await openFromMenu(page);
-    await expect(screen.getByText(NOTICE)).toBeVisible();
+    await expect(screen.getByPlaceholder('Search')).toBeVisible();
+    // Nothing is said of the list before its answer.
+    await expect(screen.getByText(NOTICE)).toHaveCount(0);
     await expect(screen.getByTestId('loading-veil')).toHaveCount(0);
     release();
     await expect(screen.getByRole('heading', { name: 'Modern Kitchen Ideas' })).toBeVisible();
@@ -168,11 +170,20 @@ test.describe('design-idea documents', () => {
     expect(await previewGets(sandbox)).toBe(first);
   });
 
-  test('a failed list: its toast, then the notice', async ({ page, sandbox }) => {
+  test('a failed list: its toast and the failed view, never the notice; Retry brings the cards', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ designIdeasFails: true });
     const screen = await openList(page);
-    await expect(page.getByText('Design ideas are unavailable')).toBeVisible();
-    await expect(screen.getByText(NOTICE)).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').getByText('Design ideas are unavailable')).toBeVisible();
+    const view = screen.getByTestId('failed-load');
+    await expect(view).toContainText('Design ideas are unavailable');
+    await expect(screen.getByText(NOTICE)).toHaveCount(0);
+    await sandbox.faults({ designIdeasFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(screen.getByRole('heading', { name: 'Modern Kitchen Ideas' })).toBeVisible();
+    await expect(view).toHaveCount(0);
   });
 });
 

@@ -2,12 +2,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
 import { expect, openRoute, signIn, test } from './fixtures';
+import { contentRoutes } from './failed_loads/content';
 import { digitalIdRoutes } from './failed_loads/digital_id';
+import { helpAndSupportRoutes } from './failed_loads/help_and_support';
 import { kycRoutes } from './failed_loads/kyc';
 import { meetingsRoutes } from './failed_loads/meetings';
+import { notificationsRoutes } from './failed_loads/notifications';
 import { profileRoutes } from './failed_loads/profile';
+import { referralRoutes } from './failed_loads/referral';
 import { tarvoMomentsRoutes } from './failed_loads/tarvo_moments';
-import { tableOf, type FailedLoadRoute } from './failed_loads/rows';
+import { tableOf, type FailedLoadCall, type FailedLoadRoute } from './failed_loads/rows';
 
 // One table over every route that loads data: each feature lists its routes in e2e/failed_loads/<feature>.ts.
 const TABLE = tableOf([
@@ -16,6 +20,10 @@ const TABLE = tableOf([
   ...profileRoutes,
   ...tarvoMomentsRoutes,
   ...kycRoutes,
+  ...helpAndSupportRoutes,
+  ...referralRoutes,
+  ...notificationsRoutes,
+  ...contentRoutes,
 ]);
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -36,6 +44,40 @@ async function prepare(page: Page, context: BrowserContext, sandbox: SandboxCont
   if (route.geolocation) await context.setGeolocation(route.geolocation);
 }
 
+type FaultChange = Parameters<SandboxControl['callFault']>[0];
+
+/**
+ * Opens the route with `fault` set for its opening: from its address, or, for a route a member reaches
+ * signed in, after the sign-in, over the home (the sign-in's own calls go before the fault).
+ */
+async function open(
+  page: Page,
+  sandbox: SandboxControl,
+  korvelUrl: string,
+  route: FailedLoadRoute,
+  fault: FaultChange,
+): Promise<void> {
+  const how = route.signIn;
+  if (!how) {
+    await sandbox.callFault(fault);
+    await openRoute(page, route.route, route.args, '', { setup: route.setup });
+    return;
+  }
+  await signIn(page, how.mobile ?? '9876543210', how.korvel ? korvelUrl : '', route.setup);
+  await sandbox.callFault(fault);
+  await page.evaluate(
+    ({ name, args, setup }) => {
+      const hook = window.__appTest!;
+      // The home's start writes the session values; the route opens with the test's own.
+      if (setup) hook.setUp(setup);
+      void hook.push(name, args);
+    },
+    { name: route.route, args: route.args, setup: route.setup },
+  );
+}
+
+const toastOf = (route: FailedLoadRoute, call: FailedLoadCall) => call.toast ?? route.toast;
+
 async function expectTouchSize(control: Locator): Promise<void> {
   const box = await control.boundingBox();
   expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
@@ -43,27 +85,16 @@ async function expectTouchSize(control: Locator): Promise<void> {
 
 test.describe('a load that fails', () => {
   for (const { name, route, call, kind } of TABLE) {
-    test(name, async ({ page, context, sandbox, watch }) => {
+    test(name, async ({ page, context, sandbox, watch, korvelUrl }) => {
       await prepare(page, context, sandbox, route);
       const fault = { method: call.method, path: call.path };
-      const setFault = () =>
-        sandbox.callFault(kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind });
-      if (route.signedIn) {
-        // Signing in makes calls of its own: the fault waits until home is up.
-        await signIn(page);
-        await setFault();
-        await page.evaluate(
-          ({ name, args, setup }) => {
-            const hook = window.__appTest!;
-            if (setup) hook.setUp(setup);
-            void hook.push(name, args);
-          },
-          { name: route.route, args: route.args, setup: route.setup },
-        );
-      } else {
-        await setFault();
-        await openRoute(page, route.route, route.args, '', { setup: route.setup });
-      }
+      await open(
+        page,
+        sandbox,
+        korvelUrl,
+        route,
+        kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind },
+      );
       const root = onRoute(page, route.route);
 
       let retry: Locator;
@@ -76,7 +107,7 @@ test.describe('a load that fails', () => {
       } else {
         const view = root.getByTestId('failed-load');
         await expect(view).toBeVisible();
-        if (route.toast) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+        if (toastOf(route, call)) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
         retry = view.getByRole('button', { name: 'Retry' });
       }
       for (const never of route.neverShown) await expect(never(root)).toHaveCount(0);
@@ -90,7 +121,7 @@ test.describe('a load that fails', () => {
       await expect(root.getByTestId('failed-load')).toHaveCount(0);
       await expect(root.getByTestId('still-loading')).toHaveCount(0);
       expect(watch.errors.filter((e) => !NETWORK_NOISE.test(e))).toEqual([]);
-      expect(watch.outside).toEqual([]);
+      expect(watch.outside.filter((url) => !route.outside?.test(url))).toEqual([]);
     });
   }
 });

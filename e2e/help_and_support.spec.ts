@@ -145,7 +145,7 @@ test.describe('help and support', () => {
     expect(watch.errors).toEqual([]);
   });
 
-  test('a support page without its e-mail: both cards read "-" and open nothing', async ({
+  test('a support page without its e-mail: no card stands for the contact, the failed view and no toast; Retry', async ({
     page,
     sandbox,
     watch,
@@ -154,11 +154,17 @@ test.describe('help and support', () => {
     await sandbox.faults({ supportPageWithoutEmail: true });
     await openRoute(page, 'CallSupportRoute', undefined, '', { setup: { session: RAVI } });
     const call = onRoute(page, 'CallSupportRoute');
-    await expect(call.getByRole('button', { name: '- Support Team' })).toHaveCount(2);
+    const view = call.getByTestId('failed-load');
+    await expect(view).toContainText('Something went wrong');
+    await expect(call.getByRole('button', { name: /Support Team$/ })).toHaveCount(0);
+    await expect(call.getByText('-', { exact: true })).toHaveCount(0);
     await expect(call.getByLabel('Loading')).toHaveCount(0);
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
-    for (const card of await call.getByRole('button', { name: '- Support Team' }).all()) await card.click();
-    expect(await opened(page)).toEqual([]);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('call-support-failed.png') });
+    await sandbox.faults({ supportPageWithoutEmail: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await call.getByRole('button', { name: '1800 102 4444 Support Team' }).click();
+    await expect.poll(() => opened(page)).toEqual([['tel:1800 102 4444', '_self']]);
     expect(watch.errors).toEqual([]);
   });
 
@@ -229,14 +235,19 @@ test.describe('help and support', () => {
     expect(watch.errors).toEqual([]);
   });
 
-  test('topics that cannot be had: a toast, no overlay, and back works', async ({ page, sandbox, watch }) => {
+  test('topics that cannot be had: a toast and the failed view, no overlay, and back works', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
     await sandbox.faults({ faqTopicsFails: true });
     await openRoute(page, 'HelpAndSupportHomeRoute', undefined, '', { setup: { session: RAVI } });
     await onRoute(page, 'HelpAndSupportHomeRoute')
       .getByRole('button', { name: 'Frequently Asked Questions' })
       .click();
     const topics = onRoute(page, 'FaqTopicsRoute');
-    await expect(page.getByText('FAQ service is unavailable')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').getByText('FAQ service is unavailable')).toBeVisible();
+    await expect(topics.getByTestId('failed-load')).toContainText('FAQ service is unavailable');
     await expect(topics.getByLabel('Loading')).toHaveCount(0);
     await expect(topics.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
     await expect(topics.getByText('Please call us on 1800 102 4444 for any assistance.')).toBeVisible();
@@ -247,13 +258,23 @@ test.describe('help and support', () => {
     expect(appErrors(watch.errors)).toEqual([]);
   });
 
-  test('without a support number the FAQ shows no need-more-help box', async ({ page, sandbox, watch }) => {
+  test('without a support number the FAQ says so where the need-more-help box stands, without a toast', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
     await sandbox.faults({ supportPageFails: true });
     await openRoute(page, 'FaqTopicsRoute');
     const topics = onRoute(page, 'FaqTopicsRoute');
     await expect(topics.getByRole('listitem')).toHaveCount(4);
     await expect(topics.getByText('Need more Help?')).toHaveCount(0);
-    await expect(page.getByText('Support service is unavailable')).toHaveCount(0);
+    const view = topics.getByTestId('failed-load');
+    await expect(view).toHaveAttribute('data-form', 'section');
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+    await sandbox.faults({ supportPageFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(topics.getByText('Please call us on 1800 102 4444 for any assistance.')).toBeVisible();
+    await expect(topics.getByRole('listitem')).toHaveCount(4);
     expect(appErrors(watch.errors)).toEqual([]);
   });
 });

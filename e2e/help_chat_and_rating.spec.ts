@@ -196,16 +196,25 @@ test.describe('the help bot', () => {
     expect(appErrors(watch.errors)).toEqual([]);
   });
 
-  test('nodes that cannot be had: a toast and an empty chat, then "New Chat" starts over', async ({
+  test('nodes that cannot be had: a toast and the failed view, then Retry or "New Chat" starts over', async ({
     page,
     sandbox,
     watch,
   }) => {
     await sandbox.faults({ chatNodesFails: true });
     const chat = await openChat(page);
-    await expect(page.getByText('Chat service is unavailable')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').getByText('Chat service is unavailable')).toBeVisible();
+    await expect(chat.getByTestId('failed-load')).toContainText('Chat service is unavailable');
     await expect(chat.getByLabel('Loading')).toHaveCount(0);
     await expect(botBubbles(chat)).toHaveCount(0);
+    await sandbox.faults({ chatNodesFails: false });
+    await chat.getByTestId('failed-load').getByRole('button', { name: 'Retry' }).click();
+    await expect(botBubbles(chat)).toHaveCount(4);
+    await expect(chat.getByTestId('failed-load')).toHaveCount(0);
+
+    await sandbox.faults({ chatNodesFails: true });
+    await chat.getByRole('button', { name: 'New Chat' }).click();
+    await expect(chat.getByTestId('failed-load')).toBeVisible();
     await sandbox.faults({ chatNodesFails: false });
     await chat.getByRole('button', { name: 'New Chat' }).click();
     await expect(botBubbles(chat)).toHaveCount(4);

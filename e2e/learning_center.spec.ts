@@ -118,20 +118,32 @@ test.describe('learning centre', () => {
     expect(watch.outside.every((url) => url === 'https://www.youtube.com/iframe_api')).toBe(true);
   });
 
-  test('without the categories only "All" with its videos; without the videos the chips alone', async ({
+  test('without the categories "All" with its videos and their failure; without the videos the chips and their failure; Retry asks for what failed', async ({
     page,
     sandbox,
   }) => {
     const lc = learningCenter(page);
+    const root = page.locator('[data-route="LearningCenterRoute"]');
     await sandbox.faults({ learningCategoriesFails: true });
     await openRoute(page, ROUTE);
+    let view = root.getByTestId('failed-load');
+    await expect(view).toHaveAttribute('data-form', 'section');
     await expect(lc.chips).toHaveText(['All']);
     await lc.expectView('All', 'Mixing the adhesive', ALL_GRID);
+    await sandbox.faults({ learningCategoriesFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(lc.chips).toHaveText(CHIPS);
+    await expect(view).toHaveCount(0);
 
-    await sandbox.faults({ learningCategoriesFails: false, learningAllVideosFails: true });
+    await sandbox.faults({ learningAllVideosFails: true });
     await openRoute(page, ROUTE);
     await expect(lc.chips).toHaveText(CHIPS);
+    view = root.getByTestId('failed-load');
+    await expect(view).toHaveAttribute('data-form', 'page');
     await lc.expectView('All', null, []);
     await page.screenshot({ path: test.info().outputPath('learning-center-no-videos.png') });
+    await sandbox.faults({ learningAllVideosFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await lc.expectView('All', 'Mixing the adhesive', ALL_GRID);
   });
 });

@@ -125,16 +125,24 @@ test.describe('notifications', () => {
     expect(await offsets(sandbox)).toEqual(['0', '50', '100', '120']);
   });
 
-  test('a failed first page: the toast, the empty notice and the flag still set', async ({
+  test('a failed first page: the toast and the failed view, never the empty notice, the flag still set; Retry', async ({
     page,
     sandbox,
   }) => {
     await sandbox.faults({ statementFails: true });
     const feed = await openFromBell(page, POOJA);
-    await expect(page.getByText('Statement service is unavailable')).toBeVisible();
-    await expect(feed.getByText(EMPTY)).toBeVisible();
+    await expect(
+      page.locator('[data-sonner-toast]').getByText('Statement service is unavailable'),
+    ).toBeVisible();
+    const view = feed.getByTestId('failed-load');
+    await expect(view).toContainText('Statement service is unavailable');
+    await expect(feed.getByText(EMPTY)).toHaveCount(0);
     await expect(feed.getByLabel('Loading')).toHaveCount(0);
     expect(await storedFlag(page)).toContain('true');
+    await sandbox.faults({ statementFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(feed.getByRole('list')).toBeVisible();
+    await expect.poll(() => storedFlag(page)).toContain('false');
   });
 
   test('a failed later page keeps the list and is asked again on the next scroll', async ({
@@ -147,7 +155,9 @@ test.describe('notifications', () => {
     await expect(feed.getByLabel('Loading')).toHaveCount(0);
     const firstRow = await rows(feed).first().textContent();
     await scrollToEnd(feed);
-    await expect(page.getByText('Statement service is unavailable')).toBeVisible();
+    await expect(
+      page.locator('[data-sonner-toast]').getByText('Statement service is unavailable'),
+    ).toBeVisible();
     await expect(feed.getByLabel('Loading')).toHaveCount(0);
     await expect(rows(feed).last()).toHaveAttribute('data-index', '49');
     await feed.getByRole('list').evaluate((el) => el.scrollTo({ top: 0 }));

@@ -92,17 +92,28 @@ test.describe('order help', () => {
     expect(watch.outside).toEqual([]);
   });
 
-  test('a failed statement: its message as a toast, and no orders', async ({ page, sandbox, watch }) => {
+  test('a failed statement: its message as a toast and the failed view, no orders; Retry brings them', async ({
+    page,
+    sandbox,
+    watch,
+  }) => {
     await signIn(page);
     await sandbox.faults({ statementFails: true });
     const orders = await openOrders(page);
-    await expect(page.getByText('Statement service is unavailable')).toBeVisible();
+    await expect(
+      page.locator('[data-sonner-toast]').getByText('Statement service is unavailable'),
+    ).toBeVisible();
+    const view = orders.getByTestId('failed-load');
+    await expect(view).toContainText('Statement service is unavailable');
     await expect(orders.getByRole('article')).toHaveCount(0);
     await expect(orders.getByText('1800 102 4444')).toBeVisible();
+    await sandbox.faults({ statementFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(orders.getByRole('article')).toHaveCount(3);
     expect(appErrors(watch.errors)).toEqual([]);
   });
 
-  test('a failed support page: the orders without the need-more-help box', async ({
+  test('a failed support page: the orders, and the failure where the need-more-help box stands', async ({
     page,
     sandbox,
     watch,
@@ -112,6 +123,7 @@ test.describe('order help', () => {
     const orders = await openOrders(page);
     await expect(orders.getByRole('article')).toHaveCount(3);
     await expect(orders.getByText('Need more Help?')).toHaveCount(0);
+    await expect(orders.getByTestId('failed-load')).toHaveAttribute('data-form', 'section');
     expect(appErrors(watch.errors)).toEqual([]);
   });
 

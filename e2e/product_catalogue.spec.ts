@@ -168,14 +168,25 @@ test.describe('the sample catalogue', () => {
     });
   }
 
-  test('customer fetch failures: the toast, then the catalogue', async ({ page, sandbox }) => {
+  test('customer fetch failures: the toast, then the catalogue with the failure and View waiting for Retry', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await sandbox.faults({ customerFetchFailures: 1 });
     await page.evaluate(() => void window.__appTest!.push('ProductCatalogueHomeRoute'));
-    await expect(page.getByText('Customer service is unavailable')).toBeVisible();
+    await expect(
+      page.locator('[data-sonner-toast]').getByText('Customer service is unavailable'),
+    ).toBeVisible();
     const catalogue = onRoute(page, 'ProductCatalogueHomeRoute');
     await expect(catalogue.locator('[data-product-card]')).toHaveCount(10);
     await expect(catalogue.locator('[aria-busy="true"]')).toHaveCount(0);
+    const view = catalogue.getByTestId('failed-load');
+    await expect(view).toContainText('Customer service is unavailable');
+    await expect(views(catalogue).first()).toBeDisabled();
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(views(catalogue).first()).toBeEnabled();
   });
 
   test('an empty customer list: the catalogue, and View still asks', async ({ page, sandbox }) => {

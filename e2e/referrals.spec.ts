@@ -149,7 +149,7 @@ test.describe('referrals', () => {
     expect(watch.errors).toEqual([]);
   });
 
-  test('without the support page, no help box; a failed details call, an empty page and no toast', async ({
+  test('without the support page, its failure in the help box; a failed details call, the failed view and no toast', async ({
     page,
     sandbox,
   }) => {
@@ -158,15 +158,21 @@ test.describe('referrals', () => {
     let details = await openDetails(page, home, 'Amit Shah');
     await expect(details.getByRole('heading', { name: 'Amit Shah' })).toBeVisible();
     await expect(details.getByText(/Please call us on/)).toHaveCount(0);
+    const box = details.getByTestId('failed-load');
+    await expect(box).toHaveAttribute('data-form', 'section');
+    await sandbox.faults({ supportPageFails: false });
+    await box.getByRole('button', { name: 'Retry' }).click();
+    await expect(details.getByText('1800 102 4444')).toBeVisible();
     await page.goBack();
     await onRoute(page, 'ViewReferralDetailsRoute').waitFor({ state: 'detached' });
 
-    await sandbox.faults({ supportPageFails: false, referralDetailsFails: true });
+    await sandbox.faults({ referralDetailsFails: true });
     details = await openDetails(page, home, 'Amit Shah');
     await expect(details.getByRole('heading', { name: 'Refer & Earn' })).toBeVisible();
+    await expect(details.getByTestId('failed-load')).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Amit Shah' })).toHaveCount(0);
     await expect(details.getByText('1800 102 4444')).toHaveCount(0);
-    await expect(page.getByText('Referral details are unavailable')).toHaveCount(0);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
   });
 
   test('referring a friend: the field rules, the body sent and the new row', async ({
@@ -243,18 +249,34 @@ test.describe('referrals', () => {
     expect(await sandbox.requests({ path: '/maker/apis/v.3.0/referrals' })).toHaveLength(before.length);
   });
 
-  test('a stored referral whose answer cannot be read still closes the form with the success toast', async ({
-    page,
-    sandbox,
-  }) => {
-    await sandbox.faults({ referralCreateUnreadable: true });
-    const home = await signedInHome(page);
-    const form = await openForm(page, home);
-    await form.getByLabel("Friend's Mobile Number").fill('9822222222');
-    await form.getByLabel("Friend's Name").fill('Priya');
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText(SENT)).toBeVisible();
-    await expect(onRoute(page, 'CreateReferralRoute')).toHaveCount(0);
-    await expect(cards(home)).toHaveCount(5);
-  });
+  for (const answer of [
+    { name: 'a stored referral answered without its status', fault: { referralCreateUnreadable: true } },
+    { name: 'a 200 whose body is not a referral', callFault: 'wrongShape200' as const },
+  ]) {
+    test(`${answer.name}: the failure is shown, nothing says it went, and the form keeps what was typed`, async ({
+      page,
+      sandbox,
+    }) => {
+      const home = await signedInHome(page);
+      if (answer.fault) await sandbox.faults(answer.fault);
+      if (answer.callFault) {
+        await sandbox.callFault({
+          method: 'POST',
+          path: 'referrals/create_referral',
+          kind: answer.callFault,
+        });
+      }
+      const form = await openForm(page, home);
+      await form.getByLabel("Friend's Mobile Number").fill('9822222222');
+      await form.getByLabel("Friend's Name").fill('Priya');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.locator('[data-sonner-toast]').getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByText(SENT)).toHaveCount(0);
+      await expect(form).toBeVisible();
+      await expect(form.getByLabel("Friend's Mobile Number")).toHaveValue('9822222222');
+      await expect(form.getByLabel("Friend's Name")).toHaveValue('Priya');
+      await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      await page.screenshot({ path: test.info().outputPath('create-referral-unreadable.png') });
+    });
+  }
 });

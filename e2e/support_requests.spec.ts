@@ -193,7 +193,10 @@ test.describe('support requests', () => {
     await expect(form.getByRole('button', { name: 'Submit Request' })).toBeEnabled();
   });
 
-  test('no requests, or a list that cannot be had: the notice under every tab', async ({ page, sandbox }) => {
+  test('no requests: the notice under every tab; a list that cannot be had: the failed view, never the notice', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openRequests(page, MEENA);
     for (const name of ['All', 'Active', 'Closed']) {
       await tab(list, name).click();
@@ -203,7 +206,15 @@ test.describe('support requests', () => {
 
     await sandbox.faults({ supportRequestsFails: true });
     const failed = await openRequests(page);
-    await expect(page.getByText('Support requests are unavailable')).toBeVisible();
-    await expect(failed.getByText(EMPTY_NOTICE)).toBeVisible();
+    await expect(
+      page.locator('[data-sonner-toast]').getByText('Support requests are unavailable'),
+    ).toBeVisible();
+    const view = failed.getByTestId('failed-load');
+    await expect(view).toContainText('Support requests are unavailable');
+    await expect(failed.getByText(EMPTY_NOTICE)).toHaveCount(0);
+    await expect(failed.getByRole('tab')).toHaveCount(0);
+    await sandbox.faults({ supportRequestsFails: false });
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(failed)).toHaveCount(4);
   });
 });

@@ -249,18 +249,20 @@ test.describe('video gallery', () => {
     }
   });
 
-  test('faults: no categories leaves the fixed chips; a failed bookmark keeps the mark', async ({
+  test('faults: no categories leaves the fixed chips and says so under them; a failed bookmark keeps the mark', async ({
     page,
     sandbox,
   }) => {
     await sandbox.faults({ videoCategoriesFails: true, bookmarkFails: true });
     const gallery = await openGallery(page);
-    await expect(page.getByText('No data found.')).toBeVisible();
+    const toasts = page.locator('[data-sonner-toast]');
+    await expect(toasts.getByText('No data found.')).toBeVisible();
     await expect(chips(gallery)).toHaveText(['All', 'Saved']);
+    await expect(gallery.getByTestId('failed-load')).toHaveAttribute('data-form', 'section');
     await expect(tiles(gallery)).toHaveCount(8);
     await tile(gallery, 'Waterproofing basics').click();
     await bookmark(gallery).click();
-    await expect(page.getByText('Video service is unavailable')).toBeVisible();
+    await expect(toasts.getByText('Video service is unavailable')).toBeVisible();
     await expect(bookmark(gallery)).toHaveAttribute('aria-pressed', 'false');
   });
 

@@ -57,7 +57,7 @@ export const digitalIdRoutes: readonly FailedLoadRoute[] = [
   },
   {
     route: 'MyProfileRoute',
-    signedIn: true,
+    signIn: {},
     setup: { session: RAVI },
     calls: [{ path: 'mobile/v2/api/customerfetch', main: true }],
     toast: false,
@@ -74,7 +74,7 @@ export const digitalIdRoutes: readonly FailedLoadRoute[] = [
   {
     // The profile shows; only its picture failed.
     route: 'MyProfileRoute',
-    signedIn: true,
+    signIn: {},
     setup: { session: RAVI },
     calls: [{ path: 'mobile/v2/api/image?filename=' }],
     toast: false,

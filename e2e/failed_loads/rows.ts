@@ -10,19 +10,26 @@ export interface FailedLoadCall {
   readonly path: string;
   /** The call whose data the page is about: it is tried with every kind of fault, the others with two. */
   readonly main?: boolean;
+  /** Whether the screen's own toast shows when this call fails, where it differs from the route's. */
+  readonly toast?: boolean;
+}
+
+/** A member signed in through the app first, as the route cannot be reached from an address alone. */
+export interface FailedLoadSignIn {
+  /** The demo member's unless given. */
+  readonly mobile?: string;
+  /** In the Korvel build. */
+  readonly korvel?: boolean;
 }
 
 /** A route that loads data, as the failed-load table tries it. */
 export interface FailedLoadRoute {
   /** The route's name in the route table; the table's rows are named after it. */
   readonly route: string;
+  /** Signs in first, then sets the fault and opens the route over the home (the setup applied just before). */
+  readonly signIn?: FailedLoadSignIn;
   readonly args?: unknown;
   readonly setup?: SandboxSetup;
-  /**
-   * The route needs a signed-in member (its calls carry the session's token): the demo member signs in
-   * first, then the fault is set and the route is pushed over home, with `setup` applied.
-   */
-  readonly signedIn?: boolean;
   /** A case of the sandbox loaded first, with the member it is for: `['kyc.complete', 'MB100200']`. */
   readonly sandboxCase?: readonly [name: string, membershipNo?: string];
   /** Sets the sandbox's clock and the page's to this moment first (for data dated from the clock). */
@@ -40,6 +47,8 @@ export interface FailedLoadRoute {
    * placeholders standing for values. Each gives a locator that must match nothing.
    */
   readonly neverShown: readonly ((root: Locator) => Locator)[];
+  /** Addresses off this machine that the shown data asks for (an embedded player's script); still blocked. */
+  readonly outside?: RegExp;
 }
 
 /** One run of the table: a route with one of its calls failing in one way. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from '../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
 import type { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import type { DesignIdeaGalleryRepository } from '../data/repository/design_idea_gallery_repository';
@@ -36,7 +37,7 @@ function started(answer: Answer | Promise<Answer> = ok(IDEAS)) {
   bloc.add(DesignIdeaGalleryEvent.started());
   const refreshes = () => states.filter((s) => s.type === 'refreshUI').map((s) => s.pdfs.map((p) => p.title));
   const types = () => states.map((s) => s.type);
-  return { bloc, refreshes, types };
+  return { bloc, refreshes, types, repository };
 }
 
 describe('DesignIdeaGalleryBloc', () => {
@@ -51,11 +52,24 @@ describe('DesignIdeaGalleryBloc', () => {
     bloc.close();
   });
 
-  it('reports a failed load, then refreshes with nothing listed', async () => {
-    const { bloc, types } = started(err(failure('Design ideas are unavailable')));
+  it('reports a failed load and keeps it failed, with nothing listed, until a retry brings the records', async () => {
+    const down = failure('Design ideas are unavailable');
+    const { bloc, types, refreshes, repository } = started(err(down));
     await vi.advanceTimersByTimeAsync(0);
     expect(types()).toEqual(['initial', 'failure', 'refreshUI']);
     expect(bloc.pdfs).toEqual([]);
+    expect(bloc.state.status).toEqual(LoadStatus.failed(down));
+
+    repository.getPdfs.mockResolvedValue(ok(IDEAS));
+    bloc.add(DesignIdeaGalleryEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([refreshes().at(-1), bloc.state.status]).toEqual([ALL, LoadStatus.loaded()]);
+    // Loaded: not asked again; the search runs over what came.
+    bloc.add(DesignIdeaGalleryEvent.retried());
+    bloc.searchController.text = 'bath';
+    await vi.advanceTimersByTimeAsync(500);
+    expect(repository.getPdfs).toHaveBeenCalledTimes(2);
+    expect(refreshes().at(-1)).toEqual(['Bathroom Tiles']);
     bloc.close();
   });
 

@@ -1,5 +1,14 @@
 import { concatMap, debounceTime } from 'rxjs';
-import { Bloc, dt, withTextForm, type Transformer } from '../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+  type Transformer,
+} from '../../../core/bloc';
 import { TextEditingController } from '../../../shared/text_field/text_editing_controller';
 import type { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import type { DesignIdeaGalleryRepository } from '../data/repository/design_idea_gallery_repository';
@@ -10,15 +19,24 @@ export const DESIGN_IDEA_SEARCH_DELAY_MS = 500;
 const EVENT = 'DesignIdeaGalleryEvent';
 const STATE = 'DesignIdeaGalleryState';
 
-export type DesignIdeaGalleryEvent = { readonly type: 'started' } | { readonly type: 'searching' };
+export type DesignIdeaGalleryEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'searching' }
+  /** Asks again for the documents after their load failed, or while it is long in coming. */
+  | { readonly type: 'retried' };
 
 export const DesignIdeaGalleryEvent = {
   started: (): DesignIdeaGalleryEvent => withTextForm(EVENT, { type: 'started' }),
   searching: (): DesignIdeaGalleryEvent => withTextForm(EVENT, { type: 'searching' }),
+  retried: (): DesignIdeaGalleryEvent => withTextForm(EVENT, { type: 'retried' }),
 };
 
-/** Every state carries `pdfs`, the records the screen lists. */
-type Shown = { readonly pdfs: readonly DesignIdeaGalleryResponse[] };
+/**
+ * Every state carries `pdfs`, the records the screen lists, and `status`, the documents' load: the
+ * empty notice shows only once it has loaded.
+ */
+type Shown = { readonly pdfs: readonly DesignIdeaGalleryResponse[]; readonly status: LoadStatus };
+type Pdfs = readonly DesignIdeaGalleryResponse[];
 
 export type DesignIdeaGalleryState =
   | ({ readonly type: 'initial' } & Shown)
@@ -26,14 +44,17 @@ export type DesignIdeaGalleryState =
   | ({ readonly type: 'refreshUI'; readonly dt: number } & Shown)
   | ({ readonly type: 'failure'; readonly message: string } & Shown);
 
+const LOADED = LoadStatus.loaded();
+
 export const DesignIdeaGalleryState = {
-  initial: (): DesignIdeaGalleryState => withTextForm(STATE, { type: 'initial', pdfs: [] }),
-  loading: (pdfs: readonly DesignIdeaGalleryResponse[]): DesignIdeaGalleryState =>
-    withTextForm(STATE, { type: 'loading', pdfs }),
-  refreshUI: (pdfs: readonly DesignIdeaGalleryResponse[]): DesignIdeaGalleryState =>
-    withTextForm(STATE, { type: 'refreshUI', dt: dt(), pdfs }),
-  failure: (message: string, pdfs: readonly DesignIdeaGalleryResponse[]): DesignIdeaGalleryState =>
-    withTextForm(STATE, { type: 'failure', message, pdfs }),
+  initial: (): DesignIdeaGalleryState =>
+    withTextForm(STATE, { type: 'initial', pdfs: [], status: LoadStatus.loading() }),
+  loading: (pdfs: Pdfs, status: LoadStatus = LOADED): DesignIdeaGalleryState =>
+    withTextForm(STATE, { type: 'loading', pdfs, status }),
+  refreshUI: (pdfs: Pdfs, status: LoadStatus = LOADED): DesignIdeaGalleryState =>
+    withTextForm(STATE, { type: 'refreshUI', dt: dt(), pdfs, status }),
+  failure: (message: string, pdfs: Pdfs, status: LoadStatus = LOADED): DesignIdeaGalleryState =>
+    withTextForm(STATE, { type: 'failure', message, pdfs, status }),
 };
 
 /** The records of `all`, in order, whose title holds `query`: case is ignored, blanks count. */
@@ -57,6 +78,7 @@ export class DesignIdeaGalleryBloc extends Bloc<DesignIdeaGalleryEvent, DesignId
   readonly searchController = new TextEditingController();
   /** Every record loaded, in the answer's order: what the search runs over. */
   private allPdfs: readonly DesignIdeaGalleryResponse[] = [];
+  private readonly runs = new LoadRuns();
 
   constructor(private readonly repository: DesignIdeaGalleryRepository) {
     super(DesignIdeaGalleryState.initial());
@@ -65,24 +87,24 @@ export class DesignIdeaGalleryBloc extends Bloc<DesignIdeaGalleryEvent, DesignId
     this.on('started', async (_e, emit) => {
       // Every change of the field, the caret's included, runs a search.
       this.addDisposer(this.searchController.addListener(() => this.add(DesignIdeaGalleryEvent.searching())));
-      // No loading state for the first load: the screen shows the empty notice meanwhile.
-      const result = await this.repository.getPdfs(this.signal);
-      let pdfs = this.state.pdfs;
-      result.match(
-        (records) => {
-          pdfs = records;
-          this.allPdfs = [...this.allPdfs, ...records];
-        },
-        (failure) => emit(DesignIdeaGalleryState.failure(failure.message, pdfs)),
-      );
-      emit(DesignIdeaGalleryState.refreshUI(pdfs));
+      await this.load(emit);
+    });
+
+    // Documents that loaded are not asked for again.
+    this.on('retried', async (_e, emit) => {
+      if (!needsRetry(this.state.status)) return;
+      emit(DesignIdeaGalleryState.refreshUI(this.state.pdfs, LoadStatus.loading()));
+      await this.load(emit);
     });
 
     this.on(
       'searching',
       (_e, emit) => {
-        emit(DesignIdeaGalleryState.loading(this.state.pdfs));
-        emit(DesignIdeaGalleryState.refreshUI(matchingPdfs(this.allPdfs, this.searchController.text)));
+        const { pdfs, status } = this.state;
+        emit(DesignIdeaGalleryState.loading(pdfs, status));
+        emit(
+          DesignIdeaGalleryState.refreshUI(matchingPdfs(this.allPdfs, this.searchController.text), status),
+        );
       },
       settledThenSequential(DESIGN_IDEA_SEARCH_DELAY_MS),
     );
@@ -91,5 +113,22 @@ export class DesignIdeaGalleryBloc extends Bloc<DesignIdeaGalleryEvent, DesignId
   /** The records the screen lists. */
   get pdfs(): readonly DesignIdeaGalleryResponse[] {
     return this.state.pdfs;
+  }
+
+  /** No loading state for the first load: the screen shows nothing in the list's place meanwhile. */
+  private async load(emit: Emitter<DesignIdeaGalleryState>): Promise<void> {
+    const isLatest = this.runs.next();
+    const result = await this.repository.getPdfs(this.signal);
+    if (!isLatest()) return;
+    let pdfs = this.state.pdfs;
+    const status = LoadStatus.of(result);
+    result.match(
+      (records) => {
+        pdfs = records;
+        this.allPdfs = [...this.allPdfs, ...records];
+      },
+      (failure) => emit(DesignIdeaGalleryState.failure(failure.message, pdfs, status)),
+    );
+    emit(DesignIdeaGalleryState.refreshUI(pdfs, status));
   }
 }

@@ -3,16 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '../../../core/bloc';
 import { getIt } from '../../../core/injector/injector';
 import { useOverlayHost, useStackRouter } from '../../../core/router/router_view';
+import { StillLoadingLine } from '../../../core/themes/load_views';
 import { AssetGenImage, IMAGES_DIR } from '../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { Downloads } from '../../../platform/downloads';
 import { Share } from '../../../platform/share';
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
 import { CustomSearchBar } from '../../../shared/custom_search_bar/custom_search_bar';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
@@ -271,7 +273,11 @@ export default function DesignIdeaGalleryPdfPage(): ReactElement {
     },
     share: (pdf) => void getIt.get(Share).shareText(sharedAddress(pdf.file)),
   };
-  const pdfs = state.pdfs;
+  const { pdfs, status } = state;
+  const retry = () => bloc.add(DesignIdeaGalleryEvent.retried());
+  // The first load has no cover of its own: the slow line says when it is long in coming.
+  const [retries, setRetries] = useState(0);
+  const slow = useSlowLoad(status.type === 'loading', { restartKey: retries });
   const body = (
     <LoadingContainer
       loading={state.type === 'loading'}
@@ -282,8 +288,20 @@ export default function DesignIdeaGalleryPdfPage(): ReactElement {
         <Box sx={{ height: 16, flexShrink: 0 }} />
         <CustomSearchBar controller={bloc.searchController} hint={t.schemeLetterPdfAchievements.search} />
         {pdfs.length === 0 ? (
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <NoDataNotice message={NO_PDFS} />
+          // The empty notice only after an answer; a failure says so; nothing while it is awaited.
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />}
+            {status.type === 'loaded' && <NoDataNotice message={NO_PDFS} />}
+            {slow && (
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+                <StillLoadingLine
+                  onRetry={() => {
+                    setRetries((n) => n + 1);
+                    retry();
+                  }}
+                />
+              </Box>
+            )}
           </Box>
         ) : (
           <DesignIdeaList pdfs={pdfs} actions={actions} />

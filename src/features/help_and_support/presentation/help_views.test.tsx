@@ -244,12 +244,16 @@ describe('NeedMoreHelp', () => {
 });
 
 describe('CallSupportPage', () => {
+  /** The contact's answers in turn; the last one repeats. */
   function renderCallSupport(
-    answer: FailureOr<CallSupportModel>,
+    answer: FailureOr<CallSupportModel> | readonly FailureOr<CallSupportModel>[],
     session: Partial<typeof sessionValues> = {},
   ) {
     Object.assign(sessionValues, session);
-    const repository = { getSupportData: () => Promise.resolve(answer) } as CallSupportRepository;
+    const answers = Array.isArray(answer) ? [...answer] : [answer];
+    const repository = {
+      getSupportData: () => Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!),
+    } as CallSupportRepository;
     getIt.registerFactory(CallSupportBloc, () => new CallSupportBloc(repository, getIt.get(FlavorBloc)));
     return renderStack([new HelpAndSupportHomeRoute(), new CallSupportRoute()]);
   }
@@ -285,18 +289,22 @@ describe('CallSupportPage', () => {
     );
   });
 
-  it('after a failed load both support cards read "-" and open nothing', async () => {
+  it('after a failed load no card stands for the contact: the failure and Retry, which brings it', async () => {
     vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue();
-    renderCallSupport(err(failure('Support service is unavailable')), {
-      sessionBdeName: '',
-      sessionBdeMobileNumber: '',
+    renderCallSupport([err(failure('Support service is unavailable')), ok(CONTACT)], {
+      sessionBdeName: 'Suresh Patil',
+      sessionBdeMobileNumber: '9812345678',
     });
-    const cards = await screen.findAllByRole('button', { name: /^- Support Team$/ });
-    expect(cards).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    for (const c of cards) fireEvent.click(c);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(launcher.launched).toEqual([]);
+    const view = await screen.findByTestId('failed-load');
+    expect(view).toHaveTextContent('Support service is unavailable');
+    expect(screen.queryByRole('button', { name: /Support Team$/ })).toBeNull();
+    expect(screen.queryByText('-')).toBeNull();
+    // What the session knows still shows.
+    expect(screen.getByText('Your BDE - Suresh Patil')).toBeInTheDocument();
+    fireEvent.click(within(view).getByRole('button', { name: 'Retry' }));
+    fireEvent.click(await card(/1800 102 4444/));
+    expect(screen.queryByTestId('failed-load')).toBeNull();
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:1800 102 4444']));
   });
 
   it('Help Center goes back one page and Back to Home to the home page', async () => {

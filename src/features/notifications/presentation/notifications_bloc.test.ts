@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../core/bloc';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
 import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
@@ -190,6 +191,41 @@ describe('paging and the flag', () => {
     expect(flag()).toBe(true);
     expect(states).toEqual(['loading', 'failure']);
     expect(bloc.state).toMatchObject({ message: 'Statement service is unavailable' });
+  });
+
+  it('keeps a failed first page as failed until a retry brings it, which then clears the flag', async () => {
+    const down = failure('Statement service is unavailable');
+    const { bloc, flag, calls, states } = holder([err(down), ok(page([credit('5')]))]);
+    bloc.add(NotificationsEvent.started());
+    await settle();
+    expect(bloc.state.data.status).toEqual(LoadStatus.failed(down));
+    bloc.add(NotificationsEvent.retried());
+    await settle();
+    expect(states.slice(2)).toEqual(['loading', 'updateUI']);
+    expect([flag(), bloc.state.data.status, bloc.notifications.length]).toEqual([
+      false,
+      LoadStatus.loaded(),
+      1,
+    ]);
+    // Loaded: a retry asks for nothing.
+    bloc.add(NotificationsEvent.retried());
+    await settle();
+    expect(calls.map((c) => c[2])).toEqual([0, 0]);
+  });
+
+  it('a retry after a failed later page asks for that page, not the first', async () => {
+    const first = Array.from({ length: 50 }, () => credit('1'));
+    const down = failure('Statement service is unavailable');
+    const { bloc, calls } = holder([ok(page(first)), err(down), ok(page([credit('2')]))]);
+    bloc.add(NotificationsEvent.started());
+    await settle();
+    bloc.add(NotificationsEvent.fetchNotifications());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'updateUI', data: { status: LoadStatus.failed(down) } });
+    bloc.add(NotificationsEvent.retried());
+    await settle();
+    expect(calls.map((c) => c[2])).toEqual([0, 50, 50]);
+    expect([bloc.notifications.length, bloc.state.data.status]).toEqual([51, LoadStatus.loaded()]);
   });
 
   it('asks for the same offset again after a failed later page, then shows the list again', async () => {

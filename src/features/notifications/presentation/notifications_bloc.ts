@@ -1,5 +1,5 @@
 import { addSeconds, format, startOfDay } from 'date-fns';
-import { Bloc, dt } from '../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../core/bloc';
 import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
 import { DateExtensions } from '../../../core/extensions/date_extensions';
 import {
@@ -10,22 +10,41 @@ import {
 } from '@features/loyalty_points';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 
-export type NotificationsEvent = { readonly type: 'started' } | { readonly type: 'fetchNotifications' };
+export type NotificationsEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'fetchNotifications' }
+  /** Asks again for the page that failed (or is long in coming). */
+  | { readonly type: 'retried' };
 
 export const NotificationsEvent = {
   started: (): NotificationsEvent => ({ type: 'started' }),
   fetchNotifications: (): NotificationsEvent => ({ type: 'fetchNotifications' }),
+  retried: (): NotificationsEvent => ({ type: 'retried' }),
 };
 
+/** What every state carries: how the last page asked for stands. */
+export interface NotificationsData {
+  readonly status: LoadStatus;
+}
+
+type WithData = { readonly data: NotificationsData };
+type D = NotificationsData;
+
+const LOADING: D = { status: LoadStatus.loading() };
+
 export type NotificationsState =
-  | { readonly type: 'loading' }
-  | { readonly type: 'updateUI'; readonly dt: number }
-  | { readonly type: 'failure'; readonly message: string; readonly dt: number };
+  | ({ readonly type: 'loading' } & WithData)
+  | ({ readonly type: 'updateUI'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string; readonly dt: number } & WithData);
 
 export const NotificationsState = {
-  loading: (): NotificationsState => ({ type: 'loading' }),
-  updateUI: (): NotificationsState => ({ type: 'updateUI', dt: dt() }),
-  failure: (message: string): NotificationsState => ({ type: 'failure', message, dt: dt() }),
+  loading: (data: D = LOADING): NotificationsState => ({ type: 'loading', data }),
+  updateUI: (data: D = { status: LoadStatus.loaded() }): NotificationsState => ({
+    type: 'updateUI',
+    dt: dt(),
+    data,
+  }),
+  failure: (message: string, data: D): NotificationsState => ({ type: 'failure', message, dt: dt(), data }),
 };
 
 export const NOTIFICATIONS_PAGE = 50;
@@ -62,6 +81,9 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   hasReachedEnd = false;
   /** Whether the last page moved the offset on: the screen fills a short list only while pages do. */
   lastPageAdvanced = false;
+  /** Whether the first page has answered: a retry before then asks for it. */
+  private firstPageAnswered = false;
+  private readonly pageRuns = new LoadRuns();
   private readonly range: readonly [string, string];
 
   constructor(
@@ -71,33 +93,58 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     super(NotificationsState.loading());
     this.range = notificationsRange(this.createdAt);
 
-    this.on('started', async (_e, emit) => {
-      const answer = await this.page(0);
-      // A page already left clears nothing: the member has not seen these rows.
-      if (this.isClosed) return;
-      if (answer.isErr()) {
-        this.lastPageAdvanced = false;
-        emit(NotificationsState.failure(answer.error.message));
-        return;
-      }
-      this.userPreferenceRepository.saveNotificationsUpdated(false);
-      this.filterTransactions(answer.value);
-      emit(NotificationsState.updateUI());
-    });
+    this.on('started', (_e, emit) => this.firstPage(emit));
 
     this.on('fetchNotifications', async (_e, emit) => {
       if (this.hasReachedEnd) return;
       emit(NotificationsState.loading());
-      const answer = await this.page(this.receivedCount);
-      if (answer.isErr()) {
-        this.lastPageAdvanced = false;
-        emit(NotificationsState.failure(answer.error.message));
-      } else {
-        this.filterTransactions(answer.value);
-        emit(NotificationsState.updateUI());
-      }
-      emit(NotificationsState.updateUI());
+      await this.nextPage(emit);
     });
+
+    // A page that answered is not asked for again; before the first page answers, the first is asked.
+    this.on('retried', async (_e, emit) => {
+      if (!needsRetry(this.state.data.status)) return;
+      if (!this.firstPageAnswered) {
+        emit(NotificationsState.loading());
+        await this.firstPage(emit);
+      } else if (!this.hasReachedEnd) {
+        emit(NotificationsState.loading());
+        await this.nextPage(emit);
+      }
+    });
+  }
+
+  private async firstPage(emit: Emitter<NotificationsState>): Promise<void> {
+    const isLatest = this.pageRuns.next();
+    const answer = await this.page(0);
+    // A page already left clears nothing: the member has not seen these rows.
+    if (this.isClosed || !isLatest()) return;
+    if (answer.isErr()) {
+      this.lastPageAdvanced = false;
+      emit(NotificationsState.failure(answer.error.message, { status: LoadStatus.failed(answer.error) }));
+      return;
+    }
+    this.firstPageAnswered = true;
+    this.userPreferenceRepository.saveNotificationsUpdated(false);
+    this.filterTransactions(answer.value);
+    emit(NotificationsState.updateUI());
+  }
+
+  private async nextPage(emit: Emitter<NotificationsState>): Promise<void> {
+    const isLatest = this.pageRuns.next();
+    const answer = await this.page(this.receivedCount);
+    if (!isLatest()) return;
+    if (answer.isErr()) {
+      this.lastPageAdvanced = false;
+      const failed = { status: LoadStatus.failed(answer.error) };
+      emit(NotificationsState.failure(answer.error.message, failed));
+      // The list shows again, the failure kept.
+      emit(NotificationsState.updateUI(failed));
+      return;
+    }
+    this.filterTransactions(answer.value);
+    emit(NotificationsState.updateUI());
+    emit(NotificationsState.updateUI());
   }
 
   private page(offset: number) {

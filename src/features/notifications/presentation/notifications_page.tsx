@@ -15,6 +15,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc
 import { getIt } from '../../../core/injector/injector';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
 import { Toast } from '../../../shared/toast';
@@ -56,7 +57,11 @@ export default function NotificationsPage(): ReactElement {
     [bloc, t.title],
   );
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ placeItems: 'stretch' }}
+      onSlowRetry={bloc.notifications.length > 0 ? undefined : () => bloc.add(NotificationsEvent.retried())}
+    >
       {frame}
     </LoadingContainer>
   );
@@ -90,9 +95,15 @@ function NotificationsFeed({ bloc }: { readonly bloc: NotificationsBloc }): Reac
   }, [bloc]);
 
   if (rows.length === 0) {
+    // The empty notice only after an answer: a page that failed says so, one still awaited shows nothing.
+    const { status } = state.data;
     return (
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <NoDataNotice message={t.noNewNotification} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {status.type === 'failed' ? (
+          <FailedLoadView failure={status.failure} onRetry={() => bloc.add(NotificationsEvent.retried())} />
+        ) : (
+          status.type === 'loaded' && <NoDataNotice message={t.noNewNotification} />
+        )}
       </Box>
     );
   }

@@ -223,9 +223,9 @@ describe('creating a referral', () => {
     expect((await create(mobile))._unsafeUnwrapErr().message).toBe(message);
   });
 
-  it('a stored referral whose answer cannot be read is still a success', async () => {
+  it('an answer that is not the referral is a failure, also when the service stored it', async () => {
     fault({ referralCreateUnreadable: true });
-    expect((await create('9822222222'))._unsafeUnwrap()).toBeUndefined();
+    expect((await create('9822222222'))._unsafeUnwrapErr().message).toBe('Something went wrong');
   });
 
   it('an unsuccessful answer that cannot be read is a failure', async () => {

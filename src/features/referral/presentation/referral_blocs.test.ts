@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
 import { sessionValues } from '../../../core/common/common';
 import { Flavor } from '../../../flavor';
@@ -73,24 +74,43 @@ function referrals(answers: {
 }
 
 describe('ReferralHomeBloc', () => {
+  const pointsDown = failure('Referral points are unavailable');
+  const listDown = failure('Referrals are unavailable');
+  const generic = failure('Something went wrong');
   it.each([
     [
       'points answered, list failed',
-      { points: ok(POINTS), list: err(failure('Referrals are unavailable')) },
+      { points: ok(POINTS), list: err(listDown) },
       ['loadInProgress', 'refreshUI', 'failed'],
-      { referralPointsData: POINTS, referralList: [] },
+      {
+        referralPointsData: POINTS,
+        pointsStatus: LoadStatus.loaded(),
+        referralList: [],
+        listStatus: LoadStatus.failed(listDown),
+      },
     ],
     [
       'points failed, list answered',
-      { points: err(failure('Referral points are unavailable')), list: ok([row(1), row(2)]) },
+      { points: err(pointsDown), list: ok([row(1), row(2)]) },
       ['loadInProgress', 'failed', 'refreshUI'],
-      { referralList: [row(1), row(2)] },
+      {
+        pointsStatus: LoadStatus.failed(pointsDown),
+        referralList: [row(1), row(2)],
+        listStatus: LoadStatus.loaded(),
+        listLoaded: true,
+      },
     ],
     [
+      // One toast: the second failure is kept without being told again.
       'both failed with one message',
-      { points: err(failure('Something went wrong')), list: err(failure('Something went wrong')) },
-      ['loadInProgress', 'failed'],
-      { referralList: [] },
+      { points: err(generic), list: err(generic) },
+      ['loadInProgress', 'failed', 'refreshUI'],
+      {
+        pointsStatus: LoadStatus.failed(generic),
+        referralList: [],
+        listStatus: LoadStatus.failed(generic),
+        listLoaded: false,
+      },
     ],
   ])('%s', async (_name, answers, types, data) => {
     const f = referrals(answers);
@@ -99,12 +119,51 @@ describe('ReferralHomeBloc', () => {
     bloc.add(ReferralHomeEvent.started('M1'));
     await settle();
     expect(seen.map((s) => s.type)).toEqual(types);
-    expect(bloc.state.data).toEqual({ membershipId: 'M1', ...data });
+    expect(seen.filter((s) => s.type === 'failed')).toHaveLength(types.filter((t) => t === 'failed').length);
+    expect(bloc.state.data).toMatchObject({ membershipId: 'M1', ...data });
     expect(f.calls).toEqual([
       ['points', 4, 'M1'],
       ['list', 'M1'],
     ]);
   });
+
+  it.each([
+    { failing: 'points', answers: { points: [err(pointsDown), ok(POINTS)], list: [ok([row(1)])] } },
+    { failing: 'list', answers: { points: [ok(POINTS)], list: [err(listDown), ok([row(1)])] } },
+  ])(
+    'a retry asks again for the $failing alone, and nothing once both have loaded',
+    async ({ failing, answers }) => {
+      const points = [...answers.points] as FailureOr<GetReferralPointsResponse>[];
+      const list = [...answers.list] as FailureOr<readonly GetReferralListResponse[]>[];
+      const f = referrals({});
+      Object.assign(f.repository, {
+        getReferralPoints: () => (
+          f.calls.push(['points']),
+          Promise.resolve(points.length > 1 ? points.shift()! : points[0]!)
+        ),
+        getReferralListData: () => (
+          f.calls.push(['list']),
+          Promise.resolve(list.length > 1 ? list.shift()! : list[0]!)
+        ),
+      });
+      const bloc = new ReferralHomeBloc(f.repository, flavorBlocStub(Flavor.dravix));
+      bloc.add(ReferralHomeEvent.started('M1'));
+      await settle();
+      f.calls.length = 0;
+      bloc.add(ReferralHomeEvent.retried());
+      await settle();
+      bloc.add(ReferralHomeEvent.retried());
+      await settle();
+      expect(f.calls).toEqual([[failing]]);
+      expect(bloc.state.data).toMatchObject({
+        membershipId: 'M1',
+        referralPointsData: POINTS,
+        pointsStatus: LoadStatus.loaded(),
+        referralList: [row(1)],
+        listStatus: LoadStatus.loaded(),
+      });
+    },
+  );
 
   it('a later load keeps the earlier points and rows until its own answers come, and an empty list empties', async () => {
     const answers = {
@@ -204,20 +263,12 @@ describe('CreateReferralBloc', () => {
     expect(calls).toEqual([
       ['create', 4, 'Ravi Kumar', '9822222222', 'Priya', 'MB100200', 'Suresh Patil', '9812345678'],
     ]);
-    // An answer that could not be read still means the referral was stored.
     expect(seen.map((s) => s.type)).toEqual(['loadInProgress', 'refreshPage', 'loading', 'result']);
   });
 
-  it.each([
-    [
-      'a failed fetch',
-      err(failure('Customer service is unavailable')),
-      ['loadInProgress', 'failure', 'refreshPage'],
-    ],
-    ['no customer', ok(fetched([])), ['loadInProgress', 'refreshPage']],
-  ])('after %s the referral goes out with empty texts for what is unknown', async (_name, fetch, start) => {
+  it('after no customer the referral goes out with empty texts for what is unknown', async () => {
     const { bloc, calls } = createBloc(
-      fetch as FailureOr<CustomerFetchData>,
+      ok(fetched([])),
       err(failure('This number has already been referred')),
     );
     const seen = record(bloc);
@@ -226,8 +277,40 @@ describe('CreateReferralBloc', () => {
     bloc.add(CreateReferralEvent.submitRequest('A', '9811111111'));
     await settle();
     expect(calls).toEqual([['create', 4, '', '9811111111', 'A', 'MB100200', '', '']]);
-    expect(seen.map((s) => s.type)).toEqual([...start, 'loading', 'failure']);
-    expect(bloc.state).toEqual({ type: 'failure', message: 'This number has already been referred' });
+    expect(seen.map((s) => s.type)).toEqual(['loadInProgress', 'refreshPage', 'loading', 'failure']);
+    expect(bloc.state).toMatchObject({ type: 'failure', message: 'This number has already been referred' });
+  });
+
+  it("after a failed fetch nothing is sent without the member's details; a retry fetches them, then it goes", async () => {
+    const down = failure('Customer service is unavailable');
+    const answers: FailureOr<CustomerFetchData>[] = [err(down), ok(fetched([customer([['bde_name', 'S']])]))];
+    const f = referrals({ created: ok(undefined) });
+    let fetches = 0;
+    const scanner = {
+      customerFetch: () => (fetches++, Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!)),
+    } as unknown as BarcodeScannerRepositories;
+    const bloc = new CreateReferralBloc(flavorBlocStub(Flavor.dravix), scanner, f.repository);
+    const seen = record(bloc);
+    bloc.add(CreateReferralEvent.started());
+    await settle();
+    bloc.friendMobileNumberController.text = '9811111111';
+    bloc.friendNameController.text = 'A';
+    await settle();
+    expect(bloc.state.data.customerStatus).toEqual(LoadStatus.failed(down));
+    expect(bloc.enableButton).toBe(false);
+    bloc.add(CreateReferralEvent.submitRequest('A', '9811111111'));
+    await settle();
+    expect(f.calls).toEqual([]);
+    expect(bloc.state).toMatchObject({ type: 'failure', message: 'Customer service is unavailable' });
+    expect(seen.filter((s) => s.type === 'failure')).toHaveLength(2);
+
+    bloc.add(CreateReferralEvent.retried());
+    await settle();
+    expect([fetches, bloc.enableButton]).toEqual([2, true]);
+    bloc.add(CreateReferralEvent.submitRequest('A', '9811111111'));
+    await settle();
+    expect(f.calls).toEqual([['create', 4, 'Ravi Kumar', '9811111111', 'A', 'MB100200', 'S', '']]);
+    expect(bloc.state.type).toBe('result');
   });
 
   it.each([
@@ -283,6 +366,48 @@ describe('ViewReferralBloc', () => {
     expect(seen.map((s) => s.type)).toEqual(types);
     expect(bloc.supportTeamNumber).toBe(number);
     expect(bloc.referralData).toEqual(detailsAnswer.isOk() ? details : undefined);
+    expect([bloc.state.data.supportStatus.type, bloc.state.data.status.type]).toEqual([
+      supportAnswer.isOk() ? 'loaded' : 'failed',
+      detailsAnswer.isOk() ? 'loaded' : 'failed',
+    ]);
     expect(f.calls).toEqual([['details', 42]]);
+  });
+
+  it.each([
+    {
+      failing: 'support',
+      support: [err(failure('x')), ok({ supportTeamNo: '1' } as CallSupportModel)],
+      details: [ok(details)],
+    },
+    {
+      failing: 'details',
+      support: [ok({ supportTeamNo: '1' } as CallSupportModel)],
+      details: [err(failure('x')), ok(details)],
+    },
+  ])('a retry asks again for the $failing alone', async (c) => {
+    const asked: string[] = [];
+    const next = <T>(q: T[]) => Promise.resolve(q.length > 1 ? q.shift()! : q[0]!);
+    const callSupport = {
+      getSupportData: () => (asked.push('support'), next(c.support)),
+    } as unknown as CallSupportRepository;
+    const repository = {
+      singleItemReferralDetails: () => (asked.push('details'), next(c.details)),
+    } as unknown as ReferralRepoistory;
+    const bloc = new ViewReferralBloc(flavorBlocStub(Flavor.dravix), repository, callSupport);
+    bloc.add(ViewReferralEvent.started(42));
+    await settle();
+    asked.length = 0;
+    bloc.add(ViewReferralEvent.retried());
+    await settle();
+    expect(asked).toEqual([c.failing]);
+    expect(bloc.state).toMatchObject({
+      type: 'loaded',
+      data: {
+        referralData: details,
+        supportTeamNumber: '1',
+        supportStatus: { type: 'loaded' },
+        status: { type: 'loaded' },
+      },
+    });
   });
 });

@@ -14,14 +14,12 @@ import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_b
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { backToHome } from '../../../../shared/page_behaviours/page_behaviours';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { HelpAssets } from '../help_assets';
 import { CallSupportBloc, CallSupportEvent } from './call_support_bloc';
 import { GlassmorphicCard } from './glassmorphic_card';
-
-/** Shown for the support number and e-mail until they are known. */
-const UNKNOWN = '-';
 
 /** The address the BDE's card dials: always "+91 " before the stored number. */
 export const bdeDialUri = (mobile: string): string => `tel:+91 ${mobile}`;
@@ -70,15 +68,18 @@ export default function CallSupportPage(): ReactElement {
     (b) => b.add(CallSupportEvent.started()),
   );
   const state = useBlocState(bloc);
-  const { supportData } = state.data;
+  const { status, supportData } = state.data;
+  const retry = () => bloc.add(CallSupportEvent.retried());
   const { sessionBdeName, sessionBdeMobileNumber } = sessionValues;
   const hasBde = sessionBdeName !== '' && sessionBdeMobileNumber !== '';
   const bdeCaption = `${t.yourBDE} - ${sessionBdeName}`;
-  const supportNumber = supportData?.supportTeamNo ?? UNKNOWN;
-  const supportEmail = supportData?.supportTeamEmail ?? UNKNOWN;
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={supportData ? undefined : retry}
+    >
       <AppScaffold
         title={t.callSupport}
         body={
@@ -95,28 +96,29 @@ export default function CallSupportPage(): ReactElement {
                 />
               </TappableCard>
             )}
-            <TappableCard
-              onTap={() => {
-                if (supportData) void launch(`tel:${supportData.supportTeamNo}`);
-              }}
-            >
-              <GlassmorphicCard
-                mainText={supportNumber}
-                caption={t.supportTeam}
-                icon={<GradientIcon asset={HelpAssets.callIcon} />}
-              />
-            </TappableCard>
-            <TappableCard
-              onTap={() => {
-                if (supportData) void launch(`mailto:${supportData.supportTeamEmail}`);
-              }}
-            >
-              <GlassmorphicCard
-                mainText={supportEmail}
-                caption={t.supportTeam}
-                icon={<GradientIcon asset={HelpAssets.mailIcon} />}
-              />
-            </TappableCard>
+            {/* The contact only from an answer: no stand-in while it is awaited or after it failed. */}
+            {supportData ? (
+              <>
+                <TappableCard onTap={() => void launch(`tel:${supportData.supportTeamNo}`)}>
+                  <GlassmorphicCard
+                    mainText={supportData.supportTeamNo}
+                    caption={t.supportTeam}
+                    icon={<GradientIcon asset={HelpAssets.callIcon} />}
+                  />
+                </TappableCard>
+                <TappableCard onTap={() => void launch(`mailto:${supportData.supportTeamEmail}`)}>
+                  <GlassmorphicCard
+                    mainText={supportData.supportTeamEmail}
+                    caption={t.supportTeam}
+                    icon={<GradientIcon asset={HelpAssets.mailIcon} />}
+                  />
+                </TappableCard>
+              </>
+            ) : (
+              status.type === 'failed' && (
+                <FailedLoadView failure={status.failure} onRetry={retry} form="section" />
+              )
+            )}
             <Box sx={{ flex: 1 }} />
             <Box sx={{ display: 'flex', gap: 2, pb: 'env(safe-area-inset-bottom)' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>

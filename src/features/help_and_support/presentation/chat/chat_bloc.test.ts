@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub, type LanguageBloc } from '@features/app';
@@ -141,27 +142,76 @@ describe('a fetch', () => {
     expect(bloc.state.data.messages.filter((m) => m.isFromServer).every((m) => m.isDisabled)).toBe(true);
   });
 
-  it('a failed first fetch leaves the list empty', async () => {
+  it('a failed first fetch leaves the list empty and keeps the failure until a retry brings the options', async () => {
     const f = fakes();
-    f.answers.nodes = err(failure('Chat service is unavailable'));
+    const down = failure('Chat service is unavailable');
+    f.answers.nodes = err(down);
     f.bloc.add(ChatEvent.started(0));
+    f.bloc.add(ChatEvent.fetchSupportNumber());
     await settle();
-    expect(f.bloc.state).toMatchObject({ type: 'loaded', data: { messages: [], feedbackVisible: false } });
+    expect(f.bloc.state).toMatchObject({
+      type: 'loaded',
+      data: { messages: [], feedbackVisible: false, status: LoadStatus.failed(down) },
+    });
+    f.answers.nodes = undefined;
+    f.bloc.add(ChatEvent.retried());
+    await settle();
+    expect(f.calls).toEqual(['nodes 0 4 en', 'support 4', 'nodes 0 4 en']);
+    expect(texts(f.bloc.state.data)).toEqual(['bot:How can we help?', 'bot:No points', 'bot:No gift']);
+    expect(f.bloc.state.data.status).toEqual(LoadStatus.loaded());
+  });
+
+  it('a retry after a failed option asks for that option again: its echo stays once, nothing else is asked', async () => {
+    const { bloc, calls, answers } = await started();
+    answers.nodes = err(failure('Chat service is unavailable'));
+    await tap(bloc, 'No points');
+    expect(bloc.state.data.status.type).toBe('failed');
+    answers.nodes = undefined;
+    bloc.add(ChatEvent.retried());
+    await settle();
+    expect(calls.filter((c) => c.startsWith('nodes'))).toEqual([
+      'nodes 0 4 en',
+      'nodes 2 4 en',
+      'nodes 2 4 en',
+    ]);
+    expect(texts(bloc.state.data).slice(3)).toEqual([
+      'me:No points',
+      'bot:Damaged code',
+      'bot:Within 24 hours.',
+    ]);
+    // Loaded now: a further retry asks for nothing.
+    bloc.add(ChatEvent.retried());
+    await settle();
+    expect(calls.filter((c) => c.startsWith('nodes'))).toHaveLength(3);
   });
 });
 
 describe('the support number', () => {
-  it('is kept for the box; a failure leaves it empty and says nothing', async () => {
+  it('is kept for the box; a failure is kept, without a toast, until a retry asks for it alone', async () => {
     const { bloc, states } = await started();
     bloc.add(ChatEvent.fetchSupportNumber());
     await settle();
     expect(bloc.state).toMatchObject({ type: 'loaded', data: { supportNumber: '1800 102 4444' } });
     const other = fakes();
-    other.answers.support = err(failure('Support service is unavailable'));
+    const down = failure('Support service is unavailable');
+    other.answers.support = err(down);
+    other.bloc.add(ChatEvent.started(0));
     other.bloc.add(ChatEvent.fetchSupportNumber());
     await settle();
-    expect(other.states.map((s) => s.type)).toEqual(['initial']);
-    expect(states.some((s) => s.type === 'failure')).toBe(false);
+    expect(other.bloc.state.data).toMatchObject({
+      supportNumber: '',
+      supportStatus: LoadStatus.failed(down),
+    });
+    expect([...states, ...other.states].some((s) => s.type === 'failure')).toBe(false);
+
+    other.answers.support = ok({ supportTeamNo: '1800 102 4444', supportTeamEmail: 'x' });
+    other.bloc.add(ChatEvent.retried());
+    await settle();
+    expect(other.calls).toEqual(['nodes 0 4 en', 'support 4', 'support 4']);
+    expect(other.bloc.state.data).toMatchObject({
+      supportNumber: '1800 102 4444',
+      supportStatus: LoadStatus.loaded(),
+    });
   });
 });
 
@@ -245,7 +295,12 @@ describe('the rating', () => {
     // Posted, then started over from the root, the support number kept.
     expect(fresh.calls.slice(-2)).toEqual(['post', 'nodes 0 4 en']);
     const { messages: _, ...cleared } = initialChatData;
-    expect(fresh.bloc.state.data).toMatchObject({ ...cleared, supportNumber: '1800 102 4444' });
+    expect(fresh.bloc.state.data).toMatchObject({
+      ...cleared,
+      status: LoadStatus.loaded(),
+      supportNumber: '1800 102 4444',
+      supportStatus: LoadStatus.loaded(),
+    });
     expect(texts(fresh.bloc.state.data)).toHaveLength(3);
     expect(calls).toContain('support 4');
   });

@@ -1,4 +1,4 @@
-import { Bloc, droppable, dt, type Emitter } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import type { FlavorBloc, LanguageBloc } from '@features/app';
 import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
 import type { ChatMessage, ChatRatingRequest } from '../../data/model/chat_records';
@@ -14,6 +14,8 @@ export type ChatEvent =
   | { readonly type: 'fetchSupportNumber' }
   | { readonly type: 'updateChatRating'; readonly rating: number }
   | { readonly type: 'showFeedback' }
+  /** Asks again for what failed: the options of the last node asked for, the support number. */
+  | { readonly type: 'retried' }
   | {
       readonly type: 'submitChatRating';
       readonly memberShipNumber: string;
@@ -30,6 +32,7 @@ export const ChatEvent = {
   fetchSupportNumber: (): ChatEvent => ({ type: 'fetchSupportNumber' }),
   updateChatRating: (rating: number): ChatEvent => ({ type: 'updateChatRating', rating }),
   showFeedback: (): ChatEvent => ({ type: 'showFeedback' }),
+  retried: (): ChatEvent => ({ type: 'retried' }),
   submitChatRating: (args: {
     memberShipNumber: string;
     exit: boolean;
@@ -41,8 +44,13 @@ export const ChatEvent = {
 /** What the chat shows, and the transcript it will send. */
 export interface ChatData {
   readonly messages: readonly MessageEntity[];
+  /** The last fetch of a node's children; a failed one is asked again by a retry. */
+  readonly status: LoadStatus;
+  /** The node whose children were asked for last. */
+  readonly parentId: number;
   /** Empty until known; the need-more-help box then shows its own number. */
   readonly supportNumber: string;
+  readonly supportStatus: LoadStatus;
   /** The stars chosen in the prompt; 0 for none. */
   readonly rating: number;
   /** Set once a rated post went out (also when it failed): the prompt stays hidden until a new chat. */
@@ -57,7 +65,10 @@ export interface ChatData {
 
 export const initialChatData: ChatData = {
   messages: [],
+  status: LoadStatus.loading(),
+  parentId: 0,
   supportNumber: '',
+  supportStatus: LoadStatus.loading(),
   rating: 0,
   ratingSubmitted: false,
   transcript: [],
@@ -103,6 +114,8 @@ export const ANSWER_SCROLL_EXTRA = 40;
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /** Attached by the screen to the chat list. */
   readonly scrollController = new ScrollController();
+  private readonly nodeRuns = new LoadRuns();
+  private readonly supportRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -132,10 +145,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
     this.on('startNewSession', (_e, emit) => this.startNewSession(emit));
 
-    this.on('fetchSupportNumber', async (_e, emit) => {
-      const supportNumber = await fetchSupportNumber(this.callSupportRepository, this.appId);
-      if (supportNumber === this.state.data.supportNumber) return;
-      this.emitData({ ...this.state.data, supportNumber }, emit);
+    this.on('fetchSupportNumber', (_e, emit) => this.loadSupportNumber(emit));
+
+    // What loaded is not asked for again; the echo of a tapped option stays and its answer is asked anew.
+    this.on('retried', async (_e, emit) => {
+      const { status, supportStatus, parentId } = this.state.data;
+      await Promise.all([
+        needsRetry(supportStatus) ? this.loadSupportNumber(emit) : undefined,
+        needsRetry(status) ? this.fetchChildren(parentId, this.state.data, emit) : undefined,
+      ]);
     });
 
     this.on('updateChatRating', (e, emit) => {
@@ -185,17 +203,39 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private startNewSession(emit: Emitter<ChatState>): Promise<void> {
-    const { supportNumber } = this.state.data;
-    return this.fetchChildren(0, { ...initialChatData, supportNumber }, emit);
+    const { supportNumber, supportStatus } = this.state.data;
+    return this.fetchChildren(0, { ...initialChatData, supportNumber, supportStatus }, emit);
+  }
+
+  /** The number for the need-more-help box; a failure is kept for a retry. */
+  private async loadSupportNumber(emit: Emitter<ChatState>): Promise<void> {
+    const isLatest = this.supportRuns.next();
+    if (this.state.data.supportStatus.type === 'failed') {
+      this.emitData({ ...this.state.data, supportStatus: LoadStatus.loading() }, emit);
+    }
+    const answer = await fetchSupportNumber(this.callSupportRepository, this.appId);
+    if (!isLatest()) return;
+    const data = this.state.data;
+    this.emitData(
+      answer.match(
+        (supportNumber) => ({ ...data, supportNumber, supportStatus: LoadStatus.loaded() }),
+        (failure) => ({ ...data, supportStatus: LoadStatus.failed(failure) }),
+      ),
+      emit,
+    );
   }
 
   /** Appends the children of `parentId` to `data`'s bubbles, stamps the last bubble and scrolls to it. */
   private async fetchChildren(parentId: number, data: ChatData, emit: Emitter<ChatState>): Promise<void> {
-    emit(ChatState.loading(data));
+    emit(ChatState.loading({ ...data, status: LoadStatus.loading(), parentId }));
+    // A retry while this answer is long in coming takes its place: the options are not added twice.
+    const isLatest = this.nodeRuns.next();
     const result = await this.chatRepository.getMessages(parentId, this.appId, this.locale);
+    if (!isLatest()) return;
     let messages = this.state.data.messages;
+    const status = LoadStatus.of(result);
     if (result.isOk()) messages = [...messages, ...result.value.map((m) => MessageEntity.fromModel(m))];
-    else emit(ChatState.failure(result.error.message, this.state.data));
+    else emit(ChatState.failure(result.error.message, { ...this.state.data, status }));
 
     let { feedbackVisible, needMoreHelpVisible } = this.state.data;
     const last = messages.at(-1);
@@ -207,7 +247,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         needMoreHelpVisible = stamped.isAnswer;
       }
     }
-    emit(ChatState.loaded({ ...this.state.data, messages, feedbackVisible, needMoreHelpVisible }));
+    emit(ChatState.loaded({ ...this.state.data, messages, status, feedbackVisible, needMoreHelpVisible }));
     this.setTimeout(() => this.scrollToEnd(), SCROLL_DELAY_MS);
   }
 

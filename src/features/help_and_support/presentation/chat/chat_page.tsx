@@ -6,12 +6,13 @@ import { useCurrentPage, useOverlayHost, useStackRouter } from '../../../../core
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import type { ChatRouteArgs } from '../../routes';
 import { ServerMessage, UserMessage } from '../views/chat_messages';
 import { HowWasYourExperience } from '../views/how_was_your_experience';
-import { NeedMoreHelp } from '../views/need_more_help';
+import { SupportNumberBox } from '../views/support_number_box';
 import { ChatBloc, ChatEvent } from './chat_bloc';
 import { bubblePlaces, endChat, newChat, promptShown, submitRating } from './chat_controls';
 import { showRatingSubmittedDialog } from './rating_submitted_dialog';
@@ -51,40 +52,55 @@ export default function ChatPage({ args }: { readonly args: ChatRouteArgs }): Re
   });
 
   const places = bubblePlaces(data.messages);
+  const retry = () => bloc.add(ChatEvent.retried());
+  const { status } = data;
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      onSlowRetry={status.type === 'loaded' ? undefined : retry}
+    >
       <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold
           title={t.chat}
           body={
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              <Box
-                role="log"
-                aria-label={t.chat}
-                ref={attachList}
-                sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}
-              >
-                {data.messages.map((m, i) => (
-                  // Ids repeat: a node's echo has its id, and a new chat shows the root again.
-                  // oxlint-disable-next-line react/no-array-index-key
-                  <Box key={`${i}:${m.id}`} sx={{ pt: `${places[i]!.spaceBefore}px` }}>
-                    {m.isFromServer ? (
-                      <ServerMessage
-                        text={m.content}
-                        time={m.time}
-                        showAvatar={places[i]!.showAvatar}
-                        isAnswer={m.isAnswer}
-                        isDisabled={m.isDisabled}
-                        order={m.order}
-                        onTap={() => bloc.add(ChatEvent.getAnswer(m))}
-                      />
-                    ) : (
-                      <UserMessage text={m.content} time={m.time} />
-                    )}
-                  </Box>
-                ))}
-              </Box>
+              {data.messages.length === 0 && status.type === 'failed' ? (
+                <FailedLoadView failure={status.failure} onRetry={retry} />
+              ) : (
+                <Box
+                  role="log"
+                  aria-label={t.chat}
+                  ref={attachList}
+                  sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2 }}
+                >
+                  {data.messages.map((m, i) => (
+                    // Ids repeat: a node's echo has its id, and a new chat shows the root again.
+                    // oxlint-disable-next-line react/no-array-index-key
+                    <Box key={`${i}:${m.id}`} sx={{ pt: `${places[i]!.spaceBefore}px` }}>
+                      {m.isFromServer ? (
+                        <ServerMessage
+                          text={m.content}
+                          time={m.time}
+                          showAvatar={places[i]!.showAvatar}
+                          isAnswer={m.isAnswer}
+                          isDisabled={m.isDisabled}
+                          order={m.order}
+                          onTap={() => bloc.add(ChatEvent.getAnswer(m))}
+                        />
+                      ) : (
+                        <UserMessage text={m.content} time={m.time} />
+                      )}
+                    </Box>
+                  ))}
+                  {/* The options of a tapped bubble that did not come: asked again from here. */}
+                  {status.type === 'failed' && (
+                    <Box sx={{ pt: 2 }}>
+                      <FailedLoadView failure={status.failure} onRetry={retry} form="section" />
+                    </Box>
+                  )}
+                </Box>
+              )}
               <Box
                 sx={{
                   display: 'flex',
@@ -107,7 +123,15 @@ export default function ChatPage({ args }: { readonly args: ChatRouteArgs }): Re
                     />
                   </>
                 )}
-                {data.needMoreHelpVisible && <NeedMoreHelp supportNumber={data.supportNumber} showArrow />}
+                {data.needMoreHelpVisible && (
+                  <SupportNumberBox
+                    status={data.supportStatus}
+                    supportNumber={data.supportNumber}
+                    onRetry={retry}
+                    showArrow
+                    placeholderWhenEmpty
+                  />
+                )}
                 <Box sx={{ display: 'flex', gap: 2 }}>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <SecondaryCustomButton

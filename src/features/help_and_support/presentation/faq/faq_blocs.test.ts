@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
@@ -208,6 +209,113 @@ describe('CallSupportBloc', () => {
     bloc.add(CallSupportEvent.started());
     f.support.resolve(err(failure('Support service is unavailable')));
     await settle();
-    expect(bloc.state).toEqual({ type: 'failure', message: 'Support service is unavailable', data: {} });
+    expect(bloc.state).toEqual({
+      type: 'failure',
+      message: 'Support service is unavailable',
+      data: { status: LoadStatus.failed(failure('Support service is unavailable')) },
+    });
+  });
+
+  it('a retry asks again only while the contact has not loaded', async () => {
+    const f = fakes();
+    const bloc = new CallSupportBloc(f.callSupport, f.flavor);
+    bloc.add(CallSupportEvent.started());
+    f.support.resolve(err(failure('Support service is unavailable')));
+    await settle();
+    const again = later<FailureOr<CallSupportModel>>();
+    f.callSupport.getSupportData = () => (f.calls.push('support again'), again.promise);
+    bloc.add(CallSupportEvent.retried());
+    await settle();
+    expect(bloc.state).toMatchObject({ type: 'loading', data: { status: LoadStatus.loading() } });
+    again.resolve(ok(CONTACT));
+    await settle();
+    expect(bloc.state.data).toEqual({ status: LoadStatus.loaded(), supportData: CONTACT });
+    bloc.add(CallSupportEvent.retried());
+    await settle();
+    expect(f.calls).toEqual(['support 4', 'support again']);
+  });
+});
+
+describe('a retry of the FAQ screens', () => {
+  const down = failure('Service is unavailable');
+  /** Repositories answering from queues (the last answer repeats), logging what is asked. */
+  function queued(support: FailureOr<CallSupportModel>[], list: FailureOr<never[]>[]) {
+    const calls: string[] = [];
+    const next = <T>(q: T[]) => Promise.resolve(q.length > 1 ? q.shift()! : q[0]!);
+    const callSupport = {
+      getSupportData: () => (calls.push('support'), next(support)),
+    } as CallSupportRepository;
+    const faq = {
+      getTopicCategoriesForApp: () => (calls.push('list'), next(list)),
+      getFaqQAForAppAndTopic: () => (calls.push('list'), next(list)),
+    } as unknown as FaqRepository;
+    return { calls, callSupport, faq, flavor: flavorBlocStub(Flavor.dravix) };
+  }
+  const screens = [
+    {
+      name: 'FaqTopicsBloc',
+      make: (q: ReturnType<typeof queued>) => {
+        const bloc = new FaqTopicsBloc(q.flavor, q.faq, q.callSupport);
+        return {
+          bloc,
+          start: () => bloc.add(FaqTopicsEvent.started('en')),
+          retry: () => bloc.add(FaqTopicsEvent.retried()),
+        };
+      },
+    },
+    {
+      name: 'FaqListBloc',
+      make: (q: ReturnType<typeof queued>) => {
+        const bloc = new FaqListBloc(q.flavor, q.faq, q.callSupport);
+        return {
+          bloc,
+          start: () => bloc.add(FaqListEvent.started(1, 'en')),
+          retry: () => bloc.add(FaqListEvent.retried()),
+        };
+      },
+    },
+  ];
+  const cases = [
+    {
+      failing: 'the support number',
+      support: [err(down), ok(CONTACT)],
+      list: [ok([])],
+      asked: ['support'],
+      toast: false,
+    },
+    { failing: 'the list', support: [ok(CONTACT)], list: [err(down), ok([])], asked: ['list'], toast: true },
+    {
+      failing: 'both',
+      support: [err(down), ok(CONTACT)],
+      list: [err(down), ok([])],
+      asked: ['support', 'list'],
+      toast: true,
+    },
+  ];
+  describe.each(screens)('$name', ({ make }) => {
+    it.each(cases)('with $failing failing keeps it failed, and a retry asks for it alone', async (c) => {
+      const q = queued([...c.support], [...c.list] as FailureOr<never[]>[]);
+      const { bloc, start, retry } = make(q);
+      start();
+      await settle();
+      const data = bloc.state.data as { supportStatus: LoadStatus; status: LoadStatus };
+      expect(bloc.state.type).toBe(c.toast ? 'failure' : 'loaded');
+      expect([data.supportStatus.type, data.status.type]).toEqual([
+        c.asked.includes('support') ? 'failed' : 'loaded',
+        c.asked.includes('list') ? 'failed' : 'loaded',
+      ]);
+      q.calls.length = 0;
+      retry();
+      await settle();
+      expect(q.calls).toEqual(c.asked);
+      expect(bloc.state).toMatchObject({
+        type: 'loaded',
+        data: {
+          supportNumber: '1800 102 4444',
+          supportStatus: LoadStatus.loaded(),
+          status: LoadStatus.loaded(),
+        },
+      });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { FaqQuestionAnswer } from '../../data/model/faq_records';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';
@@ -7,7 +7,9 @@ import { fetchSupportNumber } from './support_number';
 
 export type FaqListEvent =
   | { readonly type: 'started'; readonly topicCategoryId: number; readonly locale: string }
-  | { readonly type: 'expandIndexedItem'; readonly index: number };
+  | { readonly type: 'expandIndexedItem'; readonly index: number }
+  /** Asks again for what failed (the support number, the questions, or both), in the first load's order. */
+  | { readonly type: 'retried' };
 
 export const FaqListEvent = {
   started: (topicCategoryId: number, locale: string): FaqListEvent => ({
@@ -16,6 +18,7 @@ export const FaqListEvent = {
     locale,
   }),
   expandIndexedItem: (index: number): FaqListEvent => ({ type: 'expandIndexedItem', index }),
+  retried: (): FaqListEvent => ({ type: 'retried' }),
 };
 
 /** No question is open. */
@@ -25,14 +28,19 @@ export const NONE_EXPANDED = -1;
 export interface FaqListData {
   /** Empty until it is known; the need-more-help box shows only with a number. */
   readonly supportNumber: string;
+  readonly supportStatus: LoadStatus;
   readonly questions: readonly FaqQuestionAnswer[];
+  /** The questions' load: the list shows once loaded, the failed-load view while failed. */
+  readonly status: LoadStatus;
   /** The position of the one open question, or `NONE_EXPANDED`. */
   readonly expandedIndex: number;
 }
 
 export const initialFaqListData: FaqListData = {
   supportNumber: '',
+  supportStatus: LoadStatus.loading(),
   questions: [],
+  status: LoadStatus.loading(),
   expandedIndex: NONE_EXPANDED,
 };
 
@@ -56,6 +64,11 @@ export const FaqListState = {
 
 /** One topic's questions, after the programme's support number; at most one question is open. */
 export class FaqListBloc extends Bloc<FaqListEvent, FaqListState> {
+  private topicCategoryId = 0;
+  private locale = '';
+  private readonly supportRuns = new LoadRuns();
+  private readonly questionRuns = new LoadRuns();
+
   constructor(
     private readonly flavorBloc: FlavorBloc,
     private readonly faqRepository: FaqRepository,
@@ -66,29 +79,19 @@ export class FaqListBloc extends Bloc<FaqListEvent, FaqListState> {
     this.on(
       'started',
       async (e, emit) => {
-        emit(FaqListState.loading(this.state.data));
-        const supportNumber = await fetchSupportNumber(this.callSupportRepository, this.appId);
-        // A question may have been opened meanwhile: only the number changes, not what is shown.
-        const patched = { ...this.state.data, supportNumber };
-        emit(this.state.type === 'loading' ? FaqListState.loading(patched) : FaqListState.loaded(patched));
-        const result = await this.faqRepository.getFaqQAForAppAndTopic(
-          this.appId,
-          e.topicCategoryId,
-          e.locale,
-        );
-        result.match(
-          (questions) =>
-            emit(
-              FaqListState.loaded({
-                ...this.state.data,
-                questions: [...this.state.data.questions, ...questions],
-              }),
-            ),
-          (failure) => emit(FaqListState.failure(failure.message, this.state.data)),
-        );
+        this.topicCategoryId = e.topicCategoryId;
+        this.locale = e.locale;
+        await this.load(emit, { support: true, questions: true });
       },
       droppable(),
     );
+
+    // Parts that loaded are not asked for again.
+    this.on('retried', async (_e, emit) => {
+      const { supportStatus, status } = this.state.data;
+      const parts = { support: needsRetry(supportStatus), questions: needsRetry(status) };
+      if (parts.support || parts.questions) await this.load(emit, parts);
+    });
 
     // Handled at once, also while the questions are still on their way.
     this.on('expandIndexedItem', (e, emit) => {
@@ -96,6 +99,59 @@ export class FaqListBloc extends Bloc<FaqListEvent, FaqListState> {
       const next = e.index === expandedIndex ? NONE_EXPANDED : e.index;
       emit(FaqListState.loaded({ ...this.state.data, expandedIndex: next }));
     });
+  }
+
+  /** The number, then the questions: the two requests never run together. */
+  private async load(
+    emit: Emitter<FaqListState>,
+    parts: { readonly support: boolean; readonly questions: boolean },
+  ): Promise<void> {
+    const loading = LoadStatus.loading();
+    emit(
+      FaqListState.loading({
+        ...this.state.data,
+        ...(parts.support && { supportStatus: loading }),
+        ...(parts.questions && { status: loading }),
+      }),
+    );
+    if (parts.support) {
+      const isLatest = this.supportRuns.next();
+      const answer = await fetchSupportNumber(this.callSupportRepository, this.appId);
+      // A retry that overtook this run asks for the questions itself.
+      if (!isLatest()) return;
+      const data = this.state.data;
+      const patched = answer.match(
+        (supportNumber) => ({ ...data, supportNumber, supportStatus: LoadStatus.loaded() }),
+        (failure) => ({ ...data, supportStatus: LoadStatus.failed(failure) }),
+      );
+      // A question may have been opened meanwhile: only the number changes, not what is shown.
+      emit(
+        this.state.type === 'loading' && parts.questions
+          ? FaqListState.loading(patched)
+          : FaqListState.loaded(patched),
+      );
+    }
+    if (!parts.questions) return;
+    const isLatest = this.questionRuns.next();
+    const result = await this.faqRepository.getFaqQAForAppAndTopic(
+      this.appId,
+      this.topicCategoryId,
+      this.locale,
+    );
+    if (!isLatest()) return;
+    const data = this.state.data;
+    result.match(
+      (questions) =>
+        emit(
+          FaqListState.loaded({
+            ...data,
+            questions: [...data.questions, ...questions],
+            status: LoadStatus.loaded(),
+          }),
+        ),
+      (failure) =>
+        emit(FaqListState.failure(failure.message, { ...data, status: LoadStatus.failed(failure) })),
+    );
   }
 
   /** The programme's at the moment of each call. */

@@ -6,10 +6,11 @@ import { getIt } from '../../../../core/injector/injector';
 import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import type { FaqListRouteArgs } from '../../routes';
-import { NeedMoreHelp } from '../views/need_more_help';
+import { SupportNumberBox } from '../views/support_number_box';
 import { ShareYourFeedback } from '../views/share_your_feedback';
 import { getImage } from './faq_images';
 import { FaqItem } from './faq_item';
@@ -24,13 +25,18 @@ export default function FaqListPage({ args }: { readonly args: FaqListRouteArgs 
     (b) => b.add(FaqListEvent.started(args.topicCategoryId, faqLocale())),
   );
   const state = useBlocState(bloc);
-  const { questions, supportNumber, expandedIndex } = state.data;
+  const { questions, status, supportNumber, supportStatus, expandedIndex } = state.data;
+  const retry = () => bloc.add(FaqListEvent.retried());
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={status.type === 'loaded' ? undefined : retry}
+    >
       <AppScaffold
         title={t.faqCaps}
         body={
@@ -50,21 +56,25 @@ export default function FaqListPage({ args }: { readonly args: FaqListRouteArgs 
                 {args.category}
               </Typography>
             </Box>
-            <Box
-              component="ul"
-              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, mt: 2, p: 0 }}
-            >
-              {questions.map((q, i) => (
-                <Box component="li" key={`${q.id}:${i}`} sx={{ mb: 2 }}>
-                  <FaqItem
-                    question={q}
-                    expanded={i === expandedIndex}
-                    onTap={() => bloc.add(FaqListEvent.expandIndexedItem(i))}
-                  />
-                </Box>
-              ))}
-            </Box>
-            {supportNumber !== '' && <NeedMoreHelp supportNumber={supportNumber} />}
+            {status.type === 'failed' ? (
+              <FailedLoadView failure={status.failure} onRetry={retry} />
+            ) : (
+              <Box
+                component="ul"
+                sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, mt: 2, p: 0 }}
+              >
+                {questions.map((q, i) => (
+                  <Box component="li" key={`${q.id}:${i}`} sx={{ mb: 2 }}>
+                    <FaqItem
+                      question={q}
+                      expanded={i === expandedIndex}
+                      onTap={() => bloc.add(FaqListEvent.expandIndexedItem(i))}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+            <SupportNumberBox status={supportStatus} supportNumber={supportNumber} onRetry={retry} />
             <Box sx={{ height: 12, flexShrink: 0 }} />
             <ShareYourFeedback />
           </Box>

@@ -9,13 +9,14 @@ import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import type { FaqTopicCategory } from '../../data/model/faq_records';
 import { FaqListRoute } from '../../routes';
 import { HelpAssets } from '../help_assets';
-import { NeedMoreHelp } from '../views/need_more_help';
+import { SupportNumberBox } from '../views/support_number_box';
 import { getImage } from './faq_images';
 import { faqLocale } from './faq_locale';
 import { FaqTopicsBloc, FaqTopicsEvent } from './faq_topics_bloc';
@@ -57,13 +58,18 @@ export default function FaqTopicsPage(): ReactElement {
     (b) => b.add(FaqTopicsEvent.started(faqLocale())),
   );
   const state = useBlocState(bloc);
-  const { topics, supportNumber } = state.data;
+  const { topics, status, supportNumber, supportStatus } = state.data;
+  const retry = () => bloc.add(FaqTopicsEvent.retried());
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
   });
 
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={status.type === 'loaded' ? undefined : retry}
+    >
       <AppScaffold
         title={t.faqCaps}
         body={
@@ -80,28 +86,32 @@ export default function FaqTopicsPage(): ReactElement {
             <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
               {t.title}
             </Typography>
-            <Box
-              component="ul"
-              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, mt: 2, p: 0 }}
-            >
-              {topics.map((topic, i) => (
-                <Box component="li" key={`${topic.id}:${i}`} sx={{ mb: 2 }}>
-                  <TopicTile
-                    topic={topic}
-                    onTap={() =>
-                      void router.push(
-                        new FaqListRoute({
-                          icon: topic.icon,
-                          category: topic.description,
-                          topicCategoryId: topic.id,
-                        }),
-                      )
-                    }
-                  />
-                </Box>
-              ))}
-            </Box>
-            {supportNumber !== '' && <NeedMoreHelp supportNumber={supportNumber} />}
+            {status.type === 'failed' ? (
+              <FailedLoadView failure={status.failure} onRetry={retry} />
+            ) : (
+              <Box
+                component="ul"
+                sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, mt: 2, p: 0 }}
+              >
+                {topics.map((topic, i) => (
+                  <Box component="li" key={`${topic.id}:${i}`} sx={{ mb: 2 }}>
+                    <TopicTile
+                      topic={topic}
+                      onTap={() =>
+                        void router.push(
+                          new FaqListRoute({
+                            icon: topic.icon,
+                            category: topic.description,
+                            topicCategoryId: topic.id,
+                          }),
+                        )
+                      }
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+            <SupportNumberBox status={supportStatus} supportNumber={supportNumber} onRetry={retry} />
           </Box>
         }
       />

@@ -88,14 +88,42 @@ describe('LearningCenterBloc over the sandbox', () => {
     bloc.close();
   });
 
+  const ALL = '/maker/apis/v.3.0/video_gallery/categories/all-videos/';
+  const CATEGORIES = '/maker/apis/v.3.0/video_gallery/categories/';
   it.each([
-    [{ learningAllVideosFails: true }, ['All', 'Adhesives', 'Waterproofing', 'Coming up'], undefined, []],
-    [{ learningCategoriesFails: true }, ['All'], 'Mixing the adhesive', FIRST_VIEW.grid],
-  ])('a failed fetch (%o) still ends in loaded', async (faults, sections, player, grid) => {
-    fault(faults);
+    {
+      faults: { learningAllVideosFails: true },
+      failed: 'allVideosStatus',
+      sections: ['All', 'Adhesives', 'Waterproofing', 'Coming up'],
+      player: undefined,
+      grid: [],
+      asked: ALL,
+    },
+    {
+      faults: { learningCategoriesFails: true },
+      failed: 'categoriesStatus',
+      sections: ['All'],
+      player: 'Mixing the adhesive',
+      grid: FIRST_VIEW.grid,
+      asked: CATEGORIES,
+    },
+  ])('a failed fetch ($failed) ends in loaded, kept as failed; a retry asks for it alone', async (c) => {
+    fault(c.faults);
     const { bloc } = await started();
-    expect(bloc.state.data.sections).toEqual(sections);
-    expect(view(bloc)).toMatchObject({ player, grid });
+    expect(bloc.state.data.sections).toEqual(c.sections);
+    expect(view(bloc)).toMatchObject({ player: c.player, grid: c.grid });
+    expect(bloc.state.data[c.failed as 'allVideosStatus']).toEqual({
+      type: 'failed',
+      failure: expect.objectContaining({ message: 'Videos are unavailable' }),
+    });
+
+    fault({ learningAllVideosFails: false, learningCategoriesFails: false });
+    sent.length = 0;
+    await send(bloc, LearningCenterEvent.retried());
+    await vi.waitFor(() => expect(bloc.state.type).toBe('loaded'));
+    expect(sent).toEqual([c.asked]);
+    expect(view(bloc)).toEqual(FIRST_VIEW);
+    expect(bloc.state.data.sections).toEqual(['All', 'Adhesives', 'Waterproofing', 'Coming up']);
     bloc.close();
   });
 
@@ -175,17 +203,21 @@ describe('LearningCenterBloc over the sandbox', () => {
     bloc.close();
   });
 
-  it('a failed sub-category fetch changes nothing and emits nothing', async () => {
-    const { bloc, states } = await started();
-    const count = states.length;
+  it('a failed sub-category fetch changes nothing shown, and is kept for a retry that asks for it alone', async () => {
+    const { bloc } = await started();
     bloc.add(LearningCenterEvent.fetchSubCategory(999));
-    await vi.waitFor(() => expect(sent).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent.at(-1)).toBe(
-      '/maker/apis/v.3.0/video_gallery/informative-videos/by-sub-category?sub_category_id=999',
-    );
-    expect(states).toHaveLength(count);
+    await vi.waitFor(() => expect(bloc.state.data.pendingSubCategory?.status.type).toBe('failed'));
+    const subCategory =
+      '/maker/apis/v.3.0/video_gallery/informative-videos/by-sub-category?sub_category_id=999';
+    expect(sent.at(-1)).toBe(subCategory);
     expect(view(bloc)).toEqual(FIRST_VIEW);
+    sent.length = 0;
+    bloc.add(LearningCenterEvent.retried());
+    await vi.waitFor(() => expect(sent).toEqual([subCategory]));
+    await vi.waitFor(() => expect(bloc.state.data.pendingSubCategory?.status.type).toBe('failed'));
+    // Choosing a section lets the failure go.
+    await send(bloc, LearningCenterEvent.updateCategory('Adhesives'));
+    expect(bloc.state.data.pendingSubCategory).toBeUndefined();
     bloc.close();
   });
 

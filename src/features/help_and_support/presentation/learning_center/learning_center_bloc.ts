@@ -1,4 +1,4 @@
-import { Bloc, dt, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
 import type {
   LearningCenterItem,
@@ -18,13 +18,16 @@ export type LearningCenterEvent =
   | { readonly type: 'started' }
   | { readonly type: 'updateCategory'; readonly section: string }
   | { readonly type: 'playAnotherVideo'; readonly id: number }
-  | { readonly type: 'fetchSubCategory'; readonly id: number };
+  | { readonly type: 'fetchSubCategory'; readonly id: number }
+  /** Asks again for what failed: the all-videos list, the categories, the sub-category last tapped. */
+  | { readonly type: 'retried' };
 
 export const LearningCenterEvent = {
   started: (): LearningCenterEvent => ({ type: 'started' }),
   updateCategory: (section: string): LearningCenterEvent => ({ type: 'updateCategory', section }),
   playAnotherVideo: (id: number): LearningCenterEvent => ({ type: 'playAnotherVideo', id }),
   fetchSubCategory: (id: number): LearningCenterEvent => ({ type: 'fetchSubCategory', id }),
+  retried: (): LearningCenterEvent => ({ type: 'retried' }),
 };
 
 /** What the learning centre shows and draws from. */
@@ -36,10 +39,15 @@ export interface LearningCenterData {
   readonly videos: readonly LearningCenterItem[];
   /** None until it arrives, and while its fetch failed. */
   readonly allVideosResponse: LearningCenterResponse | undefined;
+  readonly allVideosStatus: LoadStatus;
   readonly categories: readonly LearningCenterOtherResponse[];
+  /** The categories' load: the chips beyond "All" show once loaded. */
+  readonly categoriesStatus: LoadStatus;
   readonly currentVideo: LearningCenterItem | undefined;
   /** The last sub-category opened in the current section. */
   readonly subCategoryResponse: LearningCenterResponse | undefined;
+  /** The sub-category tapped last, while its fetch runs or after it failed; none once it has come. */
+  readonly pendingSubCategory?: { readonly id: number; readonly status: LoadStatus };
 }
 
 export const initialLearningCenterData: LearningCenterData = {
@@ -47,7 +55,9 @@ export const initialLearningCenterData: LearningCenterData = {
   sections: [ALL_SECTION],
   videos: [],
   allVideosResponse: undefined,
+  allVideosStatus: LoadStatus.loading(),
   categories: [],
+  categoriesStatus: LoadStatus.loading(),
   currentVideo: undefined,
   subCategoryResponse: undefined,
 };
@@ -87,31 +97,23 @@ const hasLink = (item: LearningCenterItem) => item.videoLink !== undefined;
 export class LearningCenterBloc extends Bloc<LearningCenterEvent, LearningCenterState> {
   /** The screen's content; the holder takes it back to the top after each change. */
   readonly scrollController = new ScrollController();
+  private readonly allRuns = new LoadRuns();
+  private readonly categoryRuns = new LoadRuns();
+  private readonly subCategoryRuns = new LoadRuns();
 
   constructor(private readonly repository: LearningCenterRepository) {
     super(LearningCenterState.initial());
     this.addDisposer(() => this.scrollController.dispose());
 
-    this.on('started', async (_e, emit) => {
-      emit(LearningCenterState.loading(this.data));
-      const all = await this.repository.getAllCategoriesData();
-      all.match(
-        (response) => {
-          const picked = pickCurrentVideo([...this.data.videos, ...response.data], hasLink);
-          this.patch(emit, { allVideosResponse: response, ...picked });
-        },
-        () => {},
-      );
-      const other = await this.repository.getOtherCategoriesData();
-      other.match(
-        (categories) =>
-          this.patch(emit, {
-            categories: [...this.data.categories, ...categories],
-            sections: [...this.data.sections, ...categories.map((c) => c.name)],
-          }),
-        () => {},
-      );
-      emit(LearningCenterState.loaded(this.data));
+    this.on('started', (_e, emit) => this.load(emit, { all: true, categories: true }));
+
+    // What loaded is not asked for again.
+    this.on('retried', async (_e, emit) => {
+      const { allVideosStatus, categoriesStatus, pendingSubCategory } = this.data;
+      const parts = { all: needsRetry(allVideosStatus), categories: needsRetry(categoriesStatus) };
+      if (parts.all || parts.categories) await this.load(emit, parts);
+      if (pendingSubCategory?.status.type === 'failed')
+        await this.fetchSubCategory(pendingSubCategory.id, emit);
     });
 
     this.on('updateCategory', (e, emit) => {
@@ -125,21 +127,12 @@ export class LearningCenterBloc extends Bloc<LearningCenterEvent, LearningCenter
       this.changed(emit, {
         selectedSection: e.section,
         subCategoryResponse: undefined,
+        pendingSubCategory: undefined,
         ...pickCurrentVideo(source, hasLink),
       });
     });
 
-    this.on('fetchSubCategory', async (e, emit) => {
-      const result = await this.repository.getSubcategoryData(e.id);
-      result.match(
-        (response) =>
-          this.changed(emit, {
-            subCategoryResponse: response,
-            ...pickCurrentVideo(response.data, hasLink),
-          }),
-        () => {},
-      );
-    });
+    this.on('fetchSubCategory', (e, emit) => this.fetchSubCategory(e.id, emit));
 
     this.on('playAnotherVideo', (e, emit) => {
       const source = this.currentSource();
@@ -153,6 +146,73 @@ export class LearningCenterBloc extends Bloc<LearningCenterEvent, LearningCenter
 
   get data(): LearningCenterData {
     return this.state.data;
+  }
+
+  /** All the videos, then the categories, one after the other; each failure is kept for a retry. */
+  private async load(
+    emit: Emitter<LearningCenterState>,
+    parts: { readonly all: boolean; readonly categories: boolean },
+  ): Promise<void> {
+    const loading = LoadStatus.loading();
+    emit(
+      LearningCenterState.loading({
+        ...this.data,
+        ...(parts.all && { allVideosStatus: loading }),
+        ...(parts.categories && { categoriesStatus: loading }),
+      }),
+    );
+    if (parts.all) {
+      const isLatest = this.allRuns.next();
+      const all = await this.repository.getAllCategoriesData();
+      // A retry that overtook this run asks for the categories itself.
+      if (!isLatest()) return;
+      all.match(
+        (response) => {
+          const picked = pickCurrentVideo([...this.data.videos, ...response.data], hasLink);
+          this.patch(emit, { allVideosResponse: response, allVideosStatus: LoadStatus.loaded(), ...picked });
+        },
+        (failure) => this.patch(emit, { allVideosStatus: LoadStatus.failed(failure) }),
+      );
+    }
+    if (parts.categories) {
+      const isLatest = this.categoryRuns.next();
+      const other = await this.repository.getOtherCategoriesData();
+      if (!isLatest()) return;
+      other.match(
+        (categories) =>
+          this.patch(emit, {
+            categories: [...this.data.categories, ...categories],
+            sections: [...this.data.sections, ...categories.map((c) => c.name)],
+            categoriesStatus: LoadStatus.loaded(),
+          }),
+        (failure) => this.patch(emit, { categoriesStatus: LoadStatus.failed(failure) }),
+      );
+    }
+    emit(LearningCenterState.loaded(this.data));
+  }
+
+  /** A sub-category's videos; a failure leaves what is shown and is kept for a retry. */
+  private async fetchSubCategory(id: number, emit: Emitter<LearningCenterState>): Promise<void> {
+    const isLatest = this.subCategoryRuns.next();
+    const pending = this.data.pendingSubCategory;
+    // A failure shown for this sub-category gives way to its new try.
+    if (pending?.id === id && pending.status.type === 'failed') {
+      this.patch(emit, { pendingSubCategory: { id, status: LoadStatus.loading() } });
+    }
+    const section = this.data.selectedSection;
+    const result = await this.repository.getSubcategoryData(id);
+    if (!isLatest()) return;
+    // A section chosen meanwhile has let the sub-category go.
+    if (result.isErr() && this.data.selectedSection !== section) return;
+    result.match(
+      (response) =>
+        this.changed(emit, {
+          subCategoryResponse: response,
+          pendingSubCategory: undefined,
+          ...pickCurrentVideo(response.data, hasLink),
+        }),
+      (failure) => this.patch(emit, { pendingSubCategory: { id, status: LoadStatus.failed(failure) } }),
+    );
   }
 
   /** Where a tapped video is looked up: "All" keeps to the all-videos list, even inside a sub-category. */

@@ -102,6 +102,35 @@ describe('OrderRelatedBloc', () => {
     });
   });
 
+  it.each([
+    { failing: 'support', support: err(failure('Support service is unavailable')), list: ok(withRows()) },
+    { failing: 'statement', support: ok(CONTACT), list: err(failure('Statement service is unavailable')) },
+  ])('keeps a failed $failing as failed; a retry asks for it alone and keeps the rest', async (c) => {
+    const f = fakes();
+    const bloc = new OrderRelatedBloc(f.flavor, f.points, f.callSupport, () => MADE_AT);
+    bloc.add(OrderRelatedEvent.started());
+    f.support.resolve(c.support);
+    f.answer.resolve(c.list);
+    await settle();
+    const { supportStatus, status } = bloc.state.data;
+    expect([supportStatus.type, status.type]).toEqual(
+      c.failing === 'support' ? ['failed', 'loaded'] : ['loaded', 'failed'],
+    );
+    f.calls.length = 0;
+    f.callSupport.getSupportData = () => (f.calls.push('support'), Promise.resolve(ok(CONTACT)));
+    f.points.getPointsStatement = () => (
+      f.calls.push('statement'),
+      Promise.resolve(ok(withRows(row('A', [['order_status', 'DELIVERED']]))))
+    );
+    bloc.add(OrderRelatedEvent.retried());
+    await settle();
+    expect(f.calls).toEqual([c.failing]);
+    expect(bloc.state).toMatchObject({
+      type: 'loaded',
+      data: { supportNumber: '1800 102 4444', supportStatus: { type: 'loaded' }, status: { type: 'loaded' } },
+    });
+  });
+
   it('ends the range at the moment it was made, however late it is started', async () => {
     const f = fakes();
     let now = MADE_AT;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Bloc, droppable, dt } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { LOCAL_ISO } from '../../../../core/data/user_preference_repository_impl';
 import type { FlavorBloc } from '@features/app';
 import type { PointsStatementModel, PointsStatementRepository, Transaction } from '@features/loyalty_points';
@@ -12,23 +12,35 @@ export const ORDER_PAGE_LIMIT = 50;
 /** The custom field that marks a transaction as a redemption order; its value is not looked at. */
 const ORDER_STATUS = 'order_status';
 
-export type OrderRelatedEvent = { readonly type: 'started' };
+export type OrderRelatedEvent =
+  | { readonly type: 'started' }
+  /** Asks again for what failed (the support number, the orders, or both), in the first load's order. */
+  | { readonly type: 'retried' };
 
 export const OrderRelatedEvent = {
   started: (): OrderRelatedEvent => ({ type: 'started' }),
+  retried: (): OrderRelatedEvent => ({ type: 'retried' }),
 };
 
 /** What the order list shows. */
 export interface OrderRelatedData {
   /** Empty until it is known; the need-more-help box shows only with a number. */
   readonly supportNumber: string;
+  readonly supportStatus: LoadStatus;
   /** The redemption orders, in the statement's order; only ever appended to. */
   readonly orders: readonly Transaction[];
+  /** The statement's load: the orders show once loaded, the failed-load view while failed. */
+  readonly status: LoadStatus;
   /** The last statement that had a customer. */
   readonly statement?: PointsStatementModel;
 }
 
-export const initialOrderRelatedData: OrderRelatedData = { supportNumber: '', orders: [] };
+export const initialOrderRelatedData: OrderRelatedData = {
+  supportNumber: '',
+  supportStatus: LoadStatus.loading(),
+  orders: [],
+  status: LoadStatus.loading(),
+};
 
 type WithData = { readonly data: OrderRelatedData };
 
@@ -62,6 +74,8 @@ const isRedemptionOrder = (t: Transaction) => t.customFields.field.some((f) => f
 export class OrderRelatedBloc extends Bloc<OrderRelatedEvent, OrderRelatedState> {
   /** The statement ends here however late `started` comes. */
   private readonly madeAt: Date;
+  private readonly supportRuns = new LoadRuns();
+  private readonly orderRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -72,32 +86,63 @@ export class OrderRelatedBloc extends Bloc<OrderRelatedEvent, OrderRelatedState>
     super(OrderRelatedState.initial());
     this.madeAt = now();
 
-    this.on(
-      'started',
-      async (_e, emit) => {
-        emit(OrderRelatedState.loading(this.state.data));
-        // Asked first, as the system does: a slow answer here delays the list.
-        const supportNumber = await fetchSupportNumber(
-          this.callSupportRepository,
-          this.flavorBloc.flavor.appId,
-        );
-        emit(OrderRelatedState.loading({ ...this.state.data, supportNumber }));
-        const { startDate, endDate } = orderStatementRange(this.madeAt);
-        const result = await this.pointsStatementRepository.getPointsStatement(
-          startDate,
-          endDate,
-          0,
-          ORDER_PAGE_LIMIT,
-        );
-        result.match(
-          (statement) => {
-            this.filterRedemptionHistory(statement);
-            emit(OrderRelatedState.loaded(this.state.data));
-          },
-          (failure) => emit(OrderRelatedState.failure(failure.message, this.state.data)),
-        );
+    this.on('started', (_e, emit) => this.load(emit, { support: true, orders: true }), droppable());
+
+    // Parts that loaded are not asked for again.
+    this.on('retried', async (_e, emit) => {
+      const { supportStatus, status } = this.state.data;
+      const parts = { support: needsRetry(supportStatus), orders: needsRetry(status) };
+      if (parts.support || parts.orders) await this.load(emit, parts);
+    });
+  }
+
+  /** Asked first, as the system does: a slow support number delays the list. */
+  private async load(
+    emit: Emitter<OrderRelatedState>,
+    parts: { readonly support: boolean; readonly orders: boolean },
+  ): Promise<void> {
+    const loading = LoadStatus.loading();
+    emit(
+      OrderRelatedState.loading({
+        ...this.state.data,
+        ...(parts.support && { supportStatus: loading }),
+        ...(parts.orders && { status: loading }),
+      }),
+    );
+    if (parts.support) {
+      const isLatest = this.supportRuns.next();
+      const answer = await fetchSupportNumber(this.callSupportRepository, this.flavorBloc.flavor.appId);
+      // A retry that overtook this run asks for the orders itself.
+      if (!isLatest()) return;
+      const data = this.state.data;
+      const patched = answer.match(
+        (supportNumber) => ({ ...data, supportNumber, supportStatus: LoadStatus.loaded() }),
+        (failure) => ({ ...data, supportStatus: LoadStatus.failed(failure) }),
+      );
+      emit(parts.orders ? OrderRelatedState.loading(patched) : OrderRelatedState.loaded(patched));
+    }
+    if (!parts.orders) return;
+    const isLatest = this.orderRuns.next();
+    const { startDate, endDate } = orderStatementRange(this.madeAt);
+    const result = await this.pointsStatementRepository.getPointsStatement(
+      startDate,
+      endDate,
+      0,
+      ORDER_PAGE_LIMIT,
+    );
+    if (!isLatest()) return;
+    result.match(
+      (statement) => {
+        this.filterRedemptionHistory(statement);
+        emit(OrderRelatedState.loaded({ ...this.state.data, status: LoadStatus.loaded() }));
       },
-      droppable(),
+      (failure) =>
+        emit(
+          OrderRelatedState.failure(failure.message, {
+            ...this.state.data,
+            status: LoadStatus.failed(failure),
+          }),
+        ),
     );
   }
 

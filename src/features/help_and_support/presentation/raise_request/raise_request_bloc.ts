@@ -1,11 +1,15 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 
-export type RaiseRequestEvent = { readonly type: 'started'; readonly membershipId: string };
+export type RaiseRequestEvent =
+  | { readonly type: 'started'; readonly membershipId: string }
+  /** Asks again for the list after it failed, or while its first answer is long in coming. */
+  | { readonly type: 'retried' };
 
 export const RaiseRequestEvent = {
   started: (membershipId: string): RaiseRequestEvent => ({ type: 'started', membershipId }),
+  retried: (): RaiseRequestEvent => ({ type: 'retried' }),
 };
 
 /** What the request list shows. */
@@ -14,9 +18,15 @@ export interface RaiseRequestData {
   readonly membershipId: string;
   /** In the order received; each answer is appended. */
   readonly requests: readonly RaiseRequestListResponse[];
+  /** The list's load: the tabs show once loaded, the failed-load view while failed. */
+  readonly status: LoadStatus;
 }
 
-export const initialRaiseRequestData: RaiseRequestData = { membershipId: '', requests: [] };
+export const initialRaiseRequestData: RaiseRequestData = {
+  membershipId: '',
+  requests: [],
+  status: LoadStatus.loading(),
+};
 
 type WithData = { readonly data: RaiseRequestData };
 type D = RaiseRequestData;
@@ -36,19 +46,39 @@ export const RaiseRequestState = {
 
 /** The member's support requests. */
 export class RaiseRequestBloc extends Bloc<RaiseRequestEvent, RaiseRequestState> {
+  private readonly runs = new LoadRuns();
+
   constructor(private readonly repository: HelpAndSupportRepoistory) {
     super(RaiseRequestState.initial());
 
-    this.on('started', async (e, emit) => {
-      emit(RaiseRequestState.loadInProgress({ ...this.state.data, membershipId: e.membershipId }));
-      const result = await this.repository.raiseRequestListData(e.membershipId, this.signal);
-      result.match(
-        (requests) => {
-          const data = this.state.data;
-          emit(RaiseRequestState.refreshUI({ ...data, requests: [...data.requests, ...requests] }));
-        },
-        (failure) => emit(RaiseRequestState.failed(failure.message, this.state.data)),
-      );
+    this.on('started', (e, emit) => this.load(e.membershipId, emit));
+
+    // A list that has loaded is not asked for again.
+    this.on('retried', async (_e, emit) => {
+      const { status, membershipId } = this.state.data;
+      if (needsRetry(status)) await this.load(membershipId, emit);
     });
+  }
+
+  private async load(membershipId: string, emit: Emitter<RaiseRequestState>): Promise<void> {
+    emit(
+      RaiseRequestState.loadInProgress({ ...this.state.data, membershipId, status: LoadStatus.loading() }),
+    );
+    const isLatest = this.runs.next();
+    const result = await this.repository.raiseRequestListData(membershipId, this.signal);
+    if (!isLatest()) return;
+    const data = this.state.data;
+    result.match(
+      (requests) =>
+        emit(
+          RaiseRequestState.refreshUI({
+            ...data,
+            requests: [...data.requests, ...requests],
+            status: LoadStatus.loaded(),
+          }),
+        ),
+      (failure) =>
+        emit(RaiseRequestState.failed(failure.message, { ...data, status: LoadStatus.failed(failure) })),
+    );
   }
 }

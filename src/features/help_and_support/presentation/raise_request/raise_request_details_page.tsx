@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import type { RaiseRequestDetailsRouteArgs } from '../../routes';
 import { HelpAssets } from '../help_assets';
-import { NeedMoreHelp } from '../views/need_more_help';
+import { SupportNumberBox } from '../views/support_number_box';
 import { ShareYourFeedback } from '../views/share_your_feedback';
 import { dateConverter, toTitleCase } from '../views/request_texts';
 import { RaiseRequestDetailsBloc, RaiseRequestDetailsEvent } from './raise_request_details_bloc';
@@ -27,7 +27,7 @@ export default function RaiseRequestDetailsPage({
     () => getIt.get(RaiseRequestDetailsBloc),
     (b) => b.add(RaiseRequestDetailsEvent.started()),
   );
-  const { supportNumber } = useBlocState(bloc).data;
+  const { supportNumber, supportStatus } = useBlocState(bloc).data;
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -104,7 +104,11 @@ export default function RaiseRequestDetailsPage({
             </Box>
             <Box sx={{ flex: 1, minHeight: 24 }} />
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {supportNumber !== '' && <NeedMoreHelp supportNumber={supportNumber} />}
+              <SupportNumberBox
+                status={supportStatus}
+                supportNumber={supportNumber}
+                onRetry={() => bloc.add(RaiseRequestDetailsEvent.retried())}
+              />
               <ShareYourFeedback />
             </Box>
           </Box>

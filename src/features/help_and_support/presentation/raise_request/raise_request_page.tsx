@@ -7,6 +7,7 @@ import { useStackRouter } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import { CreateNewRequestRoute } from '../../routes';
@@ -22,18 +23,31 @@ export default function RaiseRequestPage(): ReactElement {
     (b) => b.add(RaiseRequestEvent.started(sessionValues.sessionMembershipId)),
   );
   const state = useBlocState(bloc);
+  const { status } = state.data;
+  const retry = () => bloc.add(RaiseRequestEvent.retried());
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
   });
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ placeItems: 'stretch' }}
+      onSlowRetry={status.type === 'loaded' ? undefined : retry}
+    >
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold
           title={t.raiseARequest}
           body={
             <RaiseRequestBlocContext value={bloc}>
-              <TabBarWidget />
+              {/* The tabs and their empty notice only from an answer. */}
+              {status.type === 'loaded' ? (
+                <TabBarWidget />
+              ) : (
+                <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                  {status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />}
+                </Box>
+              )}
               <Box
                 sx={{
                   flexShrink: 0,

@@ -12,6 +12,7 @@ import { hitBoxRoomSx } from '../../../../shared/touch_target';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { CachedPdfView } from '../../../../shared/pdf_view/cached_pdf_view';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { argbToCss } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { RedemptionCallers } from '../../data/repository/redemption_onboarding_flow';
@@ -84,7 +85,9 @@ export default function ProductCatalogueHomePage(): ReactElement {
 function SampleCatalogue({ bloc }: { readonly bloc: ProductCatalougeHomeBloc }): ReactElement {
   const t = useAppLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const disabled = bloc.isRedemptionDisabled;
+  const { customerStatus } = useBlocState(bloc).data;
+  // The store is given the member's details: View waits for them after their fetch failed.
+  const disabled = bloc.isRedemptionDisabled || customerStatus.type === 'failed';
   const view = () => bloc.add(ProductCatalougeHomeEvent.clickView());
   return (
     <Box
@@ -145,6 +148,13 @@ function SampleCatalogue({ bloc }: { readonly bloc: ProductCatalougeHomeBloc }):
           />
         ))}
       </Box>
+      {customerStatus.type === 'failed' && (
+        <FailedLoadView
+          failure={customerStatus.failure}
+          onRetry={() => bloc.add(ProductCatalougeHomeEvent.retried())}
+          form="section"
+        />
+      )}
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, flex: 'none' }}>
         {CARDS.map((i) => (
           <ProductCard key={i} enable={!disabled} onTapView={view} />

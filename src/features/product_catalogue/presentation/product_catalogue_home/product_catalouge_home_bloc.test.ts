@@ -96,7 +96,8 @@ function harness(o: Options = {}) {
     {
       customerFetch: () => {
         calls.push('customerFetch');
-        return Promise.resolve(o.fetch === undefined ? ok(fetchOf(ravi)) : o.fetch);
+        const answer = typeof o.fetch === 'function' ? (o.fetch as () => unknown)() : o.fetch;
+        return Promise.resolve(answer === undefined ? ok(fetchOf(ravi)) : answer);
       },
     } as never,
     {} as never,
@@ -201,12 +202,30 @@ describe('started', () => {
     expect(h.kinds().at(-1)).toBe('launchUrl');
   });
 
+  it('a failed fetch: the catalogue loads, View is refused until a retry brings the customer', async () => {
+    const fetches = [err(failure('Customer service is unavailable')), ok(fetchOf(ravi))];
+    const h = harness({ fetch: () => fetches.shift(), position: false });
+    await run(h, ProductCatalougeHomeEvent.started());
+    expect(h.kinds()).toEqual([
+      'initial',
+      'loadingInProgress',
+      'failure:Customer service is unavailable',
+      'loaded',
+    ]);
+    expect(h.bloc.state.data.customerStatus.type).toBe('failed');
+    await run(h, ProductCatalougeHomeEvent.clickView());
+    expect([h.kycAsked, h.kinds().at(-1)]).toEqual([[], 'failure:Customer service is unavailable']);
+
+    h.calls.length = 0;
+    await run(h, ProductCatalougeHomeEvent.retried());
+    // Only the customer is asked again: not the lookup, not the position.
+    expect(h.calls).toEqual(['customerFetch']);
+    expect([h.bloc.state.data.customerStatus.type, h.bloc.firstName]).toEqual(['loaded', 'Ravi']);
+    await run(h, ProductCatalougeHomeEvent.clickView());
+    expect(h.kycAsked).toEqual(['MB100200']);
+  });
+
   it.each([
-    [
-      'a failed fetch',
-      err(failure('Customer service is unavailable')),
-      ['failure:Customer service is unavailable'],
-    ],
     ['an empty customer list', ok(fetchOf()), []],
     ['a customer without names or id', ok(fetchOf({ mobile: '9876543210' })), []],
   ])(

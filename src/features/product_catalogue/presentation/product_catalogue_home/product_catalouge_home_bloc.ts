@@ -1,4 +1,4 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { Position } from '../../../../platform/location';
@@ -24,7 +24,9 @@ export type ProductCatalougeHomeEvent =
   | { readonly type: 'clickFilterOption'; readonly filterOption: string }
   | { readonly type: 'clickSortOption'; readonly sortOption: string }
   | { readonly type: 'clickView' }
-  | { readonly type: 'result' };
+  | { readonly type: 'result' }
+  /** Asks again for the member's details after their fetch failed. */
+  | { readonly type: 'retried' };
 
 export const ProductCatalougeHomeEvent = {
   started: (): ProductCatalougeHomeEvent => ({ type: 'started' }),
@@ -42,23 +44,43 @@ export const ProductCatalougeHomeEvent = {
   }),
   clickView: (): ProductCatalougeHomeEvent => ({ type: 'clickView' }),
   result: (): ProductCatalougeHomeEvent => ({ type: 'result' }),
+  retried: (): ProductCatalougeHomeEvent => ({ type: 'retried' }),
 };
 
+/** What every state carries: how the fetch of the member's details, which the store is given, stands. */
+export interface ProductCatalougeHomeData {
+  readonly customerStatus: LoadStatus;
+}
+
+type WithData = { readonly data: ProductCatalougeHomeData };
+type D = ProductCatalougeHomeData;
+
+const NOT_FETCHED: D = { customerStatus: LoadStatus.loading() };
+
 export type ProductCatalougeHomeState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadingInProgress' }
-  | { readonly type: 'loaded'; readonly dt: number }
-  | { readonly type: 'failure'; readonly message: string; readonly dt: number }
-  | { readonly type: 'launchUrl'; readonly url: string }
-  | { readonly type: 'checkIDVerification'; readonly dt: number };
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadingInProgress' } & WithData)
+  | ({ readonly type: 'loaded'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string; readonly dt: number } & WithData)
+  | ({ readonly type: 'launchUrl'; readonly url: string } & WithData)
+  | ({ readonly type: 'checkIDVerification'; readonly dt: number } & WithData);
 
 export const ProductCatalougeHomeState = {
-  initial: (): ProductCatalougeHomeState => ({ type: 'initial' }),
-  loadingInProgress: (): ProductCatalougeHomeState => ({ type: 'loadingInProgress' }),
-  loaded: (): ProductCatalougeHomeState => ({ type: 'loaded', dt: dt() }),
-  failure: (message: string): ProductCatalougeHomeState => ({ type: 'failure', message, dt: dt() }),
-  launchUrl: (url: string): ProductCatalougeHomeState => ({ type: 'launchUrl', url }),
-  checkIDVerification: (): ProductCatalougeHomeState => ({ type: 'checkIDVerification', dt: dt() }),
+  initial: (data: D = NOT_FETCHED): ProductCatalougeHomeState => ({ type: 'initial', data }),
+  loadingInProgress: (data: D): ProductCatalougeHomeState => ({ type: 'loadingInProgress', data }),
+  loaded: (data: D): ProductCatalougeHomeState => ({ type: 'loaded', dt: dt(), data }),
+  failure: (message: string, data: D): ProductCatalougeHomeState => ({
+    type: 'failure',
+    message,
+    dt: dt(),
+    data,
+  }),
+  launchUrl: (url: string, data: D): ProductCatalougeHomeState => ({ type: 'launchUrl', url, data }),
+  checkIDVerification: (data: D): ProductCatalougeHomeState => ({
+    type: 'checkIDVerification',
+    dt: dt(),
+    data,
+  }),
 };
 
 /**
@@ -80,6 +102,7 @@ export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, Pr
   email: string | undefined;
   loyaltyPoints: number | undefined;
   private readonly inputs: CatalogueInputs;
+  private readonly customerRuns = new LoadRuns();
 
   constructor(
     private readonly barcodeScannerRepositories: BarcodeScannerRepositories,
@@ -100,47 +123,75 @@ export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, Pr
       'started',
       async (_e, emit) => {
         if (hasCatalogueDocument(this.flavorBloc.flavor)) return;
-        emit(ProductCatalougeHomeState.loadingInProgress());
+        emit(ProductCatalougeHomeState.loadingInProgress(this.state.data));
         const [fetched] = await Promise.all([
-          this.barcodeScannerRepositories.customerFetch(),
+          this.fetchCustomer(emit),
           // Asked as the member's other screens ask it; its answer is not read here.
           this.homeRepository.getCustomerDetails(this.signal),
         ]);
-        if (fetched.isOk()) this.takeCustomer(fetched.value);
-        else emit(ProductCatalougeHomeState.failure(fetched.error.message));
-        emit(ProductCatalougeHomeState.loaded());
+        if (fetched) emit(ProductCatalougeHomeState.loaded(fetched));
         // A refused or unknown position leaves it unknown: the store then gets "1234".
         await this.flow.locate(this.inputs);
       },
       droppable(),
     );
 
+    // Only the customer fetch is asked again: the lookup's answer is not read.
+    this.on('retried', async (_e, emit) => {
+      if (hasCatalogueDocument(this.flavorBloc.flavor) || !needsRetry(this.state.data.customerStatus)) return;
+      emit(ProductCatalougeHomeState.loadingInProgress({ customerStatus: LoadStatus.loading() }));
+      const fetched = await this.fetchCustomer(emit);
+      if (fetched) emit(ProductCatalougeHomeState.loaded(fetched));
+    });
+
     this.on('clickHomeFilterOption', (e, emit) => {
       this.homeFilterOption = e.homeFilterOption;
-      emit(ProductCatalougeHomeState.loaded());
+      emit(ProductCatalougeHomeState.loaded(this.state.data));
     });
     this.on('clickFilterOption', (e, emit) => {
       this.filterOption = e.filterOption;
-      emit(ProductCatalougeHomeState.loaded());
+      emit(ProductCatalougeHomeState.loaded(this.state.data));
     });
     this.on('clickSortOption', (e, emit) => {
       this.sortOption = e.sortOption;
-      emit(ProductCatalougeHomeState.loaded());
+      emit(ProductCatalougeHomeState.loaded(this.state.data));
     });
 
     const working = (emit: (s: ProductCatalougeHomeState) => void) => () =>
-      emit(ProductCatalougeHomeState.loadingInProgress());
+      emit(ProductCatalougeHomeState.loadingInProgress(this.state.data));
     this.on(
       'clickView',
-      async (_e, emit) => emit(stateOf(await this.flow.check(this.inputs, working(emit)))),
+      async (_e, emit) => {
+        // The store is never given a member whose details did not come: the failure is told again.
+        const { customerStatus } = this.state.data;
+        if (customerStatus.type === 'failed') {
+          emit(ProductCatalougeHomeState.failure(customerStatus.failure.message, this.state.data));
+          return;
+        }
+        emit(stateOf(await this.flow.check(this.inputs, working(emit)), this.state.data));
+      },
       droppable(),
     );
     this.on(
       'result',
-      async (_e, emit) => emit(stateOf(await this.flow.onboard(this.inputs, working(emit)))),
+      async (_e, emit) => emit(stateOf(await this.flow.onboard(this.inputs, working(emit)), this.state.data)),
       droppable(),
     );
     this.addDisposer(() => this.searchController.dispose());
+  }
+
+  /**
+   * The member's details for the store, and what `loaded` is to carry; a failure is told at once and kept
+   * for a retry. None when a retry has asked again meanwhile.
+   */
+  private async fetchCustomer(emit: Emitter<ProductCatalougeHomeState>): Promise<D | undefined> {
+    const isLatest = this.customerRuns.next();
+    const fetched = await this.barcodeScannerRepositories.customerFetch();
+    if (!isLatest()) return undefined;
+    const data = { customerStatus: LoadStatus.of(fetched) };
+    if (fetched.isOk()) this.takeCustomer(fetched.value);
+    else emit(ProductCatalougeHomeState.failure(fetched.error.message, data));
+    return data;
   }
 
   /** Korvel and Pelumo members without an account with the maker may not redeem. */
@@ -216,14 +267,17 @@ class CatalogueInputs implements RedemptionInputs {
   }
 }
 
-function stateOf(outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome): ProductCatalougeHomeState {
+function stateOf(
+  outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome,
+  data: ProductCatalougeHomeData,
+): ProductCatalougeHomeState {
   switch (outcome.type) {
     case 'refused':
     case 'failed':
-      return ProductCatalougeHomeState.failure(outcome.message);
+      return ProductCatalougeHomeState.failure(outcome.message, data);
     case 'checkPassed':
-      return ProductCatalougeHomeState.checkIDVerification();
+      return ProductCatalougeHomeState.checkIDVerification(data);
     case 'storePageReady':
-      return ProductCatalougeHomeState.launchUrl(outcome.url);
+      return ProductCatalougeHomeState.launchUrl(outcome.url, data);
   }
 }

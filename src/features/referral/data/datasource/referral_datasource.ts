@@ -1,5 +1,4 @@
-import { list, recordBody, type Kind } from '../../../../core/serializer';
-import { readKind } from '../../../../core/serializer/fields';
+import { list, recordBody } from '../../../../core/serializer';
 import { ServiceClient } from '../../../../core/service_client/service_client';
 import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
 import {
@@ -9,24 +8,6 @@ import {
   GetReferralPointsResponse,
   SingleItemReferralResponse,
 } from '../model/referral_records';
-
-/**
- * The created referral, or undefined when a successful answer cannot be read: the service has stored the
- * referral by then, and calling that a failure invites the member to refer the same friend again.
- */
-const createdReferral: Kind<CreateReferralResponse | undefined> = {
-  get schema() {
-    return CreateReferralResponse.schema.optional().catch(undefined);
-  },
-  write: (value) => (value === undefined ? undefined : CreateReferralResponse.write(value)),
-  read: (json) => {
-    try {
-      return readKind(CreateReferralResponse, json);
-    } catch {
-      return undefined;
-    }
-  },
-};
 
 /**
  * The maker's back end: the member's referrals. No session and no headers of its own; the member is named
@@ -42,7 +23,7 @@ export class ReferralDatasource {
   createReferral(
     request: CreateReferralRequest,
     signal?: AbortSignal,
-  ): Promise<ServiceResponse<CreateReferralResponse | undefined>> {
+  ): Promise<ServiceResponse<CreateReferralResponse>> {
     return this.client.send(
       {
         method: 'POST',
@@ -50,7 +31,9 @@ export class ReferralDatasource {
         body: recordBody(CreateReferralRequest, request),
         signal,
       },
-      createdReferral,
+      // An answer that is not the referral is a failure, although the service may have stored it: the
+      // member is told so rather than told it went.
+      CreateReferralResponse,
     );
   }
 

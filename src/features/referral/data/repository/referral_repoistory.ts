@@ -13,7 +13,7 @@ import type {
 export class ReferralRepoistory {
   constructor(private readonly datasource: ReferralDatasource) {}
 
-  /** Sends the referral with the referral link; a stored referral whose answer is unreadable gives undefined. */
+  /** Sends the referral with the referral link; an answer that is not the referral is a failure. */
   createReferral(
     appId: number,
     referrerName: string,
@@ -23,7 +23,7 @@ export class ReferralRepoistory {
     bdeName: string,
     bdePhone: string,
     signal?: AbortSignal,
-  ): Promise<FailureOr<CreateReferralResponse | undefined>> {
+  ): Promise<FailureOr<CreateReferralResponse>> {
     return TaskRunner.call(() =>
       this.datasource.createReferral(
         {

@@ -1,4 +1,4 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
 import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
@@ -10,7 +10,9 @@ import type { ReferralRepoistory } from '../../data/repository/referral_repoisto
 export type CreateReferralEvent =
   | { readonly type: 'started' }
   | { readonly type: 'refreshUI'; readonly dt: number }
-  | { readonly type: 'submitRequest'; readonly friendName: string; readonly friendMobileNumber: string };
+  | { readonly type: 'submitRequest'; readonly friendName: string; readonly friendMobileNumber: string }
+  /** Asks again for the member's own details after their fetch failed. */
+  | { readonly type: 'retried' };
 
 export const CreateReferralEvent = {
   started: (): CreateReferralEvent => ({ type: 'started' }),
@@ -20,30 +22,50 @@ export const CreateReferralEvent = {
     friendName,
     friendMobileNumber,
   }),
+  retried: (): CreateReferralEvent => ({ type: 'retried' }),
 };
 
+/** What every state carries: how the fetch of the member's own details (sent with the referral) stands. */
+export interface CreateReferralData {
+  readonly customerStatus: LoadStatus;
+}
+
+type WithData = { readonly data: CreateReferralData };
+type D = CreateReferralData;
+
+const NOT_FETCHED: D = { customerStatus: LoadStatus.loading() };
+
 export type CreateReferralState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loading'; readonly dt: number }
-  | { readonly type: 'refreshPage'; readonly dt: number }
-  | { readonly type: 'failure'; readonly message: string }
+  | ({ readonly type: 'initial' } & WithData)
+  | ({ readonly type: 'loadInProgress' } & WithData)
+  | ({ readonly type: 'loading'; readonly dt: number } & WithData)
+  | ({ readonly type: 'refreshPage'; readonly dt: number } & WithData)
+  | ({ readonly type: 'failure'; readonly message: string } & WithData)
   /** One-shot: the form holds no mobile number or no name; nothing was sent. */
-  | { readonly type: 'invalidInput'; readonly field: 'mobileNumber' | 'name'; readonly dt: number }
-  | { readonly type: 'result' };
+  | ({
+      readonly type: 'invalidInput';
+      readonly field: 'mobileNumber' | 'name';
+      readonly dt: number;
+    } & WithData)
+  | ({ readonly type: 'result' } & WithData);
 
 export const CreateReferralState = {
-  initial: (): CreateReferralState => ({ type: 'initial' }),
-  loadInProgress: (): CreateReferralState => ({ type: 'loadInProgress' }),
-  loading: (): CreateReferralState => ({ type: 'loading', dt: dt() }),
-  refreshPage: (): CreateReferralState => ({ type: 'refreshPage', dt: dt() }),
-  failure: (message: string): CreateReferralState => ({ type: 'failure', message }),
-  invalidInput: (field: 'mobileNumber' | 'name'): CreateReferralState => ({
+  initial: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'initial', data }),
+  loadInProgress: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'loadInProgress', data }),
+  loading: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'loading', dt: dt(), data }),
+  refreshPage: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'refreshPage', dt: dt(), data }),
+  failure: (message: string, data: D = NOT_FETCHED): CreateReferralState => ({
+    type: 'failure',
+    message,
+    data,
+  }),
+  invalidInput: (field: 'mobileNumber' | 'name', data: D = NOT_FETCHED): CreateReferralState => ({
     type: 'invalidInput',
     field,
     dt: dt(),
+    data,
   }),
-  result: (): CreateReferralState => ({ type: 'result' }),
+  result: (data: D = NOT_FETCHED): CreateReferralState => ({ type: 'result', data }),
 };
 
 /** Who refers, as the customer fetch tells it; unset parts go out as empty texts. */
@@ -77,6 +99,7 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
   readonly friendNameController = new TextEditingController('');
   readonly friendMobileNumberController = new TextEditingController('');
   private referrer: Referrer = {};
+  private readonly customerRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -89,31 +112,31 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
       this.addDisposer(() => controller.dispose());
     }
 
-    this.on('started', async (_e, emit) => {
-      emit(CreateReferralState.loadInProgress());
-      const result = await this.barcodeScannerRepositories.customerFetch();
-      result.match(
-        (data) => {
-          this.referrer = referrerOf(data);
-        },
-        (failure) => emit(CreateReferralState.failure(failure.message)),
-      );
-      emit(CreateReferralState.refreshPage());
+    this.on('started', (_e, emit) => this.fetchReferrer(emit));
+
+    this.on('retried', async (_e, emit) => {
+      if (needsRetry(this.state.data.customerStatus)) await this.fetchReferrer(emit);
     });
 
-    this.on('refreshUI', (_e, emit) => emit(CreateReferralState.refreshPage()));
+    this.on('refreshUI', (_e, emit) => emit(CreateReferralState.refreshPage(this.state.data)));
 
     this.on('submitRequest', async (e, emit) => {
       // Checked before any call: a referral for a number nobody holds, or for no name, would stand.
       if (!isValidMobileNumber(e.friendMobileNumber)) {
-        emit(CreateReferralState.invalidInput('mobileNumber'));
+        emit(CreateReferralState.invalidInput('mobileNumber', this.state.data));
         return;
       }
       if (!hasNameLetter(e.friendName)) {
-        emit(CreateReferralState.invalidInput('name'));
+        emit(CreateReferralState.invalidInput('name', this.state.data));
         return;
       }
-      emit(CreateReferralState.loading());
+      // Never sent without the member's own details: the failure is told again instead.
+      const { customerStatus } = this.state.data;
+      if (customerStatus.type === 'failed') {
+        emit(CreateReferralState.failure(customerStatus.failure.message, this.state.data));
+        return;
+      }
+      emit(CreateReferralState.loading(this.state.data));
       const referrer = this.referrer;
       const result = await this.repository.createReferral(
         this.flavorBloc.flavor.appId,
@@ -125,15 +148,39 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
         referrer.bdeNumber ?? '',
         this.signal,
       );
+      // The typed texts stay whatever the answer: only the screen closes on success.
       result.match(
-        () => emit(CreateReferralState.result()),
-        (failure) => emit(CreateReferralState.failure(failure.message)),
+        () => emit(CreateReferralState.result(this.state.data)),
+        (failure) => emit(CreateReferralState.failure(failure.message, this.state.data)),
       );
     });
   }
 
-  /** Ten characters of mobile number and a name that is not empty. */
+  /** The member's names and BDE contact, sent with the referral; a failure is kept for a retry. */
+  private async fetchReferrer(emit: Emitter<CreateReferralState>): Promise<void> {
+    emit(CreateReferralState.loadInProgress({ customerStatus: LoadStatus.loading() }));
+    const isLatest = this.customerRuns.next();
+    const result = await this.barcodeScannerRepositories.customerFetch();
+    if (!isLatest()) return;
+    const customerStatus = LoadStatus.of(result);
+    result.match(
+      (data) => {
+        this.referrer = referrerOf(data);
+      },
+      (failure) => emit(CreateReferralState.failure(failure.message, { customerStatus })),
+    );
+    emit(CreateReferralState.refreshPage({ customerStatus }));
+  }
+
+  /**
+   * Ten characters of mobile number and a name that is not empty; and not after the member's own details
+   * failed to come, since the referral would go without them.
+   */
   get enableButton(): boolean {
-    return this.friendMobileNumberController.text.length === 10 && this.friendNameController.text !== '';
+    return (
+      this.state.data.customerStatus.type !== 'failed' &&
+      this.friendMobileNumberController.text.length === 10 &&
+      this.friendNameController.text !== ''
+    );
   }
 }

@@ -8,6 +8,7 @@ import { AssetImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { VeltranoTextField } from '../../../../shared/text_field/veltrano_text_field';
 import { Toast } from '../../../../shared/toast';
@@ -35,6 +36,7 @@ export default function CreateReferralPage(): ReactElement {
     (b) => b.add(CreateReferralEvent.started()),
   );
   const state = useBlocState(bloc);
+  const { customerStatus } = state.data;
   // Redrawn on every edit of either field, so the button follows `enableButton`.
   useSyncExternalStore(
     (notify) => {
@@ -148,6 +150,14 @@ export default function CreateReferralPage(): ReactElement {
                     {t.onceYouSubmit}
                   </Box>
                 </Box>
+                {/* The member's own details go with the referral: without them Submit waits for a retry. */}
+                {customerStatus.type === 'failed' && (
+                  <FailedLoadView
+                    failure={customerStatus.failure}
+                    onRetry={() => bloc.add(CreateReferralEvent.retried())}
+                    form="section"
+                  />
+                )}
               </Box>
               <Box sx={{ flexShrink: 0, px: 2, pt: 1.5, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
                 <CustomButton

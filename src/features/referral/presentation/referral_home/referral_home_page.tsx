@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import { CreateReferralRoute } from '../../routes';
@@ -36,7 +37,8 @@ export default function ReferralHomePage(): ReactElement {
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
   });
-  const points = state.data.referralPointsData;
+  const { referralPointsData: points, pointsStatus } = state.data;
+  const retry = () => bloc.add(ReferralHomeEvent.retried());
 
   const referAFriend = async () => {
     const created = await router.push(new CreateReferralRoute());
@@ -44,7 +46,11 @@ export default function ReferralHomePage(): ReactElement {
   };
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ placeItems: 'stretch' }}
+      onSlowRetry={points ? undefined : retry}
+    >
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold
           title={t.title}
@@ -75,18 +81,23 @@ export default function ReferralHomePage(): ReactElement {
                     <Box sx={{ typography: 'subtitle1', fontWeight: 600 }}>
                       {ReferralTexts.shareWithFriends}
                     </Box>
-                    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-                      <Box component="span" sx={{ typography: 'h6', fontWeight: 600 }}>
-                        {ReferralTexts.earn}
-                      </Box>
-                      <PointsText
-                        points={points?.referralPoints}
-                        style={{ ...textStyleCss('headlineLarge'), fontWeight: 800 }}
-                      />
-                    </Box>
-                    <Box sx={{ typography: 'subtitle1', fontWeight: 600 }}>
-                      {ReferralTexts.forEachReferral}
-                    </Box>
+                    {/* The offer only with its points: no figure stands for points that did not come. */}
+                    {points && (
+                      <>
+                        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+                          <Box component="span" sx={{ typography: 'h6', fontWeight: 600 }}>
+                            {ReferralTexts.earn}
+                          </Box>
+                          <PointsText
+                            points={points.referralPoints}
+                            style={{ ...textStyleCss('headlineLarge'), fontWeight: 800 }}
+                          />
+                        </Box>
+                        <Box sx={{ typography: 'subtitle1', fontWeight: 600 }}>
+                          {ReferralTexts.forEachReferral}
+                        </Box>
+                      </>
+                    )}
                   </Box>
                 </Box>
                 <GlumoraContainer
@@ -110,14 +121,28 @@ export default function ReferralHomePage(): ReactElement {
                       boxShadow: `0px 2px 12px ${argbToCss(0x1a000000)}`,
                     }}
                   >
-                    <Box sx={{ flexShrink: 0 }}>{setLogo(flavor, 56, 56)}</Box>
-                    <Box sx={{ minWidth: 0 }}>
-                      <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
-                      <PointsText
-                        points={points?.accruedPoints}
-                        style={{ ...textStyleCss('headlineMedium'), fontWeight: 800 }}
-                      />
-                    </Box>
+                    {/* Points that failed leave the whole card to their message and Retry. */}
+                    {pointsStatus.type === 'failed' && !points ? (
+                      <Box sx={{ flex: 1, minWidth: 0 }}>
+                        <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
+                        <Box sx={{ mx: '-16px', mb: '-8px' }}>
+                          <FailedLoadView failure={pointsStatus.failure} onRetry={retry} form="section" />
+                        </Box>
+                      </Box>
+                    ) : (
+                      <>
+                        <Box sx={{ flexShrink: 0 }}>{setLogo(flavor, 56, 56)}</Box>
+                        <Box sx={{ flex: 1, minWidth: 0 }}>
+                          <Box sx={{ typography: 'body2', color: DARK }}>{t.yourearnedPoints}</Box>
+                          {points && (
+                            <PointsText
+                              points={points.accruedPoints}
+                              style={{ ...textStyleCss('headlineMedium'), fontWeight: 800 }}
+                            />
+                          )}
+                        </Box>
+                      </>
+                    )}
                   </GlumoraContainer>
                   <Box
                     sx={{

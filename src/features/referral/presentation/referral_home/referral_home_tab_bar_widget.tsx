@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { createContext, useContext, useId, useState, type ReactElement } from 'react';
-import { useBlocState } from '../../../../core/bloc';
+import { useBlocState, useSlowLoad } from '../../../../core/bloc';
+import { StillLoadingLine } from '../../../../core/themes/load_views';
 import { argbToCss } from '../../../../core/themes/argb';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { readableTone, useAppColors } from '../../../../shared/theme_colors';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
 import { ReferralTexts } from '../views/referral_texts';
-import type { ReferralHomeBloc } from './referral_home_bloc';
+import { ReferralHomeEvent, type ReferralHomeBloc } from './referral_home_bloc';
 import { ReferralPageListItem } from './referral_page_list_item';
 
 /** The home screen's state holder, for the tabs beneath it. */
@@ -35,7 +37,13 @@ function getItemsForType(
 export function ReferralHomeTabBarWidget(): ReactElement {
   const bloc = useContext(ReferralHomeBlocContext);
   if (!bloc) throw new Error('ReferralHomeTabBarWidget needs a ReferralHomeBloc above it');
-  const { referralList } = useBlocState(bloc).data;
+  const state = useBlocState(bloc);
+  const { referralList, listStatus, listLoaded } = state.data;
+  // Once the points have answered the cover goes while the list is still awaited: a slow list says so
+  // here (under the cover, the cover's own line does).
+  const [retries, setRetries] = useState(0);
+  const awaited = !listLoaded && listStatus.type === 'loading' && state.type !== 'loadInProgress';
+  const slow = useSlowLoad(awaited, { restartKey: retries });
   const texts = useAppLocalizations();
   const { primary } = useAppColors();
   // Kept across the holder's redraws: the widget stays mounted.
@@ -43,6 +51,29 @@ export function ReferralHomeTabBarWidget(): ReactElement {
   const id = useId();
   const catalogue = [texts.pointsStatement.all, texts.referralPage.approved, texts.referralPage.failed];
   const shown = getItemsForType(referralList, catalogue[tab]!, texts);
+  // The tabs and their empty notice only from an answer; rows once shown stay through a failed reload.
+  if (!listLoaded) {
+    return (
+      <Box sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column' }}>
+        {listStatus.type === 'failed' && (
+          <FailedLoadView
+            failure={listStatus.failure}
+            onRetry={() => bloc.add(ReferralHomeEvent.retried())}
+          />
+        )}
+        {slow && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            <StillLoadingLine
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                bloc.add(ReferralHomeEvent.retried());
+              }}
+            />
+          </Box>
+        )}
+      </Box>
+    );
+  }
   return (
     <Box sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column' }}>
       <Tabs

@@ -7,6 +7,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { argbToCss } from '../../../../core/themes/argb';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import type { ViewReferralDetailsRouteArgs } from '../../routes';
 import { ReferralStatusPill, ReferredOnLine } from '../views/referral_status_pill';
@@ -25,18 +26,25 @@ export default function ViewReferralDetailsPage({
     () => getIt.get(ViewReferralBloc),
     (b) => b.add(ViewReferralEvent.started(singleListId)),
   );
-  // No listener: a failed load shows an empty page, not a message.
+  // No listener: a failed load shows the failed-load view, without a toast.
   const state = useBlocState(bloc);
-  const { referralData, supportTeamNumber } = state.data;
+  const { referralData, status, supportTeamNumber, supportStatus } = state.data;
+  const retry = () => bloc.add(ViewReferralEvent.retried());
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      sx={{ placeItems: 'stretch' }}
+      onSlowRetry={referralData ? undefined : retry}
+    >
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold
           title={texts.referralPage.title}
           body={
             referralData === undefined ? (
-              <Box sx={{ flex: 1 }} />
+              <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                {status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />}
+              </Box>
             ) : (
               <Box
                 sx={{
@@ -90,8 +98,13 @@ export default function ViewReferralDetailsPage({
                 </Box>
                 <ReferralStatusListWidget bloc={bloc} />
                 <Box sx={{ flex: 1, minHeight: 24 }} />
-                {supportTeamNumber !== '' && (
-                  <NeedMoreHelp supportNumber={supportTeamNumber} showArrow={false} />
+                {supportStatus.type === 'failed' ? (
+                  <FailedLoadView failure={supportStatus.failure} onRetry={retry} form="section" />
+                ) : (
+                  supportStatus.type === 'loaded' &&
+                  supportTeamNumber !== '' && (
+                    <NeedMoreHelp supportNumber={supportTeamNumber} showArrow={false} />
+                  )
                 )}
               </Box>
             )

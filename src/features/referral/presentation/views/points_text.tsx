@@ -5,19 +5,19 @@ import { ReferralTexts } from './referral_texts';
 /** The blue of the referral points. */
 const POINTS_BLUE = ['#0d47a1', '#1e88e5', '#42a5f5'];
 
-/** "<points> pts", large and bold in the blue gradient; "0 pts" while not known. */
+/** "<points> pts", large and bold in the blue gradient; only for points that have come. */
 export function PointsText({
   points,
   prefix = '',
   style,
 }: {
-  readonly points: number | undefined;
+  readonly points: number;
   readonly prefix?: string;
   readonly style?: CSSProperties;
 }): ReactElement {
   return (
     <GradientText colors={POINTS_BLUE} style={style}>
-      {`${prefix}${String(points ?? 0)}${ReferralTexts.pts}`}
+      {`${prefix}${String(points)}${ReferralTexts.pts}`}
     </GradientText>
   );
 }

@@ -103,6 +103,55 @@ describe('VideoGalleryBloc', () => {
     });
   });
 
+  describe('a failed load', () => {
+    it.each([
+      {
+        fault: 'videoCategoriesFails',
+        failed: 'categoriesStatus',
+        asked: 'videos/categories/app_name/sections/DRAVIX/Video%20Gallery',
+      },
+      { fault: 'savedVideosFails', failed: 'savedStatus', asked: 'get_bookmark_videos/MB100200/DRAVIX/' },
+      { fault: 'videosFails', failed: 'listStatus', asked: 'videos/get_videos/DRAVIX/Video%20Gallery/' },
+    ] as const)(
+      'with $fault keeps $failed failed; a retry asks for it alone',
+      async ({ fault, failed, asked }) => {
+        state.current.faults[fault] = true;
+        const { bloc } = setUp();
+        bloc.add(VideoGalleryEvent.started(VIDEO_GALLERY_SECTION));
+        await vi.waitFor(() => expect(bloc.data[failed].type).toBe('failed'));
+        await vi.waitFor(() => expect(bloc.state.type).not.toBe('loading'));
+        const statuses = ['categoriesStatus', 'savedStatus', 'listStatus'] as const;
+        expect(statuses.filter((k) => bloc.data[k].type === 'failed')).toEqual([failed]);
+
+        state.current.faults[fault] = false;
+        sandbox.sent.length = 0;
+        await send(bloc, VideoGalleryEvent.retried());
+        await vi.waitFor(() => expect(bloc.data[failed].type).toBe('loaded'));
+        expect(sandbox.paths()).toEqual([asked]);
+        expect(bloc.data.categories).toHaveLength(6);
+        expect(ids(bloc.data.savedVideos)).toEqual([42]);
+        expect(bloc.data.videos).toHaveLength(8);
+        // Nothing is asked once every part has loaded.
+        bloc.add(VideoGalleryEvent.retried());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(sandbox.sent).toHaveLength(1);
+      },
+    );
+
+    it("a failed category's retry asks for that category, and its videos replace the earlier list", async () => {
+      const { bloc } = await opened();
+      state.current.faults.videosFails = true;
+      await send(bloc, VideoGalleryEvent.updateCategory('Kitchen'));
+      expect(bloc.data.listStatus.type).toBe('failed');
+      state.current.faults.videosFails = false;
+      sandbox.sent.length = 0;
+      await send(bloc, VideoGalleryEvent.retried());
+      expect(sandbox.paths()).toEqual(['videos/get_videos/DRAVIX/Video%20Gallery/Kitchen/']);
+      expect(bloc.data).toMatchObject({ selectedCategory: 'Kitchen', listStatus: { type: 'loaded' } });
+      expect(bloc.data.videos.length).toBeLessThan(8);
+    });
+  });
+
   describe('chips', () => {
     it('serves "All" and "Saved" from their caches without a request; the selected chip does nothing', async () => {
       const { bloc, states } = await opened();

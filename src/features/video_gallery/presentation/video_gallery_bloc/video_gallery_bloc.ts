@@ -1,4 +1,13 @@
-import { Bloc, deepEqual, droppable, dt, type Emitter } from '../../../../core/bloc';
+import {
+  Bloc,
+  deepEqual,
+  droppable,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  type Emitter,
+} from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import type { FailureOr } from '../../../../core/failure/failure';
 import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
@@ -31,7 +40,9 @@ export type VideoGalleryEvent =
   | { readonly type: 'createBookmark'; readonly videoId: number }
   | { readonly type: 'deleteBookmark'; readonly videoId: number }
   | { readonly type: 'applyFilter'; readonly filterEntity: VideoFilterEntity }
-  | { readonly type: 'searchVideos'; readonly query: string };
+  | { readonly type: 'searchVideos'; readonly query: string }
+  /** Asks again for what failed: the categories, the saved videos, the list of the current choice. */
+  | { readonly type: 'retried' };
 
 export const VideoGalleryEvent = {
   started: (section: string): VideoGalleryEvent => ({ type: 'started', section }),
@@ -50,6 +61,7 @@ export const VideoGalleryEvent = {
     filterEntity,
   }),
   searchVideos: (query: string): VideoGalleryEvent => ({ type: 'searchVideos', query }),
+  retried: (): VideoGalleryEvent => ({ type: 'retried' }),
 };
 
 /** What the gallery screen shows. */
@@ -69,6 +81,12 @@ export interface VideoGalleryData {
   readonly savedVideos: readonly VideoModel[];
   /** The filter last applied; the filter sheet is handed this very record. */
   readonly filterEntity: VideoFilterEntity | undefined;
+  /** The server's categories: the chips beyond the two fixed ones. */
+  readonly categoriesStatus: LoadStatus;
+  /** The saved videos: the player's saved mark stands on them. */
+  readonly savedStatus: LoadStatus;
+  /** The list of the current choice: shown once loaded, the failed-load view in its place while failed. */
+  readonly listStatus: LoadStatus;
 }
 
 export const initialVideoGalleryData: VideoGalleryData = {
@@ -80,6 +98,9 @@ export const initialVideoGalleryData: VideoGalleryData = {
   allVideos: [],
   savedVideos: [],
   filterEntity: undefined,
+  categoriesStatus: LoadStatus.loading(),
+  savedStatus: LoadStatus.loading(),
+  listStatus: LoadStatus.loading(),
 };
 
 type WithData = { readonly data: VideoGalleryData };
@@ -112,12 +133,13 @@ export function isCurrentVideoSaved(data: VideoGalleryData): boolean {
 
 type Emit = Emitter<VideoGalleryState>;
 
-/** `videos` := the given list, all of it under "More videos", the player empty. */
+/** `videos` := the given list, all of it under "More videos", the player empty; the list has loaded. */
 const showing = (data: VideoGalleryData, videos: readonly VideoModel[]): VideoGalleryData => ({
   ...data,
   videos: [...videos],
   moreVideos: [...videos],
   currentVideo: undefined,
+  listStatus: LoadStatus.loaded(),
 });
 
 /**
@@ -146,6 +168,8 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
   /** The request whose answer last filled each cache, so an older answer never overwrites a newer one. */
   private allFilledBy = 0;
   private savedFilledBy = 0;
+  private readonly categoryRuns = new LoadRuns();
+  private readonly savedRuns = new LoadRuns();
 
   constructor(
     private readonly flavorBloc: FlavorBloc,
@@ -177,6 +201,7 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
       return this.fetchList(emit, data, this.getUrlPathForVideos(category, subCategory));
     });
     this.on('searchVideos', (e, emit) => this.searchVideos(e.query, emit));
+    this.on('retried', (_e, emit) => this.retried(emit));
     this.on('playAnotherVideo', (e, emit) => this.playAnotherVideo(e.videoId, emit));
     // A second tap while the first is under way sends nothing.
     this.on('createBookmark', (e, emit) => this.createBookmark(e.videoId, emit), droppable());
@@ -226,7 +251,17 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
     this.sectionName = section;
     // The first load is a choice of "All" and asks for both caches.
     const ticket = this.choose(true);
-    emit(VideoGalleryState.loading(this.data));
+    const categoriesLatest = this.categoryRuns.next();
+    const savedLatest = this.savedRuns.next();
+    const loading = LoadStatus.loading();
+    emit(
+      VideoGalleryState.loading({
+        ...this.data,
+        categoriesStatus: loading,
+        savedStatus: loading,
+        listStatus: loading,
+      }),
+    );
     const appName = this.appName;
     const [categories, saved, all] = await Promise.all([
       this.repository.getVideoCategoriesBasedOnAppAndSection(appName, section),
@@ -236,23 +271,11 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
     // A chip chosen meanwhile keeps its selection and its videos.
     const choseMeanwhile = ticket !== this.latestChoice;
 
-    if (categories.isOk()) {
-      const names = [...this.data.categories, ...categories.value.map((c) => c.categoryName)];
-      const selectedCategory = choseMeanwhile ? this.data.selectedCategory : (names[0] ?? ALL_CHIP);
-      emit(VideoGalleryState.loaded({ ...this.data, categories: names, selectedCategory }));
-    } else {
-      emit(VideoGalleryState.failure(NO_DATA_FOUND, this.data));
-    }
+    // Each answer counts unless a retry has asked for it again meanwhile.
+    if (categoriesLatest()) this.takeCategories(categories, emit, !choseMeanwhile);
 
     emit(VideoGalleryState.loading(this.data));
-    if (saved.isOk()) {
-      const savedVideos =
-        this.savedFilledBy < ticket ? [...this.data.savedVideos, ...saved.value] : this.data.savedVideos;
-      this.savedFilledBy = Math.max(this.savedFilledBy, ticket);
-      emit(VideoGalleryState.loaded({ ...this.data, savedVideos }));
-    } else {
-      emit(VideoGalleryState.failure(saved.error.message, this.data));
-    }
+    if (savedLatest()) this.takeSaved(saved, ticket, emit);
 
     emit(VideoGalleryState.loading(this.data));
     if (all.isOk()) {
@@ -263,10 +286,114 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
       if (this.takesAnswer(ticket)) emit(VideoGalleryState.loaded(showing(data, allVideos)));
       else this.settle(emit, data);
     } else if (this.takesAnswer(ticket)) {
-      emit(VideoGalleryState.failure(all.error.message, this.data));
+      emit(
+        VideoGalleryState.failure(all.error.message, {
+          ...this.data,
+          listStatus: LoadStatus.failed(all.error),
+        }),
+      );
     } else {
       this.settle(emit, this.data);
     }
+  }
+
+  /** The categories' answer: their chips after the fixed two, or "No data found." */
+  private takeCategories(
+    answer: Awaited<ReturnType<VideoGalleryRepository['getVideoCategoriesBasedOnAppAndSection']>>,
+    emit: Emit,
+    selectFirst: boolean,
+  ): void {
+    if (answer.isErr()) {
+      emit(
+        VideoGalleryState.failure(NO_DATA_FOUND, {
+          ...this.data,
+          categoriesStatus: LoadStatus.failed(answer.error),
+        }),
+      );
+      return;
+    }
+    const names = [...this.data.categories, ...answer.value.map((c) => c.categoryName)];
+    const selectedCategory = selectFirst ? (names[0] ?? ALL_CHIP) : this.data.selectedCategory;
+    emit(
+      VideoGalleryState.loaded({
+        ...this.data,
+        categories: names,
+        selectedCategory,
+        categoriesStatus: LoadStatus.loaded(),
+      }),
+    );
+  }
+
+  /** The saved videos' answer, asked by request `ticket`: an older answer never overwrites a newer one. */
+  private takeSaved(answer: FailureOr<readonly VideoModel[]>, ticket: number, emit: Emit): void {
+    if (answer.isErr()) {
+      emit(
+        VideoGalleryState.failure(answer.error.message, {
+          ...this.data,
+          savedStatus: LoadStatus.failed(answer.error),
+        }),
+      );
+      return;
+    }
+    const savedVideos =
+      this.savedFilledBy < ticket ? [...this.data.savedVideos, ...answer.value] : this.data.savedVideos;
+    this.savedFilledBy = Math.max(this.savedFilledBy, ticket);
+    emit(VideoGalleryState.loaded({ ...this.data, savedVideos, savedStatus: LoadStatus.loaded() }));
+  }
+
+  /** Each part that has not loaded is asked again; the list as the current choice asks for it. */
+  private async retried(emit: Emit): Promise<void> {
+    const { categoriesStatus, savedStatus, listStatus } = this.data;
+    await Promise.all([
+      needsRetry(categoriesStatus) && this.retryCategories(emit),
+      needsRetry(savedStatus) && this.retrySaved(emit),
+      needsRetry(listStatus) && this.retryList(emit),
+    ]);
+  }
+
+  private async retryCategories(emit: Emit): Promise<void> {
+    const isLatest = this.categoryRuns.next();
+    emit({ ...this.state, data: { ...this.data, categoriesStatus: LoadStatus.loading() } });
+    const answer = await this.repository.getVideoCategoriesBasedOnAppAndSection(
+      this.appName,
+      this.sectionName,
+    );
+    if (!isLatest()) return;
+    this.takeCategories(answer, emit, false);
+    // Its own answer does not end the wait for the list.
+    if (this.latestPending) emit(VideoGalleryState.loading(this.data));
+  }
+
+  private async retrySaved(emit: Emit): Promise<void> {
+    const isLatest = this.savedRuns.next();
+    const ticket = ++this.requests;
+    emit({ ...this.state, data: { ...this.data, savedStatus: LoadStatus.loading() } });
+    const answer = await this.repository.getSavedVideos(this.appName, sessionValues.sessionMembershipId);
+    if (!isLatest()) return;
+    this.takeSaved(answer, ticket, emit);
+    // Its own answer does not end the wait for the list.
+    if (this.latestPending) emit(VideoGalleryState.loading(this.data));
+  }
+
+  /** The list of the chip or filter chosen last, asked as choosing it asks. */
+  private retryList(emit: Emit): Promise<void> {
+    const { selectedCategory, filterEntity } = this.data;
+    if (filterEntity?.category) {
+      return this.fetchList(
+        emit,
+        this.data,
+        this.getUrlPathForVideos(filterEntity.category, filterEntity.subCategory),
+      );
+    }
+    if (selectedCategory === ALL_CHIP) {
+      return this.fetchCached(emit, 'all', () => this.repository.getVideos(this.getUrlPathForVideos()));
+    }
+    if (selectedCategory === SAVED_CHIP) {
+      return this.fetchCached(emit, 'saved', () =>
+        this.repository.getSavedVideos(this.appName, sessionValues.sessionMembershipId),
+      );
+    }
+    return this.fetchList(emit, this.data, this.getUrlPathForVideos(selectedCategory));
   }
 
   private updateCategory(category: string, emit: Emit): void {
@@ -295,29 +422,45 @@ export class VideoGalleryBloc extends Bloc<VideoGalleryEvent, VideoGalleryState>
       return;
     }
     const ticket = this.choose(true);
-    emit(VideoGalleryState.loading(this.data));
+    emit(VideoGalleryState.loading({ ...this.data, listStatus: LoadStatus.loading() }));
     const answer = await request();
     if (!this.takesAnswer(ticket)) return;
     if (answer.isErr()) {
-      emit(VideoGalleryState.failure(answer.error.message, this.data));
+      emit(
+        VideoGalleryState.failure(answer.error.message, {
+          ...this.data,
+          listStatus: LoadStatus.failed(answer.error),
+        }),
+      );
       return;
     }
     const videos = answer.value;
     if (cache === 'all') this.allFilledBy = ticket;
     else this.savedFilledBy = ticket;
     const data =
-      cache === 'all' ? { ...this.data, allVideos: videos } : { ...this.data, savedVideos: videos };
+      cache === 'all'
+        ? { ...this.data, allVideos: videos }
+        : { ...this.data, savedVideos: videos, savedStatus: LoadStatus.loaded() };
     emit(VideoGalleryState.loaded(showing(data, videos)));
   }
 
-  /** A category or a filter: always a request; a failure leaves the lists as they were. */
+  /**
+   * A category or a filter: always a request; a failure leaves the lists as they were, and the list's
+   * failure stands in their place on the screen.
+   */
   private async fetchList(emit: Emit, data: VideoGalleryData, videoPath: readonly string[]): Promise<void> {
     const ticket = this.choose(true);
-    emit(VideoGalleryState.loading(data));
+    emit(VideoGalleryState.loading({ ...data, listStatus: LoadStatus.loading() }));
     const answer = await this.repository.getVideos(videoPath);
     if (!this.takesAnswer(ticket)) return;
-    if (answer.isErr()) emit(VideoGalleryState.failure(answer.error.message, this.data));
-    else emit(VideoGalleryState.loaded(showing(this.data, answer.value)));
+    if (answer.isErr()) {
+      emit(
+        VideoGalleryState.failure(answer.error.message, {
+          ...this.data,
+          listStatus: LoadStatus.failed(answer.error),
+        }),
+      );
+    } else emit(VideoGalleryState.loaded(showing(this.data, answer.value)));
   }
 
   /** One search per pause in typing, and none when the text came back to the last one searched. */

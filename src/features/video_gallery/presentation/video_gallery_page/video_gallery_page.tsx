@@ -11,6 +11,7 @@ import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
@@ -76,12 +77,16 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
     else if (result !== undefined) bloc.add(VideoGalleryEvent.applyFilter(result));
   };
 
-  const { currentVideo, moreVideos } = data;
+  const { moreVideos, categoriesStatus, savedStatus, listStatus } = data;
+  const retry = () => bloc.add(VideoGalleryEvent.retried());
+  // The list of a choice that failed is not shown as that choice's: its failure stands in its place.
+  const currentVideo = listStatus.type === 'failed' ? undefined : data.currentVideo;
   return (
     // One column as wide as the screen: the chip row's own width must not widen the page.
     <LoadingContainer
       loading={state.type === 'loading'}
       sx={{ placeItems: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' }}
+      onSlowRetry={listStatus.type === 'loaded' ? undefined : retry}
     >
       <Box
         sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}
@@ -132,13 +137,16 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
                 selected={data.selectedCategory}
                 onTap={(category) => bloc.add(VideoGalleryEvent.updateCategory(category))}
               />
+              {categoriesStatus.type === 'failed' && (
+                <FailedLoadView failure={categoriesStatus.failure} onRetry={retry} form="section" />
+              )}
               <Box sx={{ height: 16 }} />
               {currentVideo && (
                 <>
                   <VideoPlayer
                     key={`${currentVideo.videoId}_key`}
                     video={currentVideo}
-                    bookmarked={isCurrentVideoSaved(data)}
+                    bookmarked={savedStatus.type === 'loaded' ? isCurrentVideoSaved(data) : undefined}
                     onBookmark={(videoId) => bloc.add(VideoGalleryEvent.createBookmark(videoId))}
                     onRemoveBookmark={(videoId) => bloc.add(VideoGalleryEvent.deleteBookmark(videoId))}
                   />
@@ -147,14 +155,17 @@ export default function VideoGalleryPage({ args }: { readonly args: VideoGallery
                   </Box>
                 </>
               )}
-              {moreVideos.length > 0 && (
+              {listStatus.type === 'failed' && (
+                <FailedLoadView failure={listStatus.failure} onRetry={retry} />
+              )}
+              {listStatus.type !== 'failed' && moreVideos.length > 0 && (
                 <MoreVideosGrid
                   videos={moreVideos}
                   scrollElement={scrollElement}
                   onTap={(videoId) => bloc.add(VideoGalleryEvent.playAnotherVideo(videoId))}
                 />
               )}
-              {!currentVideo && moreVideos.length === 0 && (
+              {listStatus.type === 'loaded' && !currentVideo && moreVideos.length === 0 && (
                 <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '80px' }}>
                   {VideoGalleryAssets.iconFolder.image({ width: 120, height: 120 })}
                   <Box sx={{ height: 32 }} />

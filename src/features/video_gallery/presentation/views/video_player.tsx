@@ -11,7 +11,8 @@ import { VideoGalleryAssets } from '../video_gallery_assets';
 
 export interface VideoPlayerProps {
   readonly video: VideoModel;
-  readonly bookmarked: boolean;
+  /** Whether the video is saved; unknown (the saved videos did not come) shows no bookmark button. */
+  readonly bookmarked: boolean | undefined;
   readonly onBookmark: (videoId: number) => void;
   readonly onRemoveBookmark: (videoId: number) => void;
 }
@@ -35,26 +36,28 @@ export function VideoPlayer({
       title={video.videoTitle}
       playerKey={`${video.videoId}_key`}
       bookmark={
-        <ButtonBase
-          type="button"
-          aria-label="Bookmark"
-          aria-pressed={bookmarked}
-          // The mark changes only when the saved list does.
-          onClick={() => (bookmarked ? onRemoveBookmark(video.videoId) : onBookmark(video.videoId))}
-          sx={{ ...touchTargetSx, flexShrink: 0 }}
-        >
-          {bookmarked ? (
-            <GradientText
-              icon={VideoGalleryAssets.bookmarkFilled}
-              width={18}
-              height={20}
-              style={{ margin: '2px 3px' }}
-              {...gradient}
-            />
-          ) : (
-            <GradientText icon={VideoGalleryAssets.bookmark} width={24} height={24} {...gradient} />
-          )}
-        </ButtonBase>
+        bookmarked !== undefined && (
+          <ButtonBase
+            type="button"
+            aria-label="Bookmark"
+            aria-pressed={bookmarked}
+            // The mark changes only when the saved list does.
+            onClick={() => (bookmarked ? onRemoveBookmark(video.videoId) : onBookmark(video.videoId))}
+            sx={{ ...touchTargetSx, flexShrink: 0 }}
+          >
+            {bookmarked ? (
+              <GradientText
+                icon={VideoGalleryAssets.bookmarkFilled}
+                width={18}
+                height={20}
+                style={{ margin: '2px 3px' }}
+                {...gradient}
+              />
+            ) : (
+              <GradientText icon={VideoGalleryAssets.bookmark} width={24} height={24} {...gradient} />
+            )}
+          </ButtonBase>
+        )
       }
     />
   );
