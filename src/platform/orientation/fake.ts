@@ -8,6 +8,11 @@ export class FakeOrientation extends Orientation {
   readonly asked: string[] = [];
   private readonly listeners = new Set<() => void>();
 
+  /** Whether a view listens yet: its effects may run a moment after it is on screen. */
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

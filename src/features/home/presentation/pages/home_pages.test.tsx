@@ -32,6 +32,7 @@ async function renderVideoPage() {
     Flavor.korvel,
   );
   const player = await screen.findByTitle('Video');
+  await waitFor(() => expect(orientation.listening).toBe(true));
   // The box that goes full screen holds the player.
   const box = player.parentElement!.parentElement!;
   return { ...rendered, box };
