@@ -22,19 +22,24 @@ function GradientArrow(): ReactElement {
   );
 }
 
-/** One programme: its logo, its name and the member's points there; a tap switches to it. */
+/**
+ * One programme: its logo, its name and the member's points there; a tap switches to it. Without
+ * `showPoints` (the points could not be read) no figure stands under the name.
+ */
 export function AppCard({
   org,
   onTap,
+  showPoints = true,
 }: {
   readonly org: OrgDetailEntity;
   readonly onTap: () => void;
+  readonly showPoints?: boolean;
 }): ReactElement {
   return (
     <ButtonBase
       type="button"
       onClick={onTap}
-      aria-label={`${org.name} ${org.points} pts`}
+      aria-label={showPoints ? `${org.name} ${org.points} pts` : org.name}
       sx={{
         width: '100%',
         display: 'flex',
@@ -51,7 +56,9 @@ export function AppCard({
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
         </Typography>
-        <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
+        {showPoints && (
+          <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
+        )}
       </Box>
       <GradientArrow />
     </ButtonBase>
