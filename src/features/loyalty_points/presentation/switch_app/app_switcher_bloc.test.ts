@@ -76,7 +76,7 @@ describe('AppSwitcherBloc', () => {
     ['the list failed: the list, then the points', [err(failure('down')), LIST], [POINTS], [2, 1]],
     ['the points failed: the points only', [LIST], [err(failure('down')), POINTS], [1, 2]],
   ] as const)('a retry asks again for what failed (%s)', async (_name, lists, answers, asks) => {
-    const asked = [0, 0];
+    const asked: [number, number] = [0, 0];
     const { bloc } = harness({
       getOrgDetails: () => Promise.resolve(lists[Math.min(asked[0]++, lists.length - 1)]!),
       getMultipleOrgDetails: () => Promise.resolve(answers[Math.min(asked[1]++, answers.length - 1)]!),
