@@ -2,19 +2,27 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+  useSlowLoad,
+  type LoadStatus,
+} from '../../../core/bloc';
 import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
 import { getMenuGradientColors, getMenuItemsColors, sessionValues } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
 import { useStackRouter } from '../../../core/router/router_view';
 import { argbToCss } from '../../../core/themes/argb';
+import { StillLoadingLine } from '../../../core/themes/load_views';
 import { AssetImage, type AssetGenImage } from '../../../gen/assets.gen';
 import { Flavor } from '../../../flavor';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import type { Translations } from '../../../localization/translation/en';
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
@@ -180,6 +188,15 @@ export default function MenuPage(): ReactElement {
   const tiles = getMenuItemsColors(flavor).map(argbToCss);
   const dot = argbToCss(flavor === Flavor.tarvo || flavor === Flavor.korvel ? 0xffffbbb6 : 0x4c001489);
   const picture = bloc.profilePic?.filePath;
+  const { customer, contractor } = state.loads;
+  const retry = () => bloc.add(MenuEvent.retried());
+  const [retries, setRetries] = useState(0);
+  const slow = useSlowLoad(customer.type === 'loading' || contractor.type === 'loading', {
+    restartKey: retries,
+  });
+  // A header part that failed says so where it would stand, with Retry; the rest of the menu works.
+  const failedPart = (status: LoadStatus) =>
+    status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} form="section" />;
 
   const openLanguage = () => void router.push(new LanguageSelectionRoute({ fromMenuPage: true }));
   const openHelp = () => void router.push(new HelpAndSupportHomeRoute());
@@ -242,15 +259,31 @@ export default function MenuPage(): ReactElement {
           }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#333333' }}>{bloc.memberName}</Typography>
+          {failedPart(customer) || (
+            <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#333333' }}>
+              {bloc.memberName}
+            </Typography>
+          )}
+          {slow && (
+            <StillLoadingLine
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                retry();
+              }}
+            />
+          )}
           <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.membershipId}</Typography>
           {supervisor && (
             <Box data-testid="menu-contractor">
               <Typography sx={{ fontWeight: 700, fontSize: 16, color: '#333333', mt: 0.5 }}>
                 Large Contractor Tagging:
               </Typography>
-              <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorName}</Typography>
-              <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorId}</Typography>
+              {failedPart(contractor) || (
+                <>
+                  <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorName}</Typography>
+                  <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorId}</Typography>
+                </>
+              )}
             </Box>
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>

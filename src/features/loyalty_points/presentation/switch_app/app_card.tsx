@@ -56,9 +56,7 @@ export function AppCard({
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
         </Typography>
-        {showPoints && (
-          <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
-        )}
+        {showPoints && <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>}
       </Box>
       <GradientArrow />
     </ButtonBase>

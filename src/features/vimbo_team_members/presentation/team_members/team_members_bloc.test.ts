@@ -111,7 +111,10 @@ describe('TeamMembersBloc', () => {
     ]);
     expect(bloc.data.shownRows.map((r) => r.points)).toEqual(['813', '0', '0']);
     expect(bloc.data.totals).toEqual({ banked: 1301, balance: 913, redeemed: 388 });
-    expect([bloc.data.teamStatus, bloc.data.pointsStatus]).toEqual([LoadStatus.loaded(), LoadStatus.loaded()]);
+    expect([bloc.data.teamStatus, bloc.data.pointsStatus]).toEqual([
+      LoadStatus.loaded(),
+      LoadStatus.loaded(),
+    ]);
   });
 
   it('keeps a failed team as failed and asks no points without its numbers', async () => {
@@ -125,19 +128,22 @@ describe('TeamMembersBloc', () => {
   it.each([
     ['the team failed: the team, then its points', [err(DOWN), ok(TEAM)], [POINTS], 2, 1],
     ['the points failed: the points only', [ok(TEAM)], [err(DOWN), POINTS], 1, 2],
-  ] as const)('a retry asks again for what failed (%s)', async (_name, teams, points, teamAsks, pointAsks) => {
-    const { repo, asked } = repository(teams, points);
-    const { bloc } = await opened(repo);
-    expect(bloc.state.type).toBe('failed');
-    bloc.add(TeamMembersEvent.retried());
-    await vi.advanceTimersByTimeAsync(0);
-    expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
-    expect(bloc.data.shownRows.map((r) => r.points)).toEqual(['813', '0', '0']);
-    // Once both have loaded, nothing is asked again.
-    bloc.add(TeamMembersEvent.retried());
-    await vi.advanceTimersByTimeAsync(0);
-    expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
-  });
+  ] as const)(
+    'a retry asks again for what failed (%s)',
+    async (_name, teams, points, teamAsks, pointAsks) => {
+      const { repo, asked } = repository(teams, points);
+      const { bloc } = await opened(repo);
+      expect(bloc.state.type).toBe('failed');
+      bloc.add(TeamMembersEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
+      expect(bloc.data.shownRows.map((r) => r.points)).toEqual(['813', '0', '0']);
+      // Once both have loaded, nothing is asked again.
+      bloc.add(TeamMembersEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
+    },
+  );
 
   it('searches only the last text of a burst, after the pause', async () => {
     const { repo } = repository([ok(TEAM)]);

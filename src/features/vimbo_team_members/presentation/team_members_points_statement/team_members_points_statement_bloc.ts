@@ -229,9 +229,7 @@ export class TeamMembersPointsStatementBloc extends Bloc<
     const chosen = wholeDays(range);
     if (asksService(chosen, this.fromDate, this.heldRange)) {
       // The tabs stay empty until the answer; the held rows stay for a later filter.
-      emit(
-        TeamMembersPointsStatementState.loading(tabsOf([], this.data.balance, LoadStatus.loading())),
-      );
+      emit(TeamMembersPointsStatementState.loading(tabsOf([], this.data.balance, LoadStatus.loading())));
       this.add(TeamMembersPointsStatementEvent.getDatesChangedTransactions(chosen.from, chosen.to));
       return;
     }
@@ -239,9 +237,7 @@ export class TeamMembersPointsStatementBloc extends Bloc<
     // for an earlier range is overtaken.
     this.runs.next();
     const kept = this.fetchLocalHistory(chosen.from, chosen.to).filter((r) => r.points !== '');
-    emit(
-      TeamMembersPointsStatementState.loaded(tabsOf(kept, this.data.balance, LoadStatus.loaded())),
-    );
+    emit(TeamMembersPointsStatementState.loaded(tabsOf(kept, this.data.balance, LoadStatus.loaded())));
   }
 
   /** The held rows dated strictly between the two; a row whose date does not read is left out. */
