@@ -31,6 +31,7 @@ export function PointsChip(): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
   const color = pointsForeground(flavor);
+  const record = bloc.customerDetails;
   return (
     <ButtonBase
       ref={bloc.pointsKey as React.RefObject<HTMLButtonElement | null>}
@@ -48,12 +49,20 @@ export function PointsChip(): ReactElement {
       }}
     >
       <AssetImage asset={HomeAssets.veltranoCoin} width={20} height={20} />
-      {state.type === 'refreshingPoints' ? (
-        <CircularProgress aria-label="Refreshing points" size={14} thickness={5} sx={{ color: '#ffffff' }} />
+      {state.type === 'refreshingPoints' || (!record && state.loads.lookup.type === 'loading') ? (
+        <CircularProgress
+          aria-label={state.type === 'refreshingPoints' ? 'Refreshing points' : 'Loading points'}
+          size={14}
+          thickness={5}
+          sx={{ color }}
+        />
       ) : (
-        <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
-          {pointsChipText(bloc.customerDetails)}
-        </Box>
+        // No figure without a record: "0" would be a balance the member does not have.
+        record && (
+          <Box component="span" data-testid="points-figure" sx={{ color, fontWeight: 700, fontSize: 14 }}>
+            {pointsChipText(record)}
+          </Box>
+        )
       )}
     </ButtonBase>
   );
