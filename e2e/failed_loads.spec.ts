@@ -1,12 +1,28 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { SandboxControl } from './fixtures';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, signIn, test } from './fixtures';
+import { campaignsRoutes } from './failed_loads/campaigns_and_schemes';
+import { dashboardRoutes } from './failed_loads/dashboard';
+import { homeRoutes } from './failed_loads/home';
+import { loyaltyPointsRoutes } from './failed_loads/loyalty_points';
 import { meetingsRoutes } from './failed_loads/meetings';
-import { tableOf, type FailedLoadRoute } from './failed_loads/rows';
+import { menuRoutes } from './failed_loads/menu';
+import { scratchCardsRoutes } from './failed_loads/scratch_cards';
+import { teamMembersRoutes } from './failed_loads/vimbo_team_members';
+import { tableOf, type FailedLoadCall, type FailedLoadRoute } from './failed_loads/rows';
 
 // One table over every route that loads data: each feature lists its routes in e2e/failed_loads/<feature>.ts.
-const TABLE = tableOf([...meetingsRoutes]);
+const TABLE = tableOf([
+  ...meetingsRoutes,
+  ...loyaltyPointsRoutes,
+  ...teamMembersRoutes,
+  ...dashboardRoutes,
+  ...scratchCardsRoutes,
+  ...campaignsRoutes,
+  ...menuRoutes,
+  ...homeRoutes,
+]);
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -25,6 +41,53 @@ async function prepare(page: Page, context: BrowserContext, sandbox: SandboxCont
   if (route.geolocation) await context.setGeolocation(route.geolocation);
 }
 
+type FaultChange = Parameters<SandboxControl['callFault']>[0];
+
+/**
+ * Opens the route with `fault` set for its opening: from its address; or, for a route a member reaches
+ * signed in, after the sign-in, over the home. The home is where the sign-in lands, so its fault is set
+ * first, or (at start) before the app opens again on the stored session.
+ */
+async function open(
+  page: Page,
+  sandbox: SandboxControl,
+  korvelUrl: string,
+  route: FailedLoadRoute,
+  fault: FaultChange,
+): Promise<void> {
+  const how = route.signIn;
+  if (!how) {
+    await sandbox.callFault(fault);
+    await openRoute(page, route.route, route.args, '', { setup: route.setup });
+    return;
+  }
+  const base = how.korvel ? korvelUrl : '';
+  const mobile = how.mobile ?? '9876543210';
+  if (route.route === 'HomeRoute') {
+    if (!how.atStart) await sandbox.callFault(fault);
+    await signIn(page, mobile, base, route.setup);
+    if (!how.atStart) return;
+    await sandbox.callFault(fault);
+    await page.goto(`${base}/`);
+    return;
+  }
+  await signIn(page, mobile, base, route.setup);
+  // The home has written the session values from the member's record (the balance among them).
+  await onRoute(page, 'HomeRoute').getByTestId('points-figure').waitFor();
+  await sandbox.callFault(fault);
+  await page.evaluate(
+    ({ name, args, setup }) => {
+      const hook = window.__appTest!;
+      // The home's start writes the session values; the route opens with the test's own.
+      if (setup) hook.setUp(setup);
+      void hook.push(name, args);
+    },
+    { name: route.route, args: route.args, setup: route.setup },
+  );
+}
+
+const toastOf = (route: FailedLoadRoute, call: FailedLoadCall) => call.toast ?? route.toast;
+
 async function expectTouchSize(control: Locator): Promise<void> {
   const box = await control.boundingBox();
   expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
@@ -32,13 +95,16 @@ async function expectTouchSize(control: Locator): Promise<void> {
 
 test.describe('a load that fails', () => {
   for (const { name, route, call, kind } of TABLE) {
-    test(name, async ({ page, context, sandbox, watch }) => {
+    test(name, async ({ page, context, sandbox, watch, korvelUrl }) => {
       await prepare(page, context, sandbox, route);
       const fault = { method: call.method, path: call.path };
-      await sandbox.callFault(
+      await open(
+        page,
+        sandbox,
+        korvelUrl,
+        route,
         kind === 'delay' ? { ...fault, kind, seconds: DELAY_SECONDS } : { ...fault, kind },
       );
-      await openRoute(page, route.route, route.args, '', { setup: route.setup });
       const root = onRoute(page, route.route);
 
       let retry: Locator;
@@ -51,7 +117,7 @@ test.describe('a load that fails', () => {
       } else {
         const view = root.getByTestId('failed-load');
         await expect(view).toBeVisible();
-        if (route.toast) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+        if (toastOf(route, call)) await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
         retry = view.getByRole('button', { name: 'Retry' });
       }
       for (const never of route.neverShown) await expect(never(root)).toHaveCount(0);

@@ -194,9 +194,13 @@ export default function MenuPage(): ReactElement {
   const slow = useSlowLoad(customer.type === 'loading' || contractor.type === 'loading', {
     restartKey: retries,
   });
-  // A header part that failed says so where it would stand, with Retry; the rest of the menu works.
+  // A header part that failed says so, with Retry; the rest of the menu works.
   const failedPart = (status: LoadStatus) =>
-    status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} form="section" />;
+    status.type === 'failed' && (
+      <Box sx={{ pb: 2 }}>
+        <FailedLoadView failure={status.failure} onRetry={retry} form="section" />
+      </Box>
+    );
 
   const openLanguage = () => void router.push(new LanguageSelectionRoute({ fromMenuPage: true }));
   const openHelp = () => void router.push(new HelpAndSupportHomeRoute());
@@ -259,31 +263,15 @@ export default function MenuPage(): ReactElement {
           }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {failedPart(customer) || (
-            <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#333333' }}>
-              {bloc.memberName}
-            </Typography>
-          )}
-          {slow && (
-            <StillLoadingLine
-              onRetry={() => {
-                setRetries((n) => n + 1);
-                retry();
-              }}
-            />
-          )}
+          <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#333333' }}>{bloc.memberName}</Typography>
           <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.membershipId}</Typography>
           {supervisor && (
             <Box data-testid="menu-contractor">
               <Typography sx={{ fontWeight: 700, fontSize: 16, color: '#333333', mt: 0.5 }}>
                 Large Contractor Tagging:
               </Typography>
-              {failedPart(contractor) || (
-                <>
-                  <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorName}</Typography>
-                  <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorId}</Typography>
-                </>
-              )}
+              <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorName}</Typography>
+              <Typography sx={{ fontSize: 14, color: '#333333' }}>{bloc.contractorId}</Typography>
             </Box>
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
@@ -356,6 +344,19 @@ export default function MenuPage(): ReactElement {
           bgcolor: '#fff',
         }}
       >
+        {/* Below the strip: the header keeps its fixed height, so what it could not load is said here. */}
+        {failedPart(customer)}
+        {supervisor && failedPart(contractor)}
+        {slow && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+            <StillLoadingLine
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                retry();
+              }}
+            />
+          </Box>
+        )}
         {items.map((item, i) => (
           <Fragment key={item.titleKey}>
             {i > 0 && (

@@ -80,7 +80,7 @@ function Learning({ videos, status, onRetry }: LearningSectionProps): ReactEleme
     band = <CircularProgress size={32} aria-label="Loading videos" />;
   } else if (videos.length === 0 && status.type === 'failed') {
     band = (
-      <Box sx={{ alignSelf: 'stretch', width: '100%', px: 2 }}>
+      <Box sx={{ width: 'calc(100% - 32px)', mx: 2, borderRadius: '12px', bgcolor: '#ffffff' }}>
         <FailedLoadView failure={status.failure} onRetry={onRetry} form="section" />
       </Box>
     );

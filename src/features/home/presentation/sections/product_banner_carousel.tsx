@@ -79,7 +79,10 @@ function Carousel({
   if (status.type === 'failed' && banners.length === 0) {
     return (
       <Box component="section" aria-label="Banners" sx={{ px: 2, pt: 2 }}>
-        <FailedLoadView failure={status.failure} onRetry={onRetry} form="section" />
+        {/* On white, so it reads on every programme's background. */}
+        <Box sx={{ borderRadius: '12px', bgcolor: '#ffffff' }}>
+          <FailedLoadView failure={status.failure} onRetry={onRetry} form="section" />
+        </Box>
       </Box>
     );
   }

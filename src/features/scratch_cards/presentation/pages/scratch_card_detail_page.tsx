@@ -154,7 +154,7 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
             >
               {expired ? (
                 <CustomButton label="Back to Rewards" onTap={() => router.pop()} />
-              ) : lookup.type === 'failed' ? (
+              ) : lookup.type === 'loading' ? null : lookup.type === 'failed' ? (
                 // Redeeming needs the member's record: until it comes, the failure stands in its place.
                 <FailedLoadView failure={lookup.failure} onRetry={retry} form="section" />
               ) : bloc.isRedemptionDisabled ? (
