@@ -69,7 +69,7 @@ test.describe('My achievements', () => {
     await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
     await page.screenshot({ path: test.info().outputPath('achievements.png') });
 
-    // The add sheet: a photo and a video picked, only the photo taken, without a word.
+    // The add sheet: a photo and a video picked, only the photo taken, and the film refused with a word.
     const add = achievementsPage(page).getByRole('button', { name: 'Add Achievement' });
     await add.click();
     const sheet = page.getByRole('dialog', { name: 'Add Achievement' });
@@ -87,7 +87,7 @@ test.describe('My achievements', () => {
     // The add tile and the photo's.
     await expect(tiles).toHaveCount(2);
     await expect(tiles.nth(1).getByRole('button', { name: 'Remove' })).toBeVisible();
-    await expect(toasts(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveText(['This file is not of an allowed type and cannot be uploaded']);
     await page.screenshot({ path: test.info().outputPath('add-sheet.png') });
 
     await save.click();

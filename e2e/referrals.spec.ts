@@ -183,9 +183,12 @@ test.describe('referrals', () => {
     await mobile.pressSequentially('98a22b');
     await expect(mobile).toHaveValue('9822');
     await mobile.fill('');
-    // A paste of twelve digits: one input of the whole text.
+    // A paste (one input of the whole text) of twelve digits in no prefix form is refused, not cut.
     await mobile.focus();
     await page.keyboard.insertText('982222222299');
+    await expect(mobile).toHaveValue('');
+    // The number as people write it, with the country code, is the friend's ten digits.
+    await page.keyboard.insertText('+91 98222 22222');
     await expect(mobile).toHaveValue('9822222222');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await name.pressSequentially('Priya 2 Das!');

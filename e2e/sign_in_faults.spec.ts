@@ -297,6 +297,7 @@ test.describe('the static server', () => {
       expect(headers['cache-control'], path).toBe(cache);
       expect(headers['x-content-type-options'], path).toBe('nosniff');
       expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+      expect(headers['x-frame-options'], path).toBe('DENY');
       expect(headers['permissions-policy'], path).toContain(
         'camera=(self), microphone=(self), geolocation=(self)',
       );

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { FILE_HEADS } from '../src/shared/testing/file_heads';
 import { expect, openRoute, test } from './fixtures';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -31,12 +32,12 @@ async function openRequests(page: Page, session = RAVI): Promise<Locator> {
 const cards = (list: Locator) => list.getByRole('article');
 const tab = (list: Locator, name: string) => list.getByRole('tab', { name, exact: true });
 
-/** A file of `size` bytes for the picker. */
-const file = (name: string, mimeType: string, size: number) => ({
-  name,
-  mimeType,
-  buffer: Buffer.alloc(size, 7),
-});
+/** A file of `size` bytes for the picker, led by the first bytes of its kind. */
+const file = (name: string, mimeType: string, size: number, head: keyof typeof FILE_HEADS) => {
+  const buffer = Buffer.alloc(size, 7);
+  Buffer.from(FILE_HEADS[head]).copy(buffer);
+  return { name, mimeType, buffer };
+};
 
 async function attach(page: Page, button: Locator, files: ReturnType<typeof file>) {
   const chooser = page.waitForEvent('filechooser');
@@ -127,11 +128,11 @@ test.describe('support requests', () => {
     await description.fill('The app shows the wrong language');
 
     const attachButton = form.getByRole('button', { name: 'Attach a file (if any)' });
-    await attach(page, attachButton, file('huge.png', 'image/png', 21 * 1024 * 1024));
+    await attach(page, attachButton, file('huge.png', 'image/png', 21 * 1024 * 1024, 'png'));
     await expect(page.getByText('Please select a file under 20 MB')).toBeVisible();
     await expect(attachButton).toBeVisible();
 
-    await attach(page, attachButton, file('bill.pdf', 'application/pdf', 2048));
+    await attach(page, attachButton, file('bill.pdf', 'application/pdf', 2048, 'pdf'));
     await expect(form.locator('[data-asset="lib/resources/images/img_pdf.png"]')).toBeVisible();
     await expect(form.getByText('bill.pdf')).toBeVisible();
     await expect(form.getByText('2.00 KB')).toBeVisible();

@@ -79,6 +79,8 @@ describe('a sandbox on its own ports', () => {
     expect(answer.headers.get('permissions-policy')).toMatch(
       /^camera=\(self\), microphone=\(self\), geolocation=\(self\), .*usb=\(\)/,
     );
+    // Browsers and web views that read no frame-ancestors refuse a frame by this one.
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
     const policy = Object.fromEntries(
       answer.headers
         .get('content-security-policy')!
@@ -92,6 +94,8 @@ describe('a sandbox on its own ports', () => {
       // The services are this sandbox's own origin, from the config.env the app is given.
       'connect-src': `'self' ${sandbox.origin}`,
       'img-src': `'self' data: blob: ${sandbox.origin}`,
+      // The services and the media hosts are one origin here; it is named once.
+      'frame-src': `${sandbox.origin} https://www.youtube.com`,
       // The install offer needs the manifest.
       'manifest-src': "'self'",
       'frame-ancestors': "'none'",

@@ -29,7 +29,8 @@ export function configuredOrigins(configEnv: string): string[] {
   return [...origins];
 }
 
-const list = (...sources: readonly string[]) => sources.join(' ');
+/** A directive's sources, each once: the services and the media hosts are often the same origins. */
+const list = (...sources: readonly string[]) => [...new Set(sources)].join(' ');
 
 /** The content policy: the app's own code and styles only, and the configured hosts for data and media. */
 export function contentSecurityPolicy({ services, media }: PolicyOrigins): string {
@@ -54,10 +55,12 @@ export function contentSecurityPolicy({ services, media }: PolicyOrigins): strin
   ].join('; ');
 }
 
-/** Device features no page of the app uses; denied to it and to any frame it shows. */
+/**
+ * Device features no page of the app uses; denied to it and to any frame it shows. Only features the
+ * browser knows are named: an unknown one ("bluetooth") puts an error line in the console of every page.
+ */
 const DENIED_FEATURES = [
   'accelerometer',
-  'bluetooth',
   'display-capture',
   'gyroscope',
   'hid',
@@ -85,6 +88,8 @@ export function securityHeaders(origins: PolicyOrigins): Record<string, string> 
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'permissions-policy': PERMISSIONS_POLICY,
+    // For browsers and web views that read no frame-ancestors.
+    'x-frame-options': 'DENY',
   };
 }
 

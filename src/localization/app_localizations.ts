@@ -79,7 +79,10 @@ function assertSupported(languageCode: string): void {
 
 /** Fetches a language's catalogue so that `loadTranslations` can give it; unknown codes are refused. */
 export function preloadTranslations(languageCode: string): Promise<void> {
-  assertSupported(languageCode);
+  // Refused as a rejected promise, never thrown, so a caller's `.catch` sees it.
+  if (!languageLoaders.has(languageCode)) {
+    return Promise.reject(new Error(`No text catalogue for the language "${languageCode}"`));
+  }
   if (loaded.has(languageCode)) return Promise.resolve();
   let pending = loading.get(languageCode);
   if (!pending) {
@@ -180,6 +183,7 @@ export class AppLocalizationsDelegate {
 
   /** Refuses an unsupported language at once; otherwise completes when its catalogue is fetched. */
   load(locale: Locale): Promise<AppLocalizations> {
+    assertSupported(locale.languageCode);
     return preloadTranslations(locale.languageCode).then(
       () => new AppLocalizations(loadTranslations(locale.languageCode)),
     );

@@ -143,6 +143,67 @@ describe('UserPreferenceRepository', () => {
   });
 });
 
+describe('a value the app did not write', () => {
+  const TWO_MB = 's:' + 'x'.repeat(2 * 1024 * 1024);
+  const MARKUP = 's:<img src=x onerror="alert(1)">';
+  // Whatever the type, these can stand under any key: no tag, a broken tag, a huge text, markup.
+  const ANY_KEY = ['garbage', 'b:maybe', 'n:', TWO_MB, MARKUP];
+  const read = (get: (r: UserPreferenceRepositoryImpl) => unknown) => async (raw: string, key: string) => {
+    localStorage.clear();
+    localStorage.setItem(PREFERENCE_PREFIX + key, raw);
+    return get(await openRepository());
+  };
+
+  it.each<[string, (r: UserPreferenceRepositoryImpl) => unknown, unknown, string[]]>([
+    ['LANGUAGE_CODE', (r) => r.getPreferredLocale(), null, ['s:ta', 's:EN', 's:en-IN', 'n:1', 'b:true']],
+    ['PREFERRED_LANGUAGE', (r) => r.getPreferredLanguage(), null, ['s:', 's:Hindi;1', 'n:1']],
+    ['FIRST_TIME_LOGGED_IN', (r) => r.getFirstTimeLoggedIn(), true, ['s:false', 'n:0']],
+    ['FIRST_TIME_QNA_ANSWERED', (r) => r.getFirstTimeQnaAnswered(), false, ['s:true', 'n:1']],
+    ['HAS_SEEN_POST_LOGIN_PAN_DIALOG', (r) => r.hasSeenPostLoginPanDialog(), false, ['s:true']],
+    ['PAN_TUTORIALS_SEEN', (r) => r.isPANTutorialSeen(), false, ['s:true']],
+    [
+      'KORVEL_BANKED_POINTS_IN_FISCAL',
+      (r) => r.getAppBankedPoints('KORVEL'),
+      0,
+      ['s:12', 'n:NaN', 'n:Infinity'],
+    ],
+    [
+      'LAST_POINTS_SYNCED_DATE_KORVEL',
+      (r) => r.getLastPointsSyncedDateForApp('KORVEL'),
+      null,
+      ['s:soon', 'n:1'],
+    ],
+    [
+      'DATE_AFTER_VIDEO_TO_SHOW_FOR_KORVEL',
+      (r) => r.getDateAfterVideoDialogToBeShown('KORVEL'),
+      null,
+      ['s:x'],
+    ],
+  ])('%s reads as its default', async (key, get, fallback, ownCases) => {
+    for (const raw of [...ANY_KEY, ...ownCases]) {
+      const seen = raw.slice(0, 40);
+      expect({ seen, value: await read(get)(raw, key) }).toEqual({ seen, value: fallback });
+    }
+  });
+
+  it('a count that is no whole number of zero or more reads as 0', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00'), toFake: ['Date'] });
+    localStorage.setItem(`${PREFERENCE_PREFIX}LAST_SCAN_FAILED_DATE`, 's:2024-05-01T09:00:00.000');
+    for (const raw of [...ANY_KEY, 'n:-3', 'n:2.5', 'n:NaN', 'n:1e400']) {
+      localStorage.setItem(`${PREFERENCE_PREFIX}TODAY_SCAN_FAILED_COUNT`, raw);
+      const value = (await openRepository()).getTodayScanFailedCount();
+      expect({ raw: raw.slice(0, 40), value }).toEqual({ raw: raw.slice(0, 40), value: 0 });
+    }
+  });
+
+  it('is replaced by the next choice', async () => {
+    localStorage.setItem(`${PREFERENCE_PREFIX}LANGUAGE_CODE`, 's:ta');
+    const repository = await openRepository();
+    repository.savePreferredLocale({ languageCode: 'mr' });
+    expect((await openRepository()).getPreferredLocale()).toEqual({ languageCode: 'mr' });
+  });
+});
+
 describe('the day’s invalid-scan count', () => {
   const at = (iso: string) => vi.setSystemTime(new Date(iso));
 

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../localization/app_localizations';
 import type { KeyValueStorage } from '../../platform/key_value_storage';
 import { PreferenceStore } from './preference_store';
 
@@ -17,6 +18,35 @@ const LAST_SCAN_FAILED_DATE = 'LAST_SCAN_FAILED_DATE';
 const bankedPointsKey = (code: string): string => `${code}_BANKED_POINTS_IN_FISCAL`;
 const lastPointsSyncedKey = (code: string): string => `LAST_POINTS_SYNCED_DATE_${code}`;
 const videoDialogKey = (code: string): string => `DATE_AFTER_VIDEO_TO_SHOW_FOR_${code}`;
+
+// The store is the browser's: anything may stand under a key (another build's value, a hand edit, a
+// page on the same origin). A value the app could not have written reads as absent, so the key's
+// default applies and the next write replaces it.
+
+/** A language name as the language list gives it ("Hindi"): a few words of letters. */
+const LANGUAGE_NAME = /^\p{L}[\p{L}\p{M} ]{0,39}$/u;
+/** A local date-time as the app writes it: "2024-05-01T09:15:30.250". */
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?$/;
+
+function knownLanguageCode(code: string | null): string | null {
+  return code !== null && AppLocalizations.delegate.isSupported({ languageCode: code }) ? code : null;
+}
+
+function languageName(text: string | null): string | null {
+  return text !== null && LANGUAGE_NAME.test(text) ? text : null;
+}
+
+function localDateTime(text: string | null): string | null {
+  return text !== null && LOCAL_DATE_TIME.test(text) ? text : null;
+}
+
+function finite(value: number | null): number | null {
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
+function count(value: number | null): number | null {
+  return value !== null && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
 
 /**
  * The preference store's keys and value types. Synchronous once `initialize` has loaded the store;
@@ -40,15 +70,16 @@ export class UserPreferencesDatasource {
     this.opened = PreferenceStore.open(this.storage);
   }
 
+  /** One of the app's languages, else none (the language screen opens). */
   getPreferredLocale(): string | null {
-    return this.preferences.getString(LANGUAGE_CODE);
+    return knownLanguageCode(this.preferences.getString(LANGUAGE_CODE));
   }
   savePreferredLocale(languageCode: string): void {
     this.preferences.set(LANGUAGE_CODE, languageCode);
   }
 
   getPreferredLanguage(): string | null {
-    return this.preferences.getString(PREFERRED_LANGUAGE);
+    return languageName(this.preferences.getString(PREFERRED_LANGUAGE));
   }
   savePreferredLanguage(language: string): void {
     this.preferences.set(PREFERRED_LANGUAGE, language);
@@ -119,34 +150,34 @@ export class UserPreferencesDatasource {
 
   /** The stored count as it is, whatever day it belongs to. */
   getTodayScanFailedCount(): number {
-    return this.preferences.getNumber(TODAY_SCAN_FAILED_COUNT) ?? 0;
+    return count(this.preferences.getNumber(TODAY_SCAN_FAILED_COUNT)) ?? 0;
   }
   setTodayScanFailedCount(count: number): void {
     this.preferences.set(TODAY_SCAN_FAILED_COUNT, count);
   }
   getLastScanFailedDate(): string | null {
-    return this.preferences.getString(LAST_SCAN_FAILED_DATE);
+    return localDateTime(this.preferences.getString(LAST_SCAN_FAILED_DATE));
   }
   setLastScanFailedDate(date: string): void {
     this.preferences.set(LAST_SCAN_FAILED_DATE, date);
   }
 
   getAppBankedPoints(code: string): number {
-    return this.preferences.getNumber(bankedPointsKey(code)) ?? 0;
+    return finite(this.preferences.getNumber(bankedPointsKey(code))) ?? 0;
   }
   setAppBankedPoints(code: string, points: number): void {
     this.preferences.set(bankedPointsKey(code), points);
   }
 
   getLastPointsSyncedDateForApp(code: string): string | null {
-    return this.preferences.getString(lastPointsSyncedKey(code));
+    return localDateTime(this.preferences.getString(lastPointsSyncedKey(code)));
   }
   setLastPointsSyncedDateForApp(code: string, date: string): void {
     this.preferences.set(lastPointsSyncedKey(code), date);
   }
 
   getDateAfterVideoDialogToBeShown(code: string): string | null {
-    return this.preferences.getString(videoDialogKey(code));
+    return localDateTime(this.preferences.getString(videoDialogKey(code)));
   }
   setDateAfterVideoDialogToBeShown(code: string, date: string): void {
     this.preferences.set(videoDialogKey(code), date);

@@ -44,6 +44,7 @@ describe('English catalogue', () => {
       ['historyMeetingDetailedPage', 3],
       ['schemeCalculator', 15],
       ['dialog', 3],
+      ['inputChecks', 6],
       ['glumoraDesignIdeaPage', 2],
       ['kestroRedirectionPage', 1],
       ['lumaroProductCatalogue', 1],
@@ -62,7 +63,7 @@ describe('English catalogue', () => {
       typeof value === 'string' ? 'text' : Object.keys(value).length,
     ]);
     expect(actual).toEqual(expected);
-    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(573);
+    expect(actual.reduce((sum, [, n]) => sum + (n === 'text' ? 0 : n), 0)).toBe(579);
   });
 
   it('keeps keys in declaration order within a bundle', () => {

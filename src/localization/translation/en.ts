@@ -654,6 +654,15 @@ export const en = {
     delete: 'Delete',
     close: 'Close',
   },
+  // InputChecksTranslations
+  inputChecks: {
+    invalidMobileNumber: 'Enter a valid 10-digit mobile number',
+    nameWithoutLetters: 'Enter a name with letters',
+    noCodeInPaste: 'The pasted text holds no 6-digit code',
+    wholeQuantitiesOnly: 'Quantities are whole numbers',
+    emptyFile: 'This file is empty and cannot be uploaded',
+    fileTypeNotAllowed: 'This file is not of an allowed type and cannot be uploaded',
+  },
   // GlumoraDesignIdeaPageTranslations
   glumoraDesignIdeaPage: {
     title: 'Glumora Design Ideas',

@@ -604,6 +604,14 @@ export const gu: PartialTranslations = {
     delete: 'કાઢી નાખો',
     close: 'બંધ કરો',
   },
+  inputChecks: {
+    invalidMobileNumber: 'માન્ય 10 અંકનો મોબાઇલ નંબર દાખલ કરો',
+    nameWithoutLetters: 'અક્ષરોવાળું નામ દાખલ કરો',
+    noCodeInPaste: 'પેસ્ટ કરેલા લખાણમાં 6 અંકનો કોડ નથી',
+    wholeQuantitiesOnly: 'જથ્થો પૂર્ણ સંખ્યામાં દાખલ કરો',
+    emptyFile: 'આ ફાઇલ ખાલી છે અને અપલોડ કરી શકાતી નથી',
+    fileTypeNotAllowed: 'આ ફાઇલનો પ્રકાર માન્ય નથી, તેને અપલોડ કરી શકાતી નથી',
+  },
   glumoraDesignIdeaPage: {
     title: 'ગ્લુમોરા ડિઝાઇન આઇડિયાઝ',
     view: 'ગ્લુમોરા ડિઝાઇન આઇડિયાઝ જુઓ',

@@ -609,6 +609,14 @@ export const hi: PartialTranslations = {
     delete: 'हटाएं',
     close: 'बंद करें',
   },
+  inputChecks: {
+    invalidMobileNumber: 'मान्य 10 अंकों का मोबाइल नंबर दर्ज करें',
+    nameWithoutLetters: 'अक्षरों वाला नाम दर्ज करें',
+    noCodeInPaste: 'चिपकाए गए टेक्स्ट में 6 अंकों का कोड नहीं है',
+    wholeQuantitiesOnly: 'मात्रा पूर्ण संख्या में दर्ज करें',
+    emptyFile: 'यह फ़ाइल खाली है और अपलोड नहीं की जा सकती',
+    fileTypeNotAllowed: 'इस फ़ाइल का प्रकार अनुमत नहीं है, इसे अपलोड नहीं किया जा सकता',
+  },
   glumoraDesignIdeaPage: {
     title: 'ग्लुमोरा डिज़ाइन आइडियाज़',
     view: 'ग्लुमोरा डिज़ाइन आइडियाज़ देखें',

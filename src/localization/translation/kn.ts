@@ -612,6 +612,14 @@ export const kn: PartialTranslations = {
     delete: 'ಅಳಿಸಿ',
     close: 'ಮುಚ್ಚಿ',
   },
+  inputChecks: {
+    invalidMobileNumber: 'ಮಾನ್ಯವಾದ 10 ಅಂಕಿಯ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಯನ್ನು ನಮೂದಿಸಿ',
+    nameWithoutLetters: 'ಅಕ್ಷರಗಳಿರುವ ಹೆಸರನ್ನು ನಮೂದಿಸಿ',
+    noCodeInPaste: 'ಅಂಟಿಸಿದ ಪಠ್ಯದಲ್ಲಿ 6 ಅಂಕಿಯ ಕೋಡ್ ಇಲ್ಲ',
+    wholeQuantitiesOnly: 'ಪ್ರಮಾಣವನ್ನು ಪೂರ್ಣ ಸಂಖ್ಯೆಯಲ್ಲಿ ನಮೂದಿಸಿ',
+    emptyFile: 'ಈ ಫೈಲ್ ಖಾಲಿಯಾಗಿದೆ, ಇದನ್ನು ಅಪ್‌ಲೋಡ್ ಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ',
+    fileTypeNotAllowed: 'ಈ ಫೈಲ್‌ನ ಪ್ರಕಾರಕ್ಕೆ ಅನುಮತಿ ಇಲ್ಲ, ಇದನ್ನು ಅಪ್‌ಲೋಡ್ ಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ',
+  },
   glumoraDesignIdeaPage: {
     title: 'ಗ್ಲುಮೊರಾ ವಿನ್ಯಾಸ ಕಲ್ಪನೆಗಳು',
     view: 'ಗ್ಲುಮೊರಾ ವಿನ್ಯಾಸ ಕಲ್ಪನೆಗಳನ್ನು ವೀಕ್ಷಿಸಿ',

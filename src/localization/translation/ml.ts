@@ -615,6 +615,14 @@ export const ml: PartialTranslations = {
     delete: 'ഇല്ലാതാക്കുക',
     close: 'അടയ്ക്കുക',
   },
+  inputChecks: {
+    invalidMobileNumber: 'സാധുവായ 10 അക്ക മൊബൈൽ നമ്പർ നൽകുക',
+    nameWithoutLetters: 'അക്ഷരങ്ങളുള്ള പേര് നൽകുക',
+    noCodeInPaste: 'ഒട്ടിച്ച വാചകത്തിൽ 6 അക്ക കോഡ് ഇല്ല',
+    wholeQuantitiesOnly: 'അളവ് പൂർണ്ണസംഖ്യയായി നൽകുക',
+    emptyFile: 'ഈ ഫയൽ ശൂന്യമാണ്, ഇത് അപ്‌ലോഡ് ചെയ്യാനാകില്ല',
+    fileTypeNotAllowed: 'ഈ ഫയലിൻ്റെ തരം അനുവദനീയമല്ല, ഇത് അപ്‌ലോഡ് ചെയ്യാനാകില്ല',
+  },
   glumoraDesignIdeaPage: {
     title: 'ഗ്ലുമോറ ഡിസൈൻ ഐഡിയകൾ',
     view: 'ഗ്ലുമോറ ഡിസൈൻ ഐഡിയകൾ കാണുക',

@@ -614,6 +614,14 @@ export const mr: PartialTranslations = {
     delete: 'हटवा',
     close: 'बंद करा',
   },
+  inputChecks: {
+    invalidMobileNumber: 'वैध 10 अंकी मोबाइल नंबर टाका',
+    nameWithoutLetters: 'अक्षरे असलेले नाव टाका',
+    noCodeInPaste: 'पेस्ट केलेल्या मजकुरात 6 अंकी कोड नाही',
+    wholeQuantitiesOnly: 'संख्या पूर्ण अंकात टाका',
+    emptyFile: 'ही फाइल रिकामी आहे, ती अपलोड करता येत नाही',
+    fileTypeNotAllowed: 'या फाइलचा प्रकार स्वीकार्य नाही, ती अपलोड करता येत नाही',
+  },
   glumoraDesignIdeaPage: {
     title: 'ग्लुमोरा डिझाइन कल्पना',
     view: 'ग्लुमोरा डिझाइन कल्पना पहा',

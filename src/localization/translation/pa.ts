@@ -609,6 +609,14 @@ export const pa: PartialTranslations = {
     delete: 'ਮਿਟਾਓ',
     close: 'ਬੰਦ ਕਰੋ',
   },
+  inputChecks: {
+    invalidMobileNumber: 'ਵੈਧ 10 ਅੰਕਾਂ ਦਾ ਮੋਬਾਈਲ ਨੰਬਰ ਦਰਜ ਕਰੋ',
+    nameWithoutLetters: 'ਅੱਖਰਾਂ ਵਾਲਾ ਨਾਮ ਦਰਜ ਕਰੋ',
+    noCodeInPaste: 'ਪੇਸਟ ਕੀਤੇ ਟੈਕਸਟ ਵਿੱਚ 6 ਅੰਕਾਂ ਦਾ ਕੋਡ ਨਹੀਂ ਹੈ',
+    wholeQuantitiesOnly: 'ਮਾਤਰਾ ਪੂਰੀ ਸੰਖਿਆ ਵਿੱਚ ਦਰਜ ਕਰੋ',
+    emptyFile: 'ਇਹ ਫ਼ਾਈਲ ਖਾਲੀ ਹੈ ਅਤੇ ਅੱਪਲੋਡ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕਦੀ',
+    fileTypeNotAllowed: 'ਇਸ ਫ਼ਾਈਲ ਦੀ ਕਿਸਮ ਮਨਜ਼ੂਰ ਨਹੀਂ ਹੈ, ਇਸਨੂੰ ਅੱਪਲੋਡ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ',
+  },
   glumoraDesignIdeaPage: {
     title: 'ਗਲੂਮੋਰਾ ਡਿਜ਼ਾਈਨ ਆਈਡੀਆਜ਼',
     view: 'ਗਲੂਮੋਰਾ ਡਿਜ਼ਾਈਨ ਆਈਡੀਆਜ਼ ਦੇਖੋ',

@@ -42,8 +42,8 @@ const asText = (value: unknown) =>
 
 describe('the coverage data', () => {
   it('counts the keys of each bundle as the regional catalogues hold them', () => {
-    expect(pageBundleKeys).toHaveLength(45);
-    expect(regionalRootKeys).toHaveLength(46);
+    expect(pageBundleKeys).toHaveLength(46);
+    expect(regionalRootKeys).toHaveLength(47);
     for (const code of regionalLanguageCodes) {
       const counts = Object.fromEntries(
         [...languageCoverage(code)].map(([bundle, keys]) => [bundle, keys.length]),
@@ -58,7 +58,7 @@ describe('the coverage data', () => {
         helpAndSupport: 51,
         languageSelection: 11,
       });
-      expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(523);
+      expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(529);
     }
   });
 

@@ -144,8 +144,8 @@ describe('the Telugu catalogue', () => {
     expect(textOf('contractorPage.contractorPagePleaseContat')).toContain(` ${supportPhoneNumber}ను `);
   });
 
-  it('puts a non-joiner right after a virama, in 63 entries, and never a joiner', () => {
-    expect(where((text) => text.includes('\u200c'))).toHaveLength(63);
+  it('puts a non-joiner right after a virama, in 66 entries, and never a joiner', () => {
+    expect(where((text) => text.includes('\u200c'))).toHaveLength(66);
     expect(where((text) => /(?<!\u0c4d)\u200c/u.test(text))).toEqual([]);
     expect(where((text) => text.includes('\u200d'))).toEqual([]);
     // Once only at the end of a word before a blank.
@@ -167,8 +167,8 @@ describe('the Telugu catalogue', () => {
       kycTelugu: 10,
       panLatin: ['homePage.marqueeText', 'panVerification.enterPan'],
       panTelugu: 7,
-      numberTranslated: 5,
-      numberBorrowed: 9,
+      numberTranslated: 6,
+      numberBorrowed: 10,
     });
     expect(where((text) => text.includes('కేవైసీ'))).toEqual(['homePage.kyc']);
   });

@@ -614,6 +614,14 @@ export const te: PartialTranslations = {
     delete: 'తొలగించండి',
     close: 'మూసివేయి',
   },
+  inputChecks: {
+    invalidMobileNumber: 'సరైన 10 అంకెల మొబైల్ నంబర్‌ను నమోదు చేయండి',
+    nameWithoutLetters: 'అక్షరాలు ఉన్న పేరును నమోదు చేయండి',
+    noCodeInPaste: 'అతికించిన వచనంలో 6 అంకెల కోడ్ లేదు',
+    wholeQuantitiesOnly: 'పరిమాణాన్ని పూర్ణ సంఖ్యలో నమోదు చేయండి',
+    emptyFile: 'ఈ ఫైల్ ఖాళీగా ఉంది, దీన్ని అప్‌లోడ్ చేయలేరు',
+    fileTypeNotAllowed: 'ఈ ఫైల్ రకం అనుమతించబడదు, దీన్ని అప్‌లోడ్ చేయలేరు',
+  },
   glumoraDesignIdeaPage: {
     title: 'గ్లుమోరా డిజైన్ ఐడియా',
     view: 'గ్లుమోరా డిజైన్ ఐడియాను చూడండి',

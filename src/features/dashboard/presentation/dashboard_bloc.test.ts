@@ -110,6 +110,7 @@ describe('getLastPointsSyncedDateForFiscal', () => {
     ['a date in an earlier fiscal year', '2024-12-01T10:00:00.000', true],
     ['exactly 1 April 00:00', '2025-04-01T00:00:00.000', true],
     ['a date after the fiscal start', '2025-05-02T08:30:00.250', false],
+    ['a date still to come', '2099-12-31T00:00:00.000', true],
   ])('%s', (_name, stored, resets) => {
     vi.useFakeTimers({ now: new Date(2025, 5, 10, 12, 0), toFake: ['Date'] });
     const prefs = new Prefs();

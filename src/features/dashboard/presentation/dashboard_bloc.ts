@@ -192,7 +192,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const fiscalStart = DateTimeUtils.getCurrentFiscalStartDate();
     if (stored === null) return fiscalStart;
     const parsed = parseLocal(stored);
-    if (parsed !== null && parsed.getTime() > fiscalStart.getTime()) return parsed;
+    // A date still to come was never written by a sync; it would keep the cached figure forever.
+    if (parsed !== null && parsed.getTime() > fiscalStart.getTime() && parsed.getTime() <= Date.now()) {
+      return parsed;
+    }
     this.userPreferenceRepository.setAppBankedPoints(this.flavor.codeName, 0);
     return fiscalStart;
   }

@@ -172,7 +172,21 @@ describe('CreateReferralBloc', () => {
     expect(seen.map((s) => s.type)).toEqual(['refreshPage', 'refreshPage', 'refreshPage']);
   });
 
-  it("sends the first customer's names and BDE contact, the later field winning, and the texts as typed", async () => {
+  it.each([
+    ['a number no network gives out', '0000000000', 'Priya', 'mobileNumber'],
+    ['a number starting with 5', '5822222222', 'Priya', 'mobileNumber'],
+    ['a name of blanks', '9822222222', '   ', 'name'],
+    ['a name of punctuation', '9822222222', '. -', 'name'],
+  ])('%s is refused before any call', async (_name, mobile, friendName, field) => {
+    const { bloc, calls } = createBloc(ok(fetched([])), ok(undefined));
+    const seen = record(bloc);
+    bloc.add(CreateReferralEvent.submitRequest(friendName, mobile));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([expect.objectContaining({ type: 'invalidInput', field })]);
+  });
+
+  it("sends the first customer's names and BDE contact, the later field winning, and the name trimmed", async () => {
     const fields: [string, string][] = [
       ['bde_name', 'Old Name'],
       ['bde_mobile_number', '9812345678'],
@@ -188,7 +202,7 @@ describe('CreateReferralBloc', () => {
     bloc.add(CreateReferralEvent.submitRequest(' Priya ', '9822222222'));
     await settle();
     expect(calls).toEqual([
-      ['create', 4, 'Ravi Kumar', '9822222222', ' Priya ', 'MB100200', 'Suresh Patil', '9812345678'],
+      ['create', 4, 'Ravi Kumar', '9822222222', 'Priya', 'MB100200', 'Suresh Patil', '9812345678'],
     ]);
     // An answer that could not be read still means the referral was stored.
     expect(seen.map((s) => s.type)).toEqual(['loadInProgress', 'refreshPage', 'loading', 'result']);

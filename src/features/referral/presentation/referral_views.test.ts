@@ -1,5 +1,10 @@
 import { dateConverter, toTitleCase } from '@features/help_and_support';
 import { applyTextInputFormatters, collapsedSelection } from '../../../core/formatters/text_input_formatter';
+import {
+  MOBILE_NUMBER_CASES,
+  pasteInto,
+  typeInto,
+} from '../../../core/formatters/testing/mobile_number_cases';
 import { en } from '../../../localization/translation/en';
 import type { GetReferralListResponse } from '../data/model/referral_records';
 import { friendMobileFormatters, friendNameFormatters } from './create_referral/referral_formatters';
@@ -13,19 +18,19 @@ const typed = (formatters: typeof friendNameFormatters, before: string, after: s
   applyTextInputFormatters(formatters, value(before), value(after)).text;
 
 describe('the form fields', () => {
-  it.each([
-    ['letters among digits', '', '98a11b', '9811'],
-    ['twelve pasted digits', '', '981111111199', '9811111111'],
-    ['typing into a full field', '9811111111', '98111111112', '9811111111'],
-    ['Devanagari digits', '', '९८', ''],
-  ])('mobile: %s', (_name, before, after, kept) => {
-    expect(typed(friendMobileFormatters, before, after)).toBe(kept);
-  });
+  it.each(MOBILE_NUMBER_CASES)(
+    'mobile: %s, "%s" typed reads "%s", pasted "%s"',
+    (_n, input, typed, pasted) => {
+      expect(typeInto(friendMobileFormatters, input)).toBe(typed);
+      expect(pasteInto(friendMobileFormatters, input)).toBe(pasted);
+    },
+  );
 
   it.each([
     ['digits and punctuation', 'Priya 2 Das!', 'Priya  Das'],
-    ['accented letters', 'José', 'Jos'],
-    ['Indic letters', 'राम Ram', ' Ram'],
+    ['accented letters', 'José', 'José'],
+    ['Indic letters', 'राम Ram', 'राम Ram'],
+    ['emoji', '😀🏗️ काम', ' काम'],
     ['one blank', ' ', ' '],
   ])('name: %s', (_name, after, kept) => {
     expect(typed(friendNameFormatters, '', after)).toBe(kept);

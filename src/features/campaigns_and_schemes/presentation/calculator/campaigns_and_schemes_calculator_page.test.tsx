@@ -5,6 +5,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { PageRouteInfo } from '../../../../core/router/stack_router';
 import { Flavor } from '../../../../flavor';
 import { renderInFrame, renderStack } from '../../../../shared/testing/render_with_app';
+import { Toast } from '../../../../shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { ok, type FailureOr } from '../../../../core/failure/failure';
 import type { CalculatorResponse } from '../../data/models/calculator_response';
@@ -91,6 +92,21 @@ describe('CampaignsAndSchemesCalculatorPage', () => {
     await user.clear(input);
     expect(input).toHaveValue('0');
     expect(typed()).toEqual(['product 4', 'product 42', 'product 421', 'product 4217', 'product 0']);
+  });
+
+  it('a pasted decimal is refused with a message and sends nothing; native digits count as digits', async () => {
+    const user = userEvent.setup();
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
+    const { typed } = await open(withProducts(product(1)));
+    const input = await field('Product 1');
+    await user.click(input);
+    await user.paste('2.5');
+    expect(input).toHaveValue('0');
+    expect(toasts).toEqual(['Quantities are whole numbers']);
+    await user.paste('२५');
+    expect(input).toHaveValue('25');
+    expect(typed()).toEqual(['product 25']);
   });
 
   it('plus at 9999 and minus at 0 do nothing', async () => {

@@ -17,6 +17,7 @@ import { fileNameOf, Files } from '../../../../platform/files';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
 import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
+import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
 import { Glow } from '../../../../shared/glow/glow';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
@@ -56,10 +57,15 @@ const DONE_TEXT = argbToCss(0xff2e7d32);
 /** Kinds a browser cannot draw; their preview is a plain picture. */
 const UNDRAWABLE = /\.(heic|heif)$/i;
 
-/** Opens the picker for one file of the allowed kinds; its path, or none when the member cancels. */
-async function pickAttachment(): Promise<string | undefined> {
+/**
+ * Opens the picker for one file of the allowed kinds; its path, or none when the member cancels or the
+ * file is refused (empty, or its bytes not of one of those kinds), which a toast then says.
+ */
+async function pickAttachment(texts: FileCheckTexts): Promise<string | undefined> {
   const paths = await getIt.get(FilePicker).pickFiles({ extensions: ATTACHMENT_EXTENSIONS });
-  return paths.length === 1 ? paths[0] : undefined;
+  if (paths.length !== 1) return undefined;
+  const [kept] = await keepCheckedFiles(paths, ATTACHMENT_EXTENSIONS, texts);
+  return kept;
 }
 
 /** The chosen file: a PDF's picture or the image itself, within 120 by 92. */
@@ -161,7 +167,7 @@ export default function CreateNewRequestPage(): ReactElement {
   });
 
   const pick = async () => {
-    const path = await pickAttachment();
+    const path = await pickAttachment(texts.inputChecks);
     if (path !== undefined) bloc.add(CreateNewRequestEvent.selectFile(path));
   };
   const filePath = data.selectedFilePath;

@@ -15,6 +15,7 @@ import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../../shared/theme_colors';
+import { keepCheckedFiles } from '../../../../shared/file_check/file_check';
 import { Toast } from '../../../../shared/toast';
 import { touchTargetSx } from '../../../../shared/touch_target';
 import { IdKycStatusRoute, KycHomeRoute, type FaceVerificationRouteArgs } from '../../routes';
@@ -97,6 +98,9 @@ function RetakeButton({ onTap }: { readonly onTap: () => void }): ReactElement {
  * The selfie step of the ID check: the front camera behind an oval, the picture with "Retake", and
  * "Submit", which sends the document picture and then the selfie.
  */
+/** The camera writes its stills as JPEG. */
+const SELFIE_EXTENSIONS = ['jpg', 'jpeg'];
+
 export default function FaceVerificationScreen({
   args,
 }: {
@@ -126,6 +130,11 @@ export default function FaceVerificationScreen({
   });
   const picture = bloc.capturedPicture;
   const pictureUrl = picture === undefined ? null : getIt.get(Files).displayUrl(picture);
+  // The camera's still goes through the same file check as every upload: an empty one is never sent.
+  const takeSelfie = async (path: string) => {
+    const [kept] = await keepCheckedFiles([path], SELFIE_EXTENSIONS, texts.inputChecks);
+    if (kept !== undefined && !bloc.isClosed) bloc.add(FaceVerificationEvent.capturePicture(kept));
+  };
   const submit = () => {
     if (bloc.capturedPicture === undefined) Toast.short(TAKE_A_SELFIE);
     else bloc.add(FaceVerificationEvent.uploadSelfie());
@@ -165,9 +174,7 @@ export default function FaceVerificationScreen({
               {picture === undefined ? (
                 // The view fills the area; its height is the area's, not its content's.
                 <Box sx={{ position: 'absolute', inset: 0 }}>
-                  <CameraWidget
-                    onPictureTaken={(path) => bloc.add(FaceVerificationEvent.capturePicture(path))}
-                  />
+                  <CameraWidget onPictureTaken={(path) => void takeSelfie(path)} />
                 </Box>
               ) : (
                 <>

@@ -10,11 +10,14 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { FilePicker } from '../../../../platform/file_picker';
 import { Permissions, type PermissionKind } from '../../../../platform/permissions';
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
 import { touchTargetSx } from '../../../../shared/touch_target';
 import { KycAssets } from '../views/kyc_assets';
 
-/** What both pickers offer: pictures only. The formats under the button are a hint, not a rule. */
+/** What both pickers offer: pictures only. */
 const IMAGE_PICK = { mimeTypes: ['image/*'], extensions: ['heic', 'heif'] } as const;
+/** The formats under the upload buttons; a picture of any other kind is refused once picked. */
+export const KYC_PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif'];
 
 type Source = 'camera' | 'gallery';
 
@@ -42,15 +45,16 @@ function CameraGalleryDialog({
   onChoose,
   onExited,
 }: {
-  readonly onChoose: (source: Source) => void;
+  readonly onChoose: (source: Source, texts: FileCheckTexts) => void;
   readonly onExited: () => void;
 }): ReactElement {
-  const t = useAppLocalizations().idKycPage;
+  const texts = useAppLocalizations();
+  const t = texts.idKycPage;
   const [open, setOpen] = useState(true);
   const titleId = useId();
   const choose = (source: Source) => {
     setOpen(false);
-    onChoose(source);
+    onChoose(source, texts.inputChecks);
   };
   const choice = (source: Source, icon: typeof KycAssets.iconCameraSvg, label: string) => (
     <ButtonBase
@@ -96,7 +100,7 @@ function CameraGalleryDialog({
 
 /**
  * Asks where a picture comes from and hands its local path to `onImagePicked`. A cancelled pick changes
- * nothing. `overlays` is the screen's `useOverlayHost()`; completes once the dialog is open.
+ * nothing; a picture the file check refuses gets a toast and changes nothing either. `overlays` is the screen's `useOverlayHost()`; completes once the dialog is open.
  */
 export async function showCameraGalleryDialog(
   overlays: OverlayHost,
@@ -106,11 +110,13 @@ export async function showCameraGalleryDialog(
   overlays.show((remove) => (
     <CameraGalleryDialog
       onExited={remove}
-      onChoose={(source) =>
+      onChoose={(source, texts) =>
         void (async () => {
           await ask(source === 'camera' ? 'camera' : 'storage');
           const path = await pick(source);
-          if (path !== undefined) onImagePicked(path);
+          if (path === undefined) return;
+          const [kept] = await keepCheckedFiles([path], KYC_PICTURE_EXTENSIONS, texts);
+          if (kept !== undefined) onImagePicked(kept);
         })()
       }
     />

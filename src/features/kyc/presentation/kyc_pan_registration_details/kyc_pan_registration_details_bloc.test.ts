@@ -96,6 +96,19 @@ describe('KycPanRegistrationDetailsBloc', () => {
       expect(prefs.doesKestroPanStatusNeedsUpdation()).toBe(false);
     });
 
+    it.each(['ABCDE 1234', '<b>1234F<', 'ABCD12345F', '1BCDE1234F', 'ABCDE1234५', 'abcde1234f'])(
+      'a text of no PAN shape, "%s", is refused before any verification, spending no attempt',
+      async (text) => {
+        const { bloc, states } = await setUp();
+        bloc.panController.text = text;
+        await settle();
+        bloc.add(KycPanRegistrationDetailsEvent.submitPanNo(text));
+        await vi.waitFor(() => expect(bloc.state.type).toBe('panFormatInvalid'));
+        expect(verifications()).toHaveLength(0);
+        expect(typesOf(states)).not.toContain('loadInProgress');
+      },
+    );
+
     it('passes the attempts text on whole, after three refusals', async () => {
       const { bloc } = await setUp();
       for (let i = 0; i < 3; i++) await submit(bloc, `WRONG${i}234X`);

@@ -8,9 +8,9 @@ import type { SavePanNoResponse, VerifyPanNoResponse } from '../../data/model/pa
 import { isCashfreePanValid, PAN_MANUAL_INTERVENTION } from '../../domain/kyc_status';
 import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
 import { kycTextForm } from '../text_form';
+import { isPanFormat, PAN_LENGTH } from './pan_format';
 
-/** A PAN has exactly this many characters; submission waits for them. */
-export const PAN_LENGTH = 10;
+export { PAN_LENGTH } from './pan_format';
 /** The first-visit tutorial opens this long after the screen. */
 export const TUTORIAL_DELAY_MS = 1000;
 
@@ -49,6 +49,8 @@ export type KycPanRegistrationDetailsState =
   | ({ readonly type: 'loadInProgress' } & WithData)
   | ({ readonly type: 'loaded'; readonly dt: number } & WithData)
   | ({ readonly type: 'failed'; readonly message: string } & WithData)
+  /** One-shot: the text has no PAN's shape; no verification was asked, so no attempt was spent. */
+  | ({ readonly type: 'panFormatInvalid'; readonly dt: number } & WithData)
   | ({ readonly type: 'savePanNumber' } & WithData)
   | ({ readonly type: 'goToManualVerification' } & WithData)
   | ({ readonly type: 'openTutorialState' } & WithData)
@@ -61,6 +63,7 @@ export const KycPanRegistrationDetailsState = {
   loadInProgress: (data: D) => state({ type: 'loadInProgress', data }),
   loaded: (data: D) => state({ type: 'loaded', dt: dt(), data }),
   failed: (message: string, data: D) => state({ type: 'failed', message, data }),
+  panFormatInvalid: (data: D) => state({ type: 'panFormatInvalid', dt: dt(), data }),
   savePanNumber: (data: D) => state({ type: 'savePanNumber', data }),
   goToManualVerification: (data: D) => state({ type: 'goToManualVerification', data }),
   openTutorialState: (data: D) => state({ type: 'openTutorialState', data }),
@@ -137,6 +140,11 @@ export class KycPanRegistrationDetailsBloc extends Bloc<
   }
 
   private async submit(emit: Emit): Promise<void> {
+    // Each verification spends one of the step's three attempts; a text that is no PAN must not.
+    if (!isPanFormat(this.panController.text)) {
+      emit(KycPanRegistrationDetailsState.panFormatInvalid(this.data));
+      return;
+    }
     emit(KycPanRegistrationDetailsState.loadInProgress(this.data));
     const result = await this.repository.kycVerifyPan(
       this.session.sessionMembershipId,

@@ -123,6 +123,19 @@ describe('KycPanRegistrationDetailsPage', { timeout: 15_000 }, () => {
     expect(field).toHaveValue('ZZZZZ9999Z');
   });
 
+  it('a text of no PAN shape gets the invalid-PAN toast alone: no verification, no dialog, the text kept', async () => {
+    let asked = 0;
+    kyc.server.use(http.post(VERIFY, () => ((asked += 1), HttpResponse.json({}))));
+    const { router, field } = await openEntry();
+    await submit(field, '12345ABCDE');
+    await waitFor(() => expect(toasts).toEqual([INVALID_PAN_MESSAGE]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.topName).toBe(KycPanRegistrationDetailsRoute.routeName);
+    expect(field).toHaveValue('12345ABCDE');
+  });
+
   it('the dialog\'s "Close" returns to the KYC home', async () => {
     kyc.server.use(http.post(VERIFY, refusal(`${PAN_ATTEMPTS_TEXT}.`)));
     const { router, field } = await openEntry();

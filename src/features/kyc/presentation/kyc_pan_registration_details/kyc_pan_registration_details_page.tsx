@@ -4,8 +4,6 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { LengthLimitingTextInputFormatter } from '../../../../core/formatters/text_input_formatter';
-import { UpperCaseTextFormatter } from '../../../../core/formatters/upper_case_text_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
@@ -27,12 +25,10 @@ import { KycAssets } from '../views/kyc_assets';
 import {
   KycPanRegistrationDetailsBloc,
   KycPanRegistrationDetailsEvent,
-  PAN_LENGTH,
 } from './kyc_pan_registration_details_bloc';
-import { panFailureOutcome } from './pan_failure';
+import { INVALID_PAN_MESSAGE, panFailureOutcome } from './pan_failure';
+import { PAN_FORMATTERS } from './pan_format';
 
-// Upper case first, then the length: a pasted long text keeps its first ten characters.
-const PAN_FORMATTERS = [new UpperCaseTextFormatter(), new LengthLimitingTextInputFormatter(PAN_LENGTH)];
 const TUTORIAL_TARGET = 'T1';
 
 /** The PAN field: one line in a white bordered box, the person icon in front. */
@@ -118,6 +114,9 @@ export default function KycPanRegistrationDetailsPage(): ReactElement {
       void router.push(new KycPanRegistrationDetailsSuccessfulRoute());
     } else if (s.type === 'goToManualVerification') {
       void router.push(new KycPanRegistrationManualInterventionRoute({ isManualIntervention: true }));
+    } else if (s.type === 'panFormatInvalid') {
+      // The member corrects the text here; the attempts dialog is for what the back end refused.
+      Toast.long(INVALID_PAN_MESSAGE);
     } else if (s.type === 'failed') {
       Toast.long(s.message);
       const outcome = panFailureOutcome(s.message);

@@ -57,7 +57,9 @@ describe('LanguageSelectionBloc', () => {
     [null, 'hi', 'hi'],
     [null, 'fr', 'en'],
     ['mr', 'hi', 'mr'],
-    ['xx', 'hi', 'en'],
+    // A code the app has no texts for counts as no choice at all.
+    ['xx', 'hi', 'hi'],
+    ['xx', 'fr', 'en'],
   ])('stored %s on a %s phone selects %s', async (stored, device, selected) => {
     const { prefs, make } = await setUp();
     if (stored) prefs.savePreferredLocale({ languageCode: stored });

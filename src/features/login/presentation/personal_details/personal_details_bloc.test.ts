@@ -245,10 +245,23 @@ describe('PersonalDetailsBloc submit', () => {
     ['no stored mobile number', null],
     ['a stored number with letters', '98765abcde'],
     ['an empty stored number', ''],
+    ['a stored number no network gives out', '0000000000'],
   ])('with %s fails with the generic message and sends nothing', async (_name, mobile) => {
     const { bloc, repository } = await submitted({ mobile });
     expect(outcome(bloc.state)).toEqual({ type: 'failure', message: SOMETHING_WENT_WRONG });
     expect(repository.sent).toEqual([]);
+  });
+
+  it('a name without a letter is refused before the lead goes; a padded one goes trimmed', async () => {
+    const { bloc, repository } = await loadedForm();
+    typeIn(bloc, '  ', '411001');
+    bloc.add(PersonalDetailsEvent.submitPersonalInfo());
+    await settle(bloc, 'nameWithoutLetters');
+    expect((repository as FakeRegistrationRepository).sent).toEqual([]);
+    typeIn(bloc, ' काम ', '411001');
+    bloc.add(PersonalDetailsEvent.submitPersonalInfo());
+    await settle(bloc, 'personalInfoSubmitted');
+    expect((repository as FakeRegistrationRepository).sent).toMatchObject([{ name: 'काम' }]);
   });
 
   it('a double tap on Submit sends one lead', async () => {

@@ -2,6 +2,8 @@ import { Bloc, droppable, dt } from '../../../../core/bloc';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
+import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
+import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
 import type { Geocoder, LocationService, Position } from '../../../../platform/location';
 import type { FlavorBloc } from '@features/app';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
@@ -65,6 +67,8 @@ export type PersonalDetailsState =
   | ({ readonly type: 'closeTutorialState' } & WithData)
   | ({ readonly type: 'personalInfoSubmitted' } & WithData)
   | ({ readonly type: 'failure'; readonly message: string } & WithData)
+  /** One-shot: the name holds no letter; nothing was sent. */
+  | ({ readonly type: 'nameWithoutLetters'; readonly dt: number } & WithData)
   | ({ readonly type: 'locationNotEnabled' } & WithData)
   | ({ readonly type: 'speakingStarted' } & WithData);
 
@@ -79,6 +83,7 @@ export const PersonalDetailsState = {
   closeTutorialState: (data: D): PersonalDetailsState => ({ type: 'closeTutorialState', data }),
   personalInfoSubmitted: (data: D): PersonalDetailsState => ({ type: 'personalInfoSubmitted', data }),
   failure: (message: string, data: D): PersonalDetailsState => ({ type: 'failure', message, data }),
+  nameWithoutLetters: (data: D): PersonalDetailsState => ({ type: 'nameWithoutLetters', dt: dt(), data }),
   locationNotEnabled: (data: D): PersonalDetailsState => ({ type: 'locationNotEnabled', data }),
   speakingStarted: (data: D): PersonalDetailsState => ({ type: 'speakingStarted', data }),
 };
@@ -179,6 +184,10 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
     this.on(
       'submitPersonalInfo',
       async (_e, emit) => {
+        if (!hasNameLetter(this.data.name)) {
+          emit(PersonalDetailsState.nameWithoutLetters(this.data));
+          return;
+        }
         emit(PersonalDetailsState.loading(this.data));
         const request = this.buildRequest(await this.securedPreferenceRepository.getMobileNumber());
         if (!request) {
@@ -200,10 +209,12 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
     return this.state.data;
   }
 
-  /** The lead; none when the postal code or the stored mobile number is not a whole number. */
+  /** The lead; none when the postal code is not a whole number or the stored number is no mobile number. */
   private buildRequest(mobileNumber: string | null): PersonalDetailsRequest | undefined {
-    const { name, pincode, selectedState: state, selectedCity: city } = this.data;
-    const phone = parseWholeNumber(mobileNumber);
+    const { pincode, selectedState: state, selectedCity: city } = this.data;
+    const name = this.data.name.trim();
+    const phone =
+      mobileNumber !== null && isValidMobileNumber(mobileNumber) ? Number(mobileNumber) : undefined;
     const pincodeC = parseWholeNumber(pincode);
     if (phone === undefined || pincodeC === undefined || state === undefined || city === undefined) {
       return undefined;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactElement } from 'react';
+import { PersonNameFormatter } from '../../../../core/formatters/person_name_formatter';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import {
   FilteringTextInputFormatter,
@@ -40,8 +41,8 @@ import {
 } from './personal_details_pictures';
 
 const NOTE_STYLE = { color: argbToCss(0xff2196f3), fontStyle: 'italic' } as const;
-// Every run of digits in an edit is dropped from the name.
-const NAME_FORMATTERS = [new FilteringTextInputFormatter(/[^0-9]/)];
+// Letters and marks of every script; digits, emoji and symbols go.
+const NAME_FORMATTERS = [new PersonNameFormatter()];
 const PINCODE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)];
 
 /** The lead form of a prospective member. */
@@ -66,6 +67,9 @@ export default function PersonalDetailsPage(): ReactElement {
         break;
       case 'failure':
         Toast.short(s.message);
+        break;
+      case 'nameWithoutLetters':
+        Toast.short(t.inputChecks.nameWithoutLetters);
         break;
       case 'locationNotEnabled':
         router.pop();

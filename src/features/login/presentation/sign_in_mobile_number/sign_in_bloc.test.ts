@@ -109,6 +109,21 @@ describe('SignInBloc', () => {
     expect(repo.calls).toHaveLength(calls);
   });
 
+  it.each(['0000000000', '5822222222', '1234567890'])(
+    '"%s" is refused before any call, and asking again says so again',
+    async (number) => {
+      const { bloc, repo, states } = setUp();
+      typed(bloc, number);
+      bloc.add(SignInEvent.submitMobileNumber());
+      await settle();
+      bloc.add(SignInEvent.submitMobileNumber());
+      await settle();
+      expect(repo.calls).toEqual([]);
+      expect(states.filter((s) => s.type === 'invalidMobileNumber')).toHaveLength(2);
+      expect(states.some((s) => s.type === 'loading')).toBe(false);
+    },
+  );
+
   it('coming back from the code screen finds both boxes ticked and the number kept', async () => {
     const { bloc, repo } = setUp();
     typed(bloc, '9876543210');

@@ -1,11 +1,14 @@
 import { Bloc, droppable, dt } from '../../../../core/bloc';
 import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
+import {
+  isValidMobileNumber,
+  MOBILE_NUMBER_LENGTH,
+} from '../../../../core/formatters/mobile_number_formatter';
 import type { AppExit } from '../../../../platform/app_exit';
 import type { FlavorBloc } from '@features/app';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { BackPressExit } from '../views/back_press_exit';
 
-export const MOBILE_NUMBER_LENGTH = 10;
 /** The platform's status code for "no more one-time passwords for now". */
 export const OTP_LIMIT_CODE = 1534;
 export const OTP_LIMIT_MESSAGE = 'Maximum OTP limit has reached';
@@ -66,6 +69,8 @@ export type SignInState =
       readonly token: string;
     } & WithData)
   | ({ readonly type: 'failed'; readonly message: string } & WithData)
+  /** One-shot: the ten digits are no mobile number; nothing was sent. */
+  | ({ readonly type: 'invalidMobileNumber'; readonly dt: number } & WithData)
   | ({ readonly type: 'startListening' } & WithData)
   | ({ readonly type: 'stopListening' } & WithData);
 
@@ -81,6 +86,7 @@ export const SignInState = {
     data,
   }),
   failed: (message: string, data: SignInData): SignInState => ({ type: 'failed', message, data }),
+  invalidMobileNumber: (data: SignInData): SignInState => ({ type: 'invalidMobileNumber', dt: dt(), data }),
   startListening: (data: SignInData): SignInState => ({ type: 'startListening', data }),
   stopListening: (data: SignInData): SignInState => ({ type: 'stopListening', data }),
 };
@@ -133,9 +139,14 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async submit(emit: (state: SignInState) => void): Promise<void> {
+    const mobile = this.data.mobileNumber;
+    // Ten digits that no network gives out ("0000000000") would spend a code on nobody.
+    if (!isValidMobileNumber(mobile)) {
+      emit(SignInState.invalidMobileNumber(this.data));
+      return;
+    }
     emit(SignInState.loading(this.data));
     const brand = this.flavorBloc.brand;
-    const mobile = this.data.mobileNumber;
     const tokenAnswer = await this.loginRepository.generateToken(brand, mobile, this.signal);
     if (tokenAnswer.isErr()) {
       emit(SignInState.failed(tokenAnswer.error.message, this.data));

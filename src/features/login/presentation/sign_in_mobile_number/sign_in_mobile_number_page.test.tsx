@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import {
+  MOBILE_NUMBER_CASES,
+  pasteInto,
+  typeInto,
+} from '../../../../core/formatters/testing/mobile_number_cases';
 import { getIt } from '../../../../core/injector/injector';
 import { RouterView, type PageMap } from '../../../../core/router/router_view';
 import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '../../routes';
@@ -13,7 +18,7 @@ import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { Flavor } from '../../../../flavor';
 import { SignInBloc } from './sign_in_bloc';
-import SignInMobileNumberPage from './sign_in_mobile_number_page';
+import SignInMobileNumberPage, { NUMBER_FORMATTERS } from './sign_in_mobile_number_page';
 
 let repo: FakeLoginRepository;
 let appExit: FakeAppExit;
@@ -65,10 +70,21 @@ describe('SignInMobileNumberPage', () => {
     expect(router.topName).toBe(SignInMobileNumberRoute.routeName);
   });
 
+  it.each(MOBILE_NUMBER_CASES)(
+    'the field reads %s: "%s" typed as "%s", pasted as "%s"',
+    (_n, input, typed, pasted) => {
+      expect(typeInto(NUMBER_FORMATTERS, input)).toBe(typed);
+      expect(pasteInto(NUMBER_FORMATTERS, input)).toBe(pasted);
+    },
+  );
+
   it('digits only, ten at most; "Get OTP" opens the code screen with the session', async () => {
     const router = await renderScreen();
     const field = screen.getByLabelText('Mobile Number');
-    await act(async () => fireEvent.change(field, { target: { value: '98a76-5432109' } }));
+    await act(async () => fireEvent.change(field, { target: { value: '98a76-543210' } }));
+    expect(field).toHaveValue('9876543210');
+    // Eleven digits in no prefix form are refused, not cut to a number that is not the member's.
+    await act(async () => fireEvent.change(field, { target: { value: '98765432109' } }));
     expect(field).toHaveValue('9876543210');
     repo.tokens.push(tokenAnswer('tok', 'sess'));
     repo.otps.push(otpAnswer(true));

@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { MobileNumberFormatter } from '../../../../core/formatters/mobile_number_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
@@ -25,14 +26,13 @@ import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_fr
 import { TradespersonScene } from '../views/illustrations';
 import { CallIcon } from '../views/sign_in_icons';
 import { TermsAndConditionSheet } from '../views/terms_and_condition_sheet';
-import { MobileNumberFormatter } from './mobile_number_formatter';
 import { SignInBloc, SignInEvent } from './sign_in_bloc';
 
 // A finger-sized box, drawn where the smaller one was.
 const CHECKBOX_SX = { p: '12px', ml: '-6px' } as const;
 
 // No maxLength on the input: it would cut a pasted "98765 43210" before its spaces are dropped.
-const NUMBER_FORMATTERS = [new MobileNumberFormatter()];
+export const NUMBER_FORMATTERS = [new MobileNumberFormatter()];
 
 /** Where every sign-in starts: the mobile number, the terms, and "Get OTP". */
 export default function SignInMobileNumberPage(): ReactElement {
@@ -55,6 +55,7 @@ export default function SignInMobileNumberPage(): ReactElement {
 
   useBlocListener(bloc, (s) => {
     if (s.type === 'failed') Toast.short(s.message);
+    if (s.type === 'invalidMobileNumber') Toast.short(t.inputChecks.invalidMobileNumber);
     if (s.type === 'otpGenerated') {
       void router.push(
         new SignInOTPRoute({ mobileNumber: s.mobileNumber, sessionId: s.sessionId, token: s.token }),

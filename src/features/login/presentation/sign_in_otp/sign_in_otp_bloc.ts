@@ -11,7 +11,7 @@ import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { SPEAKING_MS } from '../sign_in_mobile_number/sign_in_bloc';
 import { OtpTimerController, OtpTimerStatus, type OtpTimerValue } from '../views/otp_timer_controller';
-import { PIN_LENGTH } from '../views/text_field_pin';
+import { PIN_LENGTH } from '../views/otp_code_formatter';
 
 /** The platform's status code for "regenerate the sign-in session". */
 export const REGENERATE_SESSION_CODE = 1505;

@@ -135,6 +135,7 @@ export default function SignInOTPPage({ args }: { readonly args: SignInOTPRouteA
         boxDecoration={boxDecoration}
         filledBoxDecoration={filledBoxDecoration(state)}
         label={t.otpPage.otpPageEnterOTP}
+        onPasteRefused={() => Toast.short(t.inputChecks.noCodeInPaste)}
       />
       <OTPTimer timer={data.otpTimer} onResend={() => bloc.add(SignInOtpEvent.resendOTP())} />
       <Box sx={{ height: 10 }} />

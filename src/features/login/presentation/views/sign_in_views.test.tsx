@@ -75,6 +75,7 @@ describe('TextFieldPin', () => {
   function renderPin() {
     const controller = new TextEditingController();
     const onChange = vi.fn();
+    const onPasteRefused = vi.fn();
     renderInFrame(
       <TextFieldPin
         controller={controller}
@@ -82,9 +83,10 @@ describe('TextFieldPin', () => {
         boxDecoration={grey}
         filledBoxDecoration={{ ...grey, borderColor: '#f44336' }}
         label="Enter OTP"
+        onPasteRefused={onPasteRefused}
       />,
     );
-    return { controller, onChange, field: screen.getByLabelText('Enter OTP') };
+    return { controller, onChange, onPasteRefused, field: screen.getByLabelText('Enter OTP') };
   }
 
   it('asks for the one-time-code suggestion and a numeric keyboard', () => {
@@ -94,25 +96,39 @@ describe('TextFieldPin', () => {
   });
 
   it.each([
-    ['a pasted message', 'Your code is 123456.', '123456'],
-    ['letters and signs', '12a-3', '123'],
-    ['a seventh digit', '1234567', '123456'],
+    ['a pasted message', 'Valid 10 min: 123456', '123456'],
     ['a code with a space in it', '123 456', '123456'],
     ['Devanagari digits', '१२३४५६', '123456'],
     ['Telugu digits', '౧౨౩౪౫౬', '123456'],
-  ])('takes only digits, six at most: %s', (_, typed, kept) => {
-    const { controller, onChange, field } = renderPin();
-    fireEvent.change(field, { target: { value: typed } });
+  ])('a paste takes the code it holds: %s', (_, pasted, kept) => {
+    const { controller, onChange, onPasteRefused, field } = renderPin();
+    fireEvent.change(field, { target: { value: pasted } });
     expect(controller.text).toBe(kept);
     expect(onChange).toHaveBeenLastCalledWith(kept);
     const boxes = screen.getAllByTestId('pin-box');
-    expect(boxes.map((b) => b.textContent)).toEqual(
-      kept
-        .padEnd(6, ' ')
-        .split('')
-        .map((c) => c.trim()),
-    );
-    expect(boxes.filter((b) => b.dataset.filled === 'true')).toHaveLength(kept.length);
+    expect(boxes.map((b) => b.textContent)).toEqual(kept.split(''));
+    expect(boxes.filter((b) => b.dataset.filled === 'true')).toHaveLength(6);
+    expect(onPasteRefused).not.toHaveBeenCalled();
+  });
+
+  it('a paste with no code leaves the boxes as they were and says so', () => {
+    const { controller, onPasteRefused, field } = renderPin();
+    fireEvent.change(field, { target: { value: '1' } });
+    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.change(field, { target: { value: '12Code 1234567' } });
+    expect(controller.text).toBe('12');
+    expect(onPasteRefused).toHaveBeenCalledOnce();
+    expect(screen.getAllByTestId('pin-box').filter((b) => b.dataset.filled === 'true')).toHaveLength(2);
+  });
+
+  it('keys are taken one by one: digits only, six at most', () => {
+    const { controller, field } = renderPin();
+    let text = '';
+    for (const key of ['1', 'a', '२', '3', '4', '5', '6', '7']) {
+      text = controller.text + key;
+      fireEvent.change(field, { target: { value: text } });
+    }
+    expect(controller.text).toBe('123456');
   });
 });
 

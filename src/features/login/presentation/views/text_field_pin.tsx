@@ -1,17 +1,12 @@
 import Box from '@mui/material/Box';
-import type { ChangeEvent, ReactElement, SyntheticEvent } from 'react';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  NativeDigitsTextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
+import { useMemo, type ChangeEvent, type ReactElement, type SyntheticEvent } from 'react';
 import {
   useControlledInput,
   type TextEditingController,
 } from '../../../../shared/text_field/text_editing_controller';
+import { useStableCallback } from '../../../../core/utils/stable_callback';
 import { argbToCss } from '../../../../shared/theme_colors';
-
-export const PIN_LENGTH = 6;
+import { OtpCodeFormatter, PIN_LENGTH } from './otp_code_formatter';
 
 /** The frame of one code box. */
 export interface PinBoxDecoration {
@@ -29,14 +24,9 @@ export interface TextFieldPinProps {
   readonly filledBoxDecoration: PinBoxDecoration;
   /** The field's accessible name. */
   readonly label: string;
+  /** A pasted or autofilled text held no code and was refused. */
+  readonly onPasteRefused?: () => void;
 }
-
-// Digits typed in any Indian script count as the digits they are; spaces in a pasted code go.
-const FORMATTERS = [
-  NativeDigitsTextInputFormatter.instance,
-  FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(PIN_LENGTH),
-];
 
 /**
  * Six code boxes drawn from the controller's text, under one invisible field that takes the typing, the
@@ -48,8 +38,11 @@ export function TextFieldPin({
   boxDecoration,
   filledBoxDecoration,
   label,
+  onPasteRefused,
 }: TextFieldPinProps): ReactElement {
-  const input = useControlledInput(controller, FORMATTERS);
+  const refused = useStableCallback(() => onPasteRefused?.());
+  const formatters = useMemo(() => [new OtpCodeFormatter(refused)], [refused]);
+  const input = useControlledInput(controller, formatters);
   const text = input.value;
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     input.onChange(event);

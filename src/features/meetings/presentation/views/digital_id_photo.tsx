@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { FilePicker } from '../../../../platform/file_picker';
 import { Permissions } from '../../../../platform/permissions';
 import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
 import { useAppColors } from '../../../../shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 
@@ -18,24 +19,30 @@ const withCases = (extensions: readonly string[]) => extensions.flatMap((e) => [
 
 /**
  * The camera-or-gallery choice: resolves with the photo taken or the file picked, or null when the
- * member closes the dialog or cancels. Permission answers are not consulted.
+ * member closes the dialog or cancels, or when the file check refuses the photo (a toast says why).
+ * Permission answers are not consulted.
  */
 export async function pickPhoto(overlays: OverlayHost): Promise<string | null> {
   const permissions = getIt.get(Permissions);
   const picker = getIt.get(FilePicker);
   await permissions.request('storage');
+  const checked = async (path: string | null | undefined, texts: FileCheckTexts) => {
+    if (path === null || path === undefined) return null;
+    const [kept] = await keepCheckedFiles([path], PHOTO_EXTENSIONS, texts);
+    return kept ?? null;
+  };
   return new Promise((resolve) => {
     overlays.show((remove) => (
       <PhotoChoiceDialog
         onExited={remove}
-        onCamera={async () => {
+        onCamera={async (texts) => {
           await permissions.request('camera');
-          resolve(await picker.takePhoto());
+          resolve(await checked(await picker.takePhoto(), texts));
         }}
-        onGallery={async () => {
+        onGallery={async (texts) => {
           await permissions.request('storage');
           const [path] = await picker.pickFiles({ extensions: withCases(PHOTO_EXTENSIONS) });
-          resolve(path ?? null);
+          resolve(await checked(path, texts));
         }}
         onDismissed={() => resolve(null)}
       />
@@ -49,24 +56,25 @@ function PhotoChoiceDialog({
   onDismissed,
   onExited,
 }: {
-  onCamera: () => Promise<void>;
-  onGallery: () => Promise<void>;
+  onCamera: (texts: FileCheckTexts) => Promise<void>;
+  onGallery: (texts: FileCheckTexts) => Promise<void>;
   onDismissed: () => void;
   onExited: () => void;
 }): ReactElement {
-  const t = useAppLocalizations().idKycPage;
+  const texts = useAppLocalizations();
+  const t = texts.idKycPage;
   const [open, setOpen] = useState(true);
   const chosen = useRef(false);
   const close = () => {
     setOpen(false);
     if (!chosen.current) onDismissed();
   };
-  const choose = (action: () => Promise<void>) => () => {
+  const choose = (action: (texts: FileCheckTexts) => Promise<void>) => () => {
     if (chosen.current) return;
     chosen.current = true;
     setOpen(false);
     // Opened in the tap itself, so the browser lets the picker open.
-    void action();
+    void action(texts.inputChecks);
   };
   return (
     <AppDialog open={open} onClose={close} onExited={onExited} aria-label={t.chooseOneOption}>

@@ -7,6 +7,8 @@ import { FakeFilePicker } from '../../../../platform/file_picker/fake';
 import { WebFilePicker } from '../../../../platform/file_picker/web';
 import { Files } from '../../../../platform/files';
 import { MemoryFiles } from '../../../../platform/files/memory';
+import { headedBlob } from '../../../../shared/testing/file_heads';
+import { Toast } from '../../../../shared/toast';
 import { Permissions } from '../../../../platform/permissions';
 import { FakePermissions } from '../../../../platform/permissions/fake';
 import { useOverlayHost, type OverlayHost } from '../../../../core/router/router_view';
@@ -160,7 +162,7 @@ describe('the choice dialog', () => {
 
   it('adds the photo the camera took, after asking for the camera; a cancelled camera adds nothing', async () => {
     const picker = useFacilities() as FakeFilePicker;
-    picker.queue({ name: 'photo.jpg', blob: new Blob(['p']) });
+    picker.queue({ name: 'photo.jpg', blob: headedBlob('jpeg') });
     const { user, dialog, onAdd } = await openChoice();
     await user.click(within(dialog).getByRole('button', { name: /Camera/ }));
     await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/photo.jpg']));
@@ -172,6 +174,22 @@ describe('the choice dialog', () => {
     await user.click(within(again).getByRole('button', { name: /Camera/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onAdd).toHaveBeenCalledOnce();
+  });
+
+  it('adds only the picked files whose bytes are what their names say; one toast tells of the rest', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(Toast, 'short').mockImplementation((m) => void toasts.push(m));
+    const picker = useFacilities() as FakeFilePicker;
+    picker.queue(
+      { name: 'photo.png', blob: new Blob(['<!DOCTYPE html><p>not a picture</p>']) },
+      { name: 'site.jpg', blob: headedBlob('jpeg') },
+      { name: 'setup.exe', blob: new Blob(['MZ\x90\x00']) },
+    );
+    const { user, dialog, onAdd } = await openChoice();
+    await user.click(within(dialog).getByRole('button', { name: /Gallery/ }));
+    await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://2/site.jpg']));
+    expect(toasts).toEqual(['This file is not of an allowed type and cannot be uploaded']);
+    expect(files.exists('local://1/photo.png')).toBe(false);
   });
 
   it('opens the file chooser for the sixteen extensions, several at once; an empty pick adds nothing', async () => {
@@ -194,7 +212,7 @@ describe('the choice dialog', () => {
     const inputs: HTMLInputElement[] = [];
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
       inputs.push(this);
-      Object.defineProperty(this, 'files', { value: [new File(['x'], 'shot.jpg')] });
+      Object.defineProperty(this, 'files', { value: [new File([headedBlob('jpeg')], 'shot.jpg')] });
       this.dispatchEvent(new Event('change'));
     });
     useFacilities((f) => new WebFilePicker(f));
@@ -240,7 +258,7 @@ describe("the choice dialog with a caller's options", () => {
     expect(permissions.asked).toEqual(['storage']);
     expect(onAdd).not.toHaveBeenCalled();
 
-    picker.queue({ name: 'photo.jpg', blob: new Blob(['p']) });
+    picker.queue({ name: 'photo.jpg', blob: headedBlob('jpeg') });
     await user.click(within(await open()).getByRole('button', { name: /Camera/ }));
     await waitFor(() => expect(onAdd).toHaveBeenCalledExactlyOnceWith(['local://1/photo.jpg']));
     expect(permissions.asked).toEqual(['storage', 'storage', 'camera']);
@@ -248,7 +266,10 @@ describe("the choice dialog with a caller's options", () => {
 
   it('shows its own gallery label and opens the picker without a second storage request', async () => {
     const picker = useFacilities() as FakeFilePicker;
-    picker.queue({ name: 'a.jpg', blob: new Blob(['a']) }, { name: 'b.jpg', blob: new Blob(['b']) });
+    picker.queue(
+      { name: 'a.jpg', blob: headedBlob('jpeg', 'a') },
+      { name: 'b.jpg', blob: headedBlob('jpeg', 'b') },
+    );
     const { user, open, onAdd } = await renderOpener();
     const dialog = await open();
     const gallery = within(dialog).getByRole('button', { name: /Gallery/ });

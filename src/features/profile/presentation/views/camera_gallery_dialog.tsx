@@ -8,6 +8,7 @@ import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { FilePicker } from '../../../../platform/file_picker';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { Permissions } from '../../../../platform/permissions';
+import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
@@ -28,7 +29,8 @@ export interface CameraGalleryOptions {
  * Opens the choice between the camera and the phone's files, and resolves once it is on screen.
  * `onAdd` is called later, at most once, with the paths taken or picked: one photo from the camera
  * (nothing when the camera is cancelled), or the picked files of `allowedExtensions` in the picker's
- * order. Closing the dialog adds nothing. The permission answers are not consulted: without one the
+ * order, less those the file check refuses (a toast says why; nothing is added when all are).
+ * Closing the dialog adds nothing. The permission answers are not consulted: without one the
  * camera or picker behaves as the platform does.
  */
 export async function showCameraGalleryDialog(
@@ -41,19 +43,24 @@ export async function showCameraGalleryDialog(
   const permissions = getIt.get(Permissions);
   const picker = getIt.get(FilePicker);
   await permissions.request('storage');
-  const camera = async (close: () => void) => {
+  // Only files whose bytes are what their names say, of the kinds the caller lists, are added.
+  const addChecked = async (paths: readonly string[], texts: FileCheckTexts) => {
+    const kept = await keepCheckedFiles(paths, allowedExtensions, texts);
+    if (kept.length > 0 || paths.length === 0) onAdd(kept);
+  };
+  const camera = async (close: () => void, texts: FileCheckTexts) => {
     if (cameraPermission === 'beforeCamera') await permissions.request('camera');
     close();
     const path = await picker.takePhoto();
     if (path === null) return;
     if (cameraPermission === 'afterPhoto') await permissions.request('camera');
-    onAdd([path]);
+    await addChecked([path], texts);
   };
-  const gallery = async (close: () => void) => {
+  const gallery = async (close: () => void, texts: FileCheckTexts) => {
     if (storageBeforeGallery) await permissions.request('storage');
     close();
     // The picker answers a cancel with no files, which adds nothing.
-    onAdd(await picker.pickFiles({ extensions: allowedExtensions, multiple: true }));
+    await addChecked(await picker.pickFiles({ extensions: allowedExtensions, multiple: true }), texts);
   };
   await openDialog<never>(
     context,
@@ -69,16 +76,17 @@ function ChoiceDialog({
   galleryLabel,
 }: {
   close: () => void;
-  camera: (close: () => void) => Promise<void>;
-  gallery: (close: () => void) => Promise<void>;
+  camera: (close: () => void, texts: FileCheckTexts) => Promise<void>;
+  gallery: (close: () => void, texts: FileCheckTexts) => Promise<void>;
   galleryLabel: string | undefined;
 }): ReactElement {
-  const t = useAppLocalizations().idKycPage;
+  const texts = useAppLocalizations();
+  const t = texts.idKycPage;
   const chosen = useRef(false);
-  const choose = (action: (close: () => void) => Promise<void>) => () => {
+  const choose = (action: (close: () => void, texts: FileCheckTexts) => Promise<void>) => () => {
     if (chosen.current) return;
     chosen.current = true;
-    void action(close);
+    void action(close, texts.inputChecks);
   };
   return (
     <Box sx={{ p: 2, pb: 3 }}>

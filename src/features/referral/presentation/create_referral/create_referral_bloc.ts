@@ -1,5 +1,7 @@
 import { Bloc, dt } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
+import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
+import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
@@ -26,6 +28,8 @@ export type CreateReferralState =
   | { readonly type: 'loading'; readonly dt: number }
   | { readonly type: 'refreshPage'; readonly dt: number }
   | { readonly type: 'failure'; readonly message: string }
+  /** One-shot: the form holds no mobile number or no name; nothing was sent. */
+  | { readonly type: 'invalidInput'; readonly field: 'mobileNumber' | 'name'; readonly dt: number }
   | { readonly type: 'result' };
 
 export const CreateReferralState = {
@@ -34,6 +38,11 @@ export const CreateReferralState = {
   loading: (): CreateReferralState => ({ type: 'loading', dt: dt() }),
   refreshPage: (): CreateReferralState => ({ type: 'refreshPage', dt: dt() }),
   failure: (message: string): CreateReferralState => ({ type: 'failure', message }),
+  invalidInput: (field: 'mobileNumber' | 'name'): CreateReferralState => ({
+    type: 'invalidInput',
+    field,
+    dt: dt(),
+  }),
   result: (): CreateReferralState => ({ type: 'result' }),
 };
 
@@ -95,13 +104,22 @@ export class CreateReferralBloc extends Bloc<CreateReferralEvent, CreateReferral
     this.on('refreshUI', (_e, emit) => emit(CreateReferralState.refreshPage()));
 
     this.on('submitRequest', async (e, emit) => {
+      // Checked before any call: a referral for a number nobody holds, or for no name, would stand.
+      if (!isValidMobileNumber(e.friendMobileNumber)) {
+        emit(CreateReferralState.invalidInput('mobileNumber'));
+        return;
+      }
+      if (!hasNameLetter(e.friendName)) {
+        emit(CreateReferralState.invalidInput('name'));
+        return;
+      }
       emit(CreateReferralState.loading());
       const referrer = this.referrer;
       const result = await this.repository.createReferral(
         this.flavorBloc.flavor.appId,
         referrerName(referrer),
         e.friendMobileNumber,
-        e.friendName,
+        e.friendName.trim(),
         sessionValues.sessionMembershipId,
         referrer.bdeName ?? '',
         referrer.bdeNumber ?? '',

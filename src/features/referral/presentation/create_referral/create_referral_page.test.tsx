@@ -16,7 +16,7 @@ afterEach(() => getIt.reset());
 
 const NO_CUSTOMER = { response: { customers: { customer: [] } } } as unknown as CustomerFetchData;
 
-it('Submit takes the focus away, sends the texts as typed, and closes with true', async () => {
+it('Submit takes the focus away, sends the number and the trimmed name, and closes with true', async () => {
   sessionValues.sessionMembershipId = 'MB100200';
   const sent: unknown[][] = [];
   const repository = {
@@ -44,5 +44,5 @@ it('Submit takes the focus away, sends the texts as typed, and closes with true'
   fireEvent.click(submit);
   expect(document.activeElement).not.toBe(name);
   await waitFor(() => expect(router.pages).toHaveLength(1));
-  expect(sent).toEqual([[4, '', '9822222222', ' Priya ', 'MB100200', '', '']]);
+  expect(sent).toEqual([[4, '', '9822222222', 'Priya', 'MB100200', '', '']]);
 });

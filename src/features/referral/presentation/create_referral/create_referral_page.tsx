@@ -49,7 +49,13 @@ export default function CreateReferralPage(): ReactElement {
   );
   useBlocListener(bloc, (s) => {
     if (s.type === 'failure') Toast.short(s.message);
-    else if (s.type === 'result') {
+    else if (s.type === 'invalidInput') {
+      Toast.short(
+        s.field === 'mobileNumber'
+          ? texts.inputChecks.invalidMobileNumber
+          : texts.inputChecks.nameWithoutLetters,
+      );
+    } else if (s.type === 'result') {
       Toast.short(ReferralTexts.sent);
       // Only this page closes, and only while it is on top.
       if (router.pages.at(-1)?.id === page.id) router.pop(true);

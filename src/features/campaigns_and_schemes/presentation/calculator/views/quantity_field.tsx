@@ -4,17 +4,44 @@ import { NumericValueFormatter } from '../../../../../core/formatters/numeric_va
 import {
   applyTextInputFormatters,
   FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
+  NativeDigitsTextInputFormatter,
   type TextEditingValue,
+  type TextInputFormatter,
 } from '../../../../../core/formatters/text_input_formatter';
+import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
+import { Toast } from '../../../../../shared/toast';
 import { argbToCss } from '../../../../../shared/theme_colors';
 import type { TextEditingController } from '../../../../../shared/text_field/text_editing_controller';
 
-/** Digits only, at most four, shown as a whole number ("0" when emptied). */
-const QUANTITY_FORMATTERS = [
+/** A decimal separator: the point, and the Arabic one some keyboards offer. */
+const DECIMAL_POINT = /[.\u066b]/;
+
+/** Refuses an edit that holds a decimal point: dropping it would make "2.5" read 25. */
+class WholeNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return DECIMAL_POINT.test(newValue.text) ? oldValue : newValue;
+  }
+}
+
+/** Refuses an edit past four digits, a key on a full field or a long paste alike: nothing is cut off. */
+class MostDigitsFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return newValue.text.length > QUANTITY_DIGITS ? oldValue : newValue;
+  }
+}
+
+const QUANTITY_DIGITS = 4;
+
+/**
+ * Digits of any Indian script read as the digits they are, a decimal point refused, then digits only,
+ * shown as a whole number ("0" when emptied, no leading zeros), at most four of them.
+ */
+export const QUANTITY_FORMATTERS: readonly TextInputFormatter[] = [
+  NativeDigitsTextInputFormatter.instance,
+  new WholeNumberFormatter(),
   FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(4),
   new NumericValueFormatter(),
+  new MostDigitsFormatter(),
 ];
 
 /** The largest quantity the plus button reaches. */
@@ -80,10 +107,13 @@ const Input = styled('input')(({ theme }) => ({
 function useBoundInput(
   controller: TextEditingController,
   onTyped: (quantity: number) => void,
+  decimalRefused: string,
 ): RefCallback<HTMLInputElement> {
   const typed = useRef(onTyped);
+  const refusal = useRef(decimalRefused);
   useLayoutEffect(() => {
     typed.current = onTyped;
+    refusal.current = decimalRefused;
   });
   return useCallback(
     (input: HTMLInputElement | null) => {
@@ -105,7 +135,8 @@ function useBoundInput(
           selection: { start: input.selectionStart ?? text.length, end: input.selectionEnd ?? text.length },
         };
         controller.setValue(applyTextInputFormatters(QUANTITY_FORMATTERS, controller.value, edited));
-        // A refused edit (a letter, a fifth digit) leaves the field as it was.
+        if (DECIMAL_POINT.test(text)) Toast.short(refusal.current, { id: 'quantity-decimal' });
+        // A refused edit (a letter, a fifth digit, a decimal point) leaves the field as it was.
         show();
         const after = controller.text;
         if (after !== before && after !== '') typed.current(Number(after));
@@ -130,7 +161,7 @@ export function QuantityField({
   underline,
   onTyped,
 }: QuantityFieldProps): ReactElement {
-  const ref = useBoundInput(controller, onTyped);
+  const ref = useBoundInput(controller, onTyped, useAppLocalizations().inputChecks.wholeQuantitiesOnly);
   return (
     <Input
       ref={ref}

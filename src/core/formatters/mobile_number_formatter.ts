@@ -2,12 +2,13 @@ import {
   applyTextInputFormatters,
   collapsedSelection,
   FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
   NativeDigitsTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
-import { MOBILE_NUMBER_LENGTH } from './sign_in_bloc';
+} from './text_input_formatter';
+
+/** An Indian mobile number has ten digits. */
+export const MOBILE_NUMBER_LENGTH = 10;
 
 /**
  * What people write before the ten digits, longest first: "0091", "+91" or "91" (the "+" is filtered
@@ -16,14 +17,19 @@ import { MOBILE_NUMBER_LENGTH } from './sign_in_bloc';
 const PREFIXES = ['0091', '91', '0'] as const;
 
 const DIGITS = [NativeDigitsTextInputFormatter.instance, FilteringTextInputFormatter.digitsOnly];
-const LIMIT = new LengthLimitingTextInputFormatter(MOBILE_NUMBER_LENGTH);
+
+/** Ten digits, the first of them 6, 7, 8 or 9: the numbers Indian mobile networks give out. */
+export function isValidMobileNumber(text: string): boolean {
+  return /^[6-9][0-9]{9}$/.test(text);
+}
 
 /**
- * The mobile-number field as people write numbers: digits in any Indian script, spaces, dashes and
- * brackets are read as digits alone before the length limit applies, and a number written with its
- * country or trunk prefix becomes its ten digits. While such a number is still being typed it is shown
- * whole, so its last digits are not cut off; any other text longer than ten digits is limited as typing
- * into a full field is.
+ * Every mobile-number field of the app, typed or pasted: digits in any Indian script, spaces, dashes
+ * and brackets are read as digits alone, and a number written with its country or trunk prefix
+ * ("+91 …", "91…", "0091…", "0…") becomes its ten digits. While a prefixed number is still being typed
+ * it is shown whole, so its last digits are not lost. An edit that would leave more than ten digits in
+ * any other form is refused whole (the field keeps what it had), whether it is one more key on a full
+ * field or a long paste: digits are never cut off.
  */
 export class MobileNumberFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -36,6 +42,6 @@ export class MobileNumberFormatter implements TextInputFormatter {
       if (text.length < prefix.length + MOBILE_NUMBER_LENGTH) return digits;
       return { text: text.slice(prefix.length), selection: collapsedSelection(MOBILE_NUMBER_LENGTH) };
     }
-    return LIMIT.formatEditUpdate(oldValue, digits);
+    return oldValue;
   }
 }
