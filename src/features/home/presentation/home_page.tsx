@@ -32,7 +32,6 @@ import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
 import { CoachMarkTutorial, type CoachMarkTarget } from '../../../shared/coach_marks/coach_marks';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
-import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { GlumoraContainer } from '../../../shared/glumora_container/glumora_container';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
@@ -60,6 +59,7 @@ import {
 } from './home_sections_slots';
 import { HomeAppBar } from './views/home_app_bar';
 import { SectionSeparator } from './views/section_separator';
+import { StripFailure } from './views/strip_failure';
 import { ShowIdNotVerifiedDialog } from './views/show_id_not_verified_dialog';
 import { ShowPanNotVirifiedDialog } from './views/show_pan_not_virified_dialog';
 import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
@@ -280,7 +280,7 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
                   send={send}
                 />
                 {flavor === Flavor.lumaro && loads.supportAccount.type === 'failed' && (
-                  <StripFailure failure={loads.supportAccount.failure} onRetry={retry} />
+                  <HomeStripFailure failure={loads.supportAccount.failure} onRetry={retry} />
                 )}
                 <SectionSeparator />
                 {!waitingOnLookup && (
@@ -319,19 +319,11 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   );
 }
 
-/** A strip's failure on a white card, so it reads on every programme's background. */
-function StripFailure({
-  failure,
-  onRetry,
-}: {
-  readonly failure: Failure;
-  readonly onRetry: () => void;
-}): ReactElement {
+/** A strip's failure, with the room the home's strips have around them. */
+function HomeStripFailure(props: Parameters<typeof StripFailure>[0]): ReactElement {
   return (
     <Box sx={{ px: 2, pt: 2 }}>
-      <Box sx={{ borderRadius: '12px', bgcolor: '#ffffff' }}>
-        <FailedLoadView failure={failure} onRetry={onRetry} form="section" />
-      </Box>
+      <StripFailure {...props} />
     </Box>
   );
 }
@@ -356,7 +348,9 @@ function MemberStrip({
   const slow = useSlowLoad(noRecord && lookup.type === 'loading', { restartKey: retries });
   return (
     <>
-      {noRecord && lookup.type === 'failed' && <StripFailure failure={lookup.failure} onRetry={onRetry} />}
+      {noRecord && lookup.type === 'failed' && (
+        <HomeStripFailure failure={lookup.failure} onRetry={onRetry} />
+      )}
       {slow && (
         <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pt: 2 }}>
           <StillLoadingLine
@@ -367,7 +361,7 @@ function MemberStrip({
           />
         </Box>
       )}
-      {accountFailure && <StripFailure failure={accountFailure} onRetry={onRetry} />}
+      {accountFailure && <HomeStripFailure failure={accountFailure} onRetry={onRetry} />}
     </>
   );
 }

@@ -423,7 +423,7 @@ describe('banner carousel', () => {
   it('a failed load without banners held shows the failure in the strip, with Retry', async () => {
     const { home } = carousel();
     await home.emit('failed', { status: LoadStatus.failed(failure('Banners are unavailable')) });
-    const view = screen.getByTestId('failed-load');
+    const view = await screen.findByTestId('failed-load');
     expect(view).toHaveTextContent('Banners are unavailable');
     fireEvent.click(within(view).getByRole('button', { name: 'Retry' }));
     expect(retried).toHaveBeenCalledOnce();
@@ -582,7 +582,7 @@ describe('learning videos', () => {
     const answer = await repository().getProductVideos('TARVO');
     const { home } = learning();
     await home.emit('productVideosFailed', { status: LoadStatus.of(answer) });
-    const view = screen.getByTestId('failed-load');
+    const view = await screen.findByTestId('failed-load');
     expect(view).toHaveTextContent('Video service is unavailable');
     fireEvent.click(within(view).getByRole('button', { name: 'Retry' }));
     expect(retried).toHaveBeenCalledOnce();

@@ -9,11 +9,11 @@ import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { Orientation, PORTRAIT } from '../../../../platform/orientation';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { useFlavor } from '@features/app';
 import type { VideoModel } from '@features/video_gallery';
 import { YoutubeVideoRoute } from '../../routes';
 import { SectionTitleAction } from '../views/section_title_action';
+import { StripFailure } from '../views/strip_failure';
 import { reportSectionEvent, sectionEventName } from './home_section_events';
 import { LazyImage } from './lazy_image';
 
@@ -80,8 +80,8 @@ function Learning({ videos, status, onRetry }: LearningSectionProps): ReactEleme
     band = <CircularProgress size={32} aria-label="Loading videos" />;
   } else if (videos.length === 0 && status.type === 'failed') {
     band = (
-      <Box sx={{ width: 'calc(100% - 32px)', mx: 2, borderRadius: '12px', bgcolor: '#ffffff' }}>
-        <FailedLoadView failure={status.failure} onRetry={onRetry} form="section" />
+      <Box sx={{ width: 'calc(100% - 32px)', mx: 2 }}>
+        <StripFailure failure={status.failure} onRetry={onRetry} />
       </Box>
     );
   } else if (videos.length === 0) {

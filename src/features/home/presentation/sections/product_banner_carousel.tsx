@@ -8,9 +8,9 @@ import { sessionValues } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { Flavor } from '../../../../flavor';
 import { UrlLauncher } from '../../../../platform/url_launcher';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { useFlavor } from '@features/app';
 import type { BannerModel } from '../../data/model/banner_model';
+import { StripFailure } from '../views/strip_failure';
 import { reportSectionEvent } from './home_section_events';
 
 /**
@@ -79,10 +79,7 @@ function Carousel({
   if (status.type === 'failed' && banners.length === 0) {
     return (
       <Box component="section" aria-label="Banners" sx={{ px: 2, pt: 2 }}>
-        {/* On white, so it reads on every programme's background. */}
-        <Box sx={{ borderRadius: '12px', bgcolor: '#ffffff' }}>
-          <FailedLoadView failure={status.failure} onRetry={onRetry} form="section" />
-        </Box>
+        <StripFailure failure={status.failure} onRetry={onRetry} />
       </Box>
     );
   }
