@@ -108,6 +108,22 @@ test.describe('the digital ID card', () => {
     await page.screenshot({ path: test.info().outputPath('digital-id-card-360.png') });
   });
 
+  test('an achievement added from the card raises its count there', async ({ page }) => {
+    await openCardFromHome(page);
+    const card = cardPage(page);
+    await card.getByRole('button', { name: 'Achievements 1', exact: true }).click();
+    const achievements = onRoute(page, 'MyAchievementsRoute');
+    await achievements.getByRole('button', { name: 'Add Achievement' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add Achievement' });
+    await sheet.getByRole('textbox', { name: 'Add Achievement' }).fill('Certified applicator');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(achievements.getByRole('article')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(card.getByRole('button', { name: 'Achievements 2', exact: true })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Sites 2', exact: true })).toBeVisible();
+  });
+
   test('the e-mail sheet refuses a blank and a bad address, then saves a good one', async ({
     page,
     sandbox,

@@ -66,6 +66,29 @@ test.describe('home', () => {
     expect(watch.errors).toEqual([]);
   });
 
+  test('a tile tapped before the tour starts: the statement stays usable, and the tour waits for the home', async ({
+    page,
+    watch,
+  }) => {
+    await signInAs(page, '9876543210');
+    // The tour starts a second after the home: the tile is tapped before it.
+    await home(page).getByRole('button', { name: 'Points Statement' }).click();
+    const statement = onRoute(page, 'PointsStatementRoute');
+    await expect(statement).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(tour(page)).toHaveCount(0);
+    await statement.getByRole('tab', { name: 'Redeemed' }).click();
+    await expect(statement.getByRole('tab', { name: 'Redeemed' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: test.info().outputPath('statement-before-tour.png') });
+
+    await statement.getByRole('button', { name: 'Back' }).click();
+    await expect(tour(page)).toBeVisible();
+    await expect(tour(page)).toContainText('1/3');
+    await tour(page).getByRole('button', { name: 'Skip all' }).click();
+    await expect(tour(page)).toHaveCount(0);
+    expect(watch.errors).toEqual([]);
+  });
+
   test('the refresh ring, the scanner behind the camera, and the bell after the notifications', async ({
     page,
     context,

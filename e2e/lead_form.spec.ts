@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, signIn, test } from './fixtures';
 
 const NEAR_PUNE = { latitude: 18.53, longitude: 73.85 };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -91,6 +91,21 @@ test.describe('contractor question and lead form', () => {
     await expect(route(page, 'PersonalDetailsRoute')).toHaveCount(0);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
     expect(watch.errors).toEqual([]);
+  });
+
+  test('a signed-in member who opens the form lands on the home, and no lead is asked for', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEAR_PUNE);
+    await signIn(page);
+    await openRoute(page, 'PersonalDetailsRoute');
+    await expect(route(page, 'HomeRoute')).toBeVisible();
+    await expect(route(page, 'PersonalDetailsRoute')).toHaveCount(0);
+    await expect(route(page, 'HomeRoute').getByRole('button', { name: 'Menu' })).toBeVisible();
+    expect(await sandbox.requests({ path: 'cities-info' })).toEqual([]);
   });
 
   test('without location, Yes asks for it, Submit does nothing, No explains and back leaves for sign-in', async ({

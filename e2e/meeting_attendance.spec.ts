@@ -100,7 +100,12 @@ test.describe('meeting details with the position known', () => {
 });
 
 test.describe('meeting details without the position', () => {
-  test('denied for good: the toast, an empty page and no details request', async ({
+  const prompt = (page: Page) => details(page).getByRole('heading', { name: 'Enable device location' });
+  /** The reads of one meeting: the list's path with an id in the query. */
+  const detailReads = async (sandbox: { requests(f: object): Promise<{ query: string }[]> }) =>
+    (await sandbox.requests({ path: '/apis/v.1.0/meetings/' })).filter((r) => r.query.startsWith('id='));
+
+  test('denied for good: the toast, the reason and Enable, and no details request', async ({
     page,
     context,
     sandbox,
@@ -109,26 +114,46 @@ test.describe('meeting details without the position', () => {
     // Blocked in the browser's settings, as a member who chose "never" would have it.
     const cdp = await context.newCDPSession(page);
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'geolocation' },
-      setting: 'denied',
-      origin: new URL(baseURL!).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
+    const block = (setting: 'denied' | 'granted') =>
+      cdp.send('Browser.setPermission', {
+        permission: { name: 'geolocation' },
+        setting,
+        origin: new URL(baseURL!).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+    await block('denied');
     await openRoute(page, 'MeetingDetailsRoute', { meetingId: 'MTG1003' }, '', { setup: SETUP });
     await expect(toasts(page).filter({ hasText: 'Location enable location access!' })).toBeVisible();
-    await expect(details(page).getByRole('heading', { name: 'Meetings' })).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
+    await expect(details(page).getByText('Location access make it easy for us to help you')).toBeVisible();
     await expect(details(page).getByRole('button', { name: 'Get Direction' })).toHaveCount(0);
-    expect(await sandbox.requests({ path: 'meetings/?id=' })).toEqual([]);
+    expect(await detailReads(sandbox)).toEqual([]);
+
+    // Allowed again in the settings: Enable asks once more and the meeting comes.
+    await block('granted');
+    await context.setGeolocation(HERE);
+    await details(page).getByRole('button', { name: 'Enable' }).click();
+    await expect(details(page).getByRole('heading', { name: 'Tile Adhesive Demo' })).toBeVisible();
   });
 
-  test('refused at the prompt: the same page, silently', async ({ page, sandbox }) => {
+  test('refused at the prompt: why the page is empty, and Enable asks again', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
     await openRoute(page, 'MeetingDetailsRoute', { meetingId: 'MTG1003' }, '', { setup: SETUP });
-    await expect(details(page).getByRole('heading', { name: 'Meetings' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(prompt(page)).toBeVisible();
     await expect(toasts(page)).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Get Direction' })).toHaveCount(0);
-    expect(await sandbox.requests({ path: 'meetings/?id=' })).toEqual([]);
+    expect(await detailReads(sandbox)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('details-no-position.png') });
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await details(page).getByRole('button', { name: 'Enable' }).click();
+    await expect(details(page).getByRole('heading', { name: 'Tile Adhesive Demo' })).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await detailReads(sandbox)).toHaveLength(1);
   });
 });
 

@@ -156,3 +156,35 @@ test.describe('meetings', () => {
     expect(watch.outside).toEqual([]);
   });
 });
+
+test.describe('meetings at the turn of the year', () => {
+  const DECEMBER = '2026-12-27T10:00:00';
+
+  test('on 27 December the meeting ten days ahead is listed and marked in January', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.clock(DECEMBER);
+    await page.clock.setFixedTime(new Date(DECEMBER));
+    await openRoute(page, 'MeetingsRoute', undefined, '', { setup: SETUP });
+    const meetings = meetingsPage(page);
+    await expect(meetings.getByLabel('Loading')).toHaveCount(0);
+    const upcoming = meetings.getByRole('listitem');
+    await expect(upcoming).toHaveCount(2);
+    await expect(upcoming.last()).toContainText('Contractor Meet');
+    await expect(upcoming.last()).toContainText('06-Jan, 2027');
+    await page.screenshot({ path: test.info().outputPath('meetings-december.png') });
+
+    await meetings.getByRole('button', { name: 'Calendar' }).click();
+    const calendar = calendarPage(page);
+    // The weeks run from Sunday: Sunday 3 January opens a row.
+    await expect(calendar.locator('thead th')).toHaveText(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    await calendar.getByRole('button', { name: 'Go to the Next Month' }).click();
+    const sixth = calendar.locator('td[data-day="2027-01-06"]');
+    await expect(sixth).toHaveAttribute('aria-selected', 'true');
+    expect(
+      await calendar.locator('td[data-day="2027-01-03"]').evaluate((d: HTMLTableCellElement) => d.cellIndex),
+    ).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('calendar-january.png') });
+  });
+});

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   appErrors,
   badge,
+  DUPLICATE,
   manualField,
   onRoute,
   openScanner,
@@ -46,6 +47,39 @@ test.describe('scanner without a camera', () => {
 
   test.describe('with the position', () => {
     test.use({ permissions: ['geolocation'], geolocation: PUNE });
+
+    test('the duplicate-code toast stands above the panel: the heading, the badge and Add stay clear and tappable', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await signIn(page, DEMO_MOBILE);
+      await openScanner(page, { session: RAVI });
+      await typeCode(page, 'VLT7Q2M9K4');
+      await manualField(page).fill('VLT7Q2M9K4');
+      await scanner(page).getByRole('button', { name: 'Add' }).click();
+      const duplicate = toasts(page).filter({ hasText: DUPLICATE });
+      await expect(duplicate).toBeVisible();
+      // Once it has slid in.
+      await expect(duplicate).toHaveAttribute('data-mounted', 'true');
+      await page.waitForTimeout(500);
+      const toast = (await duplicate.boundingBox())!;
+      const view = scanner(page);
+      for (const control of [
+        view.getByRole('heading', { name: 'Scan Coupon Code' }),
+        view.getByRole('button', { name: /^Recent Scans/ }),
+        manualField(page),
+        view.getByRole('button', { name: 'Add' }),
+      ]) {
+        expect(toast.y + toast.height).toBeLessThanOrEqual((await control.boundingBox())!.y);
+      }
+      expect(toast.y).toBeGreaterThan(0);
+      await page.screenshot({ path: test.info().outputPath('scanner-duplicate-toast.png') });
+
+      // While it shows, the next code goes in.
+      await typeCode(page, 'VLT3X6N2P8');
+      await expect(badge(page)).toHaveText(/^2/);
+      await expect(duplicate).toBeVisible();
+    });
 
     test('a member without a cluster code submits without one', async ({ page, sandbox }) => {
       await signIn(page, KIRAN_MOBILE);

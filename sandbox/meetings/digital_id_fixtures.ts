@@ -49,11 +49,6 @@ export interface DigitalIdFixtures {
   digitalIdCards: Record<string, SandboxDigitalIdCard>;
   /** By membership number. */
   memberRatings: Record<string, SandboxRatings>;
-  /**
-   * Achievements and moments by membership number, counted on the card until their own stores hold
-   * them.
-   */
-  cardCounts: Record<string, { readonly achievements: number; readonly moments: number }>;
   /** The loyalty platform's file store: pictures by file name. */
   pictureStore: Map<string, StoredPicture>;
 }
@@ -136,7 +131,6 @@ export function createDigitalIdFixtures(): DigitalIdFixtures {
         ],
       },
     },
-    cardCounts: { MB100200: { achievements: 1, moments: 1 } },
     pictureStore: new Map([[RAVI_PHOTO, portrait]]),
   };
 }

@@ -81,20 +81,23 @@ function storedCardJson(card: SandboxDigitalIdCard, membershipNo: string) {
   };
 }
 
-/** The card with its counts; Tarvo's older family counts its moments under their Tarvo name. */
+/**
+ * The card with its counts, read from the stores the sites, achievements and moments calls change;
+ * Tarvo's older family counts its moments under their Tarvo name.
+ */
 function cardJson(card: SandboxDigitalIdCard, membershipNo: string, older: boolean) {
   const current = state.current;
   const ratings = current.memberRatings[membershipNo];
-  const counts = current.cardCounts[membershipNo];
-  const moments = counts?.moments ?? 0;
+  const profile = profileOf(membershipNo);
+  const moments = current.moments[membershipNo]?.length ?? 0;
   return {
     certificates_details: null,
     ...storedCardJson(card, membershipNo),
     total_rating_count: ratings?.ratingCount ?? 0,
     total_review_count: ratings?.reviews.length ?? 0,
-    total_site_count: profileOf(membershipNo)?.sites.length ?? 0,
+    total_site_count: profile?.sites.length ?? 0,
     ...(older ? { total_tarvo_moment_count: moments } : { total_moment_count: moments }),
-    total_achievement_count: counts?.achievements ?? 0,
+    total_achievement_count: profile?.achievements.length ?? 0,
     average_rating: ratings?.averageRating ?? null,
     currenttier_c: null,
     is_a_ob_c: false,

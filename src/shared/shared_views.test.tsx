@@ -294,6 +294,37 @@ describe('CoachMarkTutorial', () => {
   });
 });
 
+describe('CoachMarkTutorial on a page', () => {
+  it('draws nothing while another page covers its own, and goes on from its step when it is back on top', async () => {
+    const user = userEvent.setup();
+    const targets = ['scan', 'points'].map((id) => ({
+      id,
+      element: () => document.body,
+      content: <p>{`About ${id}`}</p>,
+    }));
+    const screens = {
+      HomeRoute: () => <CoachMarkTutorial open targets={targets} onFinish={() => undefined} />,
+      MenuRoute: () => <p>menu</p>,
+    };
+    // The tutorial opens while the menu covers the home: it waits.
+    const { router } = renderStack([new PageRouteInfo('HomeRoute'), new PageRouteInfo('MenuRoute')], screens);
+    expect(await screen.findByText('menu')).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(router.hasOverlay).toBe(false);
+
+    act(() => void router.pop());
+    await user.click(await screen.findByRole('button', { name: 'scan' }));
+    expect(screen.getByText('About points')).toBeInTheDocument();
+    act(() => void router.push(new PageRouteInfo('MenuRoute')));
+    expect(await screen.findByText('menu')).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    act(() => void router.pop());
+    expect(await screen.findByText('About points')).toBeInTheDocument();
+    expect(router.hasOverlay).toBe(true);
+  });
+});
+
 describe('CalendarDatePicker', () => {
   it('starts weeks with the second label and lets the day builder draw the selected day', () => {
     const selected = new Date(2024, 5, 12);

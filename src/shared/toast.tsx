@@ -12,6 +12,57 @@ function want(): void {
   for (const notify of listeners) notify();
 }
 
+/** Where toasts stand when the page marks no bottom controls: above a 48 px button in its padding. */
+export const TOAST_BOTTOM_OFFSET = 'calc(120px + env(safe-area-inset-bottom))';
+/** Marks a page's controls at its foot (a bar, a panel): toasts stand above the highest of them. */
+export const TOAST_FLOOR = { 'data-toast-floor': '' } as const;
+/** Space kept between a toast and the controls it stands above. */
+const FLOOR_GAP = 12;
+/** Below this much room between the header and the controls at the foot, the default place is taken. */
+const LEAST_ROOM = 72;
+
+/**
+ * The toasts' distance from the bottom of the screen: above the marked controls of the page on top
+ * (a covered page draws no box) and below its header, so that a toast covers neither.
+ */
+export function toastBottomOffset(
+  doc: Document = document,
+  viewportHeight: number = window.innerHeight,
+): string {
+  const shown = (selector: string) =>
+    [...doc.querySelectorAll(selector)]
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.width > 0 || r.height > 0);
+  const floors = shown('[data-toast-floor]');
+  if (floors.length === 0) return TOAST_BOTTOM_OFFSET;
+  const floor = Math.min(...floors.map((r) => r.top));
+  const ceiling = Math.max(0, ...shown('[data-route] header').map((r) => r.bottom));
+  if (floor - ceiling < LEAST_ROOM) return TOAST_BOTTOM_OFFSET;
+  return `${Math.round(viewportHeight - floor + FLOOR_GAP)}px`;
+}
+
+let bottomOffset = TOAST_BOTTOM_OFFSET;
+const placementListeners = new Set<() => void>();
+
+/** Places the toasts for the screen as it stands now. */
+function place(): void {
+  const next = toastBottomOffset();
+  if (next === bottomOffset) return;
+  bottomOffset = next;
+  for (const notify of placementListeners) notify();
+}
+
+/** The toasts' distance from the bottom, as the last toast shown found the screen. */
+export function useToastBottomOffset(): string {
+  return useSyncExternalStore(
+    (notify) => {
+      placementListeners.add(notify);
+      return () => placementListeners.delete(notify);
+    },
+    () => bottomOffset,
+  );
+}
+
 export interface ToastOptions {
   /** CSS colours; the toaster's own where absent. */
   readonly backgroundColor?: string;
@@ -22,6 +73,7 @@ export interface ToastOptions {
 
 function show(message: string, duration: number, { backgroundColor, textColor, id }: ToastOptions): void {
   want();
+  place();
   library ??= import('sonner');
   const colours =
     backgroundColor === undefined && textColor === undefined

@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { defineRoute, arg, routeArgs } from './define_route';
 import type { ReactNode } from 'react';
-import { RouterView, setScreenFrame, useIsTopPage, useOverlayHost, type PageMap } from './router_view';
+import {
+  RouterView,
+  setScreenFrame,
+  useIsTopPage,
+  useOverlayHost,
+  type OverlayHost,
+  type PageMap,
+} from './router_view';
 import { StackRouter } from './stack_router';
 import { Flavor } from '../../flavor';
 import { ThemeFlavorContext } from '../themes/theme_flavor';
@@ -138,6 +145,54 @@ describe('RouterView', () => {
     expect(await screen.findByText('covered')).toBeInTheDocument();
     act(() => void router.pop());
     expect(await screen.findByText('on top')).toBeInTheDocument();
+  });
+});
+
+describe("a page's overlays", () => {
+  let host: OverlayHost | undefined;
+  function HostHolder() {
+    const own = useOverlayHost();
+    useEffect(() => {
+      host = own;
+    });
+    return <p>holder</p>;
+  }
+  const Holder = defineRoute('Holder', { table: 8 });
+  const withHolder: PageMap = { ...pages, Holder: { load: () => Promise.resolve({ default: HostHolder }) } };
+  const cover = (router: StackRouter, label: string) => act(() => void router.push(new Labelled({ label })));
+
+  it('shown at once while the page is on top; asked for while it is covered, shown when it is on top again', async () => {
+    const router = new StackRouter(new Holder());
+    render(<RouterView router={router} pages={withHolder} />);
+    await screen.findByText('holder');
+    act(() => void host!.show(() => <p>at once</p>));
+    expect(screen.getByText('at once')).toBeInTheDocument();
+
+    cover(router, 'cover');
+    await screen.findByText('cover');
+    act(() => void host!.show(() => <p>late dialog</p>));
+    const takenBack = host!.show(() => <p>taken back</p>);
+    takenBack();
+    expect(screen.queryByText('late dialog')).toBeNull();
+    cover(router, 'second cover');
+    act(() => void router.pop());
+    expect(screen.queryByText('late dialog')).toBeNull();
+    act(() => void router.pop());
+    expect(await screen.findByText('late dialog')).toBeInTheDocument();
+    expect(screen.queryByText('taken back')).toBeNull();
+  });
+
+  it('asked for by a covered page that then closes, never shown', async () => {
+    const router = new StackRouter(new Labelled({ label: 'bottom' }));
+    render(<RouterView router={router} pages={withHolder} />);
+    act(() => void router.push(new Holder()));
+    await screen.findByText('holder');
+    cover(router, 'cover');
+    act(() => void host!.show(() => <p>orphan</p>));
+    act(() => router.popUntil((name) => name === 'Labelled' && router.pages.length === 1));
+    cover(router, 'later');
+    await screen.findByText('later');
+    expect(screen.queryByText('orphan')).toBeNull();
   });
 });
 

@@ -119,10 +119,43 @@ export interface OverlayHost {
   show(render: (remove: () => void) => ReactNode): () => void;
 }
 
+/**
+ * A page's host: what it shows while another page covers it waits until the page is on top again,
+ * so a page's timers and late answers never open a dialog over someone else's screen. What the page
+ * asked for is dropped if the page closes before it comes back on top.
+ */
 export function useOverlayHost(): OverlayHost {
   const host = useContext(OverlayHostContext);
+  const value = useContext(PageContext);
   if (!host) throw new Error('useOverlayHost outside the router view');
-  return host;
+  return useMemo(() => (value ? pageOverlayHost(host, value.router, value.page.id) : host), [host, value]);
+}
+
+export function pageOverlayHost(
+  host: OverlayHost,
+  router: Pick<StackRouter, 'pages' | 'pages$'>,
+  pageId: number,
+): OverlayHost {
+  const onTop = (pages: readonly StackPage[]) => pages.at(-1)?.id === pageId;
+  return {
+    show(render) {
+      if (onTop(router.pages)) return host.show(render);
+      let remove: (() => void) | undefined;
+      let settled = false;
+      const subscription = router.pages$.subscribe((pages) => {
+        if (settled) return;
+        if (onTop(pages)) remove = host.show(render);
+        else if (pages.some((p) => p.id === pageId)) return;
+        settled = true;
+        queueMicrotask(() => subscription.unsubscribe());
+      });
+      return () => {
+        settled = true;
+        subscription.unsubscribe();
+        remove?.();
+      };
+    },
+  };
 }
 
 interface HostedOverlay {

@@ -32,8 +32,10 @@ export interface CalendarDayInfo {
 }
 
 interface CommonProps {
-  /** Seven labels, Sunday first; weeks start with the second one. */
+  /** Seven labels, Sunday first. */
   readonly weekdayLabels: readonly string[];
+  /** The weekday the rows start with, Sunday being 0; Monday unless given. */
+  readonly weekStartsOn?: 0 | 1;
   /** CSS colour of the selected day when the picker draws it. */
   readonly selectedDayColor: string;
   /** Draws a day's cell; answering undefined leaves the day to the picker. */
@@ -132,7 +134,14 @@ function Day(props: DayButtonProps): ReactElement {
 
 /** The calendar date picker with the app's fixed settings. */
 export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement {
-  const { weekdayLabels, selectedDayColor, dayBuilder, monthTitleBuilder, centerModePicker = false } = props;
+  const {
+    weekdayLabels,
+    weekStartsOn = 1,
+    selectedDayColor,
+    dayBuilder,
+    monthTitleBuilder,
+    centerModePicker = false,
+  } = props;
   const [today] = useState(() => new Date());
   const lastDate = props.lastDate ?? endOfYear(new Date(today.getFullYear() + 50, 0, 1));
   const focus =
@@ -143,7 +152,7 @@ export function CalendarDatePicker(props: CalendarDatePickerProps): ReactElement
     startMonth: CALENDAR_FIRST_DATE,
     endMonth: lastDate,
     disabled: [{ before: CALENDAR_FIRST_DATE }, { after: lastDate }],
-    weekStartsOn: 1 as const,
+    weekStartsOn,
     formatters: { formatWeekdayName: (d: Date) => weekdayLabels[d.getDay()] ?? '' },
     components: { MonthCaption: Caption, DayButton: Day },
     styles: { weekday: weekdayStyle },

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Portal from '@mui/material/Portal';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useOverlayBack } from '../../core/router/router_view';
+import { useIsTopPage, useOverlayBack } from '../../core/router/router_view';
 import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export interface CoachMarkTarget {
@@ -96,7 +96,9 @@ export function CoachMarkTutorial({
   const [step, setStep] = useState(0);
   const [ended, setEnded] = useState(false);
   const [rect, setRect] = useState<Rect | null>(null);
-  const shown = open && !ended;
+  // The tutorial belongs to its page: while another page covers it, it waits where it was.
+  const onTop = useIsTopPage();
+  const shown = open && !ended && onTop;
   const target = targets[step];
 
   // Each opening starts from the first target.

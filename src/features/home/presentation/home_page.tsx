@@ -32,11 +32,12 @@ import { AppDialog } from '../../../shared/app_dialog/app_dialog';
 import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
 import { CoachMarkTutorial, type CoachMarkTarget } from '../../../shared/coach_marks/coach_marks';
 import { CustomButton } from '../../../shared/custom_button/custom_button';
+import { FitText } from '../../../shared/fit_text/fit_text';
 import { GlumoraContainer } from '../../../shared/glumora_container/glumora_container';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
-import { Toast } from '../../../shared/toast';
+import { Toast, TOAST_FLOOR } from '../../../shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { isPanVerified } from '@features/kyc';
@@ -650,6 +651,7 @@ export function CustomAppNavBar({
     <Box
       component="nav"
       aria-label="Home bar"
+      {...TOAST_FLOOR}
       sx={{
         position: 'absolute',
         left: 0,
@@ -746,19 +748,7 @@ export function CustomAppNavBar({
             >
               <AssetImage asset={HomeAssets.magicScan} width={24} height={24} />
             </Box>
-            <Box
-              component="span"
-              sx={{
-                ...NAV_LABEL,
-                color: '#333333',
-                maxWidth: 56,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {t.homePage.scan}
-            </Box>
+            <FitText text={t.homePage.scan} sx={{ ...NAV_LABEL, color: '#333333', maxWidth: 56 }} />
           </ButtonBase>
         </Box>
       </Box>

@@ -98,6 +98,18 @@ describe('the digital ID card service', () => {
     });
   });
 
+  it.each([
+    { appId: 1, moments: 'totalTarvoMomentCount' },
+    { appId: 4, moments: 'totalMomentCount' },
+  ])('app id $appId counts what the profile stores hold now', async ({ appId, moments }) => {
+    const profile = state.current.profiles.MB100200!;
+    profile.achievements.push({ id: 602, caption: 'Safety award', photos: [] });
+    profile.sites.pop();
+    state.current.moments.MB100200 = [];
+    const answer = (await repository().digitalIdGetDetails(appId, 'MB100200'))._unsafeUnwrap();
+    expect(answer.data).toMatchObject({ totalAchievementCount: 2, totalSiteCount: 1, [moments]: 0 });
+  });
+
   it('encodes the membership number and the uuid as one path segment each', async () => {
     const repo = repository();
     await repo.digitalIdGetDetails(4, 'MB/1 2');

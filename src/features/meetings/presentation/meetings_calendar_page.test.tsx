@@ -91,6 +91,17 @@ describe('MeetingsCalendarPage', { timeout: 15_000 }, () => {
     expect(new Set(marked())).toEqual(new Set(['2', '14', '17']));
   });
 
+  it('runs its weeks from Sunday to Saturday', async () => {
+    await openCalendar([]);
+    const headers = [...document.querySelectorAll('[role="grid"] thead th')].map((h) => h.textContent);
+    expect(headers).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    // 1 March 2026 is a Sunday: it opens the first week, and Saturday the 7th closes it.
+    const firstWeek = [...document.querySelectorAll('[role="grid"] tbody tr:first-child td')];
+    expect(firstWeek.map((d) => d.getAttribute('data-day'))).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((d) => `2026-03-0${d}`),
+    );
+  });
+
   it("opens a tile's details by its id, and the attendance scanner", async () => {
     const router = await openCalendar([meeting('', 9, 'No Meeting Title')]);
     fireEvent.click(screen.getByText('No Meeting Title'));

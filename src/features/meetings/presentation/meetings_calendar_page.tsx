@@ -121,6 +121,8 @@ export default function MeetingsCalendarPage({
 
   const common = {
     weekdayLabels: WEEKDAY_LABELS,
+    // Rows run Sunday to Saturday, in the order of the labels.
+    weekStartsOn: 0 as const,
     selectedDayColor: SELECTED_DAY_COLOR,
     dayBuilder,
     monthTitleBuilder: monthTitle,

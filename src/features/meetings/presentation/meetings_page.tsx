@@ -12,6 +12,7 @@ import { useStackRouter } from '../../../core/router/router_view';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { FitText } from '../../../shared/fit_text/fit_text';
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { linearGradientCss } from '../../../shared/linear_gradient';
@@ -220,7 +221,8 @@ export default function MeetingsPage(): ReactElement {
         sx={{
           flexShrink: 0,
           borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
-          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff7a7a7a) },
+          // Narrow sides leave the longer regional labels room to stay whole.
+          '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: argbToCss(0xff7a7a7a), px: 1 },
           '& .MuiTab-root.Mui-selected': { color: primary },
           '& .MuiTabs-indicator': {
             height: 3,
@@ -232,7 +234,7 @@ export default function MeetingsPage(): ReactElement {
         {tabs.map((entry, i) => (
           <Tab
             key={entry.label}
-            label={entry.label}
+            label={<FitText text={entry.label} />}
             id={`meetings-tab-${i}`}
             aria-controls={`meetings-tabpanel-${i}`}
           />

@@ -19,7 +19,7 @@ import {
   type TextEditingController,
 } from '../../../../shared/text_field/text_editing_controller';
 import { useAppColors } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
+import { Toast, TOAST_FLOOR } from '../../../../shared/toast';
 import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';
 import { ScannedCodesRoute } from '@features/loyalty_points';
@@ -208,6 +208,8 @@ function BottomPanel({
   const toggle = () => bloc.add(ScannerWidgetPageEvent.openCloseScanList());
   return (
     <Box
+      // The camera's repeated reads bring the same toast back: it stands over the picture, never here.
+      {...TOAST_FLOOR}
       sx={{
         position: 'absolute',
         left: 0,

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { argbToCss } from '../../../../core/themes/argb';
 import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
+import { FitText } from '../../../../shared/fit_text/fit_text';
 
 const CARD_SHADOW = `0px 4px 16px ${argbToCss(0x14000000)}`;
 const LABEL = argbToCss(0xff212121);
@@ -35,21 +36,10 @@ export function FrequentlyAskedQuestionsCardView({ image, label, onTap }: HelpCa
       }}
     >
       <AssetImage asset={image} width={48} height={48} />
-      <Box
-        component="span"
-        sx={{
-          typography: 'subtitle2',
-          fontWeight: 600,
-          color: LABEL,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </Box>
+      <FitText
+        text={label}
+        sx={{ typography: 'subtitle2', fontWeight: 600, color: LABEL, textAlign: 'center' }}
+      />
     </ButtonBase>
   );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { sessionValues } from '../../../../core/common/common';
 import { useStackRouter } from '../../../../core/router/router_view';
@@ -9,6 +8,7 @@ import { Flavor } from '../../../../flavor';
 import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
+import { FitText } from '../../../../shared/fit_text/fit_text';
 import { useFlavor } from '@features/app';
 import { CampaignsAndSchemesHomeRoute } from '@features/campaigns_and_schemes';
 import { CallSupportRoute, HelpAndSupportHomeRoute } from '@features/help_and_support';
@@ -310,25 +310,18 @@ export function ExampleItem({ itemKey, add }: ExampleItemProps): ReactElement {
         boxShadow: '0 4px 10px rgba(0, 0, 0, 0.08)',
       }}
     >
-      <Typography
-        component="span"
+      <FitText
+        text={title}
         sx={{
           flex: 1,
           minWidth: 0,
           fontSize: 12,
-          lineHeight: '15px',
+          lineHeight: 1.25,
           fontWeight: 700,
           color: '#333333',
           textAlign: 'left',
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
-      >
-        {title}
-      </Typography>
+      />
       <LazyImage src={getImagePath(itemKey, flavor)} width={44} height={44} />
     </ButtonBase>
   );

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { getConfig } from '../../../../config/config_reader/config_reader';
 import { getIt } from '../../../../core/injector/injector';
@@ -11,6 +10,7 @@ import type { AssetGenImage } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import type { Translations } from '../../../../localization/translation/en';
 import { UrlLauncher } from '../../../../platform/url_launcher';
+import { FitText } from '../../../../shared/fit_text/fit_text';
 import { useFlavor } from '@features/app';
 import { CampaignsAndSchemesCalculatorRoute } from '@features/campaigns_and_schemes';
 import { DashboardRoute } from '@features/dashboard';
@@ -496,25 +496,17 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
         </Box>
         {marked && <NewRibbon />}
       </Box>
-      <Typography
-        component="span"
+      <FitText
+        text={title}
         sx={{
           width: '100%',
           fontSize: 11,
-          lineHeight: '14px',
+          lineHeight: 1.27,
           fontWeight: 500,
           color: '#333333',
           textAlign: 'center',
-          whiteSpace: 'pre-line',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
-      >
-        {title}
-      </Typography>
+      />
     </ButtonBase>
   );
 }

@@ -8,6 +8,7 @@ import { argbToCss } from '../../../../core/themes/argb';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { Flavor } from '../../../../flavor';
 import { AssetImage } from '../../../../gen/assets.gen';
+import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { getHeaderColors } from '../../../../shared/app_scaffold/header_colors';
 import { useFlavor } from '@features/app';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';
@@ -35,6 +36,7 @@ export function HomeAppBar({
 }: HomeAppBarProps): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
+  const bell = useAppLocalizations().notificationsPage.title;
   const colors = getHeaderColors(flavor);
   const icon = argbToCss(colors.foreground);
   const openNotifications = async () => {
@@ -71,7 +73,8 @@ export function HomeAppBar({
       {!isSupervisor && (
         <ButtonBase
           type="button"
-          aria-label={notificationsUpdated ? 'Notifications, new' : 'Notifications'}
+          // The dot shows what is new; the name is the notifications page's own, in the member's language.
+          aria-label={bell}
           onClick={() => void openNotifications()}
           sx={{ width: 44, height: 44, borderRadius: '22px', position: 'relative' }}
         >

@@ -51,6 +51,7 @@ interface Setup {
   position?: { latitude: number; longitude: number } | undefined;
   placemarks?: { postalCode: string }[];
   flavor?: Flavor;
+  refreshToken?: string;
 }
 
 function setUp(options: Setup = {}) {
@@ -69,6 +70,7 @@ function setUp(options: Setup = {}) {
   } as unknown as UserPreferenceRepository;
   const secured = {
     getMobileNumber: () => Promise.resolve(options.mobile === undefined ? '9876543210' : options.mobile),
+    getRefreshToken: () => Promise.resolve(options.refreshToken ?? null),
   } as unknown as SecuredPreferenceRepository;
   const flavorBloc = { flavor: options.flavor ?? Flavor.dravix } as FlavorBloc;
   const bloc = new PersonalDetailsBloc(flavorBloc, repository, userPrefs, secured, location, geocoder);
@@ -125,6 +127,17 @@ describe('PersonalDetailsBloc start', () => {
     bloc.add(PersonalDetailsEvent.started());
     await settle(bloc, 'locationNotEnabled');
     expect(states).toEqual(['initial', 'loading', 'locationNotEnabled']);
+    expect(repository.citiesAsked).toBe(0);
+  });
+
+  it('with a session stored: signed in, and neither the position nor the cities are asked for', async () => {
+    const repository = new FakeRegistrationRepository();
+    const { bloc, states } = setUp({ repository, refreshToken: 'refresh-key' });
+    const positions = vi.spyOn(FakeLocationService.prototype, 'getCurrentPosition');
+    bloc.add(PersonalDetailsEvent.started());
+    await settle(bloc, 'signedIn');
+    expect(states).toEqual(['initial', 'signedIn']);
+    expect(positions).not.toHaveBeenCalled();
     expect(repository.citiesAsked).toBe(0);
   });
 

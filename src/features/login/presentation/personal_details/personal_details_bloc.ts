@@ -70,6 +70,8 @@ export type PersonalDetailsState =
   /** One-shot: the name holds no letter; nothing was sent. */
   | ({ readonly type: 'nameWithoutLetters'; readonly dt: number } & WithData)
   | ({ readonly type: 'locationNotEnabled' } & WithData)
+  /** A member with a session has no lead to leave. */
+  | ({ readonly type: 'signedIn' } & WithData)
   | ({ readonly type: 'speakingStarted' } & WithData);
 
 type D = PersonalDetailsData;
@@ -85,6 +87,7 @@ export const PersonalDetailsState = {
   failure: (message: string, data: D): PersonalDetailsState => ({ type: 'failure', message, data }),
   nameWithoutLetters: (data: D): PersonalDetailsState => ({ type: 'nameWithoutLetters', dt: dt(), data }),
   locationNotEnabled: (data: D): PersonalDetailsState => ({ type: 'locationNotEnabled', data }),
+  signedIn: (data: D): PersonalDetailsState => ({ type: 'signedIn', data }),
   speakingStarted: (data: D): PersonalDetailsState => ({ type: 'speakingStarted', data }),
 };
 
@@ -110,6 +113,11 @@ export class PersonalDetailsBloc extends Bloc<PersonalDetailsEvent, PersonalDeta
     super(PersonalDetailsState.initial());
 
     this.on('started', async (_e, emit) => {
+      const session = await this.securedPreferenceRepository.getRefreshToken().catch(() => null);
+      if (session !== null) {
+        emit(PersonalDetailsState.signedIn(this.data));
+        return;
+      }
       emit(PersonalDetailsState.loading(this.data));
       let position: Position;
       try {

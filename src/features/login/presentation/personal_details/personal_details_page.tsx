@@ -9,7 +9,7 @@ import {
 } from '../../../../core/formatters/text_input_formatter';
 import { getIt } from '../../../../core/injector/injector';
 import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../../routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '../../routes';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CoachMarkTutorial } from '../../../../shared/coach_marks/coach_marks';
@@ -73,6 +73,10 @@ export default function PersonalDetailsPage(): ReactElement {
         break;
       case 'locationNotEnabled':
         router.pop();
+        break;
+      case 'signedIn':
+        // The start screen resumes the session and opens the home.
+        void router.resetTo(new SplashRoute(), () => false);
         break;
       default:
         break;

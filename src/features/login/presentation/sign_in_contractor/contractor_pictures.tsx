@@ -31,38 +31,6 @@ export function RedTick({ size = 40 }: { readonly size?: number }): ReactElement
   );
 }
 
-/** A folded map in the programme's tints, a route across it and the location pin with its pulse. */
-export function MapPicture(): ReactElement {
-  const p = useIllustrationPalette();
-  return (
-    <Drawn asset="icon_map_png.png" width={142} height={120} viewBox="0 0 142 120">
-      <ellipse cx={71} cy={112} rx={58} ry={6} fill={p.primaryDark} opacity={0.12} />
-      <path d="M10 36l40-14 42 14 40-14v78l-40 14-42-14-40 14z" fill={p.primaryPale} />
-      <path d="M50 22v78l42 14V36z" fill={p.primarySoft} opacity={0.7} />
-      <path
-        d="M10 36l40-14 42 14 40-14v78l-40 14-42-14-40 14z"
-        fill="none"
-        stroke={p.primarySoft}
-        strokeWidth={3}
-        strokeLinejoin="round"
-      />
-      <path
-        d="M20 92c12-8 22 2 32-6s20-4 30-12 20-2 28-10"
-        fill="none"
-        stroke={p.secondary}
-        strokeWidth={3}
-        strokeDasharray="2 6"
-        strokeLinecap="round"
-      />
-      <circle cx={20} cy={92} r={4} fill={p.secondary} />
-      <ellipse cx={71} cy={82} rx={16} ry={5} fill={p.primary} opacity={0.2} />
-      <path d="M71 80c-14-17-21-27-21-37a21 21 0 0 1 42 0c0 10-7 20-21 37z" fill={p.primary} />
-      <path d="M71 80c-14-17-21-27-21-37a21 21 0 0 1 21-21z" fill="#ffffff" opacity={0.15} />
-      <circle cx={71} cy={43} r={8} fill="#ffffff" />
-    </Drawn>
-  );
-}
-
 /** A thin close cross. */
 export function CrossIcon(): ReactElement {
   return (

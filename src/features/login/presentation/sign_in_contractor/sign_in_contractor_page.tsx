@@ -11,13 +11,14 @@ import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
 import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { LocationPrompt } from '../../../../shared/location_prompt/location_prompt';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
 import { TradespersonScene } from '../views/illustrations';
 import { ChevronLeftIcon, CloudsPicture } from '../views/sign_in_icons';
-import { AttentionPicture, CrossIcon, GreenTick, MapPicture, RedTick } from './contractor_pictures';
+import { AttentionPicture, CrossIcon, GreenTick, RedTick } from './contractor_pictures';
 import { canProceed, SignInContractorBloc, SignInContractorEvent } from './sign_in_contractor_bloc';
 
 const TEXT_DARK = argbToCss(0xff333333);
@@ -137,51 +138,19 @@ export default function SignInContractorPage(): ReactElement {
         aria-label={t.contractorPage.contractorPageEnableLocationTitle}
         paperSx={{ borderRadius: '24px 24px 0 0' }}
       >
-        <Box
-          sx={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-            gap: 1.5,
-            px: 2,
-            pt: 4,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <Box sx={{ position: 'absolute', top: 12, right: 12 }}>
-            <SpeakerButton
-              animate={listening}
-              onTap={() => speak(t.contractorPage.contractorPageEnableLocationTitle)}
-            />
-          </Box>
-          <MapPicture />
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: TEXT_DARK }}>
-            {t.contractorPage.contractorPageEnableLocationTitle}
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              color: argbToCss(0xff666666),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+        <Box sx={{ pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+          <LocationPrompt
+            corner={
+              <SpeakerButton
+                animate={listening}
+                onTap={() => speak(t.contractorPage.contractorPageEnableLocationTitle)}
+              />
+            }
+            onEnable={() => {
+              setSheetOpen(false);
+              bloc.add(SignInContractorEvent.requestForLocationPermission());
             }}
-          >
-            {t.contractorPage.locationAccess}
-          </Box>
-          <Box sx={{ width: '100%', mt: 1 }}>
-            <CustomButton
-              label={t.contractorPage.contractorPageButtonEnable}
-              onTap={() => {
-                setSheetOpen(false);
-                bloc.add(SignInContractorEvent.requestForLocationPermission());
-              }}
-            />
-          </Box>
+          />
         </Box>
       </AppSheet>
 

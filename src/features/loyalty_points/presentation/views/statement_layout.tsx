@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
+import { FitText } from '../../../../shared/fit_text/fit_text';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
 import { useAppColors } from '../../../../shared/theme_colors';
@@ -128,7 +129,12 @@ export function StatementTabs({
         sx={{ borderBottom: '1px solid #eeeeee', '& .Mui-selected': { color: `${primary} !important` } }}
       >
         {labels.map((label) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48 }} />
+          <Tab
+            key={label}
+            label={<FitText text={label} />}
+            // Narrow sides leave the longer regional labels room to stay whole.
+            sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48, px: 1 }}
+          />
         ))}
       </Tabs>
       {lists.map((rows, index) => (

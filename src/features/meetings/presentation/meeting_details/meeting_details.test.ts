@@ -121,18 +121,33 @@ describe('MeetingDetailsBloc', () => {
     expect(bloc.meetingDetailsResponse?.data.city).toBe('Nagpur');
   });
 
-  it.each<[string, LocationPermission, LocationPermission | undefined, readonly string[]]>([
-    ['denied for good: the toast, no request', 'deniedForever', undefined, [LOCATION_DENIED_FOR_GOOD]],
-    ['refused at the prompt: silent', 'denied', 'denied', []],
-  ])('%s', async (_, permission, answer, toasts) => {
+  it.each<[string, LocationPermission, LocationPermission | undefined, readonly string[], boolean]>([
+    ['denied for good: the toast, no request', 'deniedForever', undefined, [LOCATION_DENIED_FOR_GOOD], true],
+    ['refused at the prompt: no toast', 'denied', 'denied', [], false],
+    ['blocked at the prompt', 'denied', 'deniedForever', [], true],
+  ])('%s, and the refusal is a state the page shows', async (_, permission, answer, toasts, forGood) => {
     const run = setUp(permission, answer);
     run.bloc.add(MeetingDetailsEvent.started('MTG1003'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(run.states.map((s) => s.type)).toEqual(['initial']);
+    await vi.waitFor(() => expect(run.states).toHaveLength(2));
+    expect(run.states.at(-1)).toMatchObject({ type: 'locationRefused', forGood });
     expect(run.toasts).toEqual(toasts);
     expect(run.location.requests).toBe(permission === 'deniedForever' ? 0 : 1);
     expect(detailsRequests()).toEqual([]);
     expect(() => run.bloc.position).toThrow('The position has not been read yet');
+  });
+
+  it('asks again on a new start after a refusal, and loads once allowed', async () => {
+    const { bloc, states, location } = setUp('denied', 'denied');
+    bloc.add(MeetingDetailsEvent.started('MTG1003'));
+    await vi.waitFor(() => expect(states.at(-1)?.type).toBe('locationRefused'));
+    location.answerWhenAsked = 'whileInUse';
+    bloc.add(MeetingDetailsEvent.started('MTG1003'));
+    // A second tap while the first ask runs is dropped.
+    bloc.add(MeetingDetailsEvent.started('MTG1003'));
+    await settled(states);
+    expect(states.map((s) => s.type)).toEqual(['initial', 'locationRefused', 'loadInProgress', 'refreshUI']);
+    expect(location.requests).toBe(2);
+    expect(detailsRequests()).toHaveLength(1);
   });
 
   it.each([

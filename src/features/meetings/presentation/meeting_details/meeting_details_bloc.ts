@@ -1,5 +1,6 @@
 import {
   Bloc,
+  droppable,
   dt,
   LoadRuns,
   LoadStatus,
@@ -44,6 +45,8 @@ type D = MeetingDetailsScreenData;
 
 export type MeetingDetailsState =
   | ({ readonly type: 'initial' } & WithData)
+  /** No position: the member declined, or (`forGood`) the phone no longer asks. `started` asks again. */
+  | ({ readonly type: 'locationRefused'; readonly forGood: boolean } & WithData)
   | ({ readonly type: 'loadInProgress' } & WithData)
   | ({ readonly type: 'refreshUI'; readonly dt: number } & WithData)
   | ({ readonly type: 'failed'; readonly message: string } & WithData);
@@ -51,6 +54,8 @@ export type MeetingDetailsState =
 export const MeetingDetailsState = {
   initial: (): MeetingDetailsState =>
     withTextForm('MeetingDetailsState', { type: 'initial', data: NO_MEETING_DETAILS }),
+  locationRefused: (forGood: boolean, data: D): MeetingDetailsState =>
+    withTextForm('MeetingDetailsState', { type: 'locationRefused', forGood, data }),
   loadInProgress: (data: D): MeetingDetailsState =>
     withTextForm('MeetingDetailsState', { type: 'loadInProgress', data }),
   refreshUI: (data: D): MeetingDetailsState =>
@@ -81,17 +86,27 @@ export class MeetingDetailsBloc extends Bloc<MeetingDetailsEvent, MeetingDetails
   ) {
     super(MeetingDetailsState.initial());
 
-    this.on('started', async (e, emit) => {
-      let permission = await this.location.checkPermission();
-      if (permission === 'deniedForever') {
-        this.toast(LOCATION_DENIED_FOR_GOOD);
-        return;
-      }
-      if (!isGranted(permission)) permission = await this.location.requestPermission();
-      if (!isGranted(permission)) return;
-      this.meetingIdValue = e.meetingId;
-      await this.load(emit);
-    });
+    this.on(
+      'started',
+      async (e, emit) => {
+        let permission = await this.location.checkPermission();
+        if (permission === 'deniedForever') {
+          this.toast(LOCATION_DENIED_FOR_GOOD);
+          emit(MeetingDetailsState.locationRefused(true, this.state.data));
+          return;
+        }
+        if (!isGranted(permission)) permission = await this.location.requestPermission();
+        // The page says why it is empty and offers to ask again, instead of staying blank.
+        if (!isGranted(permission)) {
+          emit(MeetingDetailsState.locationRefused(permission === 'deniedForever', this.state.data));
+          return;
+        }
+        this.meetingIdValue = e.meetingId;
+        await this.load(emit);
+      },
+      // A second tap on Enable while the phone is still asking adds nothing.
+      droppable(),
+    );
 
     // Only once the location is allowed and the first try has ended in a failure (or is long in coming).
     this.on('retried', async (_e, emit) => {

@@ -23,6 +23,7 @@ import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { LocationPrompt } from '../../../../shared/location_prompt/location_prompt';
 import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
 import { Toast } from '../../../../shared/toast';
 import { useFlavor } from '@features/app';
@@ -216,6 +217,8 @@ export default function MeetingDetailsPage({
         body={
           response ? (
             <MeetingDetailsBody data={response.data} bloc={bloc} />
+          ) : state.type === 'locationRefused' ? (
+            <LocationPrompt onEnable={() => bloc.add(MeetingDetailsEvent.started(args.meetingId))} />
           ) : (
             status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />
           )

@@ -280,14 +280,20 @@ describe('MeetingsBloc', () => {
   });
 });
 
-describe('the year window, as the service receives it', () => {
+describe('the window, as the service receives it (the day first, then the month)', () => {
   const sandbox = meetingsAgainstSandbox();
   const noPartner = { kestroRedirectionData: () => Promise.reject(new Error('not used')) };
   const store = { getAccessToken: () => Promise.resolve('t'), getMobileNumber: () => Promise.resolve('m') };
 
   it.each([
-    { day: new Date(2025, 11, 31, 23, 59), query: 'previous_date=2025-01-01&next_date=2026-01-01' },
+    // Up to 2 October the year's end lies 90 days or more ahead.
     { day: new Date(2026, 0, 1, 0, 0), query: 'previous_date=2026-01-01&next_date=2027-01-01' },
+    { day: new Date(2026, 9, 2, 18, 0), query: 'previous_date=2026-01-01&next_date=2027-01-01' },
+    { day: new Date(2026, 9, 3, 9, 0), query: 'previous_date=2026-01-01&next_date=2027-02-01' },
+    { day: new Date(2026, 11, 27, 10, 0), query: 'previous_date=2026-01-01&next_date=2027-28-03' },
+    { day: new Date(2025, 11, 31, 23, 59), query: 'previous_date=2025-01-01&next_date=2026-01-04' },
+    // 2028 is a leap year: 29 February counts.
+    { day: new Date(2027, 11, 31, 8, 0), query: 'previous_date=2027-01-01&next_date=2028-31-03' },
   ])('opened $day', async ({ day, query }) => {
     const bloc = new MeetingsBloc(
       { flavor: Flavor.dravix, brand: 'Dravix' },

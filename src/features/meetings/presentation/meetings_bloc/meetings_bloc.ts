@@ -1,3 +1,4 @@
+import { addDays, max, startOfDay } from 'date-fns';
 import {
   Bloc,
   dt,
@@ -94,9 +95,18 @@ export function convertTimeFormat(time: string): string {
   return `${String(shown).padStart(2, '0')}:${minutes} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
-/** The window the list asks for: 1 January of `at`'s year up to 1 January of the next, local midnight. */
+/** However late in the year the list is opened, it reaches this many days ahead. */
+export const MEETINGS_DAYS_AHEAD = 90;
+
+/**
+ * The window the list asks for, at local midnights: from 1 January of `at`'s year up to 1 January of
+ * the next, or, nearer the year's end, up to the day after the 90th day from `at`, so that upcoming
+ * meetings still show across the turn of the year. The end is not part of the window.
+ */
 export function meetingsWindow(at: Date): { readonly from: Date; readonly to: Date } {
-  return { from: new Date(at.getFullYear(), 0, 1), to: new Date(at.getFullYear() + 1, 0, 1) };
+  const yearEnd = new Date(at.getFullYear() + 1, 0, 1);
+  const ahead = addDays(startOfDay(at), MEETINGS_DAYS_AHEAD + 1);
+  return { from: new Date(at.getFullYear(), 0, 1), to: max([yearEnd, ahead]) };
 }
 
 /** What the partner link reports to the analytics channel. */
@@ -119,11 +129,11 @@ export interface MeetingsBlocOptions {
 }
 
 /**
- * The meetings screen: the member's meetings of this year in three lists, the way into the calendar and,
- * in Tarvo, into the league partner's page. The back end decides which list a meeting falls in.
+ * The meetings screen: the member's meetings of this year and the coming weeks in three lists, the way
+ * into the calendar and, in Tarvo, into the league partner's page. The back end decides which list a meeting falls in.
  */
 export class MeetingsBloc extends Bloc<MeetingsEvent, MeetingsState> {
-  /** When the holder was made: its year is the year the list shows. */
+  /** When the holder was made: the list's window is counted from it. */
   readonly createdAt: Date;
   private accessToken = '';
   private mobileNumber = '';
