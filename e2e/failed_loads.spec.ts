@@ -11,6 +11,13 @@ import { notificationsRoutes } from './failed_loads/notifications';
 import { profileRoutes } from './failed_loads/profile';
 import { referralRoutes } from './failed_loads/referral';
 import { tarvoMomentsRoutes } from './failed_loads/tarvo_moments';
+import { campaignsRoutes } from './failed_loads/campaigns_and_schemes';
+import { dashboardRoutes } from './failed_loads/dashboard';
+import { homeRoutes } from './failed_loads/home';
+import { loyaltyPointsRoutes } from './failed_loads/loyalty_points';
+import { menuRoutes } from './failed_loads/menu';
+import { scratchCardsRoutes } from './failed_loads/scratch_cards';
+import { teamMembersRoutes } from './failed_loads/vimbo_team_members';
 import { tableOf, type FailedLoadCall, type FailedLoadRoute } from './failed_loads/rows';
 
 // One table over every route that loads data: each feature lists its routes in e2e/failed_loads/<feature>.ts.
@@ -24,6 +31,13 @@ const TABLE = tableOf([
   ...referralRoutes,
   ...notificationsRoutes,
   ...contentRoutes,
+  ...loyaltyPointsRoutes,
+  ...teamMembersRoutes,
+  ...dashboardRoutes,
+  ...scratchCardsRoutes,
+  ...campaignsRoutes,
+  ...menuRoutes,
+  ...homeRoutes,
 ]);
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -47,8 +61,9 @@ async function prepare(page: Page, context: BrowserContext, sandbox: SandboxCont
 type FaultChange = Parameters<SandboxControl['callFault']>[0];
 
 /**
- * Opens the route with `fault` set for its opening: from its address, or, for a route a member reaches
- * signed in, after the sign-in, over the home (the sign-in's own calls go before the fault).
+ * Opens the route with `fault` set for its opening: from its address; or, for a route a member reaches
+ * signed in, after the sign-in, over the home. The home is where the sign-in lands, so its fault is set
+ * first, or (at start) before the app opens again on the stored session.
  */
 async function open(
   page: Page,
@@ -63,7 +78,19 @@ async function open(
     await openRoute(page, route.route, route.args, '', { setup: route.setup });
     return;
   }
-  await signIn(page, how.mobile ?? '9876543210', how.korvel ? korvelUrl : '', route.setup);
+  const base = how.korvel ? korvelUrl : '';
+  const mobile = how.mobile ?? '9876543210';
+  if (route.route === 'HomeRoute') {
+    if (!how.atStart) await sandbox.callFault(fault);
+    await signIn(page, mobile, base, route.setup);
+    if (!how.atStart) return;
+    await sandbox.callFault(fault);
+    await page.goto(`${base}/`);
+    return;
+  }
+  await signIn(page, mobile, base, route.setup);
+  // The home has written the session values from the member's record (the balance among them).
+  await onRoute(page, 'HomeRoute').getByTestId('points-figure').waitFor();
   await sandbox.callFault(fault);
   await page.evaluate(
     ({ name, args, setup }) => {

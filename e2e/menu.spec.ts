@@ -127,9 +127,12 @@ test.describe('menu and dashboard', () => {
     await page.goBack();
     await sandbox.faults({ statementFails: true });
     await menu.getByRole('button', { name: 'Dashboard' }).click();
-    await expect(row(dashboard, 'Base points banked').getByRole('button', { name: 'Reload' })).toBeVisible();
+    // The count's failure stands under its row with Retry, and the row shows no figure.
+    const failed = dashboard.getByTestId('failed-load');
+    await expect(failed).toHaveAttribute('data-form', 'section');
+    await expect(row(dashboard, 'Base points banked')).not.toContainText('0.00');
     await sandbox.faults({ statementFails: false });
-    await row(dashboard, 'Base points banked').getByRole('button', { name: 'Reload' }).click();
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(row(dashboard, 'Base points banked')).toContainText('150.00');
     const keys = await page.evaluate(() => Object.keys(localStorage));
     expect(keys.some((k) => k.includes('KORVEL_BANKED_POINTS_IN_FISCAL'))).toBe(true);

@@ -49,14 +49,16 @@ test.describe('programme switcher', () => {
     expect(watch.errors).toEqual([]);
   });
 
-  test('a failed switch stays on the switcher; failed points read 0', async ({ page, sandbox }) => {
+  test('a failed switch stays on the switcher; failed points show no figure', async ({ page, sandbox }) => {
     await signIn(page);
     await sandbox.faults({ programmeSwitchFails: true, orgPointsFails: true });
     const switcher = await openSwitcher(page);
+    await expect(switcher.getByTestId('failed-load')).toHaveAttribute('data-form', 'section');
     for (const name of ['Korvel', 'Lumaro', 'Dravix', 'Veltrano Club']) {
-      await expect(card(switcher, name)).toHaveAccessibleName(`${name} 0 pts`);
+      await expect(switcher.getByRole('button', { name, exact: true })).toBeVisible();
     }
-    await card(switcher, 'Korvel').click();
+    await expect(switcher.getByText(/pts$/)).toHaveCount(0);
+    await switcher.getByRole('button', { name: 'Korvel', exact: true }).click();
     await expect.poll(async () => (await sandbox.requests({ path: 'token/request' })).length).toBe(1);
     await expect(switcher).toBeVisible();
     await expect(page).toHaveTitle('DRAVIX');

@@ -172,14 +172,15 @@ test.describe('scheme calculator', () => {
     await signIn(page, HARISH.mobile);
     await sandbox.faults({ calculatorFails: true });
     const screen = await openCalculator(page, HARISH.membershipNo);
-    await expect(page.getByText('Calculator service is unavailable')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]')).toContainText('Calculator service is unavailable');
+    await expect(screen.getByTestId('failed-load')).toContainText('Calculator service is unavailable');
     await expect(screen.getByTestId('calculator-top-card')).toContainText('26.50 Kg');
     await expect(screen.getByRole('listitem')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('calculator-failed.png') });
     expect(watch.errors.filter((e) => !e.includes('503'))).toEqual([]);
   });
 
-  test('a failed statement says so and banks nothing; the rows still count', async ({
+  test('a failed statement says so in place of the banked totals; the rows still count', async ({
     page,
     sandbox,
     watch,
@@ -187,10 +188,9 @@ test.describe('scheme calculator', () => {
     await signIn(page, HARISH.mobile);
     await sandbox.faults({ statementFails: true });
     const screen = await openCalculator(page, HARISH.membershipNo);
-    await expect(page.getByText('Statement service is unavailable')).toBeVisible();
-    const topCard = screen.getByTestId('calculator-top-card');
-    await expect(topCard).toContainText('0.00 Kg');
-    await expect(topCard).toContainText('0 Pts');
+    await expect(page.locator('[data-sonner-toast]')).toContainText('Statement service is unavailable');
+    await expect(screen.getByTestId('failed-load')).toHaveAttribute('data-form', 'section');
+    await expect(screen.getByTestId('calculator-top-card')).toHaveCount(0);
     await screen.getByRole('button', { name: 'Increase Joint Filler Classic' }).click();
     await expect(screen.getByRole('region', { name: 'Total Quantity' })).toContainText('1.00 kg');
     expect(watch.errors.filter((e) => !e.includes('503'))).toEqual([]);

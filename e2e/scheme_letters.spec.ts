@@ -153,7 +153,7 @@ test.describe('campaigns home and scheme letters', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(address);
   });
 
-  test('no letters: the notice and no toast; a failed fetch: its toast, then the notice', async ({
+  test('no letters: the notice and no toast; a failed fetch: its toast and the failed-load view', async ({
     page,
     sandbox,
   }) => {
@@ -163,8 +163,9 @@ test.describe('campaigns home and scheme letters', () => {
 
     await sandbox.faults({ schemeLettersFails: true });
     await openLetters(page);
-    await expect(page.getByText('Scheme letters are unavailable')).toBeVisible();
-    await expect(screen.getByText('No Scheme Letters Available Yet')).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]')).toContainText('Scheme letters are unavailable');
+    await expect(screen.getByTestId('failed-load')).toContainText('Scheme letters are unavailable');
+    await expect(screen.getByText('No Scheme Letters Available Yet')).toHaveCount(0);
   });
 });
 

@@ -122,10 +122,17 @@ test.describe('team members', () => {
     await expect(rows.first()).toContainText('Tile Adhesive Pro');
   });
 
-  test('without the team’s points the page says no team members, and no toast', async ({ page, sandbox }) => {
+  test('without the team’s points the page says they could not be loaded, with no toast and no empty team', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.faults({ teamPointsFails: true });
     const team = await openTeam(page);
-    await expect(team.getByText('No Team Members Available')).toBeVisible();
+    await expect(team.getByTestId('failed-load')).toContainText('Team service is unavailable');
+    await expect(team.getByText('No Team Members Available')).toHaveCount(0);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+    await sandbox.faults({ teamPointsFails: false });
+    await team.getByRole('button', { name: 'Retry' }).click();
+    await expect(memberRows(team)).toHaveCount(4);
   });
 });

@@ -10,6 +10,8 @@ export interface FailedLoadCall {
   readonly path: string;
   /** The call whose data the page is about: it is tried with every kind of fault, the others with two. */
   readonly main?: boolean;
+  /** The kinds this call is tried with, where neither set above fits it. */
+  readonly kinds?: readonly CallFaultKind[];
   /** Whether the screen's own toast shows when this call fails, where it differs from the route's. */
   readonly toast?: boolean;
 }
@@ -20,13 +22,24 @@ export interface FailedLoadSignIn {
   readonly mobile?: string;
   /** In the Korvel build. */
   readonly korvel?: boolean;
+  /**
+   * For the home: the fault is set after the sign-in and the app is opened again, so the call fails at
+   * the start of a stored session rather than after the code.
+   */
+  readonly atStart?: boolean;
 }
 
 /** A route that loads data, as the failed-load table tries it. */
 export interface FailedLoadRoute {
   /** The route's name in the route table; the table's rows are named after it. */
   readonly route: string;
-  /** Signs in first, then sets the fault and opens the route over the home (the setup applied just before). */
+  /** The rows' name in place of the route's, where one route has several rows. */
+  readonly name?: string;
+  /**
+   * Signs in first, then sets the fault and opens the route over the home (the setup applied just
+   * before); the home itself is the page the sign-in lands on, with the fault set before it (or, with
+   * `atStart`, before the app opens again).
+   */
   readonly signIn?: FailedLoadSignIn;
   readonly args?: unknown;
   readonly setup?: SandboxSetup;
@@ -66,8 +79,8 @@ const EVERY_CALL: readonly CallFaultKind[] = ['html500', 'dropped'];
 export function tableOf(routes: readonly FailedLoadRoute[]): FailedLoadRow[] {
   return routes.flatMap((route) =>
     route.calls.flatMap((call) =>
-      (call.main ? CALL_FAULT_KINDS : EVERY_CALL).map((kind) => ({
-        name: `${route.route}: ${call.method ?? 'GET'} ${call.path} ${kind}`,
+      (call.kinds ?? (call.main ? CALL_FAULT_KINDS : EVERY_CALL)).map((kind) => ({
+        name: `${route.name ?? route.route}: ${call.method ?? 'GET'} ${call.path} ${kind}`,
         route,
         call,
         kind,

@@ -219,11 +219,15 @@ describe('runCustomerChecks', () => {
     expect(log).toEqual(expected.log);
   });
 
-  it('a failed profile information keeps the account flag and still accepts', async () => {
+  it('a failed profile information is handed to the account holder as a failure, and still accepts', async () => {
     const { deps, log } = harness(Flavor.korvel, err(failure('down')));
     const outcome = await runCustomerChecks(lookupWith(), 'afterSignIn', deps);
     expect(outcome.type).toBe('accepted');
-    expect(log).toEqual(['signIn MB1 Ravi Kumar 9876543210 {}', 'profileInfo MB1']);
+    expect(log).toEqual([
+      'signIn MB1 Ravi Kumar 9876543210 {}',
+      'profileInfo MB1',
+      'account {"type":"accountStatusFailed","failure":{"message":"down"}}',
+    ]);
   });
 
   it('a report that fails does not fail the checks', async () => {

@@ -109,8 +109,8 @@ export function clearStoredSession(
  * clears nothing.
  * Otherwise it reports the member when the first profile has an "externalId" identifier (at start the event
  * "Resume_Session", after sign-in the sign-in report), in Korvel and Pelumo waits for the maker's profile
- * information and sends its account flag to `AccountBloc` (a failure there changes nothing), and accepts
- * with the lookup. The reports are not awaited and their failures are dropped.
+ * information and sends its account flag to `AccountBloc` (a failure there is sent as such and changes
+ * no flag), and accepts with the lookup. The reports are not awaited and their failures are dropped.
  */
 export async function runCustomerChecks(
   lookup: CustomerLookupResponse,
@@ -144,7 +144,12 @@ export async function runCustomerChecks(
     // Without a membership id there is nothing to ask for, and the flag keeps its value.
     if (flavor === Flavor.korvel || flavor === Flavor.pelumo) {
       const info = await deps.homeRepository.getProfileInfo(membershipId);
-      if (info.isOk()) deps.accountBloc.add(AccountEvent.updateAccountStatus(info.value.hasAccount));
+      // A failure is kept, so the home says the account is not known instead of acting as if none.
+      deps.accountBloc.add(
+        info.isOk()
+          ? AccountEvent.updateAccountStatus(info.value.hasAccount)
+          : AccountEvent.accountStatusFailed(info.error),
+      );
     }
   }
   return { type: 'accepted', customerDetails: lookup };

@@ -83,16 +83,18 @@ export function calculatorWithFakes({
   const asked: string[] = [];
   const statementArgs: unknown[][] = [];
   const pageViews: [string, string][] = [];
+  /** What the two calls answer from now on; a test may change them between asks. */
+  const answers = { calculator, statement };
   const calculatorRepository = {
     getCalculatorData: (membershipNumber: string) => {
       asked.push(membershipNumber);
-      return Promise.resolve(calculator);
+      return Promise.resolve(answers.calculator);
     },
   } as unknown as CampaignsSchemeLetterRepository;
   const statementRepository = {
     getPointsStatement: (...args: unknown[]) => {
       statementArgs.push(args);
-      return Promise.resolve(statement);
+      return Promise.resolve(answers.statement);
     },
   } as unknown as PointsStatementRepository;
   const bloc = new CampaignsAndSchemesCalculatorBloc(
@@ -108,5 +110,5 @@ export function calculatorWithFakes({
     },
     () => now,
   );
-  return { bloc, asked, statementArgs, pageViews };
+  return { bloc, asked, statementArgs, pageViews, answers };
 }

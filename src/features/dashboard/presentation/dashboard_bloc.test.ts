@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import { LoadStatus } from '../../../core/bloc';
 import { err, failure, ok } from '../../../core/failure/failure';
 import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
 import { formatLocalIso } from '../../../core/utils/date_time_utils';
@@ -65,8 +66,16 @@ const customer = CustomerFetchData.fromJson(
   }),
 );
 
-function make(flavor: Flavor, pages: ReturnType<typeof getPointsStatement>[], prefs = new Prefs()) {
+type CustomerAnswer = Awaited<ReturnType<BarcodeScannerRepositories['customerFetch']>>;
+
+function make(
+  flavor: Flavor,
+  pages: ReturnType<typeof getPointsStatement>[],
+  prefs = new Prefs(),
+  customers: CustomerAnswer[] = [],
+) {
   const calls: [string, string, number, number][] = [];
+  const fetches = { count: 0 };
   let i = 0;
   const statement = {
     getPointsStatement: (s: string, e: string, o: number, l: number) => {
@@ -75,7 +84,7 @@ function make(flavor: Flavor, pages: ReturnType<typeof getPointsStatement>[], pr
     },
   } as unknown as PointsStatementRepository;
   const scanner = {
-    customerFetch: () => Promise.resolve(ok(customer)),
+    customerFetch: () => Promise.resolve(customers[fetches.count++] ?? ok(customer)),
   } as unknown as BarcodeScannerRepositories;
   const bloc = new DashboardBloc(
     scanner,
@@ -83,7 +92,7 @@ function make(flavor: Flavor, pages: ReturnType<typeof getPointsStatement>[], pr
     flavorBlocStub(flavor),
     prefs as unknown as UserPreferenceRepository,
   );
-  return { bloc, calls, prefs };
+  return { bloc, calls, prefs, fetches };
 }
 type Answer = Awaited<ReturnType<PointsStatementRepository['getPointsStatement']>>;
 const getPointsStatement = (a: Answer) => a;
@@ -151,8 +160,31 @@ describe('the points count', () => {
       message: 'Failed to fetch your points. Please refresh your Points Banked in period.',
     });
     expect([bloc.bankedPoints, bloc.pointsFailed]).toEqual([0, true]);
+    expect(bloc.loads.figure).toEqual(
+      LoadStatus.failed(failure('Failed to fetch your points. Please refresh your Points Banked in period.')),
+    );
     expect(prefs.getAppBankedPoints('KORVEL')).toBe(7);
     expect(prefs.getLastPointsSyncedDateForApp('KORVEL')).toBeNull();
+  });
+});
+
+describe('failed loads', () => {
+  it.each([
+    ['the customer fetch: the customer, then the figure', [err(failure('down'))], [ok(page([]))], 2, 1],
+    ['the weight: the weight only', [], [err(failure('down')), ok(page([]))], 1, 2],
+  ])('keeps %s as failed, and a retry asks again for it', async (_n, customers, pages, fetches, counts) => {
+    vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue(undefined);
+    const made = make(Flavor.dravix, pages, new Prefs(), customers);
+    made.bloc.add(DashboardEvent.started());
+    await vi.waitFor(() => expect(made.bloc.state.type).toBe('failed'));
+    const failedPart = customers.length > 0 ? 'customer' : 'figure';
+    expect(made.bloc.loads[failedPart]).toEqual({ type: 'failed', failure: failure('down') });
+    made.bloc.add(DashboardEvent.retried());
+    await vi.waitFor(() =>
+      expect(made.bloc.loads).toEqual({ customer: { type: 'loaded' }, figure: { type: 'loaded' } }),
+    );
+    expect([made.fetches.count, made.calls.length]).toEqual([fetches, counts]);
+    expect(made.bloc.customerFetchData).toBeDefined();
   });
 });
 

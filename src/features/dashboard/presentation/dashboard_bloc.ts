@@ -1,7 +1,8 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../core/bloc';
 import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
 import { sessionValues } from '../../../core/common/common';
 import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
+import { failure } from '../../../core/failure/failure';
 import { DateTimeUtils, formatLocalIso } from '../../../core/utils/date_time_utils';
 import { Flavor } from '../../../flavor';
 import type { FlavorBloc } from '@features/app';
@@ -16,7 +17,7 @@ import {
   transactionWeight,
 } from './dashboard_figures';
 import { DashboardEvent } from './dashboard_event';
-import { DashboardState } from './dashboard_state';
+import { DashboardState, type DashboardLoads } from './dashboard_state';
 
 const PAGE_LIMIT = 20000;
 export const POINTS_FAILED_MESSAGE =
@@ -48,6 +49,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   bankedPoints = 0;
   pointsFailed = false;
   private firstStart = true;
+  private readonly customerRuns = new LoadRuns();
+  private readonly figureRuns = new LoadRuns();
 
   constructor(
     private readonly barcodeScannerRepositories: BarcodeScannerRepositories,
@@ -57,53 +60,45 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   ) {
     super(DashboardState.initial());
 
-    this.on('started', async (_e, emit) => {
-      emit(DashboardState.loadInProgress());
-      const result = await this.barcodeScannerRepositories.customerFetch();
-      if (result.isErr()) {
-        emit(DashboardState.failed(result.error.message));
-      } else {
-        this.takeCustomer(result.value);
-        emit(DashboardState.refreshUI());
-        this.add(
-          isPointsProgramme(this.flavor)
-            ? DashboardEvent.fetchTotalPoints()
-            : DashboardEvent.fetchTotalWeightAndQuantity(),
-        );
-      }
-      if (this.firstStart) {
-        this.firstStart = false;
-        const lower = this.flavor === Flavor.lumaro || this.flavor === Flavor.dravix;
-        CapillaryChannel.pushEvent(
-          lower ? 'dashboard_page' : 'Dashboard_Page',
-          sessionValues.sessionMembershipId,
-        ).catch(() => undefined);
-      }
+    this.on('started', (_e, emit) => this.loadCustomer(emit));
+    this.on('retried', (_e, emit) => {
+      if (needsRetry(this.loads.customer)) return this.loadCustomer(emit);
+      if (needsRetry(this.loads.figure)) this.add(this.figureEvent());
     });
 
     this.on('fetchTotalWeightAndQuantity', async (_e, emit) => {
+      const isLatest = this.figureRuns.next();
       const { quarter, start, end } = quarterOf(new Date());
       this.quarter = quarter;
       this.quarterStart = start;
       this.quarterEnd = end;
+      // No overlay for the weight: the row shows that it is coming.
+      emit(DashboardState.refreshUI({ ...this.loads, figure: LoadStatus.loading() }));
       const result = await this.pointsStatementRepository.getPointsStatement(
         formatLocalIso(start),
         formatLocalIso(end),
         0,
         PAGE_LIMIT,
       );
+      if (!isLatest()) return;
       if (result.isErr()) {
-        emit(DashboardState.failed(result.error.message));
+        emit(
+          DashboardState.failed(result.error.message, {
+            ...this.loads,
+            figure: LoadStatus.failed(result.error),
+          }),
+        );
         return;
       }
       let total = this.totalWeight;
       for (const t of transactionsOf(result.value)) total += transactionWeight(t);
       this.totalWeight = total;
-      emit(DashboardState.refreshUI());
+      emit(DashboardState.refreshUI({ ...this.loads, figure: LoadStatus.loaded() }));
     });
 
     this.on('fetchTotalPoints', async (_e, emit) => {
-      emit(DashboardState.loadInProgress());
+      const isLatest = this.figureRuns.next();
+      emit(DashboardState.loadInProgress({ ...this.loads, figure: LoadStatus.loading() }));
       const flavor = this.flavor;
       const code = flavor.codeName;
       const syncStart = this.getLastPointsSyncedDateForFiscal(
@@ -112,6 +107,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const now = new Date();
       let banked = this.bankedPoints + this.userPreferenceRepository.getAppBankedPoints(code);
       let offset = 0;
+      let figure: LoadStatus;
       for (;;) {
         const page = await this.pointsStatementRepository.getPointsStatement(
           formatLocalIso(syncStart),
@@ -119,11 +115,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           offset,
           PAGE_LIMIT,
         );
+        // A count overtaken by a newer one changes nothing.
+        if (!isLatest()) return;
         if (page.isErr()) {
           // What earlier pages added is dropped; the cache stays as it was.
           this.bankedPoints = 0;
           this.pointsFailed = true;
-          emit(DashboardState.failed(POINTS_FAILED_MESSAGE));
+          figure = LoadStatus.failed(failure(POINTS_FAILED_MESSAGE, page.error));
+          emit(DashboardState.failed(POINTS_FAILED_MESSAGE, { ...this.loads, figure }));
           break;
         }
         const transactions = transactionsOf(page.value);
@@ -137,10 +136,51 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         this.pointsFailed = false;
         this.userPreferenceRepository.setAppBankedPoints(code, banked);
         this.userPreferenceRepository.setLastPointsSyncedDateForApp(code, formatLocalIso(now));
+        figure = LoadStatus.loaded();
         break;
       }
-      emit(DashboardState.refreshUI());
+      emit(DashboardState.refreshUI({ ...this.loads, figure }));
     });
+  }
+
+  /** What the screen's loads stand at. */
+  get loads(): DashboardLoads {
+    return this.state.loads;
+  }
+
+  /** The count of the period's figure: banked points in the points programmes, else the weight. */
+  private figureEvent(): DashboardEvent {
+    return isPointsProgramme(this.flavor)
+      ? DashboardEvent.fetchTotalPoints()
+      : DashboardEvent.fetchTotalWeightAndQuantity();
+  }
+
+  /** The customer fetch; once it has loaded, the figure's count follows. */
+  private async loadCustomer(emit: Emitter<DashboardState>): Promise<void> {
+    const isLatest = this.customerRuns.next();
+    emit(DashboardState.loadInProgress({ ...this.loads, customer: LoadStatus.loading() }));
+    const result = await this.barcodeScannerRepositories.customerFetch();
+    if (!isLatest()) return;
+    if (result.isErr()) {
+      emit(
+        DashboardState.failed(result.error.message, {
+          ...this.loads,
+          customer: LoadStatus.failed(result.error),
+        }),
+      );
+    } else {
+      this.takeCustomer(result.value);
+      emit(DashboardState.refreshUI({ ...this.loads, customer: LoadStatus.loaded() }));
+      this.add(this.figureEvent());
+    }
+    if (this.firstStart) {
+      this.firstStart = false;
+      const lower = this.flavor === Flavor.lumaro || this.flavor === Flavor.dravix;
+      CapillaryChannel.pushEvent(
+        lower ? 'dashboard_page' : 'Dashboard_Page',
+        sessionValues.sessionMembershipId,
+      ).catch(() => undefined);
+    }
   }
 
   get flavor(): Flavor {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -14,7 +15,7 @@ import { AssetImage } from '../../../gen/assets.gen';
 import { Flavor } from '../../../flavor';
 import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
-import { Reload } from '../../../shared/reload/reload';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { DashboardAssets } from './dashboard_assets';
 import { Toast } from '../../../shared/toast';
 import { useFlavor } from '@features/app';
@@ -107,9 +108,22 @@ export default function DashboardPage(): ReactElement {
   const figure = (points ? bloc.bankedPoints : bloc.totalWeight).toFixed(2);
   const showClub = flavor !== Flavor.pintora;
   const showCluster = flavor === Flavor.lumaro || flavor === Flavor.pintora;
+  const { customer, figure: figureStatus } = state.loads;
+  const retry = () => bloc.add(DashboardEvent.retried());
+  // The figure only from its count: while it runs a small spinner stands in its place, and after a
+  // failure the failed-load line under it, never a 0.00 the member has not banked.
+  const figureSlot =
+    figureStatus.type === 'loading' ? (
+      <CircularProgress aria-label="Loading" size={16} thickness={5} sx={{ color: '#666666' }} />
+    ) : figureStatus.type === 'failed' ? (
+      <></>
+    ) : undefined;
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {bloc.customerFetchData === undefined && customer.type === 'failed' && (
+        <FailedLoadView failure={customer.failure} onRetry={retry} />
+      )}
       {bloc.customerFetchData !== undefined && (
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {!points && (
@@ -161,15 +175,10 @@ export default function DashboardPage(): ReactElement {
             <DashboardDetailRow label="BDE Number" value={bloc.bdeMobileNumber ?? '-'} />
           </Box>
           <Box sx={{ ...card, display: 'flex', flexDirection: 'column', gap: '12px' }}>
-            <DashboardDetailRow
-              label={figureLabel}
-              value={figure}
-              reload={
-                bloc.pointsFailed ? (
-                  <Reload onTap={() => bloc.add(DashboardEvent.fetchTotalPoints())} />
-                ) : undefined
-              }
-            />
+            <DashboardDetailRow label={figureLabel} value={figure} reload={figureSlot} />
+            {figureStatus.type === 'failed' && (
+              <FailedLoadView failure={figureStatus.failure} onRetry={retry} form="section" />
+            )}
             <DashboardDetailRow
               label={points ? 'From date' : 'Current period start date'}
               value={dates.startDate}
@@ -186,7 +195,10 @@ export default function DashboardPage(): ReactElement {
   );
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress'}
+      onSlowRetry={bloc.customerFetchData === undefined ? retry : undefined}
+    >
       <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold title="Dashboard" body={body} />
       </Box>

@@ -14,13 +14,20 @@ import { UrlLauncher } from '../../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
 import { renderStack } from '../../../shared/testing/render_with_app';
 import { Toast } from '../../../shared/toast';
-import { AppVersionBloc, AppVersionState, FlavorBloc, flavorBlocStub, SupervisorBloc } from '@features/app';
+import {
+  AccountBloc,
+  AppVersionBloc,
+  AppVersionState,
+  FlavorBloc,
+  flavorBlocStub,
+  SupervisorBloc,
+} from '@features/app';
 import { CustomerLookupResponse } from '../data/model/customer_lookup_response';
 import type { HomeRepository } from '../domain/repository/home_repository';
 import { HomeRouteArgs } from '../routes';
 import { freshPreferences, MemorySecuredPreferences } from '../testing/home_bloc_sandbox';
 import { HomeBloc } from './home_bloc/home_bloc';
-import { HomeState } from './home_bloc/home_state';
+import { HOME_LOADING, HomeState } from './home_bloc/home_state';
 import HomePage, { navBarPath, panRuleBlocks, showTutorials } from './home_page';
 import { QnaBloc, QnaEvent, type QnaState } from './qna_bloc/qna_bloc';
 import { pointsChipText } from './views/points_chip';
@@ -125,6 +132,7 @@ describe('HomePage', () => {
     const preferences = await freshPreferences();
     getIt.registerSingleton(FlavorBloc, () => flavorBlocStub(flavor));
     getIt.registerSingleton(SupervisorBloc, () => new SupervisorBloc());
+    getIt.registerSingleton(AccountBloc, () => new AccountBloc());
     const version = new BehaviorSubject(AppVersionState.initial());
     getIt.registerSingleton(
       AppVersionBloc,
@@ -152,7 +160,7 @@ describe('HomePage', () => {
         { kestroRedirectionData: never },
         { add: () => undefined },
         { kycVerificationStatus: never },
-        { state: { type: 'loaded', isAccount: true } },
+        getIt.get(AccountBloc),
         {
           location: new FakeLocationService(),
           geocoder: new FakeGeocoder(),
@@ -196,7 +204,7 @@ describe('HomePage', () => {
   ])('in %s draws the help and bell icons %s and the figure %s', async (flavor, icons, figure) => {
     await renderHome(flavor);
     bloc.customerDetails = lookup(1250);
-    emit(HomeState.loaded());
+    emit(HomeState.loaded(HOME_LOADING));
     expect(colorOf('Help')).toBe(icons);
     expect(colorOf('Notifications')).toBe(icons);
     expect(
@@ -209,19 +217,19 @@ describe('HomePage', () => {
   it('shows "User does not exist" as "You are not registered", other messages as they are', async () => {
     const toast = vi.spyOn(Toast, 'short').mockImplementation(() => undefined);
     await renderHome(Flavor.dravix);
-    emit(HomeState.failed('User does not exist'));
-    emit(HomeState.failed('Banners are unavailable'));
+    emit(HomeState.failed('User does not exist', HOME_LOADING));
+    emit(HomeState.failed('Banners are unavailable', HOME_LOADING));
     expect(toast.mock.calls).toEqual([['You are not registered'], ['Banners are unavailable']]);
   });
 
   it('does not rebuild for the tour; the next state does', async () => {
     await renderHome(Flavor.dravix);
-    emit(HomeState.loaded());
+    emit(HomeState.loaded(HOME_LOADING));
     const page = screen.getByTestId('home-page');
     expect(page).toHaveAttribute('data-state', 'loaded');
-    emit(HomeState.openTutorials());
+    emit(HomeState.openTutorials(HOME_LOADING));
     expect(page).toHaveAttribute('data-state', 'loaded');
-    emit(HomeState.refreshingPoints());
+    emit(HomeState.refreshingPoints(HOME_LOADING));
     await waitFor(() => expect(page).toHaveAttribute('data-state', 'refreshingPoints'));
     expect(screen.getByLabelText('Refreshing points')).toBeInTheDocument();
   });

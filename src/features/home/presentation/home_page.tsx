@@ -11,12 +11,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '../../../core/bloc';
 import {
   boxShadowCss,
   getHomeScanButtonShadow,
   getPointsToRupeeConversionFactor,
 } from '../../../core/common/common';
+import type { Failure } from '../../../core/failure/failure';
 import { getIt } from '../../../core/injector/injector';
 import {
   useBackHandler,
@@ -26,6 +27,7 @@ import {
   type OverlayHost,
 } from '../../../core/router/router_view';
 import { argbToCss } from '../../../core/themes/argb';
+import { StillLoadingLine } from '../../../core/themes/load_views';
 import { Flavor } from '../../../flavor';
 import { AssetImage } from '../../../gen/assets.gen';
 import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
@@ -46,7 +48,7 @@ import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
 import { Toast, TOAST_FLOOR } from '../../../shared/toast';
-import { AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
+import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { isPanVerified } from '@features/kyc';
 import { MenuRoute } from '@features/menu';
@@ -68,6 +70,7 @@ import {
 } from './home_sections_slots';
 import { HomeAppBar } from './views/home_app_bar';
 import { SectionSeparator } from './views/section_separator';
+import { StripFailure } from './views/strip_failure';
 import { ShowIdNotVerifiedDialog } from './views/show_id_not_verified_dialog';
 import { ShowPanNotVirifiedDialog } from './views/show_pan_not_virified_dialog';
 import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
@@ -236,6 +239,14 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const quickActions = (
     <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
   );
+  const account = useBlocState(useState(() => getIt.get(AccountBloc))[0]);
+  const { loads } = state;
+  const retry = useCallback(() => bloc.add(HomeEvent.retried()), [bloc]);
+  // Without the member's record the strips that wait for it are not drawn: the record's failure stands
+  // at the top, with Retry, and the rest of the home works.
+  const waitingOnLookup = bloc.customerDetails === undefined && loads.lookup.type === 'failed';
+  const accountFailed =
+    (flavor === Flavor.korvel || flavor === Flavor.pelumo) && account.type === 'failed' ? account : undefined;
 
   return (
     <LoadingContainer
@@ -266,9 +277,17 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
           >
             <GlumoraContainer borderRadius="24px 24px 0 0" style={{ minHeight: '100%', overflow: 'hidden' }}>
               <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
+                <MemberStrip bloc={bloc} onRetry={retry} accountFailure={accountFailed?.failure} />
                 {sections && (
                   <>
-                    <ProductBannerCarouselSlot banners={bloc.banners} homeState={state} />
+                    {!waitingOnLookup && (
+                      <ProductBannerCarouselSlot
+                        banners={bloc.banners}
+                        homeState={state}
+                        status={loads.banners}
+                        onRetry={retry}
+                      />
+                    )}
                     {flavor === Flavor.lumaro && <LumaroLogoSlot />}
                     {!isSupervisor && (
                       <>
@@ -297,8 +316,18 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
                       membershipId={bloc.membershipId}
                       send={send}
                     />
+                    {flavor === Flavor.lumaro && loads.supportAccount.type === 'failed' && (
+                      <HomeStripFailure failure={loads.supportAccount.failure} onRetry={retry} />
+                    )}
                     <SectionSeparator />
-                    <LearningSectionSlot videos={bloc.videos} homeState={state} />
+                    {!waitingOnLookup && (
+                      <LearningSectionSlot
+                        videos={bloc.videos}
+                        homeState={state}
+                        status={loads.videos}
+                        onRetry={retry}
+                      />
+                    )}
                     {flavor === Flavor.tarvo && (
                       <>
                         <SectionSeparator />
@@ -326,6 +355,53 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
       />
       <AppUpdateDialogListener />
     </LoadingContainer>
+  );
+}
+
+/** A strip's failure, with the room the home's strips have around them. */
+function HomeStripFailure(props: Parameters<typeof StripFailure>[0]): ReactElement {
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <StripFailure {...props} />
+    </Box>
+  );
+}
+
+/**
+ * What the home could not learn of the member: the record and balance (a lookup that failed, or that is
+ * long in coming), and in Korvel and Pelumo the account with the maker that the scan and redeem gates
+ * read. Empty when all is known.
+ */
+function MemberStrip({
+  bloc,
+  onRetry,
+  accountFailure,
+}: {
+  readonly bloc: HomeBloc;
+  readonly onRetry: () => void;
+  readonly accountFailure: Failure | undefined;
+}): ReactElement {
+  const { lookup } = useBlocState(bloc).loads;
+  const noRecord = bloc.customerDetails === undefined;
+  const [retries, setRetries] = useState(0);
+  const slow = useSlowLoad(noRecord && lookup.type === 'loading', { restartKey: retries });
+  return (
+    <>
+      {noRecord && lookup.type === 'failed' && (
+        <HomeStripFailure failure={lookup.failure} onRetry={onRetry} />
+      )}
+      {slow && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pt: 2 }}>
+          <StillLoadingLine
+            onRetry={() => {
+              setRetries((n) => n + 1);
+              onRetry();
+            }}
+          />
+        </Box>
+      )}
+      {accountFailure && <HomeStripFailure failure={accountFailure} onRetry={onRetry} />}
+    </>
   );
 }
 

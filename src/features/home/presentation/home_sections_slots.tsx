@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { LoadStatus } from '../../../core/bloc';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../data/model/banner_model';
@@ -19,13 +20,25 @@ export interface ProductBannerCarouselSlotProps {
   readonly banners: readonly BannerModel[];
   /** The holder's state: the carousel redraws only on its banner states. */
   readonly homeState: { readonly type: string };
+  readonly status: LoadStatus;
+  readonly onRetry: () => void;
 }
 export function ProductBannerCarouselSlot({
   banners,
   homeState,
+  status,
+  onRetry,
 }: ProductBannerCarouselSlotProps): ReactElement {
   const [controller] = useState(() => new PageController());
-  return <ProductBannerCarousel homeState={homeState} banners={banners} controller={controller} />;
+  return (
+    <ProductBannerCarousel
+      homeState={homeState}
+      banners={banners}
+      controller={controller}
+      status={status}
+      onRetry={onRetry}
+    />
+  );
 }
 
 export function LumaroLogoSlot(): ReactElement {
@@ -65,9 +78,16 @@ export function UtilitySectionSlot({ send, ...flags }: UtilitySectionSlotProps):
 export interface LearningSectionSlotProps {
   readonly videos: readonly VideoModel[];
   readonly homeState: { readonly type: string };
+  readonly status: LoadStatus;
+  readonly onRetry: () => void;
 }
-export function LearningSectionSlot({ videos, homeState }: LearningSectionSlotProps): ReactElement {
-  return <LearningSection homeState={homeState} videos={videos} />;
+export function LearningSectionSlot({
+  videos,
+  homeState,
+  status,
+  onRetry,
+}: LearningSectionSlotProps): ReactElement {
+  return <LearningSection homeState={homeState} videos={videos} status={status} onRetry={onRetry} />;
 }
 
 /** The design-idea gallery (Tarvo). */

@@ -17,7 +17,13 @@ import { MemoryKeyValueStorage } from '../../../platform/key_value_storage/fake'
 import { FakeGeocoder, FakeLocationService } from '../../../platform/location/fake';
 import { FakePermissions } from '../../../platform/permissions/fake';
 import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
-import { flavorBlocStub, SupervisorBloc, type AppVersionEvent } from '@features/app';
+import {
+  AccountBloc,
+  AccountEvent,
+  flavorBlocStub,
+  SupervisorBloc,
+  type AppVersionEvent,
+} from '@features/app';
 import { KestroRepository, KycGetVerificationStatusRepository, kycModule } from '@features/kyc';
 import { loginModule, RegenerateSessionRepository } from '@features/login';
 import { ProductCatalougeHomeRepository, productCatalogueModule } from '@features/product_catalogue';
@@ -154,6 +160,8 @@ export function homeAgainstSandbox() {
     const urlLauncher = new FakeUrlLauncher();
     if (options.canLaunch === false) urlLauncher.canLaunchUrl = () => Promise.resolve(false);
     const toasts: string[] = [];
+    const accountBloc = new AccountBloc();
+    if (options.isAccount ?? true) accountBloc.add(AccountEvent.updateAccountStatus(true));
     const supervisorBloc = new SupervisorBloc();
     if (options.isSupervisor) supervisorBloc.add({ type: 'updateSupervisorStatus', isSupervisor: true });
     const supervisorEvents: boolean[] = [];
@@ -179,7 +187,7 @@ export function homeAgainstSandbox() {
       c.get(KestroRepository),
       appVersionBloc,
       c.get(KycGetVerificationStatusRepository),
-      { state: { type: 'loaded', isAccount: options.isAccount ?? true } },
+      accountBloc,
       {
         location,
         geocoder,
@@ -210,6 +218,7 @@ export function homeAgainstSandbox() {
       toasts,
       supervisorEvents,
       updateChecks,
+      accountBloc,
     };
   }
 

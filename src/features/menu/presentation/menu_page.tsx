@@ -2,19 +2,27 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+  useSlowLoad,
+  type LoadStatus,
+} from '../../../core/bloc';
 import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
 import { getMenuGradientColors, getMenuItemsColors, sessionValues } from '../../../core/common/common';
 import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
 import { getIt } from '../../../core/injector/injector';
 import { useStackRouter } from '../../../core/router/router_view';
 import { argbToCss } from '../../../core/themes/argb';
+import { StillLoadingLine } from '../../../core/themes/load_views';
 import { AssetImage, type AssetGenImage } from '../../../gen/assets.gen';
 import { Flavor } from '../../../flavor';
 import { useAppLocalizations } from '../../../localization/app_localizations_provider';
 import type { Translations } from '../../../localization/translation/en';
 import { AppScaffold, headerForeground } from '../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
@@ -179,6 +187,19 @@ export default function MenuPage(): ReactElement {
   const tiles = getMenuItemsColors(flavor).map(argbToCss);
   const dot = argbToCss(flavor === Flavor.tarvo || flavor === Flavor.korvel ? 0xffffbbb6 : 0x4c001489);
   const picture = bloc.profilePic?.filePath;
+  const { customer, contractor } = state.loads;
+  const retry = () => bloc.add(MenuEvent.retried());
+  const [retries, setRetries] = useState(0);
+  const slow = useSlowLoad(customer.type === 'loading' || contractor.type === 'loading', {
+    restartKey: retries,
+  });
+  // A header part that failed says so, with Retry; the rest of the menu works.
+  const failedPart = (status: LoadStatus) =>
+    status.type === 'failed' && (
+      <Box sx={{ pb: 2 }}>
+        <FailedLoadView failure={status.failure} onRetry={retry} form="section" />
+      </Box>
+    );
 
   const openLanguage = () => void router.push(new LanguageSelectionRoute({ fromMenuPage: true }));
   const openHelp = () => void router.push(new HelpAndSupportHomeRoute());
@@ -322,6 +343,19 @@ export default function MenuPage(): ReactElement {
           bgcolor: '#fff',
         }}
       >
+        {/* Below the strip: the header keeps its fixed height, so what it could not load is said here. */}
+        {failedPart(customer)}
+        {supervisor && failedPart(contractor)}
+        {slow && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+            <StillLoadingLine
+              onRetry={() => {
+                setRetries((n) => n + 1);
+                retry();
+              }}
+            />
+          </Box>
+        )}
         {items.map((item, i) => (
           <Fragment key={item.titleKey}>
             {i > 0 && (

@@ -1,4 +1,5 @@
 import { sessionValues } from '../../../../core/common/common';
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok } from '../../../../core/failure/failure';
 import { serializers } from '../../../../core/serializer';
 import { Flavor } from '../../../../flavor';
@@ -11,6 +12,7 @@ import {
   product,
   sku,
   slab,
+  emptyStatement,
   type CalculatorFakes,
 } from '../../testing/calculator_fakes';
 import {
@@ -109,6 +111,7 @@ describe('CampaignsAndSchemesCalculatorBloc', () => {
         'refreshUI',
       ]);
       expect(bloc.products).toEqual([]);
+      expect(bloc.data.dataStatus).toEqual(LoadStatus.failed(failure('Calculator service is unavailable')));
       expect(statementArgs).toHaveLength(1);
     });
 
@@ -118,10 +121,27 @@ describe('CampaignsAndSchemesCalculatorBloc', () => {
         statement: err(failure('Statement service is unavailable')),
       });
       expect(states.at(-1)).toMatchObject({ type: 'failed', message: 'Statement service is unavailable' });
-      expect([bloc.quarterKg, bloc.quarterPoints]).toEqual([0, 0]);
+      expect(bloc.data.quarterStatus).toEqual(LoadStatus.failed(failure('Statement service is unavailable')));
       await send(bloc, Event.updateProductQuantity(1, 4, true));
       expect(bloc.state.type).toBe('refreshUI');
       expect(bloc.totalKg).toBe(4);
+    });
+
+    it.each([
+      ['the scheme’s data: the data only', { calculator: err(failure('down')) }, [2, 1]],
+      ['the quarter: the statement only', { statement: err(failure('down')) }, [1, 2]],
+    ] as const)('a retry asks again for what failed (%s)', async (_name, failing, asks) => {
+      const fakes = { calculator: ok(answer({ productData: [product(1)] })), ...failing };
+      const { bloc, asked, statementArgs, answers } = await opened(fakes);
+      answers.calculator = ok(answer({ productData: [product(1)] }));
+      answers.statement = ok(emptyStatement);
+      await send(bloc, Event.retried());
+      expect([asked.length, statementArgs.length]).toEqual(asks);
+      expect([bloc.data.dataStatus, bloc.data.quarterStatus]).toEqual([
+        LoadStatus.loaded(),
+        LoadStatus.loaded(),
+      ]);
+      expect(bloc.products.map((p) => p.id)).toEqual([1]);
     });
   });
 

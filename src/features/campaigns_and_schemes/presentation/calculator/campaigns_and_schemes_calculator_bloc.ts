@@ -1,4 +1,4 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm } from '../../../../core/bloc';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import { sessionValues } from '../../../../core/common/common';
 import { DateExtensions } from '../../../../core/extensions/date_extensions';
@@ -39,7 +39,9 @@ export type CampaignsAndSchemesCalculatorEvent =
       readonly quantity: number;
       readonly isManual: boolean;
     }
-  | { readonly type: 'resetCalculator' };
+  | { readonly type: 'resetCalculator' }
+  /** Asks again for what failed: the scheme's data, the quarter's banked totals. */
+  | { readonly type: 'retried' };
 
 /** `isManual` true: `quantity` is typed and replaces the old one; false: it is a step (+1 or −1). */
 export const CampaignsAndSchemesCalculatorEvent = {
@@ -60,10 +62,15 @@ export const CampaignsAndSchemesCalculatorEvent = {
   ): CampaignsAndSchemesCalculatorEvent =>
     withTextForm(EVENT, { type: 'updateProductQuantity', itemId, quantity, isManual }),
   resetCalculator: (): CampaignsAndSchemesCalculatorEvent => withTextForm(EVENT, { type: 'resetCalculator' }),
+  retried: (): CampaignsAndSchemesCalculatorEvent => withTextForm(EVENT, { type: 'retried' }),
 };
 
 /** Everything the calculator screen shows, replaced by a copy on every change. */
 export interface CalculatorData {
+  /** The scheme's data: the rows and the slabs come from it. */
+  readonly dataStatus: LoadStatus;
+  /** The quarter's statement: the banked totals come from it. */
+  readonly quarterStatus: LoadStatus;
   /** The rows, in the answer's order. */
   readonly products: readonly CalculatorProductItem[];
   /** The last answer that arrived. */
@@ -88,6 +95,8 @@ export interface CalculatorData {
 }
 
 export const initialCalculatorData: CalculatorData = {
+  dataStatus: LoadStatus.loading(),
+  quarterStatus: LoadStatus.loading(),
   products: [],
   calculatorData: undefined,
   totalKg: 0,
@@ -148,6 +157,8 @@ export class CampaignsAndSchemesCalculatorBloc extends Bloc<
   private firstStart = true;
   /** The data being worked on; each emitted state carries the copy it had then. */
   private working: CalculatorData = initialCalculatorData;
+  private readonly dataRuns = new LoadRuns();
+  private readonly quarterRuns = new LoadRuns();
 
   constructor(
     private readonly campaignsSchemeLetterRepository: CampaignsSchemeLetterRepository,
@@ -163,6 +174,10 @@ export class CampaignsAndSchemesCalculatorBloc extends Bloc<
     this.on('updateProductSkuQuantity', (e) => this.onSkuQuantity(e));
     this.on('updateProductQuantity', (e, emit) => this.onProductQuantity(e, emit));
     this.on('resetCalculator', (_e, emit) => this.onReset(emit));
+    this.on('retried', async (_e, emit) => {
+      if (needsRetry(this.working.dataStatus)) await this.loadData(emit);
+      if (needsRetry(this.working.quarterStatus)) await this.onFetchTotals(emit);
+    });
     this.addDisposer(() => {
       for (const product of this.working.products) {
         product.quantityController.dispose();
@@ -211,43 +226,65 @@ export class CampaignsAndSchemesCalculatorBloc extends Bloc<
       // Analytics never holds up or breaks the screen.
       void this.analytics.pushEvent(name, sessionValues.sessionMembershipId).catch(() => undefined);
     }
+    await this.loadData(emit);
+    this.add(CampaignsAndSchemesCalculatorEvent.fetchTotalWeightAndQuantity());
+  }
+
+  /** The scheme's products and slabs; a failure is told and kept until a retry brings them. */
+  private async loadData(emit: (s: CampaignsAndSchemesCalculatorState) => void): Promise<void> {
+    const isLatest = this.dataRuns.next();
+    this.working = { ...this.working, dataStatus: LoadStatus.loading() };
     emit(CampaignsAndSchemesCalculatorState.loading(this.working));
     const result = await this.campaignsSchemeLetterRepository.getCalculatorData(
       sessionValues.sessionMembershipId,
     );
+    if (!isLatest()) return;
     if (result.isErr()) {
+      this.working = { ...this.working, dataStatus: LoadStatus.failed(result.error) };
       emit(CampaignsAndSchemesCalculatorState.failed(result.error.message, this.working));
-    } else {
-      const answer = result.value;
-      let longestUnit = this.working.longestUnit;
-      // The first of equally long units stays.
-      for (const product of answer.productData) {
-        if (product.unitOfMeasurement.length > longestUnit.length) longestUnit = product.unitOfMeasurement;
-      }
-      this.working = {
-        ...this.working,
-        calculatorData: answer,
-        longestUnit,
-        products: [
-          ...this.working.products,
-          ...answer.productData.map((p) => CalculatorProductItem.fromModel(p)),
-        ],
-      };
-      emit(CampaignsAndSchemesCalculatorState.refreshUI(this.working));
+      return;
     }
-    this.add(CampaignsAndSchemesCalculatorEvent.fetchTotalWeightAndQuantity());
+    const answer = result.value;
+    let longestUnit = this.working.longestUnit;
+    // The first of equally long units stays.
+    for (const product of answer.productData) {
+      if (product.unitOfMeasurement.length > longestUnit.length) longestUnit = product.unitOfMeasurement;
+    }
+    this.working = {
+      ...this.working,
+      dataStatus: LoadStatus.loaded(),
+      calculatorData: answer,
+      longestUnit,
+      products: [
+        ...this.working.products,
+        ...answer.productData.map((p) => CalculatorProductItem.fromModel(p)),
+      ],
+    };
+    emit(CampaignsAndSchemesCalculatorState.refreshUI(this.working));
   }
 
   private async onFetchTotals(emit: (s: CampaignsAndSchemesCalculatorState) => void): Promise<void> {
+    const isLatest = this.quarterRuns.next();
+    const again = this.working.quarterStatus.type !== 'loading';
     const { quarter, start, end } = calculatorQuarterOf(this.now());
-    this.working = { ...this.working, quarter, quarterStart: start, quarterEnd: end };
+    this.working = {
+      ...this.working,
+      quarter,
+      quarterStart: start,
+      quarterEnd: end,
+      quarterStatus: LoadStatus.loading(),
+    };
+    // A retry takes the failure away while it asks; the first ask changes nothing shown.
+    if (again) emit(CampaignsAndSchemesCalculatorState.refreshUI(this.working));
     const result = await this.pointsStatementRepository.getPointsStatement(
       DateExtensions.toLocalIsoString(start),
       DateExtensions.toLocalIsoString(end),
       0,
       QUARTER_STATEMENT_LIMIT,
     );
+    if (!isLatest()) return;
     if (result.isErr()) {
+      this.working = { ...this.working, quarterStatus: LoadStatus.failed(result.error) };
       emit(CampaignsAndSchemesCalculatorState.failed(result.error.message, this.working));
       return;
     }
@@ -255,6 +292,7 @@ export class CampaignsAndSchemesCalculatorBloc extends Bloc<
     // Quantities may have changed while the statement was on its way: add to the data as it is now.
     this.working = {
       ...this.working,
+      quarterStatus: LoadStatus.loaded(),
       quarterKg: this.working.quarterKg + banked.kg,
       quarterPoints: this.working.quarterPoints + banked.points,
     };

@@ -6,6 +6,7 @@ import { useBlocListener, useCreateBloc } from '../../../../core/bloc';
 import { getIt } from '../../../../core/injector/injector';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { removeFocus, showShortToast } from '../../../../shared/page_behaviours/page_behaviours';
@@ -109,8 +110,14 @@ const LoadingSlot = memo(function LoadingSlot({
   readonly children: ReactNode;
 }): ReactElement {
   const loading = useSelected(bloc, (s) => s.type === 'loading');
+  const awaited = useSelected(bloc, (s) => s.data.dataStatus.type === 'loading');
+  const retry = useCallback(() => bloc.add(CampaignsAndSchemesCalculatorEvent.retried()), [bloc]);
   return (
-    <LoadingContainer loading={loading} sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}>
+    <LoadingContainer
+      loading={loading}
+      sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}
+      onSlowRetry={awaited ? retry : undefined}
+    >
       {children}
     </LoadingContainer>
   );
@@ -119,13 +126,22 @@ const LoadingSlot = memo(function LoadingSlot({
 const TopCardSlot = memo(function TopCardSlot({ bloc }: { readonly bloc: Bloc }): ReactElement | null {
   const quarterKg = useSelected(bloc, (s) => s.data.quarterKg);
   const quarterPoints = useSelected(bloc, (s) => s.data.quarterPoints);
-  return bloc.isSupervisorUser ? null : <MemoTopCard quarterKg={quarterKg} quarterPoints={quarterPoints} />;
+  const status = useSelected(bloc, (s) => s.data.quarterStatus);
+  const retry = useCallback(() => bloc.add(CampaignsAndSchemesCalculatorEvent.retried()), [bloc]);
+  if (bloc.isSupervisorUser) return null;
+  // The banked totals only from the quarter's statement, never 0.00 for one that failed or is awaited.
+  if (status.type === 'failed')
+    return <FailedLoadView failure={status.failure} onRetry={retry} form="section" />;
+  return status.type === 'loaded' ? (
+    <MemoTopCard quarterKg={quarterKg} quarterPoints={quarterPoints} />
+  ) : null;
 });
 
-const QuarterSlot = memo(function QuarterSlot({ bloc }: { readonly bloc: Bloc }): ReactElement {
+const QuarterSlot = memo(function QuarterSlot({ bloc }: { readonly bloc: Bloc }): ReactElement | null {
   const quarter = useSelected(bloc, (s) => s.data.quarter);
+  const loaded = useSelected(bloc, (s) => s.data.dataStatus.type === 'loaded');
   const onReset = useCallback(() => bloc.add(CampaignsAndSchemesCalculatorEvent.resetCalculator()), [bloc]);
-  return <QuarterRow quarter={quarter} onReset={onReset} />;
+  return loaded ? <QuarterRow quarter={quarter} onReset={onReset} /> : null;
 });
 
 const ListSlot = memo(function ListSlot({
@@ -136,6 +152,8 @@ const ListSlot = memo(function ListSlot({
   readonly sheetHeight: number;
 }): ReactElement {
   const products = useSelected(bloc, (s) => s.data.products);
+  const status = useSelected(bloc, (s) => s.data.dataStatus);
+  const retry = useCallback(() => bloc.add(CampaignsAndSchemesCalculatorEvent.retried()), [bloc]);
   const reserveRoom = useSelected(bloc, (s) => s.data.totalPoints > 0);
   const weighs = useSelected(bloc, (s) => s.data.totalKg > 0);
   const unitWidth = useBodyLargeTextWidth(useSelected(bloc, (s) => s.data.longestUnit));
@@ -151,6 +169,7 @@ const ListSlot = memo(function ListSlot({
       ),
     [bloc],
   );
+  if (status.type === 'failed') return <FailedLoadView failure={status.failure} onRetry={retry} />;
   return (
     <SchemeCalculatorProductList
       reserveRoom={reserveRoom}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import type { SchemeLetterResponse } from '../../data/models/scheme_letter_response';
 import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';
@@ -14,15 +15,21 @@ const letter = (name: string): SchemeLetterResponse => ({
 });
 const LETTERS = ['Monsoon Offer', 'Winter offer', 'Q1 scheme', 'Old scheme'].map(letter);
 
-function started(answer: FailureOr<readonly SchemeLetterResponse[]> = ok(LETTERS)) {
-  const repository = { schemeLetterList: vi.fn(() => Promise.resolve(answer)) };
+type Answer = FailureOr<readonly SchemeLetterResponse[]>;
+
+/** The list's answers in turn; the last one repeats. */
+function started(...answers: Answer[]) {
+  const queue = answers.length > 0 ? answers : [ok(LETTERS)];
+  const repository = {
+    schemeLetterList: vi.fn(() => Promise.resolve(queue.length > 1 ? queue.shift()! : queue[0]!)),
+  };
   const bloc = new CampaignsAndSchemesLetterBloc(repository as unknown as CampaignsSchemeLetterRepository);
   const refreshes: string[][] = [];
   bloc.stream.subscribe((s) => {
     if (s.type === 'refreshUI') refreshes.push(s.shownLetters.map((l) => l.name));
   });
   bloc.add(CampaignsAndSchemesLetterEvent.started());
-  return { bloc, refreshes };
+  return { bloc, refreshes, repository };
 }
 
 describe('CampaignsAndSchemesLetterBloc', () => {
@@ -73,14 +80,23 @@ describe('CampaignsAndSchemesLetterBloc', () => {
     bloc.close();
   });
 
-  it('a failed fetch: failed with its message, nothing listed', async () => {
-    const { bloc } = started(err(failure('Scheme letters are unavailable')));
+  it('a failed fetch is kept as failed, nothing listed, until a retry brings the list', async () => {
+    const down = failure('Scheme letters are unavailable');
+    const { bloc, repository } = started(err(down), ok(LETTERS));
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.state).toMatchObject({
       type: 'failed',
       message: 'Scheme letters are unavailable',
       shownLetters: [],
+      status: LoadStatus.failed(down),
     });
+    bloc.add(CampaignsAndSchemesLetterEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ type: 'refreshUI', status: LoadStatus.loaded() });
+    expect(bloc.state.shownLetters).toHaveLength(4);
+    bloc.add(CampaignsAndSchemesLetterEvent.retried());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository.schemeLetterList).toHaveBeenCalledTimes(2);
     bloc.close();
   });
 });

@@ -10,6 +10,7 @@ import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
 import { Alignment } from '../../../../shared/linear_gradient';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { showShortToast } from '../../../../shared/page_behaviours/page_behaviours';
@@ -88,20 +89,26 @@ function LettersBody({ bloc }: { bloc: CampaignsAndSchemesLetterBloc }): ReactEl
   const state = useBlocState(bloc);
   const deps = useSavePdfDeps();
   const open = (letter: SchemeLetterResponse) => void savePdf(deps, letter.schemeUrl, letter.name);
-  const letters = state.shownLetters;
+  const { shownLetters: letters, status } = state;
+  const retry = () => bloc.add(CampaignsAndSchemesLetterEvent.retried());
   return (
     <LoadingContainer
       loading={state.type === 'loadInProgress'}
       sx={{ flex: 1, minHeight: 0, placeItems: 'stretch' }}
+      onSlowRetry={status.type === 'loading' ? retry : undefined}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-          <CustomSearchBar controller={bloc.searchController} hint={t.search} />
-        </Box>
-        {letters.length === 0 ? (
-          state.type === 'initial' || state.type === 'loadInProgress' ? null : (
-            <NoDataNotice message={t.noSchemeLettersAvailableYet} />
-          )
+        {/* The search and the notice only once the list has come: a failed list is not "no letters". */}
+        {status.type === 'loaded' && (
+          <Box sx={{ px: 2, pt: 2, pb: 1 }}>
+            <CustomSearchBar controller={bloc.searchController} hint={t.search} />
+          </Box>
+        )}
+        {status.type === 'failed' ? (
+          <FailedLoadView failure={status.failure} onRetry={retry} />
+        ) : letters.length === 0 ? (
+          status.type === 'loaded' &&
+          state.type !== 'loadInProgress' && <NoDataNotice message={t.noSchemeLettersAvailableYet} />
         ) : (
           <Box
             component="ul"

@@ -1,11 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { loadCase } from '../../../../../sandbox/control/cases';
+import { applyCallFault } from '../../../../../sandbox/control/call_faults';
 import { applyFaultChanges } from '../../../../../sandbox/control/faults';
 import { customerLookupOf } from '../../../../../sandbox/home/handlers';
 import { state } from '../../../../../sandbox/state';
 import { serviceUrl } from '../../../../../sandbox/urls';
+import { LoadStatus } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
+import { failure } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
+import { AccountEvent, AccountState } from '@features/app';
 
 import { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
 import { freshPreferences, homeAgainstSandbox, typesOf } from '../../testing/home_bloc_sandbox';
@@ -567,5 +571,62 @@ describe('HomeBloc redirections', () => {
     await vi.waitFor(() =>
       expect(states.slice(again).map((s) => s.type)).toEqual(['loading', 'failed', 'loaded']),
     );
+  });
+});
+
+describe('HomeBloc failed loads', () => {
+  it.each([
+    ['the banners', 'apis/v.3.0/banners/', 'banners', '/banners/'],
+    ['the videos', 'get_videos/DRAVIX', 'videos', '/Dashboard/'],
+  ] as const)('keeps %s as failed, and a retry asks for them alone', async (_name, path, part, called) => {
+    applyCallFault({ path, kind: 'html500' });
+    const { bloc, states } = await sandbox.home({ preferences: await returningMember() });
+    await startedFor(bloc, states);
+    await vi.waitFor(() => expect(bloc.loads[part].type).toBe('failed'));
+    expect(bloc.loads.lookup).toEqual(LoadStatus.loaded());
+    const other = part === 'banners' ? '/Dashboard/' : '/banners/';
+    const [mine, others] = [sandbox.callsTo(called), sandbox.callsTo(other)];
+
+    applyCallFault({ path, kind: null });
+    bloc.add(HomeEvent.retried());
+    await vi.waitFor(() => expect(bloc.loads[part]).toEqual(LoadStatus.loaded()));
+    expect([sandbox.callsTo(called), sandbox.callsTo(other)]).toEqual([mine + 1, others]);
+    expect(part === 'banners' ? bloc.banners : bloc.videos).toHaveLength(part === 'banners' ? 3 : 2);
+  });
+
+  it('without a record after a failed lookup asks for no strips; a retry asks the lookup, then them', async () => {
+    applyCallFault({ path: 'customer/lookup', kind: 'dropped' });
+    const { bloc, states } = await sandbox.home({ preferences: await returningMember() });
+    bloc.add(HomeEvent.started(false));
+    await until(states, 'loaded');
+    expect(bloc.loads.lookup).toMatchObject({ type: 'failed' });
+    expect([bloc.customerDetails, sandbox.callsTo('/banners/')]).toEqual([undefined, 0]);
+
+    applyCallFault({ path: 'customer/lookup', kind: null });
+    bloc.add(HomeEvent.retried());
+    await vi.waitFor(() => expect(bloc.loads.banners).toEqual(LoadStatus.loaded()));
+    await vi.waitFor(() => expect(bloc.loads.videos).toEqual(LoadStatus.loaded()));
+    expect(bloc.loads.lookup).toEqual(LoadStatus.loaded());
+    expect(bloc.membershipId).toBe('MB100200');
+    expect(sandbox.callsTo(LOOKUP)).toBe(2);
+  });
+
+  it('Korvel: an account that is not known is said so at the scan, and a retry reads it again', async () => {
+    const { bloc, states, accountBloc } = await sandbox.home({
+      flavor: Flavor.korvel,
+      preferences: await returningMember(),
+    });
+    accountBloc.add(AccountEvent.accountStatusFailed(failure('Something went wrong')));
+    await startedFor(bloc, states);
+    const before = states.length;
+    bloc.add(HomeEvent.openCouponScanner());
+    await until(states, 'failed', before);
+    expect(states.at(-1)).toMatchObject({ type: 'failed', message: 'Something went wrong' });
+
+    bloc.add(HomeEvent.retried());
+    await vi.waitFor(() => expect(accountBloc.state).toEqual(AccountState.loaded(true)));
+    expect(sandbox.callsTo('/support/profile-info/')).toBe(1);
+    bloc.add(HomeEvent.openCouponScanner());
+    await until(states, 'goToCouponScanner', before);
   });
 });

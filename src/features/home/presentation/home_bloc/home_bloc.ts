@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import type { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import { sessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
@@ -13,6 +13,7 @@ import type { Geocoder, LocationService, Position } from '../../../../platform/l
 import type { Permissions } from '../../../../platform/permissions';
 import type { UrlLauncher } from '../../../../platform/url_launcher';
 import {
+  AccountEvent,
   AppVersionEvent,
   SupervisorEvent,
   type AccountBloc,
@@ -39,7 +40,7 @@ import type { BannerModel } from '../../data/model/banner_model';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
 import type { HomeRepository } from '../../domain/repository/home_repository';
 import { HomeEvent } from './home_event';
-import { HomeState, type WebToolStateType } from './home_state';
+import { HOME_LOADING, HomeState, type HomeLoads, type WebToolStateType } from './home_state';
 
 /** What the holder asks of the phone; the container gives the web ones, tests give fakes. */
 export interface HomePlatform {
@@ -123,8 +124,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   canPop = false;
   isFirstLoad = true;
   customerDetails: CustomerLookupResponse | undefined;
-  /** The lookup of this visit failed and no record was handed over: there is no balance to show. */
-  lookupFailed = false;
   banners: readonly BannerModel[] = [];
   videos: readonly VideoModel[] = [];
   lastBackPressedAt: number | undefined;
@@ -144,6 +143,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** The home's run of the shared redemption flow; it also keeps the position and postal code. */
   private readonly redemption: RedemptionOnboardingFlow;
+  private readonly lookupRuns = new LoadRuns();
+  private readonly bannerRuns = new LoadRuns();
+  private readonly videoRuns = new LoadRuns();
+  private readonly supportRuns = new LoadRuns();
   private readonly inputs: RedemptionInputs;
 
   constructor(
@@ -157,10 +160,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly kestroRepository: Pick<KestroRepository, 'kestroRedirectionData'>,
     private readonly appVersionBloc: Pick<AppVersionBloc, 'add'>,
     kycGetVerificationStatusRepository: Pick<KycGetVerificationStatusRepository, 'kycVerificationStatus'>,
-    private readonly accountBloc: Pick<AccountBloc, 'state'>,
+    private readonly accountBloc: Pick<AccountBloc, 'state' | 'add'>,
     private readonly platform: HomePlatform,
   ) {
-    super(HomeState.initial());
+    super(HomeState.initial(HOME_LOADING));
     // The flow reads the holder's current values at each step, and keeps the position it takes.
     const inputs = { currentPosition: undefined, postalCode: '' } as RedemptionInputs;
     Object.defineProperties(inputs, {
@@ -195,7 +198,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       }
       await wait(TOUR_DELAY_MS);
-      emit(HomeState.openTutorials());
+      emit(HomeState.openTutorials(this.loads));
       this.userPreferenceRepository.saveFirstTimeLoggedIn();
       const language = this.userPreferenceRepository.getPreferredLanguage();
       // Sent once per installation: the tour flag is already false, whatever the answer.
@@ -208,50 +211,57 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       }
       await wait(TOUR_DELAY_MS);
-      emit(HomeState.showQnaPopup());
+      emit(HomeState.showQnaPopup(this.loads));
     });
     this.on('openVideoDialog', (_e, emit) => this.openVideoDialog(emit));
     this.on('fetchBanners', async (_e, emit) => {
-      emit(HomeState.loadingBanners());
+      const isLatest = this.bannerRuns.next();
+      emit(HomeState.loadingBanners({ ...this.loads, banners: LoadStatus.loading() }));
       const answer = await this.homeRepository.getBanners(
         sessionValues.sessionMembershipId,
         this.flavor.appId,
       );
+      if (!isLatest()) return;
       if (answer.isErr()) {
-        emit(HomeState.failed(answer.error.message));
+        emit(
+          HomeState.failed(answer.error.message, { ...this.loads, banners: LoadStatus.failed(answer.error) }),
+        );
         return;
       }
       this.banners = answer.value;
       this.hasDigitalServicesBanner =
         this.flavor === Flavor.tarvo && answer.value.some((b) => DIGITAL_SERVICES_BANNERS.has(b.name ?? ''));
-      emit(HomeState.loaded());
+      emit(HomeState.loaded({ ...this.loads, banners: LoadStatus.loaded() }));
     });
     // Fetched once per holder: only while none are held (an empty or failed answer is tried again).
     this.on('fetchLearningVideos', async (_e, emit) => {
       if (this.videos.length > 0) return;
-      emit(HomeState.loadingProductVideos());
+      const isLatest = this.videoRuns.next();
+      emit(HomeState.loadingProductVideos({ ...this.loads, videos: LoadStatus.loading() }));
       const answer = await this.homeRepository.getProductVideos(this.flavor.codeName);
+      if (!isLatest()) return;
       if (answer.isErr()) {
-        emit(HomeState.productVideosFailed());
+        emit(HomeState.productVideosFailed({ ...this.loads, videos: LoadStatus.failed(answer.error) }));
         return;
       }
       this.videos = answer.value;
-      emit(HomeState.productVideosLoaded());
+      emit(HomeState.productVideosLoaded({ ...this.loads, videos: LoadStatus.loaded() }));
     });
+    this.on('retried', (_e, emit) => this.retry(emit));
     this.on('refreshPoints', async (_e, emit) => {
-      emit(HomeState.refreshingPoints());
+      emit(HomeState.refreshingPoints(this.loads));
       const answer = await this.homeRepository.getCustomerDetails(this.signal);
       if (answer.isErr()) {
-        emit(HomeState.failed(answer.error.message));
+        emit(HomeState.failed(answer.error.message, this.loads));
         return;
       }
       this.customerDetails = answer.value;
       sessionValues.sessionAvailablePoints = answer.value.pointsSummary?.loyaltyPoints ?? 0;
-      emit(HomeState.loaded());
+      emit(HomeState.loaded(this.loads));
     });
     this.on('showNotificationBell', async (_e, emit) => {
       this.notificationsUpdated = this.userPreferenceRepository.isNotificationsUpdated();
-      emit(HomeState.loaded());
+      emit(HomeState.loaded(this.loads));
       const token = await this.securedPreferenceRepository.getAccessToken();
       if (token && this.notificationsUpdated) this.add(HomeEvent.started(true));
     });
@@ -267,42 +277,54 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     });
 
     this.on('openCouponScanner', (_e, emit) => {
+      // Whether the member may scan is not known: said as such, never as a refusal.
+      const account = this.accountBloc.state;
+      if (this.flavor === Flavor.korvel && account.type === 'failed') {
+        emit(HomeState.failed(account.failure.message, this.loads));
+        return;
+      }
       if (this.isScanningDisabled) {
-        emit(HomeState.failed(FEATURE_DISABLED_MESSAGE));
+        emit(HomeState.failed(FEATURE_DISABLED_MESSAGE, this.loads));
         return;
       }
       const limit = scanLimit(this.flavor);
       const count = this.userPreferenceRepository.getTodayScanFailedCount();
       if (limit === undefined || count < limit) {
-        emit(HomeState.goToCouponScanner());
+        emit(HomeState.goToCouponScanner(this.loads));
         return;
       }
       emit(
         HomeState.failed(
           `You have scanned invalid codes more than ${limit} times. Please try again tomorrow.`,
+          this.loads,
         ),
       );
     });
     this.on('clickRedeemNow', async (_e, emit) => {
-      // Without a membership id there is no KYC status to ask for.
-      if (!this.redemptionRefused && this.membershipId === undefined) {
-        emit(HomeState.failed(SOMETHING_WENT_WRONG));
+      const account = this.accountBloc.state;
+      if (this.needsAccountFlag && account.type === 'failed') {
+        emit(HomeState.failed(account.failure.message, this.loads));
         return;
       }
-      const outcome = await this.redemption.check(this.inputs, () => emit(HomeState.loading()));
+      // Without a membership id there is no KYC status to ask for.
+      if (!this.redemptionRefused && this.membershipId === undefined) {
+        emit(HomeState.failed(SOMETHING_WENT_WRONG, this.loads));
+        return;
+      }
+      const outcome = await this.redemption.check(this.inputs, () => emit(HomeState.loading(this.loads)));
       this.verificationStatusResponse = this.redemption.kycStatus;
       if (outcome.type !== 'checkPassed') {
-        emit(HomeState.failed(outcome.message));
+        emit(HomeState.failed(outcome.message, this.loads));
         return;
       }
       this.redeemedPoints = this.redemption.redeemedPointsSum;
-      emit(HomeState.checkIDVerification());
+      emit(HomeState.checkIDVerification(this.loads));
     });
     this.on('result', async (_e, emit) => {
-      const outcome = await this.redemption.onboard(this.inputs, () => emit(HomeState.loading()));
+      const outcome = await this.redemption.onboard(this.inputs, () => emit(HomeState.loading(this.loads)));
       this.accessToken = this.redemption.accessToken;
-      if (outcome.type === 'failed') emit(HomeState.failed(outcome.message));
-      else emit(HomeState.launchUrl(outcome.url, 'redeemption'));
+      if (outcome.type === 'failed') emit(HomeState.failed(outcome.message, this.loads));
+      else emit(HomeState.launchUrl(outcome.url, 'redeemption', this.loads));
     });
     this.on('kestroRedirection', (_e, emit) => this.kestroRedirection(emit));
     this.on('goToPlayAndWin', (_e, emit) => {
@@ -313,16 +335,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         .replaceAll('{app_name}', encodeURIComponent(name))
         .replaceAll('{membership_no}', encodeURIComponent(sessionValues.sessionMembershipId))
         .replaceAll('{name}', encodeURIComponent(sessionValues.sessionMemberName));
-      emit(HomeState.launchPlayAndWin(url));
+      emit(HomeState.launchPlayAndWin(url, this.loads));
     });
     for (const [event, [key, state]] of Object.entries(WEB_TOOLS)) {
       this.on(event as 'openAdhesiveCoverage', (_e, emit) => {
-        emit(HomeState[state](this.platform.config(key)));
+        emit(HomeState[state](this.platform.config(key), this.loads));
       });
     }
     this.on('openKorvelColorVisualizer', async (_e, emit) => {
       const url = this.platform.config('KORVEL_COLOR_VISUALIZER');
-      if (await this.platform.urlLauncher.canLaunchUrl(url)) emit(HomeState.goToKorvelColorVisualizer(url));
+      if (await this.platform.urlLauncher.canLaunchUrl(url))
+        emit(HomeState.goToKorvelColorVisualizer(url, this.loads));
     });
   }
 
@@ -354,6 +377,139 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.inputs.postalCode;
   }
 
+  get loads(): HomeLoads {
+    return this.state.loads;
+  }
+
+  /** Korvel and Pelumo read the member's account with the maker from the profile information. */
+  private get needsAccountFlag(): boolean {
+    return this.flavor === Flavor.korvel || this.flavor === Flavor.pelumo;
+  }
+
+  /**
+   * The customer lookup, unless sign-in handed a record over; a failure is told and kept, and the record
+   * held before stays. With a record the strips that wait for it are asked for.
+   */
+  private async lookupStep(
+    handedOver: CustomerLookupResponse | undefined,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    let answered = true;
+    if (handedOver) {
+      this.customerDetails = handedOver;
+    } else {
+      const isLatest = this.lookupRuns.next();
+      if (this.loads.lookup.type === 'failed') {
+        emit(HomeState.loading({ ...this.loads, lookup: LoadStatus.loading() }));
+      }
+      const answer = await this.homeRepository.getCustomerDetails(this.signal);
+      if (!isLatest()) return;
+      if (answer.isErr()) {
+        answered = false;
+        emit(
+          HomeState.failed(answer.error.message, { ...this.loads, lookup: LoadStatus.failed(answer.error) }),
+        );
+      } else {
+        this.customerDetails = answer.value;
+      }
+    }
+    const record = this.customerDetails;
+    if (!record) return;
+    if (answered) emit(HomeState.loaded({ ...this.loads, lookup: LoadStatus.loaded() }));
+    this.takeRecord(record);
+  }
+
+  /** The session values, the tour and the strips of the member's record. */
+  private takeRecord(record: CustomerLookupResponse): void {
+    const profile = record.profiles?.[0];
+    const fields = profile?.fields;
+    const flavor = this.flavor;
+    if (flavor === Flavor.tarvo) {
+      const isSupervisor = fields?.endusercategory?.toLowerCase() === 'supervisor';
+      this.supervisorBloc.add(SupervisorEvent.updateSupervisorStatus(isSupervisor));
+    }
+    sessionValues.sessionAvailablePoints = record.pointsSummary?.loyaltyPoints ?? 0;
+    sessionValues.sessionBdeName = fields?.bdeName ?? '';
+    sessionValues.sessionBdeMobileNumber = fields?.bdeMobileNumber ?? '';
+    if (flavor === Flavor.tarvo && SURVEY_CLUSTERS.includes(fields?.clustercode ?? '')) {
+      this.add(HomeEvent.openQnaDialog());
+    }
+    for (const identifier of profile?.identifiers ?? []) {
+      if (identifier.type !== 'externalId') continue;
+      this.membershipId = identifier.value;
+      sessionValues.sessionMembershipId = identifier.value;
+      this.customerId = identifier.value;
+    }
+    this.firstName = profile?.firstName ?? '';
+    this.lastName = profile?.lastName ?? '';
+    this.loyaltyPoints = record.pointsSummary?.loyaltyPoints;
+    sessionValues.sessionMemberName = `${this.firstName} ${this.lastName}`;
+    if (this.isFirstLoad) {
+      this.platform.analytics
+        .pushEvent(homePageEventName(flavor), sessionValues.sessionMembershipId)
+        .catch((error: unknown) => rootLogger.log('warning', 'The home page view was not reported', error));
+      this.isFirstLoad = false;
+    }
+    this.add(HomeEvent.startTutorials());
+    this.add(HomeEvent.fetchBanners());
+    this.add(HomeEvent.fetchLearningVideos(false));
+  }
+
+  /** Lumaro's support account: whether the member sees the team-members tile. */
+  private async supportAccountStep(emit: Emitter<HomeState>): Promise<void> {
+    const isLatest = this.supportRuns.next();
+    if (this.loads.supportAccount.type === 'failed') {
+      emit(HomeState.loaded({ ...this.loads, supportAccount: LoadStatus.loading() }));
+    }
+    const answer = await this.homeRepository.checkSupportAccount(sessionValues.sessionMembershipId);
+    if (!isLatest()) return;
+    if (answer.isErr()) {
+      emit(
+        HomeState.failed(answer.error.message, {
+          ...this.loads,
+          supportAccount: LoadStatus.failed(answer.error),
+        }),
+      );
+    } else {
+      this.isMtcUser = answer.value.ismtcuserC ?? false;
+      emit(HomeState.loaded({ ...this.loads, supportAccount: LoadStatus.loaded() }));
+    }
+  }
+
+  /**
+   * Asks again for what failed: a lookup that never brought a record (and then the strips it leads to),
+   * the account with the maker, the banners, the videos, the support account. What loaded stays.
+   */
+  private async retry(emit: Emitter<HomeState>): Promise<void> {
+    const { lookup, banners, videos, supportAccount } = this.loads;
+    if (!this.customerDetails && needsRetry(lookup)) {
+      await this.lookupStep(undefined, emit);
+      if (this.flavor === Flavor.lumaro && needsRetry(this.loads.supportAccount)) {
+        await this.supportAccountStep(emit);
+      }
+      return;
+    }
+    if (banners.type === 'failed') this.add(HomeEvent.fetchBanners());
+    if (videos.type === 'failed') this.add(HomeEvent.fetchLearningVideos(true));
+    const tasks: Promise<void>[] = [];
+    if (this.flavor === Flavor.lumaro && supportAccount.type === 'failed')
+      tasks.push(this.supportAccountStep(emit));
+    if (this.needsAccountFlag && this.accountBloc.state.type === 'failed') tasks.push(this.accountStep());
+    await Promise.all(tasks);
+  }
+
+  /** The account flag of Korvel and Pelumo, read again after it failed at sign-in or at start. */
+  private async accountStep(): Promise<void> {
+    const membershipId = this.membershipId ?? sessionValues.sessionMembershipId;
+    if (!membershipId) return;
+    const info = await this.homeRepository.getProfileInfo(membershipId);
+    this.accountBloc.add(
+      info.isOk()
+        ? AccountEvent.updateAccountStatus(info.value.hasAccount)
+        : AccountEvent.accountStatusFailed(info.error),
+    );
+  }
+
   private get redemptionRefused(): boolean {
     return this.isRedemptionDisabled || (this.flavor === Flavor.tarvo && this.isSupervisorUser);
   }
@@ -372,64 +528,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ): Promise<void> {
     // A record handed over by sign-in is shown from the first state on, before the session is read.
     if (handedOver) this.customerDetails = handedOver;
-    if (!backgroundFetch) emit(HomeState.loadingBanners());
+    if (!backgroundFetch) emit(HomeState.loadingBanners(this.loads));
     const mobile = await this.securedPreferenceRepository.getMobileNumber();
     const token = await this.securedPreferenceRepository.getAccessToken();
     if (mobile) this.mobileNumber = mobile;
     if (token) this.accessToken = token;
     if (!mobile || !token) return;
 
-    if (handedOver) {
-      this.customerDetails = handedOver;
-    } else {
-      const answer = await this.homeRepository.getCustomerDetails(this.signal);
-      this.lookupFailed = answer.isErr() && this.customerDetails === undefined;
-      if (answer.isErr()) emit(HomeState.failed(answer.error.message));
-      else this.customerDetails = answer.value;
-    }
-
-    const record = this.customerDetails;
-    if (record) {
-      const profile = record.profiles?.[0];
-      const fields = profile?.fields;
-      const flavor = this.flavor;
-      if (flavor === Flavor.tarvo) {
-        const isSupervisor = fields?.endusercategory?.toLowerCase() === 'supervisor';
-        this.supervisorBloc.add(SupervisorEvent.updateSupervisorStatus(isSupervisor));
-      }
-      sessionValues.sessionAvailablePoints = record.pointsSummary?.loyaltyPoints ?? 0;
-      sessionValues.sessionBdeName = fields?.bdeName ?? '';
-      sessionValues.sessionBdeMobileNumber = fields?.bdeMobileNumber ?? '';
-      if (flavor === Flavor.tarvo && SURVEY_CLUSTERS.includes(fields?.clustercode ?? '')) {
-        this.add(HomeEvent.openQnaDialog());
-      }
-      for (const identifier of profile?.identifiers ?? []) {
-        if (identifier.type !== 'externalId') continue;
-        this.membershipId = identifier.value;
-        sessionValues.sessionMembershipId = identifier.value;
-        this.customerId = identifier.value;
-      }
-      this.firstName = profile?.firstName ?? '';
-      this.lastName = profile?.lastName ?? '';
-      this.loyaltyPoints = record.pointsSummary?.loyaltyPoints;
-      sessionValues.sessionMemberName = `${this.firstName} ${this.lastName}`;
-      if (this.isFirstLoad) {
-        this.platform.analytics
-          .pushEvent(homePageEventName(flavor), sessionValues.sessionMembershipId)
-          .catch((error: unknown) => rootLogger.log('warning', 'The home page view was not reported', error));
-        this.isFirstLoad = false;
-      }
-      this.add(HomeEvent.startTutorials());
-      this.add(HomeEvent.fetchBanners());
-      this.add(HomeEvent.fetchLearningVideos(false));
-    }
-
-    if (this.flavor === Flavor.lumaro) {
-      const answer = await this.homeRepository.checkSupportAccount(sessionValues.sessionMembershipId);
-      if (answer.isErr()) emit(HomeState.failed(answer.error.message));
-      else this.isMtcUser = answer.value.ismtcuserC ?? false;
-    }
-    emit(HomeState.loaded());
+    await this.lookupStep(handedOver, emit);
+    if (this.flavor === Flavor.lumaro) await this.supportAccountStep(emit);
+    emit(HomeState.loaded(this.loads));
     await this.positionStep(false, emit);
   }
 
@@ -443,12 +551,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await this.platform.location.requestPermission();
       position = await this.platform.location.getCurrentPosition();
     } catch {
-      emit(HomeState.failed(LOCATION_MESSAGE));
+      emit(HomeState.failed(LOCATION_MESSAGE, this.loads));
       return;
     }
     // oxlint-disable-next-line typescript/no-unnecessary-condition -- a platform may answer nothing
     if (!position) {
-      if (strict) emit(HomeState.failed(LOCATION_MESSAGE));
+      if (strict) emit(HomeState.failed(LOCATION_MESSAGE, this.loads));
       return;
     }
     this.inputs.currentPosition = position;
@@ -466,7 +574,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       !this.userPreferenceRepository.hasSeenPostLoginPanDialog() &&
       POST_LOGIN_PAN_PROGRAMMES.includes(flavor)
     ) {
-      emit(HomeState.showPostLoginPanDialog());
+      emit(HomeState.showPostLoginPanDialog(this.loads));
       this.userPreferenceRepository.setPostLoginPanDialogAsSeen(true);
     }
     // Not the holder's timer: the permission request and the update check outlive the home.
@@ -488,7 +596,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const until = new Date(stored);
       if (!Number.isNaN(until.getTime()) && !(now > until)) return;
     }
-    emit(HomeState.showVideoPopup());
+    emit(HomeState.showVideoPopup(this.loads));
     this.userPreferenceRepository.setDateAfterVideoDialogToBeShown(
       code,
       DateExtensions.toLocalIsoString(endOfWeek(now)),
@@ -496,7 +604,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async kestroRedirection(emit: Emitter<HomeState>): Promise<void> {
-    emit(HomeState.loading());
+    emit(HomeState.loading(this.loads));
     const deviceId = await this.platform.deviceId();
     const secure = this.securedPreferenceRepository;
     const refreshToken = (await secure.getRefreshToken()) ?? '';
@@ -510,8 +618,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const token = await secure.getAccessToken();
     if (!token) {
       // Without a session there is nothing to open; the overlay must not stay up.
-      emit(HomeState.failed(SOMETHING_WENT_WRONG));
-      emit(HomeState.loaded());
+      emit(HomeState.failed(SOMETHING_WENT_WRONG, this.loads));
+      emit(HomeState.loaded(this.loads));
       return;
     }
     this.accessToken = token;
@@ -522,14 +630,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       capMobile: this.mobileNumber ?? '',
     });
     if (answer.isErr()) {
-      emit(HomeState.failed(answer.error.message));
+      emit(HomeState.failed(answer.error.message, this.loads));
     } else {
       this.kestroUrl = answer.value.data.frontendUrl;
       this.platform.analytics
         .pushEvent('Health_Care_Page', sessionValues.sessionMembershipId)
         .catch((error: unknown) => rootLogger.log('warning', 'The league page view was not reported', error));
-      emit(HomeState.launchUrl(this.kestroUrl, 'kestro'));
+      emit(HomeState.launchUrl(this.kestroUrl, 'kestro', this.loads));
     }
-    emit(HomeState.loaded());
+    emit(HomeState.loaded(this.loads));
   }
 }

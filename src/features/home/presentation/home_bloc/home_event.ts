@@ -30,6 +30,8 @@ export type HomeEvent =
       | 'openVideoDialog'
       | 'openQnaDialog'
       | 'goToPlayAndWin'
+      /** Asks again for what failed: the lookup (then the strips it leads to), the account, the strips. */
+      | 'retried'
     >;
 
 const bare = (type: Extract<HomeEvent, { readonly type: string }>['type']) => (): HomeEvent =>
@@ -61,4 +63,5 @@ export const HomeEvent = {
   openVideoDialog: bare('openVideoDialog'),
   openQnaDialog: bare('openQnaDialog'),
   goToPlayAndWin: bare('goToPlayAndWin'),
+  retried: bare('retried'),
 };

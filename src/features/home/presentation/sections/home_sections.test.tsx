@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setupServer } from 'msw/node';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import type { MockInstance } from 'vitest';
+import type { Mock, MockInstance } from 'vitest';
 import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
 import { DEMO_MOBILE } from '../../../../../sandbox/fixtures';
 import { handlers } from '../../../../../sandbox/handlers';
@@ -10,6 +10,7 @@ import { issueAccessToken } from '../../../../../sandbox/session';
 import { resetState, state as sandbox } from '../../../../../sandbox/state';
 import { ConfigReader } from '../../../../config/config_reader/config_reader';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
+import { LoadStatus } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { err, failure } from '../../../../core/failure/failure';
 import { getIt } from '../../../../core/injector/injector';
@@ -54,6 +55,8 @@ let orientation: FakeOrientation;
 let log: string[];
 let events: HomeSectionEvent['type'][];
 let push: MockInstance<typeof CapillaryChannel.pushEvent>;
+/** A strip's Retry. */
+let retried: Mock<() => void>;
 
 const add = (event: HomeSectionEvent) => {
   events.push(event.type);
@@ -71,6 +74,7 @@ beforeEach(async () => {
   getIt.registerSingleton(Orientation, () => orientation);
   log = [];
   events = [];
+  retried = vi.fn<() => void>();
   const launch = launcher.launchUrl.bind(launcher);
   vi.spyOn(launcher, 'launchUrl').mockImplementation((url) => {
     log.push(`open ${url}`);
@@ -370,10 +374,21 @@ function homeStore<T>(fields: T) {
 describe('banner carousel', () => {
   const controller = new PageController();
   const carousel = (flavor: Flavor = Flavor.tarvo) => {
-    const home = homeStore<{ banners: readonly BannerModel[] }>({ banners: [] });
+    const home = homeStore<{ banners: readonly BannerModel[]; status: LoadStatus }>({
+      banners: [],
+      status: LoadStatus.loaded(),
+    });
     function Home() {
       const { state, fields } = home.use();
-      return <ProductBannerCarousel homeState={state} banners={fields.banners} controller={controller} />;
+      return (
+        <ProductBannerCarousel
+          homeState={state}
+          banners={fields.banners}
+          controller={controller}
+          status={fields.status}
+          onRetry={retried}
+        />
+      );
     }
     return { ...renderHome(() => <Home />, flavor), home };
   };
@@ -411,6 +426,17 @@ describe('banner carousel', () => {
     expect((await repository().getBanners('MB100200', 1)).isErr()).toBe(true);
     await home.emit('failed');
     expect(pages()).toEqual(['Monsoon Offer', 'DaaS Banner', 'Festive Gifts']);
+  });
+
+  it('a failed load without banners held shows the failure in the strip, with Retry', async () => {
+    const { home } = carousel();
+    await home.emit('failed', { status: LoadStatus.failed(failure('Banners are unavailable')) });
+    const view = await screen.findByTestId('failed-load');
+    expect(view).toHaveTextContent('Banners are unavailable');
+    fireEvent.click(within(view).getByRole('button', { name: 'Retry' }));
+    expect(retried).toHaveBeenCalledOnce();
+    // No banner stands beside the failure.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('without banners leaves an empty area twice as wide as high, without dots', async () => {
@@ -529,24 +555,30 @@ describe('gifts', () => {
 
 describe('learning videos', () => {
   const learning = (flavor: Flavor = Flavor.tarvo) => {
-    const home = homeStore<{ videos: readonly VideoModel[] }>({ videos: [] });
+    const home = homeStore<{ videos: readonly VideoModel[]; status: LoadStatus }>({
+      videos: [],
+      status: LoadStatus.loading(),
+    });
     function Home() {
       const { state, fields } = home.use();
-      return <LearningSection homeState={state} videos={fields.videos} />;
+      return (
+        <LearningSection homeState={state} videos={fields.videos} status={fields.status} onRetry={retried} />
+      );
     }
     return { ...renderHome(() => <Home />, flavor), home };
   };
   const sandboxVideos = async () => (await repository().getProductVideos('TARVO'))._unsafeUnwrap();
 
-  it('says there are none before the first load, then shows the loaded thumbnails', async () => {
+  it('waits until the videos have loaded, then shows their thumbnails; none only after an empty answer', async () => {
     const videos = await sandboxVideos();
     const { home } = learning();
-    expect(await screen.findByText('Product videos are not present.')).toBeVisible();
-    await home.emit('loadingProductVideos');
-    expect(screen.getByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
+    expect(await screen.findByRole('progressbar', { name: 'Loading videos' })).toBeVisible();
+    expect(screen.queryByText('Product videos are not present.')).toBeNull();
     await home.emit('loaded', { videos });
     expect(screen.getByRole('progressbar')).toBeVisible();
-    await home.emit('productVideosLoaded');
+    await home.emit('productVideosLoaded', { videos: [], status: LoadStatus.loaded() });
+    expect(screen.getByText('Product videos are not present.')).toBeVisible();
+    await home.emit('productVideosLoaded', { videos });
     const items = screen.getAllByRole('listitem');
     expect(items.map((v) => within(v).getByRole('button').getAttribute('aria-label'))).toEqual([
       'Tile adhesive in 60 seconds',
@@ -554,13 +586,15 @@ describe('learning videos', () => {
     ]);
   });
 
-  it('says so when the videos could not be had', async () => {
+  it('shows the failure in the strip, with Retry, when the videos could not be had', async () => {
     sandbox.current.faults.videosFails = true;
-    expect((await repository().getProductVideos('TARVO')).isErr()).toBe(true);
+    const answer = await repository().getProductVideos('TARVO');
     const { home } = learning();
-    await home.emit('loadingProductVideos');
-    await home.emit('productVideosFailed');
-    expect(screen.getByText('Unable to load videos. Please restart the app.')).toBeVisible();
+    await home.emit('productVideosFailed', { status: LoadStatus.of(answer) });
+    const view = await screen.findByTestId('failed-load');
+    expect(view).toHaveTextContent('Video service is unavailable');
+    fireEvent.click(within(view).getByRole('button', { name: 'Retry' }));
+    expect(retried).toHaveBeenCalledOnce();
   });
 
   it.each([

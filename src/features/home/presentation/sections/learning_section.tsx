@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactElement } from 'react';
+import type { LoadStatus } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
@@ -12,6 +13,7 @@ import { useFlavor } from '@features/app';
 import type { VideoModel } from '@features/video_gallery';
 import { YoutubeVideoRoute } from '../../routes';
 import { SectionTitleAction } from '../views/section_title_action';
+import { StripFailure } from '../views/strip_failure';
 import { reportSectionEvent, sectionEventName } from './home_section_events';
 import { LazyImage } from './lazy_image';
 
@@ -32,6 +34,9 @@ export interface LearningSectionProps {
   readonly homeState: { readonly type: string };
   /** The home state holder's `videos`. */
   readonly videos: readonly VideoModel[];
+  /** The videos' load: a failure stands in the strip's place, with Retry. */
+  readonly status: LoadStatus;
+  readonly onRetry: () => void;
 }
 
 function BandText({ children }: { children: string }): ReactElement {
@@ -53,7 +58,7 @@ function BandText({ children }: { children: string }): ReactElement {
   );
 }
 
-function Learning({ homeState, videos }: LearningSectionProps): ReactElement {
+function Learning({ videos, status, onRetry }: LearningSectionProps): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const router = useStackRouter();
@@ -71,10 +76,14 @@ function Learning({ homeState, videos }: LearningSectionProps): ReactElement {
   };
 
   let band: ReactElement;
-  if (homeState.type === 'loadingProductVideos') {
+  if (videos.length === 0 && status.type === 'loading') {
     band = <CircularProgress size={32} aria-label="Loading videos" />;
-  } else if (homeState.type === 'productVideosFailed') {
-    band = <BandText>Unable to load videos. Please restart the app.</BandText>;
+  } else if (videos.length === 0 && status.type === 'failed') {
+    band = (
+      <Box sx={{ width: 'calc(100% - 32px)', mx: 2 }}>
+        <StripFailure failure={status.failure} onRetry={onRetry} />
+      </Box>
+    );
   } else if (videos.length === 0) {
     band = <BandText>Product videos are not present.</BandText>;
   } else {
@@ -132,8 +141,9 @@ function Learning({ homeState, videos }: LearningSectionProps): ReactElement {
   );
 }
 
-/** Redraws on a new video state only. */
+/** Redraws on a new video state or load only. */
 function sameVideoView(prev: LearningSectionProps, next: LearningSectionProps): boolean {
+  if (prev.status !== next.status) return false;
   return prev.homeState === next.homeState || !VIDEO_STATES.has(next.homeState.type);
 }
 

@@ -3,12 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useState, type ReactElement } from 'react';
+import type { LoadStatus } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { Flavor } from '../../../../flavor';
 import { UrlLauncher } from '../../../../platform/url_launcher';
 import { useFlavor } from '@features/app';
 import type { BannerModel } from '../../data/model/banner_model';
+import { StripFailure } from '../views/strip_failure';
 import { reportSectionEvent } from './home_section_events';
 
 /**
@@ -32,6 +34,9 @@ export interface ProductBannerCarouselProps {
   /** The home state holder's `banners`, as they were at the last state that redraws. */
   readonly banners: readonly BannerModel[];
   readonly controller: PageController;
+  /** The banners' load: a failure stands in the strip's place, with Retry, unless banners are held. */
+  readonly status: LoadStatus;
+  readonly onRetry: () => void;
 }
 
 /** "homepage_products" in the Lumaro and Dravix programmes. */
@@ -48,7 +53,13 @@ async function openBanner(banner: BannerModel, flavor: Flavor): Promise<void> {
   await launcher.launchUrl(link);
 }
 
-function Carousel({ homeState, banners, controller }: ProductBannerCarouselProps): ReactElement {
+function Carousel({
+  homeState,
+  banners,
+  controller,
+  status,
+  onRetry,
+}: ProductBannerCarouselProps): ReactElement {
   const flavor = useFlavor();
   const [viewportRef, embla] = useEmblaCarousel({ startIndex: controller.page, loop: false });
   const [page, setPage] = useState(controller.page);
@@ -65,6 +76,13 @@ function Carousel({ homeState, banners, controller }: ProductBannerCarouselProps
     };
   }, [embla, controller]);
 
+  if (status.type === 'failed' && banners.length === 0) {
+    return (
+      <Box component="section" aria-label="Banners" sx={{ px: 2, pt: 2 }}>
+        <StripFailure failure={status.failure} onRetry={onRetry} />
+      </Box>
+    );
+  }
   if (homeState.type === 'loadingBanners') {
     return (
       <Box sx={{ px: 2, pt: 2 }}>
@@ -138,7 +156,7 @@ function Carousel({ homeState, banners, controller }: ProductBannerCarouselProps
 
 /** Redraws on a new state that concerns the banners (or a new controller), never on the others. */
 function sameBannerView(prev: ProductBannerCarouselProps, next: ProductBannerCarouselProps): boolean {
-  if (prev.controller !== next.controller) return false;
+  if (prev.controller !== next.controller || prev.status !== next.status) return false;
   return prev.homeState === next.homeState || !BANNER_STATES.has(next.homeState.type);
 }
 

@@ -42,8 +42,8 @@ export function PointsChip(): ReactElement {
   const color = pointsForeground(flavor);
   // Until the lookup answers the chip shows that it is loading, never a figure.
   const record = bloc.customerDetails;
-  const loading = state.type === 'refreshingPoints' || (!record && !bloc.lookupFailed);
-  // No figure for a lookup that failed: "0" would be a balance the member does not have.
+  const loading = state.type === 'refreshingPoints' || (!record && state.loads.lookup.type === 'loading');
+  // No figure without a record: "0" would be a balance the member does not have.
   const figure = record && !loading ? pointsChipText(record) : undefined;
   return (
     <ButtonBase

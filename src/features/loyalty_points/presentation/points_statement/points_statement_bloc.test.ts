@@ -1,4 +1,5 @@
 import { sessionValues } from '../../../../core/common/common';
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import type { PointsStatementModel, Transaction } from '../../data/model/points_statement_model';
@@ -53,7 +54,10 @@ interface Asked {
   offset: number;
 }
 
-function harness(answer: (asked: Asked) => FailureOr<PointsStatementModel>) {
+function harness(
+  answer: (asked: Asked) => FailureOr<PointsStatementModel>,
+  lookupAnswer: () => FailureOr<unknown> = () => err(failure('lookup down')),
+) {
   const asked: Asked[] = [];
   const statement = {
     getPointsStatement: (start: string, end: string, offset: number) => {
@@ -62,7 +66,13 @@ function harness(answer: (asked: Asked) => FailureOr<PointsStatementModel>) {
     },
   };
   const flow = { locate: () => Promise.resolve(undefined), isRedemptionDisabled: false };
-  const home = { getCustomerDetails: () => Promise.resolve(err(failure('lookup down'))) };
+  const lookups = { count: 0 };
+  const home = {
+    getCustomerDetails: () => {
+      lookups.count++;
+      return Promise.resolve(lookupAnswer());
+    },
+  };
   const prefs = { getMobileNumber: () => Promise.resolve('9876543210') };
   const flavorBloc = { flavor: Flavor.dravix };
   const supervisor = { state: { isSupervisor: false } };
@@ -79,7 +89,7 @@ function harness(answer: (asked: Asked) => FailureOr<PointsStatementModel>) {
     {} as never,
     flow as never,
   );
-  return { bloc, asked };
+  return { bloc, asked, lookups };
 }
 
 const settle = async () => {
@@ -156,6 +166,36 @@ describe('PointsStatementBloc', () => {
     await settle();
     expect(asked.at(-1)).toMatchObject({ offset: 2, start: statementDayRange(fromDate, toDate)[0] });
   });
+
+  it.each([
+    ['the statement', true, false, [2, 1]],
+    ['the lookup', false, true, [1, 2]],
+  ])(
+    'keeps a failed %s of the opening as failed, and a retry asks for it alone',
+    async (_n, sFails, lFails, asks) => {
+      let down = true;
+      const lookup = {
+        profiles: [{ firstName: 'Ravi', identifiers: [] }],
+        pointsSummary: { loyaltyPoints: 5 },
+      };
+      const { bloc, asked, lookups } = harness(
+        () => (sFails && down ? err(failure('down')) : ok(page([tx('A', '5')], 1))),
+        () => (lFails && down ? err(failure('down')) : ok(lookup)),
+      );
+      bloc.add(PointsStatementEvent.started());
+      await settle();
+      expect(bloc.loads).toEqual({
+        statement: sFails ? LoadStatus.failed(failure('down')) : LoadStatus.loaded(),
+        lookup: lFails ? LoadStatus.failed(failure('down')) : LoadStatus.loaded(),
+      });
+      down = false;
+      bloc.add(PointsStatementEvent.retried());
+      await settle();
+      expect(bloc.loads).toEqual({ statement: LoadStatus.loaded(), lookup: LoadStatus.loaded() });
+      expect([asked.length, lookups.count]).toEqual(asks);
+      expect([bloc.allTransactions.map((r) => r.title), bloc.firstName]).toEqual([['A'], 'Ravi']);
+    },
+  );
 
   it('clearing a filter rebuilds that tab from every page kept and leaves the other tabs and the offset', async () => {
     const { bloc } = harness(({ offset }) =>

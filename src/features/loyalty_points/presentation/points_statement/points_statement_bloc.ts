@@ -1,5 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import { DateExtensions } from '../../../../core/extensions/date_extensions';
@@ -36,7 +36,9 @@ export type PointsStatementEvent =
   | { readonly type: 'scrolledToEnd' }
   | { readonly type: 'setCurrentActiveTab'; readonly index: number }
   | { readonly type: 'clickView' }
-  | { readonly type: 'result' };
+  | { readonly type: 'result' }
+  /** Asks again for what failed on opening: the statement, the customer lookup. */
+  | { readonly type: 'retried' };
 
 export const PointsStatementEvent = {
   started: (): PointsStatementEvent => ({ type: 'started' }),
@@ -52,23 +54,45 @@ export const PointsStatementEvent = {
   setCurrentActiveTab: (index: number): PointsStatementEvent => ({ type: 'setCurrentActiveTab', index }),
   clickView: (): PointsStatementEvent => ({ type: 'clickView' }),
   result: (): PointsStatementEvent => ({ type: 'result' }),
+  retried: (): PointsStatementEvent => ({ type: 'retried' }),
 };
 
-export type PointsStatementState =
+/** The loads of the opening; every state carries them, replaced as a whole. */
+export interface PointsStatementLoads {
+  /** The first page of the statement: the history, and the balance it carries. */
+  readonly statement: LoadStatus;
+  /** The customer lookup: the balance, and the member's record the redemption needs. */
+  readonly lookup: LoadStatus;
+}
+
+export const STATEMENT_LOADING: PointsStatementLoads = {
+  statement: LoadStatus.loading(),
+  lookup: LoadStatus.loading(),
+};
+
+type L = PointsStatementLoads;
+
+export type PointsStatementState = (
   | { readonly type: 'initial' }
   | { readonly type: 'loading' }
   | { readonly type: 'loaded'; readonly dt: number }
   | { readonly type: 'failure'; readonly message: string; readonly dt: number }
   | { readonly type: 'checkIDVerification'; readonly dt: number }
-  | { readonly type: 'launchUrl'; readonly url: string };
+  | { readonly type: 'launchUrl'; readonly url: string }
+) & { readonly loads: L };
 
 export const PointsStatementState = {
-  initial: (): PointsStatementState => ({ type: 'initial' }),
-  loading: (): PointsStatementState => ({ type: 'loading' }),
-  loaded: (): PointsStatementState => ({ type: 'loaded', dt: dt() }),
-  failure: (message: string): PointsStatementState => ({ type: 'failure', message, dt: dt() }),
-  checkIDVerification: (): PointsStatementState => ({ type: 'checkIDVerification', dt: dt() }),
-  launchUrl: (url: string): PointsStatementState => ({ type: 'launchUrl', url }),
+  initial: (loads: L = STATEMENT_LOADING): PointsStatementState => ({ type: 'initial', loads }),
+  loading: (loads: L): PointsStatementState => ({ type: 'loading', loads }),
+  loaded: (loads: L): PointsStatementState => ({ type: 'loaded', dt: dt(), loads }),
+  failure: (message: string, loads: L): PointsStatementState => ({
+    type: 'failure',
+    message,
+    dt: dt(),
+    loads,
+  }),
+  checkIDVerification: (loads: L): PointsStatementState => ({ type: 'checkIDVerification', dt: dt(), loads }),
+  launchUrl: (url: string, loads: L): PointsStatementState => ({ type: 'launchUrl', url, loads }),
 };
 
 const PAGE = 50;
@@ -122,6 +146,8 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
   loyaltyPoints: number | undefined;
   /** Set while a page is being fetched: an end-of-scroll then is ignored, so offsets never repeat. */
   private paging = false;
+  private readonly statementRuns = new LoadRuns();
+  private readonly lookupRuns = new LoadRuns();
   /** What the redemption flow reads and fills in (position, postal code). */
   private readonly inputs: RedemptionInputs;
 
@@ -143,32 +169,26 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     this.inputs = new StatementInputs(this);
 
     this.on('started', async (_e, emit) => {
-      emit(PointsStatementState.loading());
+      emit(PointsStatementState.loading(this.loads));
       this.mobileNumber = (await this.securedPreferenceRepository.getMobileNumber()) ?? '';
       const now = new Date();
       this.fromDate = getQuarterStartDate(now);
       this.toDate = now;
       this.membershipId = sessionValues.sessionMembershipId;
-      const [statement, lookup] = await Promise.all([
-        this.fetchHistory(this.fromDate, this.toDate),
-        this.homeRepository.getCustomerDetails(),
-      ]);
-      if (statement.isOk()) {
-        sessionValues.sessionAvailablePoints = statement.value.response.customer?.loyaltyPoints ?? 0;
-        this.resetTransactions();
-        this.filterTransactions(statement.value);
-      } else {
-        emit(PointsStatementState.failure(statement.error.message));
-      }
-      if (lookup.isOk()) this.takeLookup(lookup.value);
-      emit(PointsStatementState.loaded());
+      await this.loadOpening(emit, true, true);
 
       const refused = await this.flow.locate(this.inputs);
-      if (refused) emit(PointsStatementState.failure(refused.message));
+      if (refused) emit(PointsStatementState.failure(refused.message, this.loads));
+    });
+
+    this.on('retried', async (_e, emit) => {
+      const { statement, lookup } = this.loads;
+      if (!needsRetry(statement) && !needsRetry(lookup)) return;
+      await this.loadOpening(emit, needsRetry(statement), needsRetry(lookup));
     });
 
     this.on('datesChanged', async (e, emit) => {
-      emit(PointsStatementState.loading());
+      emit(PointsStatementState.loading(this.loads));
       const before = {
         fromDate: this.fromDate,
         toDate: this.toDate,
@@ -187,7 +207,7 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
         this.toDate = before.toDate;
         this.predefinedDateLabel = before.label;
         this.noMoreTransactions = before.noMore;
-        emit(PointsStatementState.failure(page.error.message));
+        emit(PointsStatementState.failure(page.error.message, this.loads));
         return;
       }
       this.resetTransactions();
@@ -195,7 +215,9 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
       this.resetFilterConfigurations(FilterType.allTransactionsFilter);
       this.resetFilterConfigurations(FilterType.redeemedTransactionsFilter);
       this.resetFilterConfigurations(FilterType.earnedTransactionsFilter);
-      emit(PointsStatementState.loaded());
+      // A range that loaded shows its history, also after an opening whose statement failed.
+      this.statementRuns.next();
+      emit(PointsStatementState.loaded({ ...this.loads, statement: LoadStatus.loaded() }));
     });
 
     this.on('scrolledToEnd', async (_e, emit) => {
@@ -203,15 +225,15 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
       const filtered = this.isAllFilterApplied || this.isRedeemedFilterApplied || this.isEarnedFilterApplied;
       if (this.paging || this.transactionsFetched >= count || this.noMoreTransactions || filtered) return;
       this.paging = true;
-      emit(PointsStatementState.loading());
+      emit(PointsStatementState.loading(this.loads));
       try {
         const page = await this.fetchHistory(this.fromDate, this.toDate, this.transactionsFetched);
         if (page.isErr()) {
-          emit(PointsStatementState.failure(page.error.message));
+          emit(PointsStatementState.failure(page.error.message, this.loads));
           return;
         }
         this.filterTransactions(page.value);
-        emit(PointsStatementState.loaded());
+        emit(PointsStatementState.loaded(this.loads));
       } finally {
         this.paging = false;
       }
@@ -241,25 +263,73 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
             break;
         }
       }
-      emit(PointsStatementState.loaded());
+      emit(PointsStatementState.loaded(this.loads));
     });
 
     this.on('setCurrentActiveTab', (e, emit) => {
       this.currentActiveTab = e.index;
-      emit(PointsStatementState.loaded());
+      emit(PointsStatementState.loaded(this.loads));
     });
 
-    const working = (emit: (s: PointsStatementState) => void) => () => emit(PointsStatementState.loading());
+    const working = (emit: (s: PointsStatementState) => void) => () =>
+      emit(PointsStatementState.loading(this.loads));
     this.on('clickView', async (_e, emit) => {
-      emit(stateOf(await this.flow.check(this.inputs, working(emit))));
+      emit(stateOf(await this.flow.check(this.inputs, working(emit)), this.loads));
     });
     this.on('result', async (_e, emit) => {
-      emit(stateOf(await this.flow.onboard(this.inputs, working(emit))));
+      emit(stateOf(await this.flow.onboard(this.inputs, working(emit)), this.loads));
     });
   }
 
   get isSupervisorUser(): boolean {
     return this.supervisorBloc.state.isSupervisor;
+  }
+
+  get loads(): PointsStatementLoads {
+    return this.state.loads;
+  }
+
+  /**
+   * The opening's statement page and customer lookup, those asked for together; each failure is kept,
+   * the statement's also told. A later run of either overtakes this one's answer for it.
+   */
+  private async loadOpening(
+    emit: Emitter<PointsStatementState>,
+    withStatement: boolean,
+    withLookup: boolean,
+  ): Promise<void> {
+    const statementIsLatest = withStatement ? this.statementRuns.next() : () => false;
+    const lookupIsLatest = withLookup ? this.lookupRuns.next() : () => false;
+    emit(
+      PointsStatementState.loading({
+        statement: withStatement ? LoadStatus.loading() : this.loads.statement,
+        lookup: withLookup ? LoadStatus.loading() : this.loads.lookup,
+      }),
+    );
+    const [statement, lookup] = await Promise.all([
+      withStatement ? this.fetchHistory(this.fromDate, this.toDate) : undefined,
+      withLookup ? this.homeRepository.getCustomerDetails() : undefined,
+    ]);
+    if (statement && statementIsLatest()) {
+      if (statement.isOk()) {
+        sessionValues.sessionAvailablePoints = statement.value.response.customer?.loyaltyPoints ?? 0;
+        this.resetTransactions();
+        this.filterTransactions(statement.value);
+        emit(PointsStatementState.loading({ ...this.loads, statement: LoadStatus.loaded() }));
+      } else {
+        emit(
+          PointsStatementState.failure(statement.error.message, {
+            ...this.loads,
+            statement: LoadStatus.failed(statement.error),
+          }),
+        );
+      }
+    }
+    if (lookup && lookupIsLatest()) {
+      if (lookup.isOk()) this.takeLookup(lookup.value);
+      emit(PointsStatementState.loading({ ...this.loads, lookup: LoadStatus.of(lookup) }));
+    }
+    emit(PointsStatementState.loaded(this.loads));
   }
 
   get isRedemptionDisabled(): boolean {
@@ -409,14 +479,17 @@ class StatementInputs implements RedemptionInputs {
   }
 }
 
-function stateOf(outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome): PointsStatementState {
+function stateOf(
+  outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome,
+  loads: PointsStatementLoads,
+): PointsStatementState {
   switch (outcome.type) {
     case 'refused':
     case 'failed':
-      return PointsStatementState.failure(outcome.message);
+      return PointsStatementState.failure(outcome.message, loads);
     case 'checkPassed':
-      return PointsStatementState.checkIDVerification();
+      return PointsStatementState.checkIDVerification(loads);
     case 'storePageReady':
-      return PointsStatementState.launchUrl(outcome.url);
+      return PointsStatementState.launchUrl(outcome.url, loads);
   }
 }

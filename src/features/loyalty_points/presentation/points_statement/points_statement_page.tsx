@@ -10,6 +10,7 @@ import { Flavor } from '../../../../flavor';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { readableTones, useAppColors } from '../../../../shared/theme_colors';
 import { useFlavor } from '@features/app';
@@ -97,10 +98,18 @@ export default function PointsStatementPage(): ReactElement {
     if (chosen) bloc.add(PointsStatementEvent.filtersApplied(chosen));
   };
 
+  const { statement, lookup } = state.loads;
+  const retry = () => bloc.add(PointsStatementEvent.retried());
+  // The balance only once this screen's own answers brought it: the statement's page, or (a member's)
+  // lookup; the history only from the statement.
+  const balanceKnown = statement.type === 'loaded' || (!bloc.isSupervisorUser && lookup.type === 'loaded');
   const lists = [bloc.allTransactions, bloc.earnedTransactions, bloc.redeemedTransactions];
   const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
 
-  const redeemNow = !bloc.isSupervisorUser && (
+  // Redeeming needs the member's record: after a failed lookup the link gives way to the failure under
+  // the card, with Retry.
+  const lookupFailed = !bloc.isSupervisorUser && lookup.type === 'failed';
+  const redeemNow = !bloc.isSupervisorUser && !lookupFailed && (
     <ButtonBase
       type="button"
       onClick={() => bloc.add(PointsStatementEvent.clickView())}
@@ -131,33 +140,50 @@ export default function PointsStatementPage(): ReactElement {
     </ButtonBase>
   );
 
+  const history =
+    statement.type === 'loaded' ? (
+      <>
+        <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
+          <GradientIconButton
+            label={t.pointsStatement.filterBy}
+            asset={LoyaltyPointsAssets.filterIcon}
+            onTap={() => void openFilter()}
+          />
+          <GradientIconButton
+            label={t.pointsStatement.selectDateRange}
+            asset={LoyaltyPointsAssets.calendarLinear}
+            onTap={() => void openDates()}
+          />
+        </PointsHistoryHeader>
+        <StatementTabs
+          labels={tabLabels}
+          lists={lists}
+          tab={tab}
+          onTab={changeTab}
+          onScrolledToEnd={() => bloc.add(PointsStatementEvent.scrolledToEnd())}
+        />
+      </>
+    ) : (
+      statement.type === 'failed' && <FailedLoadView failure={statement.failure} onRetry={retry} />
+    );
+
   const body = (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PointsBalanceCard balance={sessionValues.sessionAvailablePoints} action={redeemNow} />
-      <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
-        <GradientIconButton
-          label={t.pointsStatement.filterBy}
-          asset={LoyaltyPointsAssets.filterIcon}
-          onTap={() => void openFilter()}
-        />
-        <GradientIconButton
-          label={t.pointsStatement.selectDateRange}
-          asset={LoyaltyPointsAssets.calendarLinear}
-          onTap={() => void openDates()}
-        />
-      </PointsHistoryHeader>
-      <StatementTabs
-        labels={tabLabels}
-        lists={lists}
-        tab={tab}
-        onTab={changeTab}
-        onScrolledToEnd={() => bloc.add(PointsStatementEvent.scrolledToEnd())}
-      />
+      {balanceKnown && (
+        <PointsBalanceCard balance={sessionValues.sessionAvailablePoints} action={redeemNow} />
+      )}
+      {balanceKnown && lookupFailed && lookup.type === 'failed' && (
+        <FailedLoadView failure={lookup.failure} onRetry={retry} form="section" />
+      )}
+      {history}
     </Box>
   );
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      onSlowRetry={statement.type === 'loading' || lookup.type === 'loading' ? retry : undefined}
+    >
       {/* One screen high: the tab's list scrolls, not the page. */}
       <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold title={t.pointsStatement.pointsStatement} body={body} />

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
@@ -92,6 +93,25 @@ describe('ScannedCodesBloc: the game step', () => {
     expect(types()).toEqual(['initial', 'loading', 'showCongratulations', 'loaded']);
   });
 
+  it('keeps the games whose details failed, and a retry asks for them alone and offers their cards', async () => {
+    const games: NonNullable<Options['games']> = {
+      '70011': { answer: ok(game('SCRATCH_AND_WIN', 1)), after: 1 },
+    };
+    const { bloc, asked, types } = harness({ games });
+    bloc.add(ScannedCodesEvent.started([code('A', { gameId: '70011' }), code('B', { gameId: '70012' })]));
+    await settle();
+    expect(bloc.games).toEqual(LoadStatus.failed(failure('Game not found')));
+    expect(bloc.scratchCards.map((c) => c.gameId)).toEqual(['70011']);
+
+    games['70012'] = { answer: ok(game('SCRATCH_AND_WIN', 1)), after: 1 };
+    bloc.add(ScannedCodesEvent.retried());
+    await settle();
+    expect(asked).toEqual(['70011', '70012', '70012']);
+    expect(bloc.games).toEqual(LoadStatus.loaded());
+    expect(bloc.scratchCards.map((c) => c.gameId)).toEqual(['70011', '70012']);
+    expect(types().at(-1)).toBe('showScratchCards');
+  });
+
   it.each([
     ['a Tarvo supervisor', { supervisor: true }],
     ['a Korvel member', { flavor: Flavor.korvel }],
@@ -178,6 +198,7 @@ describe('ScannedCodesBloc: another scan', () => {
     const { bloc, states } = harness({ flavor, failedToday });
     bloc.add(ScannedCodesEvent.openCouponScanner());
     await settle();
-    expect(states.slice(1)).toEqual(expected);
+    expect(states.slice(1)).toMatchObject(expected);
+    expect(states).toHaveLength(expected.length + 1);
   });
 });

@@ -1,4 +1,5 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry } from '../../../../core/bloc';
+import type { Failure } from '../../../../core/failure/failure';
 import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
 import { sessionValues } from '../../../../core/common/common';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
@@ -16,16 +17,26 @@ export type ScannedCodesEvent =
   | { readonly type: 'started'; readonly scannedCodes: readonly BarCodes[] }
   | { readonly type: 'expandedIndexedItem'; readonly index: number }
   | { readonly type: 'showScratchCardDialog' }
+  /** Asks again for the games whose details could not be read. */
+  | { readonly type: 'retried' }
   | { readonly type: 'openCouponScanner' };
 
 export const ScannedCodesEvent = {
   started: (scannedCodes: readonly BarCodes[]): ScannedCodesEvent => ({ type: 'started', scannedCodes }),
   expandedIndexedItem: (index: number): ScannedCodesEvent => ({ type: 'expandedIndexedItem', index }),
   showScratchCardDialog: (): ScannedCodesEvent => ({ type: 'showScratchCardDialog' }),
+  retried: (): ScannedCodesEvent => ({ type: 'retried' }),
   openCouponScanner: (): ScannedCodesEvent => ({ type: 'openCouponScanner' }),
 };
 
-export type ScannedCodesState =
+/**
+ * Every state carries the load of the won games' details: failed while any could not be read, so the
+ * screen says that scratch cards may be missing.
+ */
+type WithGames = { readonly games: LoadStatus };
+type G = LoadStatus;
+
+export type ScannedCodesState = (
   | { readonly type: 'initial' }
   | { readonly type: 'loading' }
   | { readonly type: 'loaded'; readonly dt: number }
@@ -33,17 +44,19 @@ export type ScannedCodesState =
   | { readonly type: 'showScratchCards' }
   | { readonly type: 'failure'; readonly message: string }
   | { readonly type: 'goToCouponScanner' }
-  | { readonly type: 'goToHome' };
+  | { readonly type: 'goToHome' }
+) &
+  WithGames;
 
 export const ScannedCodesState = {
-  initial: (): ScannedCodesState => ({ type: 'initial' }),
-  loading: (): ScannedCodesState => ({ type: 'loading' }),
-  loaded: (): ScannedCodesState => ({ type: 'loaded', dt: dt() }),
-  showCongratulations: (): ScannedCodesState => ({ type: 'showCongratulations' }),
-  showScratchCards: (): ScannedCodesState => ({ type: 'showScratchCards' }),
-  failure: (message: string): ScannedCodesState => ({ type: 'failure', message }),
-  goToCouponScanner: (): ScannedCodesState => ({ type: 'goToCouponScanner' }),
-  goToHome: (): ScannedCodesState => ({ type: 'goToHome' }),
+  initial: (games: G = LoadStatus.loading()): ScannedCodesState => ({ type: 'initial', games }),
+  loading: (games: G): ScannedCodesState => ({ type: 'loading', games }),
+  loaded: (games: G): ScannedCodesState => ({ type: 'loaded', dt: dt(), games }),
+  showCongratulations: (games: G): ScannedCodesState => ({ type: 'showCongratulations', games }),
+  showScratchCards: (games: G): ScannedCodesState => ({ type: 'showScratchCards', games }),
+  failure: (message: string, games: G): ScannedCodesState => ({ type: 'failure', message, games }),
+  goToCouponScanner: (games: G): ScannedCodesState => ({ type: 'goToCouponScanner', games }),
+  goToHome: (games: G): ScannedCodesState => ({ type: 'goToHome', games }),
 };
 
 /** The scan results: the congratulation, the scratch cards won, the one open card and the daily gate. */
@@ -51,6 +64,9 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
   private expanded = -1;
   private cards: readonly ScratchCard[] = [];
   private firstLoad = true;
+  /** The games whose details could not be read; a retry asks for them again. */
+  private failedGameIds: readonly string[] = [];
+  private readonly gameRuns = new LoadRuns();
 
   constructor(
     /** Resolved when the game step runs, once the scratch-card feature's code has loaded. */
@@ -63,12 +79,15 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
 
     this.on('started', async (e, emit) => {
       const startedAt = Date.now();
-      emit(ScannedCodesState.loading());
+      emit(ScannedCodesState.loading(this.games));
+      let games = LoadStatus.loaded();
       if (this.flavorBloc.flavor === Flavor.tarvo && !this.isSupervisorUser) {
-        this.cards = [...this.cards, ...(await this.gameCards(e.scannedCodes))];
+        const gameIds = e.scannedCodes.flatMap((code) => (code.gameId === undefined ? [] : [code.gameId]));
+        games = await this.addGameCards(gameIds);
       }
-      if (e.scannedCodes.some((code) => code.success === true)) emit(ScannedCodesState.showCongratulations());
-      emit(ScannedCodesState.loaded());
+      if (e.scannedCodes.some((code) => code.success === true))
+        emit(ScannedCodesState.showCongratulations(games));
+      emit(ScannedCodesState.loaded(games));
       if (this.firstLoad) {
         this.firstLoad = false;
         const wait = Math.max(0, startedAt + PAGE_VIEW_DELAY_MS - Date.now());
@@ -77,12 +96,22 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
     });
 
     this.on('showScratchCardDialog', (_e, emit) => {
-      if (this.cards.length > 0) emit(ScannedCodesState.showScratchCards());
+      if (this.cards.length > 0) emit(ScannedCodesState.showScratchCards(this.games));
+    });
+
+    // The cards that come of it are offered at once: the congratulation has passed by then.
+    this.on('retried', async (_e, emit) => {
+      if (!needsRetry(this.games) || this.failedGameIds.length === 0) return;
+      const before = this.cards.length;
+      emit(ScannedCodesState.loading(LoadStatus.loading()));
+      const games = await this.addGameCards(this.failedGameIds);
+      emit(ScannedCodesState.loaded(games));
+      if (this.cards.length > before) emit(ScannedCodesState.showScratchCards(games));
     });
 
     this.on('expandedIndexedItem', (e, emit) => {
       this.expanded = e.index === this.expanded ? -1 : e.index;
-      emit(ScannedCodesState.loaded());
+      emit(ScannedCodesState.loaded(this.games));
     });
 
     this.on('openCouponScanner', (_e, emit) => {
@@ -91,11 +120,11 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
         this.userPreferenceRepository.getTodayScanFailedCount(),
       );
       if (refusal === undefined) {
-        emit(ScannedCodesState.goToCouponScanner());
+        emit(ScannedCodesState.goToCouponScanner(this.games));
         return;
       }
-      emit(ScannedCodesState.failure(refusal));
-      emit(ScannedCodesState.goToHome());
+      emit(ScannedCodesState.failure(refusal, this.games));
+      emit(ScannedCodesState.goToHome(this.games));
     });
   }
 
@@ -113,20 +142,38 @@ export class ScannedCodesBloc extends Bloc<ScannedCodesEvent, ScannedCodesState>
     return this.cards;
   }
 
-  /** One new card per code whose game is a scratch-and-win with plays left; lookups run together. */
-  private async gameCards(codes: readonly BarCodes[]): Promise<ScratchCard[]> {
+  /** The load of the won games' details. */
+  get games(): LoadStatus {
+    return this.state.games;
+  }
+
+  /**
+   * One new card per game id whose game is a scratch-and-win with plays left; the lookups run together.
+   * The ids whose lookup failed are kept for a retry, and the status names the first failure.
+   */
+  private async addGameCards(gameIds: readonly string[]): Promise<LoadStatus> {
+    const isLatest = this.gameRuns.next();
     // The scratch cards' code loads only for the members who may win them.
     const { ScratchCard, SCRATCH_AND_WIN } = await loadScratchParts();
     const repository = this.scratchCardsRepository();
-    const gameIds = codes.flatMap((code) => (code.gameId === undefined ? [] : [code.gameId]));
     const answers = await Promise.all(gameIds.map((id) => repository.getGameDetails(id)));
-    return answers.flatMap((answer, i) => {
-      if (answer.isErr()) return [];
+    if (!isLatest()) return this.games;
+    const failed: string[] = [];
+    let firstFailure: Failure | undefined;
+    const cards = answers.flatMap((answer, i) => {
+      if (answer.isErr()) {
+        failed.push(gameIds[i]!);
+        firstFailure ??= answer.error;
+        return [];
+      }
       const { game } = answer.value;
       return game.type === SCRATCH_AND_WIN && game.userPlayLimit > 0
         ? [ScratchCard.ofScannedGame(gameIds[i]!)]
         : [];
     });
+    this.cards = [...this.cards, ...cards];
+    this.failedGameIds = failed;
+    return firstFailure ? LoadStatus.failed(firstFailure) : LoadStatus.loaded();
   }
 
   private reportPageView(): void {

@@ -9,6 +9,7 @@ import { useOverlayHost, useStackRouter } from '../../../../core/router/router_v
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { backToHome } from '../../../../shared/page_behaviours/page_behaviours';
 import { useAppColors } from '../../../../shared/theme_colors';
@@ -132,6 +133,14 @@ export default function ScannedCodesPage({ args }: { readonly args: ScannedCodes
             </Typography>
             {ScannedCodesAssets.scratchCardClosed.image({ width: 56, height: 56, alt: '' })}
           </ButtonBase>
+        )}
+        {/* A game that could not be read may have won a card: said under the banner, with Retry. */}
+        {state.games.type === 'failed' && (
+          <FailedLoadView
+            failure={state.games.failure}
+            onRetry={() => bloc.add(ScannedCodesEvent.retried())}
+            form="section"
+          />
         )}
       </Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

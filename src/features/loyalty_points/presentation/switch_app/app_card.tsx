@@ -24,20 +24,23 @@ function GradientArrow(): ReactElement {
 
 /**
  * One programme: its logo, its name and the member's points there; a tap switches to it. Named by the
- * two texts it shows; the logo, which says the name again, is left out of it.
+ * two texts it shows; the logo, which says the name again, is left out of it. Without `showPoints` (the
+ * points could not be read) no figure stands under the name.
  */
 export function AppCard({
   org,
   onTap,
+  showPoints = true,
 }: {
   readonly org: OrgDetailEntity;
   readonly onTap: () => void;
+  readonly showPoints?: boolean;
 }): ReactElement {
   return (
     <ButtonBase
       type="button"
       onClick={onTap}
-      aria-label={`${org.name} ${org.points} pts`}
+      aria-label={showPoints ? `${org.name} ${org.points} pts` : org.name}
       sx={{
         width: '100%',
         display: 'flex',
@@ -56,8 +59,12 @@ export function AppCard({
         <Typography noWrap sx={{ fontWeight: 700, color: '#222222' }}>
           {org.name}
         </Typography>
-        {/* Between the two lines, so that the text read out as the card's name has its space. */}{' '}
-        <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
+        {showPoints && (
+          <>
+            {/* Between the two lines, so that the text read out as the card's name has its space. */}{' '}
+            <Typography sx={{ color: '#555555', fontSize: 14 }}>{`${org.points} pts`}</Typography>
+          </>
+        )}
       </Box>
       <GradientArrow />
     </ButtonBase>

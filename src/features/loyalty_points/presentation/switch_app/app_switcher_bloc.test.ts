@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import type { FlavorBloc, FlavorEvent } from '@features/app';
@@ -24,6 +25,9 @@ function harness(repo: Partial<AppSwitcherRepository>) {
   bloc.stream.subscribe((s) => states.push(s.type));
   return { bloc, sent, states };
 }
+
+const LIST = ok({ root: [org(2277, 'Dravix')] });
+const POINTS = ok({ data: [points('2277', '310')] } as MultipleOrgResponse);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -61,20 +65,32 @@ describe('AppSwitcherBloc', () => {
     });
     failed.bloc.add(AppSwitcherEvent.started());
     await settle();
-    expect(failed.bloc.state).toEqual({ type: 'failure', message: 'down' });
-    expect(failed.bloc.orgs).toEqual([]);
+    expect(failed.bloc.state).toMatchObject({
+      type: 'failure',
+      message: 'down',
+      data: { orgs: [], orgsStatus: LoadStatus.failed(failure('down')) },
+    });
   });
 
-  it('a failed points call keeps every card at its points', async () => {
+  it.each([
+    ['the list failed: the list, then the points', [err(failure('down')), LIST], [POINTS], [2, 1]],
+    ['the points failed: the points only', [LIST], [err(failure('down')), POINTS], [1, 2]],
+  ] as const)('a retry asks again for what failed (%s)', async (_name, lists, answers, asks) => {
+    const asked: [number, number] = [0, 0];
     const { bloc } = harness({
-      getOrgDetails: () => Promise.resolve(ok({ root: [org(2274, 'Korvel')] })),
-      getMultipleOrgDetails: () => Promise.resolve(err(failure('Organisation service is unavailable'))),
+      getOrgDetails: () => Promise.resolve(lists[Math.min(asked[0]++, lists.length - 1)]!),
+      getMultipleOrgDetails: () => Promise.resolve(answers[Math.min(asked[1]++, answers.length - 1)]!),
     });
     bloc.add(AppSwitcherEvent.started());
     await settle();
     await settle();
     expect(bloc.state.type).toBe('failure');
-    expect(bloc.orgs.map((o) => o.points)).toEqual(['0']);
+    bloc.add(AppSwitcherEvent.retried());
+    await settle();
+    await settle();
+    expect(asked).toEqual(asks);
+    expect(bloc.data.pointsStatus).toEqual(LoadStatus.loaded());
+    expect(bloc.orgs.map((o) => `${o.name} ${o.points}`)).toEqual(['Dravix 310']);
   });
 
   it.each([

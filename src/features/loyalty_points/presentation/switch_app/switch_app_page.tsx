@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import {
+  needsRetry,
+  overallStatus,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../../core/bloc';
 import { getTitleColor, getVeltranoLogo } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
@@ -9,6 +15,7 @@ import { argbToCss } from '../../../../core/themes/argb';
 import { Flavor } from '../../../../flavor';
 import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { readableColorOn, useAppColors } from '../../../../shared/theme_colors';
 import { FlavorBloc, useFlavor } from '@features/app';
@@ -40,8 +47,22 @@ export default function SwitchAppPage(): ReactElement {
   });
 
   const panel = flavor === Flavor.korvel ? argbToCss(KORVEL_PANEL) : primary;
+  const { orgs, orgsStatus, pointsStatus } = state.data;
+  const retry = () => bloc.add(AppSwitcherEvent.retried());
+  // A failure stands where the cards, or their points, would be: on white, like a card, so it reads on
+  // every programme's panel.
+  const failedView = (status: typeof orgsStatus, form: 'page' | 'section') =>
+    status.type === 'failed' && (
+      <Box sx={{ borderRadius: '12px', backgroundColor: '#ffffff' }}>
+        <FailedLoadView failure={status.failure} onRetry={retry} form={form} />
+      </Box>
+    );
   return (
-    <LoadingContainer loading={state.type === 'loading'} sx={{ flex: 1, minHeight: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      sx={{ flex: 1, minHeight: '100dvh' }}
+      onSlowRetry={needsRetry(overallStatus(orgsStatus, pointsStatus)) ? retry : undefined}
+    >
       <Box component="main" sx={{ minHeight: '100dvh', overflowY: 'auto', backgroundColor: '#ffffff' }}>
         <Box
           sx={{
@@ -70,13 +91,16 @@ export default function SwitchAppPage(): ReactElement {
           >
             {t.welcomeMessage}
           </Typography>
-          {bloc.orgs.map((org) => (
+          {failedView(orgsStatus, 'page')}
+          {orgs.map((org) => (
             <AppCard
               key={org.orgId}
               org={org}
+              showPoints={pointsStatus.type === 'loaded'}
               onTap={() => bloc.add(AppSwitcherEvent.openDifferentApp(org.orgId))}
             />
           ))}
+          {failedView(pointsStatus, 'section')}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2 }}>
           {exploreTheBenefits.image({ width: '100%', alt: '' })}

@@ -4,7 +4,8 @@ import { filter } from 'rxjs/operators';
 import { sessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { ok } from '../../../../core/failure/failure';
+import { LoadStatus } from '../../../../core/bloc';
+import { err, failure, ok } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { en } from '../../../../localization/translation/en';
 import { FlavorEvent, type FlavorBloc, type SupervisorBloc } from '@features/app';
@@ -66,7 +67,18 @@ function make({ supervisor = false, mobile = '9000000102' as string | null } = {
   return { bloc, secured, prefs, flavorBloc, scanner };
 }
 
-const refreshed = (bloc: MenuBloc) => firstValueFrom(bloc.stream.pipe(filter((s) => s.type === 'refreshUI')));
+/** The first refresh once neither header part is still loading. */
+const refreshed = (bloc: MenuBloc) =>
+  firstValueFrom(
+    bloc.stream.pipe(
+      filter(
+        (s) =>
+          s.type === 'refreshUI' &&
+          s.loads.customer.type !== 'loading' &&
+          s.loads.contractor.type !== 'loading',
+      ),
+    ),
+  );
 
 afterEach(() => {
   sessionValues.sessionAvailablePoints = 0;
@@ -100,6 +112,27 @@ describe('the header points', () => {
     bloc.add(MenuEvent.started());
     await refreshed(bloc);
     expect(scanner.getLargeContractor).not.toHaveBeenCalled();
+  });
+});
+
+describe('a header part that fails', () => {
+  it.each([
+    ['the customer fetch', false, 'customerFetch'],
+    ['the contractor lookup', true, 'getLargeContractor'],
+  ] as const)('%s is kept as failed, and a retry asks for it alone', async (_name, supervisor, call) => {
+    const { bloc, scanner } = make({ supervisor });
+    const other = call === 'customerFetch' ? 'getLargeContractor' : 'customerFetch';
+    scanner[call].mockResolvedValueOnce(err(failure('down')) as never);
+    bloc.add(MenuEvent.started());
+    await refreshed(bloc);
+    const part = call === 'customerFetch' ? 'customer' : 'contractor';
+    expect(bloc.loads[part]).toEqual(LoadStatus.failed(failure('down')));
+    expect(bloc.state.type).toBe('refreshUI');
+    const asked = scanner[other].mock.calls.length;
+    bloc.add(MenuEvent.retried());
+    await vi.waitFor(() => expect(bloc.loads[part]).toEqual(LoadStatus.loaded()));
+    expect([scanner[call].mock.calls.length, scanner[other].mock.calls.length]).toEqual([2, asked]);
+    expect(call === 'customerFetch' ? bloc.memberName : bloc.contractorName).not.toBe('');
   });
 });
 

@@ -1,6 +1,8 @@
 export type MenuEvent =
   | { readonly type: 'started' }
   | { readonly type: 'getProfilePic' }
+  /** Asks again for the header's parts that failed. */
+  | { readonly type: 'retried' }
   | { readonly type: 'logout' }
   | { readonly type: 'openShikora' }
   | { readonly type: 'goToPlayAndWin' };
@@ -8,6 +10,7 @@ export type MenuEvent =
 export const MenuEvent = {
   started: (): MenuEvent => ({ type: 'started' }),
   getProfilePic: (): MenuEvent => ({ type: 'getProfilePic' }),
+  retried: (): MenuEvent => ({ type: 'retried' }),
   logout: (): MenuEvent => ({ type: 'logout' }),
   openShikora: (): MenuEvent => ({ type: 'openShikora' }),
   goToPlayAndWin: (): MenuEvent => ({ type: 'goToPlayAndWin' }),

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../localization/app_localizations_
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { CustomButton } from '../../../../shared/custom_button/custom_button';
 import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import { RedemptionCallers, useRedemptionScreen } from '@features/product_catalogue';
@@ -46,9 +47,14 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
   const expired = card.cardState === CardState.isExpired;
   const redeem = () => bloc.add(ScratchCardsEvent.clickView());
   const greyed = expired ? { filter: 'grayscale(1)' } : {};
+  const { lookup } = state.loads;
+  const retry = () => bloc.add(ScratchCardsEvent.retried());
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      onSlowRetry={lookup.type === 'loading' ? retry : undefined}
+    >
       <AppScaffold
         title="View Scratch Card"
         body={
@@ -148,6 +154,9 @@ export function ScratchCardDetailPage({ args }: { readonly args: ScratchCardDeta
             >
               {expired ? (
                 <CustomButton label="Back to Rewards" onTap={() => router.pop()} />
+              ) : lookup.type === 'loading' ? null : lookup.type === 'failed' ? (
+                // Redeeming needs the member's record: until it comes, the failure stands in its place.
+                <FailedLoadView failure={lookup.failure} onRetry={retry} form="section" />
               ) : bloc.isRedemptionDisabled ? (
                 // The faded button has no action of its own; a tap still asks, so the member learns why.
                 <Box onClickCapture={redeem}>

@@ -9,6 +9,7 @@ import { useStackRouter } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
 import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { NoDataNotice } from '../../../../shared/no_data_notice/no_data_notice';
 import { HOME_ROUTE_NAME } from '../../../../shared/page_behaviours/page_behaviours';
@@ -40,9 +41,14 @@ export function ScratchCardsListPage(): ReactElement {
   const opacity = bloc.isScanningDisabled ? 0.4 : 1;
   const colors = [alpha(secondary, opacity), alpha(primary, opacity)];
   const refresh = () => bloc.add(ScratchCardsEvent.refreshUI());
+  const { games } = state.loads;
+  const retry = () => bloc.add(ScratchCardsEvent.retried());
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      onSlowRetry={games.type === 'loading' ? retry : undefined}
+    >
       <AppScaffold
         title={t.scratchCardsPage.appBarTitle}
         body={
@@ -50,8 +56,11 @@ export function ScratchCardsListPage(): ReactElement {
             <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
               {t.scratchCardsPage.title}
             </Typography>
-            {cards.length === 0 ? (
-              state.type !== 'loading' && (
+            {/* The notice only after an answer: a failed or awaited list is not "no cards". */}
+            {games.type === 'failed' ? (
+              <FailedLoadView failure={games.failure} onRetry={retry} />
+            ) : cards.length === 0 ? (
+              games.type === 'loaded' && (
                 <Box sx={{ flex: 1, minHeight: 320 }}>
                   <NoDataNotice
                     message={t.totalScannedCodes.noScratchCardJustYetKeepScanningToUnlockMoreRewards}

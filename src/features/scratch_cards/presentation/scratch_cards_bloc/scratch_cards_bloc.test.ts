@@ -1,6 +1,7 @@
 import { ConfigReader } from '../../../../config/config_reader/config_reader';
 import { sessionValues } from '../../../../core/common/common';
 import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok } from '../../../../core/failure/failure';
 import { Flavor } from '../../../../flavor';
 import { RedemptionCallers, RedemptionOnboardingFlow } from '@features/product_catalogue';
@@ -42,6 +43,9 @@ function harness(o: Options = {}) {
   const kycAsked: string[] = [];
   const onboarded: unknown[][] = [];
   const events: string[] = [];
+  // What the lookup and the games answer, changeable between asks.
+  const answers = { lookup: o.lookup ?? ok(lookup('MB100200')), games: o.games ?? ok(games(200)) };
+  const asked = { lookup: 0, games: 0 };
   const flavorBloc = { flavor: o.flavor ?? Flavor.dravix, brand: 'Dravix' };
   const accountBloc = { state: { isAccount: o.isAccount ?? true } };
   const flow = new RedemptionOnboardingFlow(
@@ -87,12 +91,20 @@ function harness(o: Options = {}) {
     RedemptionCallers.scratchCardDetail,
   );
   const bloc = new ScratchCardsBloc(
-    { getAllScratchCards: () => Promise.resolve(o.games === undefined ? ok(games(200)) : o.games) } as never,
+    {
+      getAllScratchCards: () => {
+        asked.games++;
+        return Promise.resolve(answers.games);
+      },
+    } as never,
     { getTodayScanFailedCount: () => o.invalidScans ?? 0 } as never,
     {} as never,
     {} as never,
     {
-      getCustomerDetails: () => Promise.resolve(o.lookup === undefined ? ok(lookup('MB100200')) : o.lookup),
+      getCustomerDetails: () => {
+        asked.lookup++;
+        return Promise.resolve(answers.lookup);
+      },
     } as never,
     {} as never,
     flavorBloc as never,
@@ -109,7 +121,7 @@ function harness(o: Options = {}) {
   const states: ScratchCardsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   const kinds = () => states.map((s) => ('message' in s ? `${s.type}:${s.message}` : s.type));
-  return { bloc, states, kinds, kycAsked, onboarded, events };
+  return { bloc, states, kinds, kycAsked, onboarded, events, answers, asked };
 }
 
 const settle = async () => {
@@ -176,7 +188,7 @@ describe('ScratchCardsBloc', () => {
   describe('started', () => {
     it('a 404 answer with a game of two plays: the message, then two new cards and the opened one', async () => {
       const h = await started({ games: ok(games(404, 2)) });
-      expect(h.kinds()).toEqual(['loading', 'failure:No scratch card found.', 'updateUI']);
+      expect(h.kinds()).toEqual(['loading', 'loading', 'failure:No scratch card found.', 'updateUI']);
       expect(h.bloc.scratchCards.map((c) => c.value)).toEqual([' pts', ' pts', '25 pts']);
     });
 
@@ -207,9 +219,27 @@ describe('ScratchCardsBloc', () => {
       const h = await started({ position: false });
       expect(h.kinds()).toEqual([
         'loading',
+        'loading',
         'updateUI',
         'failure:Please enable location access in order to continue',
       ]);
+    });
+
+    it.each([
+      ['the lookup', { lookup: err(failure('down')) }, 'lookup', [2, 1]],
+      ['the games', { games: err(failure('down')) }, 'games', [1, 2]],
+    ] as const)('keeps %s as failed, and a retry asks for it alone', async (_name, answers, part, asks) => {
+      const h = await started(answers);
+      expect(h.bloc.loads[part]).toEqual(LoadStatus.failed(failure('down')));
+      expect(h.kinds()).toContain(part === 'games' ? 'failure:down' : 'updateUI');
+      h.answers.lookup = ok(lookup('MB100200'));
+      h.answers.games = ok(games(200));
+      h.bloc.add(ScratchCardsEvent.retried());
+      await settle();
+      expect(h.bloc.loads).toEqual({ lookup: LoadStatus.loaded(), games: LoadStatus.loaded() });
+      expect([h.asked.lookup, h.asked.games]).toEqual(asks);
+      expect(h.bloc.customerId).toBe('MB100200');
+      expect(h.bloc.scratchCards).toHaveLength(1);
     });
   });
 
@@ -231,7 +261,7 @@ describe('ScratchCardsBloc', () => {
         1250,
       ]);
       expect(args!.slice(7, 13)).toEqual(['IN', '18.0', '73.8567', 'renewed', '', 'device-1']);
-      expect(h.states.at(-1)).toEqual({ type: 'launchUrl', url: 'https://store.example/p' });
+      expect(h.states.at(-1)).toMatchObject({ type: 'launchUrl', url: 'https://store.example/p' });
     });
 
     it('a failed renewal sends the stored token', async () => {

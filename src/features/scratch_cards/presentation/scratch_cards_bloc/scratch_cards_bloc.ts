@@ -1,4 +1,4 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
@@ -25,6 +25,8 @@ import type { ScratchCard } from '../../domain/entities/scratch_card';
 export type ScratchCardsEvent =
   | { readonly type: 'started' }
   | { readonly type: 'refreshUI' }
+  /** Asks again for what failed: the lookup, the games. */
+  | { readonly type: 'retried' }
   | { readonly type: 'clickView' }
   | { readonly type: 'result' }
   | { readonly type: 'openCouponScanner' };
@@ -32,12 +34,29 @@ export type ScratchCardsEvent =
 export const ScratchCardsEvent = {
   started: (): ScratchCardsEvent => ({ type: 'started' }),
   refreshUI: (): ScratchCardsEvent => ({ type: 'refreshUI' }),
+  retried: (): ScratchCardsEvent => ({ type: 'retried' }),
   clickView: (): ScratchCardsEvent => ({ type: 'clickView' }),
   result: (): ScratchCardsEvent => ({ type: 'result' }),
   openCouponScanner: (): ScratchCardsEvent => ({ type: 'openCouponScanner' }),
 };
 
-export type ScratchCardsState =
+/** The loads of a screen's start; every state carries them, replaced as a whole. */
+export interface ScratchCardsLoads {
+  /** The customer lookup, which the redemption of a card's points needs. */
+  readonly lookup: LoadStatus;
+  /** The games, from which the cards are built. */
+  readonly games: LoadStatus;
+}
+
+export const SCRATCH_CARDS_LOADING: ScratchCardsLoads = {
+  lookup: LoadStatus.loading(),
+  games: LoadStatus.loading(),
+};
+
+type WithLoads = { readonly loads: ScratchCardsLoads };
+type L = ScratchCardsLoads;
+
+export type ScratchCardsState = (
   | { readonly type: 'loading' }
   | { readonly type: 'updateUI'; readonly dt: number }
   // Carries the time so that the same failure twice in a row (the ID dialog on a second tap) shows twice.
@@ -45,16 +64,18 @@ export type ScratchCardsState =
   | { readonly type: 'failed'; readonly message: string; readonly dt: number }
   | { readonly type: 'checkIDVerification'; readonly dt: number }
   | { readonly type: 'launchUrl'; readonly url: string }
-  | { readonly type: 'goToCouponScanner'; readonly dt: number };
+  | { readonly type: 'goToCouponScanner'; readonly dt: number }
+) &
+  WithLoads;
 
 export const ScratchCardsState = {
-  loading: (): ScratchCardsState => ({ type: 'loading' }),
-  updateUI: (): ScratchCardsState => ({ type: 'updateUI', dt: dt() }),
-  failure: (message: string): ScratchCardsState => ({ type: 'failure', message, dt: dt() }),
-  failed: (message: string): ScratchCardsState => ({ type: 'failed', message, dt: dt() }),
-  checkIDVerification: (): ScratchCardsState => ({ type: 'checkIDVerification', dt: dt() }),
-  launchUrl: (url: string): ScratchCardsState => ({ type: 'launchUrl', url }),
-  goToCouponScanner: (): ScratchCardsState => ({ type: 'goToCouponScanner', dt: dt() }),
+  loading: (loads: L = SCRATCH_CARDS_LOADING): ScratchCardsState => ({ type: 'loading', loads }),
+  updateUI: (loads: L): ScratchCardsState => ({ type: 'updateUI', dt: dt(), loads }),
+  failure: (message: string, loads: L): ScratchCardsState => ({ type: 'failure', message, dt: dt(), loads }),
+  failed: (message: string, loads: L): ScratchCardsState => ({ type: 'failed', message, dt: dt(), loads }),
+  checkIDVerification: (loads: L): ScratchCardsState => ({ type: 'checkIDVerification', dt: dt(), loads }),
+  launchUrl: (url: string, loads: L): ScratchCardsState => ({ type: 'launchUrl', url, loads }),
+  goToCouponScanner: (loads: L): ScratchCardsState => ({ type: 'goToCouponScanner', dt: dt(), loads }),
 };
 
 export const NO_SCRATCH_CARD_FOUND = 'No scratch card found.';
@@ -84,6 +105,8 @@ export class ScratchCardsBloc extends Bloc<ScratchCardsEvent, ScratchCardsState>
   loyaltyPoints: number | undefined;
   customerLookupResponse: CustomerLookupResponse | undefined;
   private pageViewPending = true;
+  private readonly lookupRuns = new LoadRuns();
+  private readonly gamesRuns = new LoadRuns();
   /** What the redemption flow reads and fills in (position, postal code). */
   private readonly inputs: ScratchCardInputs;
 
@@ -111,57 +134,89 @@ export class ScratchCardsBloc extends Bloc<ScratchCardsEvent, ScratchCardsState>
           .pushEvent(scratchCardPageEventName(this.flavorBloc.flavor), sessionValues.sessionMembershipId)
           .catch(() => undefined);
       }
-      emit(ScratchCardsState.loading());
       this.membershipId = sessionValues.sessionMembershipId;
-      const lookup = await this.homeRepository.getCustomerDetails();
-      if (lookup.isOk()) this.takeLookup(lookup.value);
-
-      const games = await this.scratchCardsRepository.getAllScratchCards();
-      if (games.isErr()) {
-        emit(ScratchCardsState.failure(games.error.message));
-      } else {
-        if (games.value.getAllScratchCardsStatus.code === 404)
-          emit(ScratchCardsState.failure(NO_SCRATCH_CARD_FOUND));
-        buildScratchCards(games.value, this.scratchCards);
-        emit(ScratchCardsState.updateUI());
-      }
+      await this.loadLookup(emit);
+      await this.loadGames(emit);
 
       const refused = await this.flow.locate(this.inputs);
-      if (refused) emit(ScratchCardsState.failure(refused.message));
+      if (refused) emit(ScratchCardsState.failure(refused.message, this.loads));
     });
 
-    this.on('refreshUI', (_e, emit) => emit(ScratchCardsState.updateUI()));
+    this.on('retried', async (_e, emit) => {
+      if (needsRetry(this.loads.lookup)) await this.loadLookup(emit);
+      if (needsRetry(this.loads.games)) await this.loadGames(emit);
+    });
+
+    this.on('refreshUI', (_e, emit) => emit(ScratchCardsState.updateUI(this.loads)));
 
     this.on('openCouponScanner', (_e, emit) => {
       if (this.isScanningDisabled) {
-        emit(ScratchCardsState.failed(FEATURE_DISABLED_MESSAGE));
+        emit(ScratchCardsState.failed(FEATURE_DISABLED_MESSAGE, this.loads));
         return;
       }
       const limit = invalidScanLimit(this.flavorBloc.flavor);
       const count = this.userPreferenceRepository.getTodayScanFailedCount();
       if (limit === undefined || count < limit) {
-        emit(ScratchCardsState.goToCouponScanner());
+        emit(ScratchCardsState.goToCouponScanner(this.loads));
         return;
       }
       emit(
         ScratchCardsState.failed(
           `You have scanned invalid codes more than ${limit} times. Please try again tomorrow.`,
+          this.loads,
         ),
       );
     });
 
-    const working = (emit: (s: ScratchCardsState) => void) => () => emit(ScratchCardsState.loading());
+    const working = (emit: (s: ScratchCardsState) => void) => () =>
+      emit(ScratchCardsState.loading(this.loads));
     this.on('clickView', async (_e, emit) => {
-      emit(stateOf(await this.flow.check(this.inputs, working(emit))));
+      emit(stateOf(await this.flow.check(this.inputs, working(emit)), this.loads));
     });
     this.on('result', async (_e, emit) => {
       // Without the lookup's customer id the store cannot know the member: nothing is sent.
       if (this.customerId === '') {
-        emit(ScratchCardsState.failure(SOMETHING_WENT_WRONG));
+        emit(ScratchCardsState.failure(SOMETHING_WENT_WRONG, this.loads));
         return;
       }
-      emit(stateOf(await this.flow.onboard(this.inputs, working(emit))));
+      emit(stateOf(await this.flow.onboard(this.inputs, working(emit)), this.loads));
     });
+  }
+
+  get loads(): ScratchCardsLoads {
+    return this.state.loads;
+  }
+
+  /** The customer lookup; on a failure the values keep what they had, and the failure is kept. */
+  private async loadLookup(emit: Emitter<ScratchCardsState>): Promise<void> {
+    const isLatest = this.lookupRuns.next();
+    emit(ScratchCardsState.loading({ ...this.loads, lookup: LoadStatus.loading() }));
+    const lookup = await this.homeRepository.getCustomerDetails();
+    if (!isLatest()) return;
+    if (lookup.isOk()) this.takeLookup(lookup.value);
+    emit(ScratchCardsState.loading({ ...this.loads, lookup: LoadStatus.of(lookup) }));
+  }
+
+  /** The games, built into cards; a failure is told and kept. */
+  private async loadGames(emit: Emitter<ScratchCardsState>): Promise<void> {
+    const isLatest = this.gamesRuns.next();
+    emit(ScratchCardsState.loading({ ...this.loads, games: LoadStatus.loading() }));
+    const games = await this.scratchCardsRepository.getAllScratchCards();
+    if (!isLatest()) return;
+    if (games.isErr()) {
+      emit(
+        ScratchCardsState.failure(games.error.message, {
+          ...this.loads,
+          games: LoadStatus.failed(games.error),
+        }),
+      );
+      return;
+    }
+    const loads = { ...this.loads, games: LoadStatus.loaded() };
+    if (games.value.getAllScratchCardsStatus.code === 404)
+      emit(ScratchCardsState.failure(NO_SCRATCH_CARD_FOUND, loads));
+    buildScratchCards(games.value, this.scratchCards);
+    emit(ScratchCardsState.updateUI(loads));
   }
 
   /** Korvel members without an account with the maker may not scan. */
@@ -220,15 +275,18 @@ class ScratchCardInputs implements RedemptionInputs {
   }
 }
 
-function stateOf(outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome): ScratchCardsState {
+function stateOf(
+  outcome: RedemptionCheckOutcome | RedemptionOnboardOutcome,
+  loads: ScratchCardsLoads,
+): ScratchCardsState {
   switch (outcome.type) {
     case 'refused':
-      return ScratchCardsState.failed(outcome.message);
+      return ScratchCardsState.failed(outcome.message, loads);
     case 'failed':
-      return ScratchCardsState.failure(outcome.message);
+      return ScratchCardsState.failure(outcome.message, loads);
     case 'checkPassed':
-      return ScratchCardsState.checkIDVerification();
+      return ScratchCardsState.checkIDVerification(loads);
     case 'storePageReady':
-      return ScratchCardsState.launchUrl(outcome.url);
+      return ScratchCardsState.launchUrl(outcome.url, loads);
   }
 }

@@ -1,3 +1,4 @@
+import { LoadStatus } from '../../../../core/bloc';
 import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
 import type { TeamMembersGetPointsResponse } from '../../data/model/team_members_records';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
@@ -64,19 +65,21 @@ describe('team totals and rows', () => {
   });
 });
 
-function repository(
-  team: ReturnType<TeamMembersListRepository['teamMembersListData']>,
-  points: FailureOr<readonly TeamMembersGetPointsResponse[]> = ok([
-    record('919000000111', 1200.5, 812.5),
-    record('919000000199', 100, 100),
-  ]),
-) {
-  const asked: string[] = [];
+type TeamAnswer = FailureOr<readonly ReturnType<typeof member>[]>;
+type PointsAnswer = FailureOr<readonly TeamMembersGetPointsResponse[]>;
+
+const POINTS: PointsAnswer = ok([record('919000000111', 1200.5, 812.5), record('919000000199', 100, 100)]);
+const DOWN = failure('Team service is unavailable');
+
+/** Answers in turn; the last one repeats. */
+function repository(teams: readonly TeamAnswer[], points: readonly PointsAnswer[] = [POINTS]) {
+  const asked = { team: 0, points: [] as string[] };
+  const next = <T>(answers: readonly T[], n: number) => answers[Math.min(n, answers.length - 1)]!;
   const repo = {
-    teamMembersListData: () => team,
+    teamMembersListData: () => Promise.resolve(next(teams, asked.team++)),
     teamMembersGetPointsListData: (mobiles: string) => {
-      asked.push(mobiles);
-      return Promise.resolve(points);
+      asked.points.push(mobiles);
+      return Promise.resolve(next(points, asked.points.length - 1));
     },
   } as unknown as TeamMembersListRepository;
   return { repo, asked };
@@ -96,31 +99,54 @@ async function opened(repo: TeamMembersListRepository) {
 
 describe('TeamMembersBloc', () => {
   it('asks the points of the team’s numbers and has rows and totals in place by the last refresh', async () => {
-    const { repo, asked } = repository(Promise.resolve(ok(TEAM)));
+    const { repo, asked } = repository([ok(TEAM)]);
     const { bloc, states } = await opened(repo);
-    expect(asked).toEqual(['919000000111,919000000112,919000000113']);
-    expect(states.map((s) => s.type)).toEqual(['initial', 'loadInProgress', 'refreshUI', 'refreshUI']);
+    expect(asked.points).toEqual(['919000000111,919000000112,919000000113']);
+    expect(states.map((s) => s.type)).toEqual([
+      'initial',
+      'loadInProgress',
+      'refreshUI',
+      'loadInProgress',
+      'refreshUI',
+    ]);
     expect(bloc.data.shownRows.map((r) => r.points)).toEqual(['813', '0', '0']);
     expect(bloc.data.totals).toEqual({ banked: 1301, balance: 913, redeemed: 388 });
+    expect([bloc.data.teamStatus, bloc.data.pointsStatus]).toEqual([
+      LoadStatus.loaded(),
+      LoadStatus.loaded(),
+    ]);
   });
 
-  it('on a failed team list still asks the points with no numbers, silently', async () => {
-    const { repo, asked } = repository(Promise.resolve(err(failure('Team service is unavailable'))));
-    const { bloc, states } = await opened(repo);
-    expect(asked).toEqual(['']);
-    expect(states.some((s) => s.type === 'failed')).toBe(true);
-    expect(bloc.data.shownRows).toEqual([]);
-  });
-
-  it('on failed points keeps no points records, so the page shows no team', async () => {
-    const { repo } = repository(Promise.resolve(ok(TEAM)), err(failure('Team service is unavailable')));
+  it('keeps a failed team as failed and asks no points without its numbers', async () => {
+    const { repo, asked } = repository([err(DOWN)]);
     const { bloc } = await opened(repo);
+    expect(asked.points).toEqual([]);
     expect(bloc.state).toMatchObject({ type: 'failed', message: 'Team service is unavailable' });
-    expect(bloc.data.pointsRecords).toEqual([]);
+    expect(bloc.data.teamStatus).toEqual(LoadStatus.failed(DOWN));
   });
+
+  it.each([
+    ['the team failed: the team, then its points', [err(DOWN), ok(TEAM)], [POINTS], 2, 1],
+    ['the points failed: the points only', [ok(TEAM)], [err(DOWN), POINTS], 1, 2],
+  ] as const)(
+    'a retry asks again for what failed (%s)',
+    async (_name, teams, points, teamAsks, pointAsks) => {
+      const { repo, asked } = repository(teams, points);
+      const { bloc } = await opened(repo);
+      expect(bloc.state.type).toBe('failed');
+      bloc.add(TeamMembersEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
+      expect(bloc.data.shownRows.map((r) => r.points)).toEqual(['813', '0', '0']);
+      // Once both have loaded, nothing is asked again.
+      bloc.add(TeamMembersEvent.retried());
+      await vi.advanceTimersByTimeAsync(0);
+      expect([asked.team, asked.points.length]).toEqual([teamAsks, pointAsks]);
+    },
+  );
 
   it('searches only the last text of a burst, after the pause', async () => {
-    const { repo } = repository(Promise.resolve(ok(TEAM)));
+    const { repo } = repository([ok(TEAM)]);
     const { bloc, states } = await opened(repo);
     states.length = 0;
     bloc.searchController.text = 'a';

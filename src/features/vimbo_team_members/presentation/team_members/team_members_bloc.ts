@@ -1,5 +1,14 @@
 import { concatMap, debounceTime } from 'rxjs';
-import { Bloc, dt, withTextForm, type Emitter, type Transformer } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+  type Transformer,
+} from '../../../../core/bloc';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
 import type {
@@ -12,12 +21,17 @@ import type { TeamMembersListRepository } from '../../data/repository/team_membe
 /** The pause after the last change of the search field before the list is filtered. */
 export const TEAM_SEARCH_DELAY_MS = 500;
 
-export type TeamMembersEvent = { readonly type: 'started' } | { readonly type: 'searching' };
+export type TeamMembersEvent =
+  | { readonly type: 'started' }
+  /** Asks again for what failed (the team, then its points), or for what is long in coming. */
+  | { readonly type: 'retried' }
+  | { readonly type: 'searching' };
 
 const event = (value: TeamMembersEvent) => withTextForm('TeamMembersEvent', value);
 
 export const TeamMembersEvent = {
   started: (): TeamMembersEvent => event({ type: 'started' }),
+  retried: (): TeamMembersEvent => event({ type: 'retried' }),
   searching: (): TeamMembersEvent => event({ type: 'searching' }),
 };
 
@@ -29,6 +43,9 @@ export interface TeamTotals {
 
 /** The team as last received, its rows (all and shown, in the team answer's order) and the totals. */
 export interface TeamMembersData {
+  /** The team list's load; the points are asked once it has loaded. */
+  readonly teamStatus: LoadStatus;
+  readonly pointsStatus: LoadStatus;
   readonly teamRecords: readonly TeamMembersResponse[];
   readonly pointsRecords: readonly TeamMembersGetPointsResponse[];
   readonly allRows: readonly TeamMembersListModel[];
@@ -46,7 +63,9 @@ export type TeamMembersState =
 
 const state = (value: TeamMembersState) => withTextForm('TeamMembersState', value);
 
-const EMPTY: TeamMembersData = {
+export const NO_TEAM: TeamMembersData = {
+  teamStatus: LoadStatus.loading(),
+  pointsStatus: LoadStatus.loading(),
   teamRecords: [],
   pointsRecords: [],
   allRows: [],
@@ -55,7 +74,7 @@ const EMPTY: TeamMembersData = {
 };
 
 export const TeamMembersState = {
-  initial: (data: TeamMembersData = EMPTY): TeamMembersState => state({ type: 'initial', data }),
+  initial: (data: TeamMembersData = NO_TEAM): TeamMembersState => state({ type: 'initial', data }),
   loadInProgress: (data: TeamMembersData): TeamMembersState => state({ type: 'loadInProgress', data }),
   refreshUI: (data: TeamMembersData): TeamMembersState => state({ type: 'refreshUI', dt: dt(), data }),
   failed: (message: string, data: TeamMembersData): TeamMembersState =>
@@ -111,12 +130,14 @@ export class TeamMembersBloc extends Bloc<TeamMembersEvent, TeamMembersState> {
   /** Bound to the page's search bar; heard from `started` on. */
   readonly searchController = new TextEditingController();
   private listening = false;
+  private readonly runs = new LoadRuns();
 
   constructor(private readonly repository: TeamMembersListRepository) {
     super(TeamMembersState.initial());
     const controller = this.searchController;
     this.addDisposer(() => controller.dispose());
     this.on('started', (_e, emit) => this.started(emit));
+    this.on('retried', (_e, emit) => this.load(emit));
     this.on('searching', (_e, emit) => this.searching(emit), debouncedInTurn(TEAM_SEARCH_DELAY_MS));
   }
 
@@ -127,24 +148,56 @@ export class TeamMembersBloc extends Bloc<TeamMembersEvent, TeamMembersState> {
   private triggerSearch = () => this.add(TeamMembersEvent.searching());
 
   private async started(emit: Emit): Promise<void> {
-    emit(TeamMembersState.loadInProgress(this.data));
     if (!this.listening) {
       this.listening = true;
       this.addDisposer(this.searchController.addListener(this.triggerSearch));
     }
-    const team = await this.repository.teamMembersListData();
-    if (team.isErr()) {
-      emit(TeamMembersState.failed(team.error.message, this.data));
-    } else {
+    await this.load(emit);
+  }
+
+  /**
+   * The team, unless it has loaded, then the points of its numbers, unless they have loaded. A failed team
+   * asks no points: without its numbers the answer could only read as a team without members. A later
+   * run overtakes this one.
+   */
+  private async load(emit: Emit): Promise<void> {
+    const isLatest = this.runs.next();
+    if (needsRetry(this.data.teamStatus)) {
+      emit(TeamMembersState.loadInProgress({ ...this.data, teamStatus: LoadStatus.loading() }));
+      const team = await this.repository.teamMembersListData();
+      if (!isLatest()) return;
+      if (team.isErr()) {
+        emit(
+          TeamMembersState.failed(team.error.message, {
+            ...this.data,
+            teamStatus: LoadStatus.failed(team.error),
+          }),
+        );
+        return;
+      }
       const rows = convertTeamMembersList(team.value);
       emit(
-        TeamMembersState.refreshUI({ ...this.data, teamRecords: team.value, allRows: rows, shownRows: rows }),
+        TeamMembersState.refreshUI({
+          ...this.data,
+          teamStatus: LoadStatus.loaded(),
+          teamRecords: team.value,
+          allRows: rows,
+          shownRows: rows,
+        }),
       );
     }
+    if (!needsRetry(this.data.pointsStatus)) return;
+    emit(TeamMembersState.loadInProgress({ ...this.data, pointsStatus: LoadStatus.loading() }));
     const mobiles = this.data.shownRows.map((r) => `91${r.phone}`).join(',');
     const points = await this.repository.teamMembersGetPointsListData(mobiles);
+    if (!isLatest()) return;
     if (points.isErr()) {
-      emit(TeamMembersState.failed(points.error.message, this.data));
+      emit(
+        TeamMembersState.failed(points.error.message, {
+          ...this.data,
+          pointsStatus: LoadStatus.failed(points.error),
+        }),
+      );
       return;
     }
     // Rows and totals are in place before the last refresh, so the screen renders them at once.
@@ -153,6 +206,7 @@ export class TeamMembersBloc extends Bloc<TeamMembersEvent, TeamMembersState> {
     emit(
       TeamMembersState.refreshUI({
         ...this.data,
+        pointsStatus: LoadStatus.loaded(),
         pointsRecords: records,
         allRows,
         shownRows: allRows,

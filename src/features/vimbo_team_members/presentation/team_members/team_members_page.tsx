@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { overallStatus, useBlocState, useCreateBloc } from '../../../../core/bloc';
 import { sessionValues } from '../../../../core/common/common';
 import { getIt } from '../../../../core/injector/injector';
 import { useStackRouter } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { CustomSearchBar } from '../../../../shared/custom_search_bar/custom_search_bar';
 import { linearGradientCss } from '../../../../shared/linear_gradient';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
@@ -79,10 +80,16 @@ export default function TeamMembersPage(): ReactElement {
     (b) => b.add(TeamMembersEvent.started()),
   );
   const state = useBlocState(bloc);
-  const { pointsRecords, shownRows, totals } = state.data;
+  const { teamStatus, pointsStatus, pointsRecords, shownRows, totals } = state.data;
+  const status = overallStatus(teamStatus, pointsStatus);
+  const retry = () => bloc.add(TeamMembersEvent.retried());
 
+  // The team and its totals only from answers: a team or points that failed or are awaited never read as
+  // a team without members.
   const body =
-    pointsRecords.length === 0 ? (
+    status.type === 'failed' ? (
+      <FailedLoadView failure={status.failure} onRetry={retry} />
+    ) : status.type === 'loading' ? null : pointsRecords.length === 0 ? (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <NoDataNotice message={NO_TEAM_MEMBERS} />
       </Box>
@@ -154,7 +161,11 @@ export default function TeamMembersPage(): ReactElement {
     );
 
   return (
-    <LoadingContainer loading={state.type === 'loadInProgress'} sx={{ flex: 1, height: '100dvh' }}>
+    <LoadingContainer
+      loading={state.type === 'loadInProgress' || status.type === 'loading'}
+      sx={{ flex: 1, height: '100dvh' }}
+      onSlowRetry={status.type === 'loading' ? retry : undefined}
+    >
       <AppScaffold title="Team Members" body={body} />
     </LoadingContainer>
   );

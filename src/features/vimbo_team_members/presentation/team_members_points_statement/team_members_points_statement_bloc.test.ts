@@ -1,4 +1,5 @@
-import { ok } from '../../../../core/failure/failure';
+import { LoadStatus } from '../../../../core/bloc';
+import { err, failure, ok } from '../../../../core/failure/failure';
 import { NumberExtensions } from '../../../../core/extensions/number_extensions';
 import { Flavor } from '../../../../flavor';
 import { flavorBlocStub } from '@features/app';
@@ -144,12 +145,15 @@ describe('TeamMembersPointsStatementBloc', () => {
     tx({ items: ['Unreadable'], billingTime: 'soon' }),
   ];
 
-  async function opened() {
+  /** `failing`: how many asks fail before the service answers. */
+  async function opened(failing = 0) {
     const asked: [string, Date, Date][] = [];
     const repo = {
       customerTransactions: (mobile: string, from: Date, to: Date) => {
         asked.push([mobile, from, to]);
-        return Promise.resolve(ok(answer(rows, 99.5)));
+        return Promise.resolve(
+          asked.length <= failing ? err(failure('Team service is unavailable')) : ok(answer(rows, 99.5)),
+        );
       },
     } as unknown as TeamMembersListRepository;
     const bloc = new TeamMembersPointsStatementBloc(
@@ -166,7 +170,7 @@ describe('TeamMembersPointsStatementBloc', () => {
   it('asks the fiscal year to the opening time and files the tabs', async () => {
     const { bloc, asked } = await opened();
     expect(asked).toEqual([['919000000111', new Date(2025, 3, 1), new Date(2025, 3, 20, 9)]]);
-    expect(NumberExtensions.roundHalfAwayFromZero(bloc.data.balance)).toBe(100);
+    expect(NumberExtensions.roundHalfAwayFromZero(bloc.data.balance!)).toBe(100);
     expect(titles(bloc.data.earnedTransactions)).toEqual(['Early', 'Later', 'Unreadable']);
     expect(bloc.data.redeemedTransactions).toHaveLength(1);
   });
@@ -193,5 +197,21 @@ describe('TeamMembersPointsStatementBloc', () => {
     );
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]!.slice(1)).toEqual([new Date(2025, 2, 1), new Date(2025, 3, 10, 23, 59, 59, 999)]);
+  });
+
+  it('keeps a failed range as failed, with no balance, until a retry asks the same range again', async () => {
+    const { bloc, asked } = await opened(1);
+    expect(bloc.data).toMatchObject({
+      status: { type: 'failed', failure: { message: 'Team service is unavailable' } },
+      balance: undefined,
+      allTransactions: [],
+    });
+    bloc.add(TeamMembersPointsStatementEvent.retried());
+    await vi.waitFor(() => expect(bloc.data.status).toEqual(LoadStatus.loaded()));
+    expect(asked.map((a) => a.slice(1))).toEqual([asked[0]!.slice(1), asked[0]!.slice(1)]);
+    expect(titles(bloc.data.earnedTransactions)).toEqual(['Early', 'Later', 'Unreadable']);
+    bloc.add(TeamMembersPointsStatementEvent.retried());
+    await Promise.resolve();
+    expect(asked).toHaveLength(2);
   });
 });

@@ -1,5 +1,13 @@
 import { endOfDay, startOfDay } from 'date-fns';
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
+import {
+  Bloc,
+  dt,
+  LoadRuns,
+  LoadStatus,
+  needsRetry,
+  withTextForm,
+  type Emitter,
+} from '../../../../core/bloc';
 import { DateExtensions } from '../../../../core/extensions/date_extensions';
 import { Flavor } from '../../../../flavor';
 import type { FlavorBloc } from '@features/app';
@@ -16,7 +24,9 @@ import type { TeamMembersListRepository } from '../../data/repository/team_membe
 export type TeamMembersPointsStatementEvent =
   | { readonly type: 'started'; readonly appID: string; readonly mobileNumber: string }
   | { readonly type: 'datesChanged'; readonly calendarConfiguration: CalendarConfiguration }
-  | { readonly type: 'getDatesChangedTransactions'; readonly startDate: Date; readonly endDate: Date };
+  | { readonly type: 'getDatesChangedTransactions'; readonly startDate: Date; readonly endDate: Date }
+  /** Asks again for the range last asked, after it failed or while its answer is long in coming. */
+  | { readonly type: 'retried' };
 
 const event = (value: TeamMembersPointsStatementEvent) =>
   withTextForm('TeamMembersPointsStatementEvent', value);
@@ -28,14 +38,18 @@ export const TeamMembersPointsStatementEvent = {
     event({ type: 'datesChanged', calendarConfiguration }),
   getDatesChangedTransactions: (startDate: Date, endDate: Date): TeamMembersPointsStatementEvent =>
     event({ type: 'getDatesChangedTransactions', startDate, endDate }),
+  retried: (): TeamMembersPointsStatementEvent => event({ type: 'retried' }),
 };
 
 /** The three tabs' rows and the team member's balance. */
 export interface TeamStatementData {
+  /** The load of the range last asked of the service; the tabs show its rows once loaded. */
+  readonly status: LoadStatus;
   readonly allTransactions: readonly PointsTransaction[];
   readonly earnedTransactions: readonly PointsTransaction[];
   readonly redeemedTransactions: readonly PointsTransaction[];
-  readonly balance: number;
+  /** From the last answer; none until an answer has come. */
+  readonly balance: number | undefined;
 }
 
 type WithData = { readonly data: TeamStatementData };
@@ -50,10 +64,11 @@ const state = (value: TeamMembersPointsStatementState) =>
   withTextForm('TeamMembersPointsStatementState', value);
 
 const EMPTY: TeamStatementData = {
+  status: LoadStatus.loading(),
   allTransactions: [],
   earnedTransactions: [],
   redeemedTransactions: [],
-  balance: 0,
+  balance: undefined,
 };
 
 export const TeamMembersPointsStatementState = {
@@ -119,8 +134,13 @@ export function teamStatementRows(answer: PointsStatementModel, flavor: Flavor):
 }
 
 /** The tabs of the rows, as the fetch files them: a return only under All. */
-function tabsOf(rows: readonly PointsTransaction[], balance: number): TeamStatementData {
+function tabsOf(
+  rows: readonly PointsTransaction[],
+  balance: number | undefined,
+  status: LoadStatus,
+): TeamStatementData {
   return {
+    status,
     allTransactions: rows,
     earnedTransactions: rows.filter(isEarnedRow),
     redeemedTransactions: rows.filter((r) => r.isRedemption),
@@ -146,6 +166,9 @@ export class TeamMembersPointsStatementBloc extends Bloc<
   /** The rows of the last answer, and the range they were asked for. */
   private heldRows: readonly PointsTransaction[] = [];
   private heldRange: DateRange | undefined;
+  /** The range last asked of the service, which a retry asks again. */
+  private askedRange: DateRange | undefined;
+  private readonly runs = new LoadRuns();
 
   constructor(
     private readonly repository: TeamMembersListRepository,
@@ -165,23 +188,36 @@ export class TeamMembersPointsStatementBloc extends Bloc<
       this.fetch({ from: e.startDate, to: e.endDate }, emit),
     );
     this.on('datesChanged', (e, emit) => this.datesChanged(e.calendarConfiguration, emit));
+    this.on('retried', (_e, emit) => {
+      if (this.askedRange === undefined || !needsRetry(this.data.status)) return;
+      return this.fetch(this.askedRange, emit);
+    });
   }
 
   get data(): TeamStatementData {
     return this.state.data;
   }
 
+  /** Asks for one range; the latest ask is the one shown, so an overtaken answer is dropped. */
   private async fetch(range: DateRange, emit: Emit): Promise<void> {
-    emit(TeamMembersPointsStatementState.loading(this.data));
+    const isLatest = this.runs.next();
+    this.askedRange = range;
+    emit(TeamMembersPointsStatementState.loading({ ...this.data, status: LoadStatus.loading() }));
     const answer = await this.repository.customerTransactions(this.mobileNumber, range.from, range.to);
+    if (!isLatest()) return;
     if (answer.isErr()) {
-      emit(TeamMembersPointsStatementState.failure(answer.error.message, this.data));
+      emit(
+        TeamMembersPointsStatementState.failure(answer.error.message, {
+          ...this.data,
+          status: LoadStatus.failed(answer.error),
+        }),
+      );
     } else {
       const balance = answer.value.response.customer?.loyaltyPoints ?? 0;
       const rows = teamStatementRows(answer.value, this.flavorBloc.flavor);
       this.heldRows = rows;
       this.heldRange = range;
-      emit(TeamMembersPointsStatementState.loading(tabsOf(rows, balance)));
+      emit(TeamMembersPointsStatementState.loading(tabsOf(rows, balance, LoadStatus.loaded())));
     }
     emit(TeamMembersPointsStatementState.loaded(this.data));
   }
@@ -193,12 +229,15 @@ export class TeamMembersPointsStatementBloc extends Bloc<
     const chosen = wholeDays(range);
     if (asksService(chosen, this.fromDate, this.heldRange)) {
       // The tabs stay empty until the answer; the held rows stay for a later filter.
-      emit(TeamMembersPointsStatementState.loading(tabsOf([], this.data.balance)));
+      emit(TeamMembersPointsStatementState.loading(tabsOf([], this.data.balance, LoadStatus.loading())));
       this.add(TeamMembersPointsStatementEvent.getDatesChangedTransactions(chosen.from, chosen.to));
       return;
     }
+    // Held rows exist only after an answer, so a filtered range is a loaded one; an ask still under way
+    // for an earlier range is overtaken.
+    this.runs.next();
     const kept = this.fetchLocalHistory(chosen.from, chosen.to).filter((r) => r.points !== '');
-    emit(TeamMembersPointsStatementState.loaded(tabsOf(kept, this.data.balance)));
+    emit(TeamMembersPointsStatementState.loaded(tabsOf(kept, this.data.balance, LoadStatus.loaded())));
   }
 
   /** The held rows dated strictly between the two; a row whose date does not read is left out. */

@@ -5,6 +5,7 @@ import { getIt } from '../../../../core/injector/injector';
 import { useOverlayHost } from '../../../../core/router/router_view';
 import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
 import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
 import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
 import { Toast } from '../../../../shared/toast';
 import {
@@ -52,25 +53,40 @@ export default function TeamMembersPointsStatementPage({
   };
 
   const { data } = state;
+  const { status, balance } = data;
+  const retry = () => bloc.add(TeamMembersPointsStatementEvent.retried());
   const lists = [data.allTransactions, data.earnedTransactions, data.redeemedTransactions];
   const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
+  const failed = status.type === 'failed' && <FailedLoadView failure={status.failure} onRetry={retry} />;
 
-  const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PointsBalanceCard balance={data.balance} />
-      <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
-        <GradientIconButton
-          label={t.pointsStatement.selectDateRange}
-          asset={TeamMembersAssets.calendarLinear}
-          onTap={() => void openDates()}
-        />
-      </PointsHistoryHeader>
-      <StatementTabs labels={tabLabels} lists={lists} tab={tab} onTab={setTab} />
-    </Box>
-  );
+  // The balance once an answer brought it; the tabs only with the rows of an answer, never empty for a
+  // range that failed or is still awaited.
+  const body =
+    balance === undefined ? (
+      failed
+    ) : (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PointsBalanceCard balance={balance} />
+        <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
+          <GradientIconButton
+            label={t.pointsStatement.selectDateRange}
+            asset={TeamMembersAssets.calendarLinear}
+            onTap={() => void openDates()}
+          />
+        </PointsHistoryHeader>
+        {status.type === 'loaded' ? (
+          <StatementTabs labels={tabLabels} lists={lists} tab={tab} onTab={setTab} />
+        ) : (
+          failed
+        )}
+      </Box>
+    );
 
   return (
-    <LoadingContainer loading={state.type === 'loading'}>
+    <LoadingContainer
+      loading={state.type === 'loading'}
+      onSlowRetry={status.type === 'loading' ? retry : undefined}
+    >
       {/* One screen high: the tab's list scrolls, not the page. */}
       <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
         <AppScaffold title={t.pointsStatement.pointsStatement} body={body} />
