@@ -1,18 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { PointerEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { getIt } from '@core/injector/injector';
 import { useOverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import { CustomButton } from '@shared/custom_button/custom_button';
-import { CustomSearchBar } from '@shared/custom_search_bar/custom_search_bar';
-import { FailedLoadView } from '@shared/failed_load/failed_load_view';
-import { LoadingContainer } from '@shared/loading_container/loading_container';
-import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
-import { removeFocus } from '@shared/page_behaviours/page_behaviours';
+import { CardListPage } from '@shared/card_list_page/card_list_page';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import type { MomentEntity, MomentImageEntity } from '../domain/entities/moment_entity';
@@ -21,12 +15,7 @@ import { profileViews } from './profile_views';
 import { TarvoMomentsBloc, TarvoMomentsEvent } from './tarvo_moments_bloc/tarvo_moments_bloc';
 import { TarvoBottomSheetUI } from './views/tarvo_bottom_sheet_ui';
 
-/** The height the button bar takes at the bottom, which the list scrolls clear of. */
-const BUTTON_BAR = 'calc(88px + env(safe-area-inset-bottom))';
 const PAGER_HEIGHT = 126;
-
-const isField = (target: EventTarget) =>
-  target instanceof Element && target.closest('input, textarea') !== null;
 
 /** The moment's photos, one page each, fitted whole; tapping one does nothing. */
 function MomentPager({ images }: { readonly images: readonly MomentImageEntity[] }): ReactElement {
@@ -133,84 +122,29 @@ export default function TarvoMomentsPage(): ReactElement {
     const index = bloc.moments.indexOf(moment);
     if (index >= 0) bloc.add(TarvoMomentsEvent.deleteTarvo(index));
   };
-  const onPointerDown = (e: PointerEvent) => {
-    if (!isField(e.target)) removeFocus();
-  };
-
   return (
-    <LoadingContainer
+    <CardListPage
+      title={title}
+      listLabel={title}
       loading={state.type === 'loading'}
-      sx={{ flex: 1, height: '100dvh' }}
-      onSlowRetry={moments ? undefined : retry}
+      count={moments?.length}
+      status={status}
+      onRetry={retry}
+      searchController={bloc.searchController}
+      searchHint={texts.mySitesPage.search}
+      emptyMessage={TarvoMomentsPageTexts.getNoDataNoticeText(flavor)}
+      addLabel={addLabel}
+      onAdd={() => void openSheet()}
     >
-      <AppScaffold
-        title={title}
-        body={
-          <Box
-            onPointerDown={onPointerDown}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-          >
-            <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-              <CustomSearchBar controller={bloc.searchController} hint={texts.mySitesPage.search} />
-            </Box>
-            {/* The empty notice only after an answer: a list that failed is never shown as empty. */}
-            {!moments ? (
-              status.type === 'failed' && (
-                <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'flex', flexDirection: 'column' }}>
-                  <FailedLoadView failure={status.failure} onRetry={retry} />
-                </Box>
-              )
-            ) : moments.length > 0 ? (
-              <Box
-                component="ul"
-                aria-label={title}
-                sx={{
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  listStyle: 'none',
-                  m: 0,
-                  px: 2,
-                  pt: 1,
-                  pb: BUTTON_BAR,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 2,
-                }}
-              >
-                {moments.map((moment) => (
-                  <Box component="li" key={moment.id}>
-                    <MomentCard
-                      moment={moment}
-                      onEdit={() => void openSheet(moment)}
-                      onDelete={() => void confirmDelete(moment)}
-                    />
-                  </Box>
-                ))}
-              </Box>
-            ) : (
-              <Box sx={{ flex: 1, minHeight: 0, pb: BUTTON_BAR, display: 'grid', placeItems: 'center' }}>
-                <NoDataNotice message={TarvoMomentsPageTexts.getNoDataNoticeText(flavor)} />
-              </Box>
-            )}
-            <Box
-              sx={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                px: 2,
-                pt: 1.5,
-                pb: 'calc(16px + env(safe-area-inset-bottom))',
-                bgcolor: '#ffffff',
-                boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.06)',
-              }}
-            >
-              <CustomButton label={addLabel} onTap={() => void openSheet()} />
-            </Box>
-          </Box>
-        }
-      />
-    </LoadingContainer>
+      {moments?.map((moment) => (
+        <Box component="li" key={moment.id}>
+          <MomentCard
+            moment={moment}
+            onEdit={() => void openSheet(moment)}
+            onDelete={() => void confirmDelete(moment)}
+          />
+        </Box>
+      ))}
+    </CardListPage>
   );
 }
