@@ -9,9 +9,12 @@ import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 export function ComingSoonPage({
   title,
   asset,
+  size = 160,
 }: {
   readonly title: string;
   readonly asset: AssetGenImage;
+  /** The picture's side. */
+  readonly size?: number;
 }): ReactElement {
   const t = useAppLocalizations();
   return (
@@ -29,7 +32,7 @@ export function ComingSoonPage({
             p: 3,
           }}
         >
-          <AssetImage asset={asset} width={160} height={160} />
+          <AssetImage asset={asset} width={size} height={size} />
           <Typography variant="h5" component="p" sx={{ textAlign: 'center' }}>
             {t.comingSoon}
           </Typography>

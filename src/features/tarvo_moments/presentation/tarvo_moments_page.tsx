@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { getIt } from '@core/injector/injector';
@@ -9,7 +7,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CardListPage } from '@shared/card_list_page/card_list_page';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import type { MomentEntity, MomentImageEntity } from '../domain/entities/moment_entity';
+import type { MomentEntity } from '../domain/entities/moment_entity';
 import { TarvoMomentsPageTexts } from './moment_texts';
 import { profileViews } from './profile_views';
 import { TarvoMomentsBloc, TarvoMomentsEvent } from './tarvo_moments_bloc/tarvo_moments_bloc';
@@ -17,88 +15,12 @@ import { TarvoBottomSheetUI } from './views/tarvo_bottom_sheet_ui';
 
 const PAGER_HEIGHT = 126;
 
-/** The moment's photos, one page each, fitted whole; tapping one does nothing. */
-function MomentPager({ images }: { readonly images: readonly MomentImageEntity[] }): ReactElement {
-  const [viewportRef] = useEmblaCarousel({ loop: false });
-  return (
-    <Box
-      ref={viewportRef}
-      role="region"
-      aria-roledescription="carousel"
-      aria-label="Photos"
-      sx={{ overflow: 'hidden', height: PAGER_HEIGHT, bgcolor: '#f5f5f5' }}
-    >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {images.map((image, i) => (
-          <Box
-            key={image.id}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`Photo ${i + 1} of ${images.length}`}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            <Box
-              component="img"
-              src={image.url}
-              alt=""
-              loading="lazy"
-              draggable={false}
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-function MomentCard({
-  moment,
-  onEdit,
-  onDelete,
-}: {
-  readonly moment: MomentEntity;
-  readonly onEdit: () => void;
-  readonly onDelete: () => void;
-}): ReactElement {
-  const { EditIcon, DeleteIcon } = profileViews();
-  const caption = moment.caption ?? '';
-  return (
-    <Box
-      component="article"
-      aria-label={caption}
-      sx={{
-        bgcolor: '#ffffff',
-        borderRadius: '16px',
-        boxShadow: '0px 2px 12px rgba(0, 0, 0, 0.08)',
-        border: '1px solid #eeeeee',
-        overflow: 'hidden',
-      }}
-    >
-      <MomentPager images={moment.images} />
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, py: 1 }}>
-        <Typography
-          component="h2"
-          variant="subtitle1"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
-        >
-          {caption}
-        </Typography>
-        <Box sx={{ display: 'flex', flexShrink: 0 }}>
-          <EditIcon onTap={onEdit} />
-          <DeleteIcon onTap={onDelete} />
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
 /** The member's moments in the current programme: the search, one card per moment, and the add button. */
 export default function TarvoMomentsPage(): ReactElement {
   const texts = useAppLocalizations();
   const flavor = useFlavor();
   const overlays = useOverlayHost();
-  const { DeleteConfirmationPopUp } = profileViews();
+  const { CaptionCard, DeleteConfirmationPopUp } = profileViews();
   const bloc = useCreateBloc(
     () => getIt.get(TarvoMomentsBloc),
     (b) => b.add(TarvoMomentsEvent.started()),
@@ -138,8 +60,10 @@ export default function TarvoMomentsPage(): ReactElement {
     >
       {moments?.map((moment) => (
         <Box component="li" key={moment.id}>
-          <MomentCard
-            moment={moment}
+          <CaptionCard
+            caption={moment.caption ?? ''}
+            photos={moment.images.map((image) => image.url)}
+            pagerHeight={PAGER_HEIGHT}
             onEdit={() => void openSheet(moment)}
             onDelete={() => void confirmDelete(moment)}
           />

@@ -30,20 +30,6 @@ import { profileViews } from '../profile_views';
 
 const TILE = 88;
 
-/** The gallery's filter: the photo extensions, each in lower and upper case. */
-export const MOMENT_IMAGE_EXTENSIONS: readonly string[] = [
-  'jpg',
-  'JPG',
-  'jpeg',
-  'JPEG',
-  'png',
-  'PNG',
-  'heic',
-  'HEIC',
-  'heif',
-  'HEIF',
-];
-
 /** Where this sheet's choice dialog departs from the site sheets' one. */
 export const MOMENT_DIALOG_OPTIONS: CameraGalleryOptions = {
   galleryLabel: 'Open\nGallery',
@@ -143,7 +129,7 @@ export function TarvoBottomSheetUI({
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const overlays = useOverlayHost();
-  const { DeleteAttachmentButton, showCameraGalleryDialog } = profileViews();
+  const { DeleteAttachmentButton, PHOTO_EXTENSIONS, showCameraGalleryDialog } = profileViews();
   const bloc = useCreateBloc(
     () => getIt.get(AddTarvoBloc),
     (b) => b.add(AddTarvoEvent.started(tarvoMomentData)),
@@ -163,7 +149,7 @@ export function TarvoBottomSheetUI({
     void showCameraGalleryDialog(
       overlays,
       (paths) => bloc.add(AddTarvoEvent.addCameraGalleryImage(paths)),
-      MOMENT_IMAGE_EXTENSIONS,
+      PHOTO_EXTENSIONS,
       MOMENT_DIALOG_OPTIONS,
     );
   const save = () =>
