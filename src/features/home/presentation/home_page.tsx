@@ -131,7 +131,9 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const sections = useAfterFirstFrame();
   // The scanner's decoder is fetched and compiled once the home is up and idle, so the first scan is quick.
   useEffect(() => {
-    if (sections) whenIdle(() => bloc.warmUpScanner());
+    if (!sections) return;
+    bloc.markSectionsDrawn();
+    whenIdle(() => bloc.warmUpScanner());
   }, [sections, bloc]);
   // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
   const [state, setState] = useState<HomeState>(bloc.state);
