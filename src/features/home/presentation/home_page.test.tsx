@@ -219,7 +219,10 @@ describe('HomePage', () => {
     await renderHome(Flavor.dravix);
     emit(HomeState.failed('User does not exist', HOME_LOADING));
     emit(HomeState.failed('Banners are unavailable', HOME_LOADING));
-    expect(toast.mock.calls).toEqual([['You are not registered'], ['Banners are unavailable']]);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([
+      'You are not registered',
+      'Banners are unavailable',
+    ]);
   });
 
   it('does not rebuild for the tour; the next state does', async () => {

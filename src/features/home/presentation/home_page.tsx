@@ -47,7 +47,7 @@ import { GlumoraContainer } from '../../../shared/glumora_container/glumora_cont
 import { GradientText } from '../../../shared/gradient_text/gradient_text';
 import { LoadingContainer } from '../../../shared/loading_container/loading_container';
 import { useAppColors } from '../../../shared/theme_colors';
-import { Toast, TOAST_FLOOR } from '../../../shared/toast';
+import { TOAST_FLOOR, usePageToast } from '../../../shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { isPanVerified } from '@features/kyc';
@@ -127,6 +127,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
   const overlays = useOverlayHost();
+  // Home's failures (a refused location among them) are not told over the page the member opened.
+  const toast = usePageToast();
   const isTop = useIsTopPage();
   const isTopRef = useRef(isTop);
   useLayoutEffect(() => {
@@ -168,8 +170,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
         return;
       case 'failed':
         if (s.message === ID_KYC_MESSAGE) void ShowIdNotVerifiedDialog.showIdNotVerifiedDialog(overlays);
-        else if (s.message === USER_DOES_NOT_EXIST) Toast.short(t.otpPage.notRegistered);
-        else Toast.short(s.message);
+        else if (s.message === USER_DOES_NOT_EXIST) toast.short(t.otpPage.notRegistered);
+        else toast.short(s.message);
         return;
       case 'goToAdhesiveCoverage':
         webPage(s.url, t.homePage.adhesiveCoverage);
