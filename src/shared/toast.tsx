@@ -145,8 +145,8 @@ export function usePageToast(): PageToast {
   const watch = usePageWatch();
   return useMemo(
     () => ({
-      short: (message, options = {}) => showOnPage(watch, Toast.short, message, options),
-      long: (message, options = {}) => showOnPage(watch, Toast.long, message, options),
+      short: (message, options = {}) => showOnPage(watch, (m, o) => Toast.short(m, o), message, options),
+      long: (message, options = {}) => showOnPage(watch, (m, o) => Toast.long(m, o), message, options),
     }),
     [watch],
   );
