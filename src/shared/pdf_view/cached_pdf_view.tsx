@@ -99,9 +99,12 @@ export function CachedPdfView({
   firstPageOnly = false,
   loading,
 }: CachedPdfViewProps): ReactElement {
+  // Each Retry draws the document anew, which fetches it again (a cached copy that failed to open was dropped).
+  const [attempt, setAttempt] = useState(0);
   return (
     <PdfDocumentView
-      key={sourceKey(source)}
+      key={`${sourceKey(source)}#${attempt}`}
+      onRetry={() => setAttempt((n) => n + 1)}
       url={'url' in source ? source.url : undefined}
       bytes={'bytes' in source ? source.bytes : undefined}
       centred={centred}
@@ -117,7 +120,9 @@ function PdfDocumentView({
   centred,
   firstPageOnly,
   loading,
+  onRetry,
 }: {
+  onRetry: () => void;
   url: string | undefined;
   bytes: Uint8Array<ArrayBuffer> | undefined;
   centred: boolean;
@@ -126,8 +131,6 @@ function PdfDocumentView({
 }): ReactElement {
   const t = useAppLocalizations();
   const [pdf, setPdf] = useState<PdfState>({ kind: 'loading', percent: 0 });
-  // Each Retry fetches the document again (a cached copy that failed to open was dropped).
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const abort = new AbortController();
     let document: PDFDocumentProxy | undefined;
@@ -151,13 +154,9 @@ function PdfDocumentView({
       abort.abort();
       void document?.destroy();
     };
-  }, [url, bytes, attempt]);
+  }, [url, bytes]);
 
-  const retry = () => {
-    setPdf({ kind: 'loading', percent: 0 });
-    setAttempt((n) => n + 1);
-  };
-  const slow = useSlowLoad(pdf.kind === 'loading', { restartKey: attempt });
+  const slow = useSlowLoad(pdf.kind === 'loading');
   if (pdf.kind === 'loading') {
     const progress = loading ?? (
       <Centred>{`${t.campaignsAndSchemes.downloadInProgress} ${pdf.percent} %`}</Centred>
@@ -166,12 +165,12 @@ function PdfDocumentView({
     return (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         {progress}
-        <StillLoadingLine onRetry={retry} />
+        <StillLoadingLine onRetry={onRetry} />
       </Box>
     );
   }
   if (pdf.kind === 'failed')
-    return <FailedLoadView failure={failure(errorText(pdf.error, t), pdf.error)} onRetry={retry} />;
+    return <FailedLoadView failure={failure(errorText(pdf.error, t), pdf.error)} onRetry={onRetry} />;
   return <PdfPages document={pdf.document} centred={centred} pageCount={firstPageOnly ? 1 : undefined} />;
 }
 
