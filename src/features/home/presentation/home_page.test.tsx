@@ -205,7 +205,7 @@ describe('HomePage', () => {
     await renderHome(flavor);
     bloc.customerDetails = lookup(1250);
     emit(HomeState.loaded(HOME_LOADING));
-    expect(colorOf('Help')).toBe(icons);
+    expect(colorOf('Help & Support')).toBe(icons);
     expect(colorOf('Notifications')).toBe(icons);
     expect(
       screen.getByTestId('points-figure').style.color ||

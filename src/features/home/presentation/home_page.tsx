@@ -812,7 +812,7 @@ function HomePageReadMoreDialog({ onExited }: { onExited: () => void }): ReactEl
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, pt: 1 }}>
         <ButtonBase
           type="button"
-          aria-label="Close"
+          aria-label={t.dialog.close}
           onClick={close}
           sx={{ alignSelf: 'flex-end', width: 48, height: 48, mr: -1, borderRadius: '24px' }}
         >
