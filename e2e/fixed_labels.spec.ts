@@ -57,9 +57,10 @@ test.describe('fixed labels at 360 px', () => {
       );
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
-      const home = onRoute(page, 'HomeRoute');
+      // The header's icons; the help tile further down has the same name, as it opens the same page.
+      const bar = onRoute(page, 'HomeRoute').locator('header');
       for (const name of [bell, help])
-        await expect(home.getByRole('button', { name, exact: true })).toBeVisible();
+        await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
       for (const { route, labels } of SCREENS) {
         if (route !== 'HomeRoute') await page.evaluate((name) => void window.__appTest!.push(name), route);
         const screen = onRoute(page, route);
