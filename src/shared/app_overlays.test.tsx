@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { useOverlayHost, type OverlayHost } from '../core/router/router_view';
-import { PageRouteInfo } from '../core/router/stack_router';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
 import { AppDialog } from './app_dialog/app_dialog';
 import { AppSheet } from './app_sheet/app_sheet';
 import { renderStack } from './testing/render_with_app';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { PageRouteInfo } from '../core/router/stack_router';
+import { PageRouteInfo } from '@core/router/stack_router';
 import { renderStack } from './testing/render_with_app';
 import { TOAST_BOTTOM_OFFSET, toastBottomOffset, usePageToast, type PageToast } from './toast';
 

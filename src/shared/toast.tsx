@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
-import { usePageWatch, type PageWatch } from '../core/router/router_view';
+import { usePageWatch, type PageWatch } from '@core/router/router_view';
 
 // The toast library loads with the first toast (or once the first screen stands), not with the first
 // screen; a toast asked for before then shows as soon as it has loaded.

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useSlowLoad } from '../../core/bloc/slow_load';
-import { failure } from '../../core/failure/failure';
-import { getIt } from '../../core/injector/injector';
-import { StillLoadingLine } from '../../core/themes/load_views';
-import type { Translations } from '../../localization/app_localizations';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
-import { DownloadError, FileCache, type DownloadProgress } from '../../platform/file_cache';
+import { useSlowLoad } from '@core/bloc/slow_load';
+import { failure } from '@core/failure/failure';
+import { getIt } from '@core/injector/injector';
+import { StillLoadingLine } from '@core/themes/load_views';
+import type { Translations } from '@localization/app_localizations';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { DownloadError, FileCache, type DownloadProgress } from '@platform/file_cache';
 import { FailedLoadView } from '../failed_load/failed_load_view';
 
 /** A PDF at a network address (kept in the file cache), or one already in memory. */

@@ -2,9 +2,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { useAppColors } from '@shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 
 export interface DialogWithCloseButtonProps {
   readonly open: boolean;
