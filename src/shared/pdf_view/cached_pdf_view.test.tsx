@@ -43,14 +43,16 @@ afterEach(() => getIt.reset());
 
 describe('CachedPdfView as a preview', () => {
   it('shows the given placeholder while loading, then draws the first page only', async () => {
-    let arrive!: () => void;
+    let arrive: (() => void) | undefined;
     files.remote.set(URL, () => new Promise((resolve) => (arrive = () => resolve(new Uint8Array([37, 80])))));
     renderStack([new PageRouteInfo('DesignIdeaGalleryPdfRoute')], () => (
       <CachedPdfView source={{ url: URL }} firstPageOnly loading={<p>spinning</p>} />
     ));
     expect(await screen.findByText('spinning')).toBeInTheDocument();
     expect(screen.queryByText(/Download in progress/)).not.toBeInTheDocument();
-    arrive();
+    // The placeholder stands from the first render; the download starts after the cache is read.
+    await waitFor(() => expect(arrive).toBeDefined());
+    arrive!();
     await waitFor(() => expect(rendered).toEqual([1]));
     expect(screen.queryByText('spinning')).not.toBeInTheDocument();
     expect(screen.getAllByLabelText(/^Page \d$/).map((c) => c.getAttribute('aria-label'))).toEqual([
