@@ -71,6 +71,16 @@ export const featureAlias = {
   replacement: `${fileURLToPath(new URL('./src/features/', import.meta.url))}$1/module.ts`,
 };
 
+/** The layers below the features, named by their folder: `@core/bloc` is src/core/bloc. */
+export const layerAliases = [
+  {
+    find: /^@(app|shared|core|platform|config|localization|gen)\//,
+    replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1/`,
+  },
+  { find: /^@flavor$/, replacement: fileURLToPath(new URL('./src/flavor.ts', import.meta.url)) },
+  { find: /^@sandbox\//, replacement: fileURLToPath(new URL('./sandbox/', import.meta.url)) },
+];
+
 /**
  * A feature's data layer (records, service clients, repositories) does nothing on load but register its
  * records, and its domain, screens and test doubles do nothing on load at all (a module that imports React looks as if
@@ -105,7 +115,7 @@ export default defineConfig(() => {
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
       precompress(outDir),
     ],
-    resolve: { alias: [featureAlias] },
+    resolve: { alias: [featureAlias, ...layerAliases] },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { featureAlias } from './vite.config.ts';
+import { featureAlias, layerAliases } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [featureAlias] },
+  resolve: { alias: [featureAlias, ...layerAliases] },
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __SANDBOX__: 'true' },
   test: {
     globals: true,

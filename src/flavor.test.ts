@@ -39,7 +39,7 @@ describe('appFlavor', () => {
 
   it('is what getFlavor gives until FlavorBloc names another programme', async () => {
     const { setAppFlavor, Flavor: F } = await import('./flavor');
-    const { getFlavor, setCurrentFlavor } = await import('./core/common/common');
+    const { getFlavor, setCurrentFlavor } = await import('@core/common/common');
     expect(() => getFlavor()).toThrow(/appFlavor was read before/);
     setAppFlavor(F.korvel);
     expect(getFlavor()).toBe(F.korvel);

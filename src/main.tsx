@@ -1,4 +1,4 @@
-import { ApiLogger } from './config/api_logger/api_logger';
+import { ApiLogger } from '@config/api_logger/api_logger';
 import {
   ConfigFileEmptyError,
   ConfigFileNotFoundError,
@@ -6,16 +6,16 @@ import {
   ConfigKeyMissingError,
   ConfigReader,
   loadConfigAsset,
-} from './config/config_reader/config_reader';
-import { UserPreferencesDatasource } from './core/data/user_preferences_datasource';
-import { UserPreferenceRepository } from './core/domain/user_preference_repository';
-import { configureDependencies } from './app/configure_dependencies';
-import { deviceLanguage } from './localization/device_language';
-import { preloadTranslations } from './localization/app_localizations';
-import { DeviceInfo } from './platform/device_info';
-import { WebHttpClient } from './platform/http/web';
-import { registerServiceWorker, serviceWorkerWanted } from './platform/service_worker';
-import { afterFirstScreen } from './core/utils/first_screen_mark';
+} from '@config/config_reader/config_reader';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { configureDependencies } from '@app/configure_dependencies';
+import { deviceLanguage } from '@localization/device_language';
+import { preloadTranslations } from '@localization/app_localizations';
+import { DeviceInfo } from '@platform/device_info';
+import { WebHttpClient } from '@platform/http/web';
+import { registerServiceWorker, serviceWorkerWanted } from '@platform/service_worker';
+import { afterFirstScreen } from '@core/utils/first_screen_mark';
 import { showStartupError } from './startup_error';
 
 /** Why start-up stopped, in words for the person holding the phone. */
@@ -35,7 +35,7 @@ export async function main(
 ): Promise<void> {
   // The root view's code is in by now; evaluating it while the configuration and the stored
   // preferences are read overlaps their waits instead of following them.
-  const app = import('./app/app');
+  const app = import('@app/app');
   app.catch(() => undefined);
   try {
     // The configuration comes before the container, so its loader uses the web facility itself.

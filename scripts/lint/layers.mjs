@@ -34,6 +34,10 @@ function placeOf(file) {
 function targetOf(file, spec) {
   const alias = /^@features\/([a-z_]+)$/.exec(spec);
   if (alias) return { layer: 'features', feature: alias[1], viaModule: true };
+  // The layers' aliases name the layer they reach: '@core/bloc' is src/core/bloc.
+  const layerAlias = /^@([a-z]+)(\/|$)/.exec(spec);
+  if (layerAlias?.[1] === 'flavor') return { layer: 'base', viaModule: false };
+  if (layerAlias && layerAlias[1] in RANKS) return { layer: layerAlias[1], viaModule: false };
   if (!spec.startsWith('.')) return null;
   const path = resolve(dirname(file), spec);
   const place = placeOf(/\.[a-z]+$/.test(path) ? path : `${path}.ts`);

@@ -21,6 +21,7 @@ describe('layer rules', () => {
   it.each([
     ['core/common/uses_feature.ts', 'core never imports a feature ("@features/home")'],
     ['core/common/uses_feature.ts', 'core never imports a feature ("../../features/home/data/helper")'],
+    ['core/common/uses_shared.ts', 'core never imports shared ("@shared/theme_colors")'],
     [
       'features/login/presentation/reaches_in.ts',
       "Reach the home feature through '@features/home', not its private files",
@@ -32,6 +33,6 @@ describe('layer rules', () => {
   });
 
   it("allows a feature module, a feature's own files and a shadowed name", () => {
-    expect(found).toHaveLength(5);
+    expect(found).toHaveLength(6);
   });
 });

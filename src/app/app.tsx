@@ -1,21 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { removeFontWarmUp } from '../core/utils/font_warm_up';
+import { removeFontWarmUp } from '@core/utils/font_warm_up';
 import { createRoot } from 'react-dom/client';
-import { useBlocState } from '../core/bloc';
-import { getIt } from '../core/injector/injector';
-import { installAppTestHook } from '../core/interceptors/app_test_hook';
-import { AppRouter } from '../core/router/app_router';
-import { preloadPage, preloadScreenFrame, RouterView, setScreenFrame } from '../core/router/router_view';
-import { routeFromAddress, setupFromAddress } from '../core/router/sandbox_route';
-import type { PageRouteInfo } from '../core/router/stack_router';
-import { BaseStyles } from '../core/themes/base_styles';
-import { ThemeFlavorContext } from '../core/themes/theme_flavor';
-import { afterFirstScreen } from '../core/utils/first_screen_mark';
-import { appFlavor } from '../flavor';
-import { AppLocalizationsProvider } from '../localization/app_localizations_provider';
-import { deviceLanguage } from '../localization/device_language';
-import { DeviceInfo } from '../platform/device_info';
-import { AppToaster } from '../shared/toast';
+import { useBlocState } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { installAppTestHook } from '@core/interceptors/app_test_hook';
+import { AppRouter } from '@core/router/app_router';
+import { preloadPage, preloadScreenFrame, RouterView, setScreenFrame } from '@core/router/router_view';
+import { routeFromAddress, setupFromAddress } from '@core/router/sandbox_route';
+import type { PageRouteInfo } from '@core/router/stack_router';
+import { BaseStyles } from '@core/themes/base_styles';
+import { ThemeFlavorContext } from '@core/themes/theme_flavor';
+import { afterFirstScreen } from '@core/utils/first_screen_mark';
+import { appFlavor } from '@flavor';
+import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
+import { deviceLanguage } from '@localization/device_language';
+import { DeviceInfo } from '@platform/device_info';
+import { AppToaster } from '@shared/toast';
 import { AccountBloc, FlavorBloc, FlavorEvent, LanguageBloc, LanguageEvent } from '@features/app';
 import { LanguageSelectionRoute, SplashRoute } from '@features/login';
 import { pageMap } from './routes';
@@ -65,7 +65,7 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
 
 export async function runApp(root: HTMLElement): Promise<void> {
   // Every screen but the first screen's is drawn in the theme; its code comes once that screen stands.
-  setScreenFrame(() => import('../core/themes/theme_frame').then((m) => m.ThemeFrame));
+  setScreenFrame(() => import('@core/themes/theme_frame').then((m) => m.ThemeFrame));
   afterFirstScreen(() => void preloadScreenFrame());
   // The splash draws at once, and a new member's language page is on its way while it decides.
   const firstPage = preloadPage(pageMap[SplashRoute.routeName]);

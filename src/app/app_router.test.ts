@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { AppRouter, buildRouteMap, type RouteEntry } from '../core/router/app_router';
-import { resolveArgs, RouteArgumentError } from '../core/router/router_view';
-import { PageRouteInfo } from '../core/router/stack_router';
+import { AppRouter, buildRouteMap, type RouteEntry } from '@core/router/app_router';
+import { resolveArgs, RouteArgumentError } from '@core/router/router_view';
+import { PageRouteInfo } from '@core/router/stack_router';
 import { ScannerWidgetRoute, ScannerWidgetRouteArgs } from '@features/barcode_scanner';
 import { HomeRoute } from '@features/home';
 import { KycHomeRoute } from '@features/kyc';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { sandboxConfigEnv } from '../../sandbox/config_env';
-import { ConfigReader } from '../config/config_reader/config_reader';
-import { Injector, type RegistrationKind } from '../core/injector/injector';
-import type { Registration } from '../core/injector/registration';
-import { Flavor, setAppFlavor } from '../flavor';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { Injector, type RegistrationKind } from '@core/injector/injector';
+import type { Registration } from '@core/injector/registration';
+import { Flavor, setAppFlavor } from '@flavor';
 import { bindFeature, configureDependencies, startupRegistrations } from './configure_dependencies';
 import { featureModules } from './modules';
 import { platformRegistrations } from './platform_registrations';

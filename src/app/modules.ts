@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../core/injector/feature_module';
+import type { FeatureModule } from '@core/injector/feature_module';
 import { appModule } from '@features/app';
 import { barcodeScannerModule } from '@features/barcode_scanner';
 import { campaignsAndSchemesModule } from '@features/campaigns_and_schemes';

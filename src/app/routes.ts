@@ -1,5 +1,5 @@
-import type { RouteClass } from '../core/router/define_route';
-import { pageMapOf, routeTableOf } from '../core/router/app_router';
+import type { RouteClass } from '@core/router/define_route';
+import { pageMapOf, routeTableOf } from '@core/router/app_router';
 import { bindFeature } from './configure_dependencies';
 import { featureModules } from './modules';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { sandboxConfigEnv } from '../../sandbox/config_env';
-import { ConfigReader } from '../config/config_reader/config_reader';
-import { sessionValues } from '../core/common/common';
-import { UserPreferenceRepository } from '../core/domain/user_preference_repository';
-import { UserPreferencesDatasource } from '../core/data/user_preferences_datasource';
-import { Injector } from '../core/injector/injector';
-import { SandboxSetup, setupFromAddress } from '../core/router/sandbox_route';
-import { Flavor, setAppFlavor } from '../flavor';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { sessionValues } from '@core/common/common';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import { Injector } from '@core/injector/injector';
+import { SandboxSetup, setupFromAddress } from '@core/router/sandbox_route';
+import { Flavor, setAppFlavor } from '@flavor';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { configureDependencies } from './configure_dependencies';
 import { applySandboxSetup } from './sandbox_setup';

@@ -1,9 +1,9 @@
-import { sessionValues } from '../core/common/common';
-import { UserPreferencesDatasource } from '../core/data/user_preferences_datasource';
-import type { Injector } from '../core/injector/injector';
-import type { SandboxSetup } from '../core/router/sandbox_route';
-import { formatLocalIso } from '../core/utils/date_time_utils';
-import { Flavor } from '../flavor';
+import { sessionValues } from '@core/common/common';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import type { Injector } from '@core/injector/injector';
+import type { SandboxSetup } from '@core/router/sandbox_route';
+import { formatLocalIso } from '@core/utils/date_time_utils';
+import { Flavor } from '@flavor';
 import { FlavorBloc, FlavorEvent, SupervisorBloc, SupervisorEvent } from '@features/app';
 
 /** The programme a setup names, or null when it names none or one that does not exist. */

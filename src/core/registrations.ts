@@ -5,8 +5,8 @@ import { UserPreferencesDatasource } from './data/user_preferences_datasource';
 import { SecuredPreferenceRepository } from './domain/secured_preference_repository';
 import { UserPreferenceRepository } from './domain/user_preference_repository';
 import { lazySingleton, singleton, type Registration } from './injector/registration';
-import { KeyValueStorage } from '../platform/key_value_storage';
-import { SecureStorage } from '../platform/secure_storage';
+import { KeyValueStorage } from '@platform/key_value_storage';
+import { SecureStorage } from '@platform/secure_storage';
 
 /** The two preference stores and their repositories. */
 export const coreRegistrations: readonly Registration[] = [

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { PageRouteInfo } from '../core/router/stack_router';
+import { PageRouteInfo } from '@core/router/stack_router';
 import { AppDialog } from './app_dialog/app_dialog';
 import { AppSheet } from './app_sheet/app_sheet';
 import { renderStack } from './testing/render_with_app';

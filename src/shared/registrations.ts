@@ -1,5 +1,5 @@
-import { factory, type Registration } from '../core/injector/registration';
-import { MicrophonePermission, SpeechToText } from '../platform/speech';
+import { factory, type Registration } from '@core/injector/registration';
+import { MicrophonePermission, SpeechToText } from '@platform/speech';
 import { CustomSearchBarBloc } from './custom_search_bar/custom_search_bar_bloc';
 
 export const sharedRegistrations: readonly Registration[] = [

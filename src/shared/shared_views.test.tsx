@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useCurrentPage, useStackRouter } from '../core/router/router_view';
-import { PageRouteInfo } from '../core/router/stack_router';
-import { Flavor } from '../flavor';
+import { useCurrentPage, useStackRouter } from '@core/router/router_view';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
 import { AnimatedExpandButton } from './animated_expand_button/animated_expand_button';
 import { AppScaffold } from './app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from './custom_button/custom_button';
@@ -12,7 +12,7 @@ import { LoadingContainer } from './loading_container/loading_container';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../core/formatters/text_input_formatter';
+} from '@core/formatters/text_input_formatter';
 import { CalendarDatePicker, nextMultipleSelection } from './calendar_date_picker/calendar_date_picker';
 import { CoachMarkTutorial } from './coach_marks/coach_marks';
 import { renderInFrame, renderStack } from './testing/render_with_app';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useOverlayHost, type OverlayHost } from '../core/router/router_view';
-import { PageRouteInfo } from '../core/router/stack_router';
-import { Flavor } from '../flavor';
-import { getIt } from '../core/injector/injector';
-import { FileCache, type DownloadProgress } from '../platform/file_cache';
-import { FakeFileCache } from '../platform/file_cache/fake';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { getIt } from '@core/injector/injector';
+import { FileCache, type DownloadProgress } from '@platform/file_cache';
+import { FakeFileCache } from '@platform/file_cache/fake';
 import { isPdfAddress, showAttachmentInDialog } from './show_attachment_in_dialog';
 import { renderStack } from './testing/render_with_app';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import type { OverlayHost } from '../core/router/router_view';
+import type { OverlayHost } from '@core/router/router_view';
 import { DocumentDialog } from './pdf_dialog/pdf_dialog';
 import { CachedPdfView } from './pdf_view/cached_pdf_view';
 

@@ -1,6 +1,6 @@
-import { contrastRatio } from '../core/themes/readable_color';
-import { APP_THEME_COLORS } from '../core/themes/theme_colors';
-import { Flavor } from '../flavor';
+import { contrastRatio } from '@core/themes/readable_color';
+import { APP_THEME_COLORS } from '@core/themes/theme_colors';
+import { Flavor } from '@flavor';
 import { HEADER_COLORS } from './app_scaffold/header_colors';
 import { argbToCss, readableColorOn, readableTone, schemeOnColors } from './theme_colors';
 

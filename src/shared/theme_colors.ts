@@ -1,16 +1,16 @@
-import { getFlavor } from '../core/common/common';
-import { argbToCss } from '../core/themes/argb';
+import { getFlavor } from '@core/common/common';
+import { argbToCss } from '@core/themes/argb';
 import {
   readableOn,
   readableTone,
   readableTones,
   type AnyColor,
   type ReadableOptions,
-} from '../core/themes/readable_color';
-import { APP_THEME_COLORS } from '../core/themes/theme_colors';
-import { useThemeFlavor } from '../core/themes/theme_flavor';
-import type { Flavor } from '../flavor';
-import { SCHEME_TABLE } from '../gen/scheme_table.gen';
+} from '@core/themes/readable_color';
+import { APP_THEME_COLORS } from '@core/themes/theme_colors';
+import { useThemeFlavor } from '@core/themes/theme_flavor';
+import type { Flavor } from '@flavor';
+import { SCHEME_TABLE } from '@gen/scheme_table.gen';
 
 export interface AppColors {
   readonly primary: string;

@@ -1,6 +1,6 @@
 import { Toaster } from 'sonner';
-import { APP_FONT_STACK } from '../core/themes/text_styles';
-import { ensureStaticCss } from '../core/utils/static_css';
+import { APP_FONT_STACK } from '@core/themes/text_styles';
+import { ensureStaticCss } from '@core/utils/static_css';
 import { useToastBottomOffset } from './toast';
 
 // A toast only tells; a tap on it goes to whatever lies beneath, except on its own buttons.

@@ -1,4 +1,4 @@
-import { hitBoxAfter, MIN_TOUCH_TARGET } from '../core/themes/hit_box';
+import { hitBoxAfter, MIN_TOUCH_TARGET } from '@core/themes/hit_box';
 
 export { MIN_TOUCH_TARGET };
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { assert, property, string, stringMatching } from 'fast-check';
-import { FakeHttpClient } from '../../platform/http/fake';
+import { FakeHttpClient } from '@platform/http/fake';
 import { CONFIG_FILE_TIME_LIMIT_MS } from '../time_limits';
 import {
   ConfigError,

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient } from '@platform/http';
 import { CONFIG_FILE_TIME_LIMIT_MS, timeLimit } from '../time_limits';
 import { parseConfigEnv } from './config_env_parser';
 

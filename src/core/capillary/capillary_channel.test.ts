@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { getIt } from '../injector/injector';
-import { NativeBridge } from '../../platform/native_bridge';
-import { FakeNativeBridge } from '../../platform/native_bridge/fake';
+import { NativeBridge } from '@platform/native_bridge';
+import { FakeNativeBridge } from '@platform/native_bridge/fake';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { UNKNOWN_DEVICE_MODEL } from '../common/common';
 import { CAPILLARY_CHANNEL, CapillaryChannel } from './capillary_channel';

@@ -1,4 +1,4 @@
-import { MethodChannel, NativeBridge } from '../../platform/native_bridge';
+import { MethodChannel, NativeBridge } from '@platform/native_bridge';
 import { getDeviceId, getVersion } from '../common/common';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { getIt } from '../injector/injector';

@@ -2,11 +2,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
-import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
-import { Flavor } from '../../flavor';
-import type { AssetGenImage } from '../../gen/assets.gen';
-import { DeviceInfo } from '../../platform/device_info';
-import { FakeDeviceInfo } from '../../platform/device_info/fake';
+import { ConfigKeyMissingError, ConfigReader } from '@config/config_reader/config_reader';
+import { Flavor } from '@flavor';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { DeviceInfo } from '@platform/device_info';
+import { FakeDeviceInfo } from '@platform/device_info/fake';
 import { getIt } from '../injector/injector';
 import {
   boxShadowCss,

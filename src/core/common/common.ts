@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { getConfig } from '../../config/config_reader/config_reader';
-import { appFlavor, Flavor, type FlavorName } from '../../flavor';
-import { AssetGenImage, Assets, IMAGES_DIR } from '../../gen/assets.gen';
-import { DeviceInfo, UNKNOWN_DEVICE_MODEL } from '../../platform/device_info';
+import { getConfig } from '@config/config_reader/config_reader';
+import { appFlavor, Flavor, type FlavorName } from '@flavor';
+import { AssetGenImage, Assets, IMAGES_DIR } from '@gen/assets.gen';
+import { DeviceInfo, UNKNOWN_DEVICE_MODEL } from '@platform/device_info';
 import { getIt } from '../injector/injector';
 import { argbToCss, type Argb } from '../themes/argb';
 

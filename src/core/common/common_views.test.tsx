@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import { Assets } from '../../gen/assets.gen';
+import { Assets } from '@gen/assets.gen';
 import { LumaroLogoWidget } from './lumaro_logo_widget';
 import { ThemedIcon } from './themed_icon';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Assets, type AssetGenImage } from '../../gen/assets.gen';
+import { Assets, type AssetGenImage } from '@gen/assets.gen';
 import { argbToCss } from '../themes/argb';
 
 const MARK_HEIGHT = 16.36;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../gen/assets.gen';
+import type { AssetGenImage } from '@gen/assets.gen';
 
 /**
  * A 24 by 24 disc in the theme's primary colour at 15 % holding the icon, inset by 5, painted with the

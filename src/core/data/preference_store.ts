@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/key_value_storage';
+import type { KeyValueStorage } from '@platform/key_value_storage';
 
 export type PreferenceValue = string | boolean | number;
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
-import type { SecureStorage } from '../../platform/secure_storage';
-import { WebSecureStorage } from '../../platform/secure_storage/web';
+import type { SecureStorage } from '@platform/secure_storage';
+import { WebSecureStorage } from '@platform/secure_storage/web';
 import { SecuredPreferenceDatasource } from './secured_preference_datasource';
 import { SecuredPreferenceRepositoryImpl } from './secured_preference_repository_impl';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { Flavor } from '../../flavor';
-import { WebKeyValueStorage } from '../../platform/key_value_storage/web';
+import { Flavor } from '@flavor';
+import { WebKeyValueStorage } from '@platform/key_value_storage/web';
 import { PREFERENCE_PREFIX } from './preference_store';
 import { UserPreferenceRepositoryImpl } from './user_preference_repository_impl';
 import { UserPreferencesDatasource } from './user_preferences_datasource';

@@ -1,4 +1,4 @@
-import type { Locale } from '../../localization/app_localizations';
+import type { Locale } from '@localization/app_localizations';
 import { UserPreferenceRepository } from '../domain/user_preference_repository';
 import { formatLocalIso, isOnLocalDay } from '../utils/date_time_utils';
 import type { UserPreferencesDatasource } from './user_preferences_datasource';

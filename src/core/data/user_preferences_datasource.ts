@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../../localization/app_localizations';
-import type { KeyValueStorage } from '../../platform/key_value_storage';
+import { AppLocalizations } from '@localization/app_localizations';
+import type { KeyValueStorage } from '@platform/key_value_storage';
 import { PreferenceStore } from './preference_store';
 
 const LANGUAGE_CODE = 'LANGUAGE_CODE';

@@ -1,4 +1,4 @@
-import type { Locale } from '../../localization/app_localizations';
+import type { Locale } from '@localization/app_localizations';
 
 /**
  * The app's local preferences; every operation is synchronous. `code` is the current programme's code

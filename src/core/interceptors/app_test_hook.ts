@@ -1,5 +1,5 @@
-import { Files } from '../../platform/files';
-import { VideoThumbnail } from '../../platform/video_thumbnail';
+import { Files } from '@platform/files';
+import { VideoThumbnail } from '@platform/video_thumbnail';
 import { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import { getIt, type Injector } from '../injector/injector';
 import { AppRouter } from '../router/app_router';

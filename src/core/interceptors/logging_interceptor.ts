@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { rootLogger } from '../../config/api_logger/api_logger';
+import { rootLogger } from '@config/api_logger/api_logger';
 import { responseText } from '../serializer/json_converter';
 
 /** Headers and body members whose values never appear in a log, whoever listens. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../sandbox/config_env';
-import { handlers } from '../../../sandbox/handlers';
-import { signToken } from '../../../sandbox/session';
-import { serviceUrl } from '../../../sandbox/urls';
-import { ConfigReader } from '../../config/config_reader/config_reader';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { signToken } from '@sandbox/session';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { UNKNOWN_DEVICE_MODEL } from '../common/common';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../failure/failure';
 import { bool, defineRecord, int, noResult, record, text, type Kind } from '../serializer';

@@ -1,4 +1,4 @@
-import { z } from '../../config/zod_setup';
+import { z } from '@config/zod_setup';
 import type { ArgCheck, ArgField, ArgSchema } from './define_route';
 
 // The build may drop zod_setup's own setup with the rest of that pure module, and the content policy

@@ -11,7 +11,7 @@ import {
   type PageMap,
 } from './router_view';
 import { StackRouter } from './stack_router';
-import { Flavor } from '../../flavor';
+import { Flavor } from '@flavor';
 import { ThemeFlavorContext } from '../themes/theme_flavor';
 
 const renders: string[] = [];

@@ -18,7 +18,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { AppExit, BACK_TRAP, layBackTrap } from '../../platform/app_exit';
+import { AppExit, BACK_TRAP, layBackTrap } from '@platform/app_exit';
 import { getIt } from '../injector/injector';
 import { firstScreenDrawn } from '../utils/first_screen_mark';
 import { useSlowLoad } from '../bloc/slow_load';

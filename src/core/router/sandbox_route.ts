@@ -1,4 +1,4 @@
-import { z } from '../../config/zod_setup';
+import { z } from '@config/zod_setup';
 import type { PageMap } from './router_view';
 import { PageRouteInfo } from './stack_router';
 

@@ -57,7 +57,7 @@ describe('records without zod loaded', () => {
   });
 
   it('builds the schemas once zod is set up, reading as the records do', async () => {
-    await import('../../config/zod_setup');
+    await import('@config/zod_setup');
     expect(Order.schema.parse(good)).toEqual(readKind(Order, good));
     expect(Order.schema).toBe(Order.schema);
     for (const [, json, path] of misfits) {

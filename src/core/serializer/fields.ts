@@ -1,5 +1,5 @@
 import { ZodError, type z } from 'zod';
-import { heldZod } from '../../config/zod_holder';
+import { heldZod } from '@config/zod_holder';
 
 /** How one kind of value is read from its JSON form and written back to it. */
 export interface Kind<T> {

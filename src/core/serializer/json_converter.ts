@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
-import { rootLogger } from '../../config/api_logger/api_logger';
+import { rootLogger } from '@config/api_logger/api_logger';
 import type { ServiceResponse } from '../task_runner/task_runner';
 import type { Kind, RecordDef } from './fields';
 import { serializers, type Serializers } from './serializers';

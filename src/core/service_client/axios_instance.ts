@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { SERVICE_CALL_TIME_LIMIT_MS } from '../../config/time_limits';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@config/time_limits';
 import { installLogging } from '../interceptors/logging_interceptor';
 import type { ClientInterceptor } from './service_client';
 

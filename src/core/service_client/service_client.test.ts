@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { ApiLogger, rootLogger } from '../../config/api_logger/api_logger';
-import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
+import { ApiLogger, rootLogger } from '@config/api_logger/api_logger';
+import { ConfigKeyMissingError, ConfigReader } from '@config/config_reader/config_reader';
 import axios from 'axios';
-import { SERVICE_CALL_TIME_LIMIT_MS } from '../../config/time_limits';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@config/time_limits';
 import { defineRecord, noResult, recordBody, text } from '../serializer';
 import { TaskRunner } from '../task_runner/task_runner';
 import { LOGGED_BODY_LIMIT } from '../interceptors/logging_interceptor';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { getConfig } from '../../config/config_reader/config_reader';
+import { getConfig } from '@config/config_reader/config_reader';
 import type { Kind } from '../serializer/fields';
 import { JsonConverter, type ServiceRequest } from '../serializer/json_converter';
 import type { ServiceResponse } from '../task_runner/task_runner';

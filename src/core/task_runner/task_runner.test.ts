@@ -2,7 +2,7 @@ import { AxiosError, create } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ZodError } from 'zod';
-import { ApiLogger } from '../../config/api_logger/api_logger';
+import { ApiLogger } from '@config/api_logger/api_logger';
 import { failure, ok, err, SOMETHING_WENT_WRONG } from '../failure/failure';
 import { bool, int, JsonConverter, noResult, record, Serializers, text, type Kind } from '../serializer';
 import { TaskRunner, UnsuccessfulAnswerError, type ServiceResponse } from './task_runner';

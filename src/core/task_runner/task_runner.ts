@@ -1,4 +1,4 @@
-import { rootLogger } from '../../config/api_logger/api_logger';
+import { rootLogger } from '@config/api_logger/api_logger';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type Failure, type FailureOr } from '../failure/failure';
 
 /**

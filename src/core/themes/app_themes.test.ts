@@ -1,5 +1,5 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { Flavor } from '../../flavor';
+import { Flavor } from '@flavor';
 import { APP_FONT_STACK, APP_THEME_COLORS, AppThemes, argbToCss } from './app_themes';
 
 describe('argbToCss', () => {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { Flavor, FlavorName } from '../../flavor';
-import { SCHEME_TABLE, type SchemeRoles } from '../../gen/scheme_table.gen';
+import type { Flavor, FlavorName } from '@flavor';
+import { SCHEME_TABLE, type SchemeRoles } from '@gen/scheme_table.gen';
 import { argbToCss, type Argb } from './argb';
 import { hitBoxAfter } from './hit_box';
 import { readableOn } from './readable_color';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { Flavor } from '../../flavor';
-import { SCHEME_TABLE } from '../../gen/scheme_table.gen';
+import type { Flavor } from '@flavor';
+import { SCHEME_TABLE } from '@gen/scheme_table.gen';
 import { APP_THEME_COLORS } from './theme_colors';
 import { argbToCss } from './argb';
 import { readableOn, readableTone } from './readable_color';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useAppLocalizationsOrEnglish } from '../../localization/app_localizations_provider';
+import { useAppLocalizationsOrEnglish } from '@localization/app_localizations_provider';
 import { ensureStaticCss } from '../utils/static_css';
 import { argbToCss } from './argb';
 import { readableShade } from './readable_color';

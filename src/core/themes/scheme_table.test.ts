@@ -1,6 +1,6 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { APP_THEME_COLORS } from './theme_colors';
-import { SCHEME_TABLE } from '../../gen/scheme_table.gen';
+import { SCHEME_TABLE } from '@gen/scheme_table.gen';
 
 describe('the generated scheme table', () => {
   it.each(Object.entries(APP_THEME_COLORS))(

@@ -1,4 +1,4 @@
-import type { FlavorName } from '../../flavor';
+import type { FlavorName } from '@flavor';
 import type { Argb } from './argb';
 
 export interface ThemeColors {

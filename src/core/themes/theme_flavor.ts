@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { getFlavor } from '../common/common';
-import type { Flavor } from '../../flavor';
+import type { Flavor } from '@flavor';
 
 /**
  * The programme the views are drawn for, given by the root view so a programme switch redraws them.

@@ -1,5 +1,5 @@
 import { createCipheriv } from 'node:crypto';
-import { ConfigKeyMissingError, ConfigReader } from '../../config/config_reader/config_reader';
+import { ConfigKeyMissingError, ConfigReader } from '@config/config_reader/config_reader';
 import { DecryptionError, DecryptionUtils, decryptData } from './decryption_utils';
 
 const IV = 'fedcba9876543210';

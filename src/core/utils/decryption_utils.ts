@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { getConfig } from '../../config/config_reader/config_reader';
+import { getConfig } from '@config/config_reader/config_reader';
 
 export const ENCRYPTION_SECRET_KEY = 'ENCRYPTION_SECRET_KEY';
 export const ENCRYPTION_INITIALIZATION_VECTOR = 'ENCRYPTION_INITIALIZATION_VECTOR';

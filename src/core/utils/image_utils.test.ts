@@ -1,5 +1,5 @@
-import { ImageCompressor, type JpegCompressOptions } from '../../platform/image_compression';
-import { WebImageCompressor, type JpegCanvas } from '../../platform/image_compression/web';
+import { ImageCompressor, type JpegCompressOptions } from '@platform/image_compression';
+import { WebImageCompressor, type JpegCanvas } from '@platform/image_compression/web';
 import { compressedFileName, ImageUtils } from './image_utils';
 
 describe('compressedFileName', () => {

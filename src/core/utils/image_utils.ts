@@ -1,4 +1,4 @@
-import { ImageCompressor } from '../../platform/image_compression';
+import { ImageCompressor } from '@platform/image_compression';
 import { getIt } from '../injector/injector';
 
 /** "IMG_1.jpg" → "IMG_1_compressed.jpg"; a name without "." gets the suffix at its end. */

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { preloadTranslations, type Locale } from '../../localization/app_localizations';
+import { preloadTranslations, type Locale } from '@localization/app_localizations';
 import { AccountBloc, AccountEvent, AccountState } from './account_bloc/account_bloc';
 import { LanguageBloc, LanguageEvent } from './language_bloc/language_bloc';
 import { SupervisorBloc, SupervisorEvent, SupervisorState } from './supervisor_bloc/supervisor_bloc';

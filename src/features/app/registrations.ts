@@ -1,8 +1,8 @@
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { lazySingleton, singleton, type Registration } from '../../core/injector/registration';
-import { preloadTranslations } from '../../localization/app_localizations';
-import { HttpClient } from '../../platform/http';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { lazySingleton, singleton, type Registration } from '@core/injector/registration';
+import { preloadTranslations } from '@localization/app_localizations';
+import { HttpClient } from '@platform/http';
 import { AccountBloc } from './account_bloc/account_bloc';
 import { AppVersionBloc } from './app_version_bloc/app_version_bloc';
 import { AppChangeRepositoryImpl } from './data/app_change_repository_impl';

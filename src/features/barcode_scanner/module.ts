@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../../core/injector/feature_module';
+import type { FeatureModule } from '@core/injector/feature_module';
 import { ScannerWidgetRoute } from './routes';
 
 export * from './data/model/customer_fetch_data';

@@ -1,9 +1,9 @@
-import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { CodeScanner } from '../../platform/code_scanner';
-import { LocationService } from '../../platform/location';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { CodeScanner } from '@platform/code_scanner';
+import { LocationService } from '@platform/location';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { BarcodeScannerDatasource } from './data/datasource/barcode_scanner_datasource';
 import { InstantRewardDatasource } from './data/datasource/instant_reward_datasource';

@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 
 export const ScannerWidgetRouteArgs = routeArgs('ScannerWidgetRouteArgs', {
   barCodes: arg.texts({ defaultValue: () => [] }),

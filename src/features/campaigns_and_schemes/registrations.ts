@@ -1,4 +1,4 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { PointsStatementRepository } from '@features/loyalty_points';
 import { CampaignsAndSchemesDatasource } from './data/datasource/campaigns_and_schemes_datasource';

@@ -1,5 +1,5 @@
-import { factory, type Registration } from '../../core/injector/registration';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { factory, type Registration } from '@core/injector/registration';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { FlavorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { PointsStatementRepository } from '@features/loyalty_points';

@@ -1,4 +1,4 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc } from '@features/app';
 import { DealerDatasource } from './data/datasource/dealer_datasource';
 import { DealerRepositoryImpl } from './data/repository/dealer_repository_impl';

@@ -1,4 +1,4 @@
-import { defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 
 export const DealerLocatorRouteArgs = routeArgs('DealerLocatorRouteArgs', {});
 export type DealerLocatorRouteArgs = ArgsOf<typeof DealerLocatorRouteArgs>;

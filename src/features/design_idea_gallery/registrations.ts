@@ -1,4 +1,4 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { DesignIdeaGalleryDatasource } from './data/datasource/design_idea_gallery_datasource';
 import { DesignIdeaGalleryRepository } from './data/repository/design_idea_gallery_repository';
 import { DesignIdeaGalleryBloc } from './presentation/design_idea_gallery_bloc';

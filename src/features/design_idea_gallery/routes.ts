@@ -1,4 +1,4 @@
-import { defineRoute } from '../../core/router/define_route';
+import { defineRoute } from '@core/router/define_route';
 
 export const DesignIdeaGalleryRoute = defineRoute('DesignIdeaGalleryRoute', {
   table: 78,

@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 
 export const GalleryRouteArgs = routeArgs('GalleryRouteArgs', {
   images: arg.texts(),

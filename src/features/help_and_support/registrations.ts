@@ -1,8 +1,8 @@
-import { factory, lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, singleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc, LanguageBloc } from '@features/app';
 import { PointsStatementRepository } from '@features/loyalty_points';
-import { Files } from '../../platform/files';
-import { SpeechToText } from '../../platform/speech';
+import { Files } from '@platform/files';
+import { SpeechToText } from '@platform/speech';
 import { CallSupportDataSource } from './data/datasource/call_support_datasource';
 import { ChatDatasource } from './data/datasource/chat_datasource';
 import { FaqDatasource } from './data/datasource/faq_datasource';

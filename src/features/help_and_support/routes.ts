@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 import type { Transaction } from '@features/loyalty_points';
 import type { RaiseRequestListResponse } from './data/model/raise_request_records';
 

@@ -1,5 +1,5 @@
-import type { FeatureModule } from '../../core/injector/feature_module';
-import type { OverlayHost } from '../../core/router/router_view';
+import type { FeatureModule } from '@core/injector/feature_module';
+import type { OverlayHost } from '@core/router/router_view';
 import { homeStartup } from './registrations';
 import {
   HomeRoute,

@@ -1,5 +1,5 @@
-import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
-import { lazySingleton, singleton, type Registration } from '../../core/injector/registration';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
+import { lazySingleton, singleton, type Registration } from '@core/injector/registration';
 import { CheckTeamMemberDatasource } from './data/datasource/check_team_member_datasource';
 import { HomeDatasource } from './data/datasource/home_datasource';
 import { MembershipNumberByPhoneDatasource } from './data/datasource/membership_number_by_phone_datasource';

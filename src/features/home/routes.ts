@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgField, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgField, type ArgsOf } from '@core/router/define_route';
 import type { CustomerLookupResponse } from './data/model/customer_lookup_response';
 
 export const HomeRouteArgs = routeArgs('HomeRouteArgs', {

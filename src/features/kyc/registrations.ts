@@ -1,10 +1,10 @@
-import { CapillaryChannel } from '../../core/capillary/capillary_channel';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { Files } from '../../platform/files';
-import { ImageCompressor } from '../../platform/image_compression';
-import { Permissions } from '../../platform/permissions';
-import { Toast } from '../../shared/toast';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { Files } from '@platform/files';
+import { ImageCompressor } from '@platform/image_compression';
+import { Permissions } from '@platform/permissions';
+import { Toast } from '@shared/toast';
 import { FlavorBloc } from '@features/app';
 import { BankKycDatasource } from './data/datasource/bank_kyc_datasource';
 import { IdKycDatasource } from './data/datasource/id_kyc_datasource';

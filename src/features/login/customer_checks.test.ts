@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { err, failure, ok, type FailureOr } from '../../core/failure/failure';
-import { Flavor } from '../../flavor';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import type { AccountEvent } from '@features/app';
 import type { Profiles } from '@features/barcode_scanner';
 import type { CustomerLookupResponse } from '@features/home';

@@ -1,5 +1,5 @@
-import type { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { Flavor } from '../../flavor';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { Flavor } from '@flavor';
 import { AccountEvent } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';
 import type { HomeRepository } from '@features/home';

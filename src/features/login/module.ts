@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../../core/injector/feature_module';
+import type { FeatureModule } from '@core/injector/feature_module';
 import {
   LanguageSelectionRoute,
   PersonalDetailsRoute,

@@ -1,10 +1,10 @@
-import { CapillaryChannel } from '../../core/capillary/capillary_channel';
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, type Registration } from '../../core/injector/registration';
-import { preloadTranslations } from '../../localization/app_localizations';
-import { AppExit } from '../../platform/app_exit';
-import { HttpClient } from '../../platform/http';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, type Registration } from '@core/injector/registration';
+import { preloadTranslations } from '@localization/app_localizations';
+import { AppExit } from '@platform/app_exit';
+import { HttpClient } from '@platform/http';
 import { AccountBloc, FlavorBloc, LanguageBloc } from '@features/app';
 import { HomeRepository } from '@features/home';
 import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { z } from 'zod';
-import { failure, SOMETHING_WENT_WRONG, type Failure } from '../../core/failure/failure';
-import { UnsuccessfulAnswerError } from '../../core/task_runner/task_runner';
-import { UnreadableAnswerError } from '../../core/interceptors/request_interceptor';
+import { failure, SOMETHING_WENT_WRONG, type Failure } from '@core/failure/failure';
+import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
+import { UnreadableAnswerError } from '@core/interceptors/request_interceptor';
 import { resumeReaction, type ResumeFailure } from './resume_rule';
 
 /** The failures as the task runner makes them, each with the cause it keeps. */

@@ -1,5 +1,5 @@
-import type { Failure } from '../../core/failure/failure';
-import { UnsuccessfulAnswerError } from '../../core/task_runner/task_runner';
+import type { Failure } from '@core/failure/failure';
+import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
 import type { CustomerLookupResponse } from '@features/home';
 
 /** What kept a stored session from being resumed at start. */

@@ -1,10 +1,10 @@
-import { CapillaryChannel } from '../../core/capillary/capillary_channel';
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { AppExit } from '../../platform/app_exit';
-import { Geocoder, LocationService } from '../../platform/location';
-import { SmsCodeReader } from '../../platform/sms_code';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { AppExit } from '@platform/app_exit';
+import { Geocoder, LocationService } from '@platform/location';
+import { SmsCodeReader } from '@platform/sms_code';
 import { AccountBloc, FlavorBloc } from '@features/app';
 import { HomeRepository } from '@features/home';
 import { LoginDatasource } from './data/datasource/login_datasource';

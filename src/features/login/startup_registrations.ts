@@ -1,4 +1,4 @@
-import { lazySingleton, type Registration } from '../../core/injector/registration';
+import { lazySingleton, type Registration } from '@core/injector/registration';
 import { RegenerateSessionDatasource } from './data/datasource/regenerate_session_datasource';
 import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
 

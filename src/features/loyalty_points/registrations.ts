@@ -1,8 +1,8 @@
-import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import { HomeRepository } from '@features/home';
 import { KycGetVerificationStatusRepository } from '@features/kyc';
 import { RegenerateSessionRepository } from '@features/login';
@@ -14,7 +14,7 @@ import {
 import { PointsStatementBloc } from './presentation/points_statement/points_statement_bloc';
 import { PointsStatementCalendarBloc } from './presentation/points_statement/points_statement_calendar_bloc';
 import { PointsStatementFilterBloc } from './presentation/points_statement/points_statement_filter_bloc';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { AppSwitcherDatasource } from './data/datasource/app_switcher_datasource';
 import { AppSwitcherRepositoryImpl } from './data/repository/app_switcher_repository_impl';
 import { AppSwitcherRepository } from './domain/repository/app_switcher_repository';

@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 import type { BarCodes } from '@features/barcode_scanner';
 
 export const SwitchAppRoute = defineRoute('SwitchAppRoute', {

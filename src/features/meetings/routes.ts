@@ -5,7 +5,7 @@ import {
   type ArgCheck,
   type ArgField,
   type ArgsOf,
-} from '../../core/router/define_route';
+} from '@core/router/define_route';
 import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
 
 export type { MeetingModel };

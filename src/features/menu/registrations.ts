@@ -1,7 +1,7 @@
-import { getConfig } from '../../config/config_reader/config_reader';
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, type Registration } from '../../core/injector/registration';
+import { getConfig } from '@config/config_reader/config_reader';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, type Registration } from '@core/injector/registration';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { MyProfileRepository } from '@features/meetings';

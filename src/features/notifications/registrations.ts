@@ -1,5 +1,5 @@
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, type Registration } from '../../core/injector/registration';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, type Registration } from '@core/injector/registration';
 import { PointsStatementRepository } from '@features/loyalty_points';
 import { NotificationsBloc } from './presentation/notifications_bloc';
 

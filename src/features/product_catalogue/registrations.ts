@@ -1,6 +1,6 @@
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { AccountBloc, FlavorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { HomeRepository } from '@features/home';

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../core/router/define_route';
+import { defineRoute } from '@core/router/define_route';
 
 export const ProductCatalogueHomeRoute = defineRoute('ProductCatalogueHomeRoute', {
   table: 59,

@@ -1,9 +1,9 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import type { Injector } from '../../core/injector/injector';
-import { Files } from '../../platform/files';
-import { ImageCompressor } from '../../platform/image_compression';
-import { VideoThumbnail } from '../../platform/video_thumbnail';
-import { Toast } from '../../shared/toast';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import type { Injector } from '@core/injector/injector';
+import { Files } from '@platform/files';
+import { ImageCompressor } from '@platform/image_compression';
+import { VideoThumbnail } from '@platform/video_thumbnail';
+import { Toast } from '@shared/toast';
 import { FlavorBloc } from '@features/app';
 import { AchievementDatasource } from './data/datasource/achievement_datasource';
 import { ReviewsAndRatingDatasource } from './data/datasource/reviews_and_rating_datasource';

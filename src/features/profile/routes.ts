@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 import type { SiteData } from './data/model/site_data';
 
 export const MySitesRouteArgs = routeArgs('MySitesRouteArgs', {

@@ -1,4 +1,4 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc } from '@features/app';
 import { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { CallSupportRepository } from '@features/help_and_support';

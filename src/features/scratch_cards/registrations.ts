@@ -1,7 +1,7 @@
-import { SecuredPreferenceRepository } from '../../core/domain/secured_preference_repository';
-import { UserPreferenceRepository } from '../../core/domain/user_preference_repository';
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { RequestInterceptor } from '../../core/interceptors/request_interceptor';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { AccountBloc, FlavorBloc } from '@features/app';
 import { HomeRepository } from '@features/home';
 import { KycGetVerificationStatusRepository } from '@features/kyc';

@@ -1,4 +1,4 @@
-import { arg, defineRoute, routeArgs, type ArgsOf } from '../../core/router/define_route';
+import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
 import type { ScratchCard } from './domain/entities/scratch_card';
 
 // Both pages come from one chunk; the play dialog's holder comes in before either draws.

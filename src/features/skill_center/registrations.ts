@@ -1,4 +1,4 @@
-import { lazySingleton, type Registration } from '../../core/injector/registration';
+import { lazySingleton, type Registration } from '@core/injector/registration';
 import { ShikoraDatasource } from './data/datasource/shikora_datasource';
 import { ShikoraRepositoryImpl } from './data/repository/shikora_repository_impl';
 import { ShikoraRepository } from './domain/shikora_repository';

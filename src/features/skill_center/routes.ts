@@ -1,4 +1,4 @@
-import { defineRoute } from '../../core/router/define_route';
+import { defineRoute } from '@core/router/define_route';
 
 export const SkillCenterComingSoonRoute = defineRoute('SkillCenterComingSoonRoute', {
   table: 89,

@@ -1,5 +1,5 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { Files } from '../../platform/files';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { Files } from '@platform/files';
 import { FlavorBloc } from '@features/app';
 import { TarvoMomentsDatasource } from './data/datasource/tarvo_moments_datasource';
 import { TarvoMomentsRepository } from './data/repository/tarvo_moments_repository';

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../core/router/define_route';
+import { defineRoute } from '@core/router/define_route';
 
 export const TarvoMomentsRoute = defineRoute('TarvoMomentsRoute', {
   table: 56,

@@ -1,5 +1,5 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
-import { VideoDetails } from '../../platform/video';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
+import { VideoDetails } from '@platform/video';
 import { FlavorBloc } from '@features/app';
 import { VideoGalleryDatasource } from './data/datasource/video_gallery_datasource';
 import { VideoGalleryRepositoryImpl } from './data/repository/video_gallery_repository_impl';

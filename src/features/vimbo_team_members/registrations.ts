@@ -1,4 +1,4 @@
-import { factory, lazySingleton, type Registration } from '../../core/injector/registration';
+import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc } from '@features/app';
 import { TeamMembersDatasource } from './data/datasource/team_members_datasource';
 import { TeamMembersGetPointsDatasource } from './data/datasource/team_members_get_points_datasource';

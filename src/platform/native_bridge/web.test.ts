@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../sandbox/config_env';
-import { handlers } from '../../../sandbox/handlers';
-import { resetState, state } from '../../../sandbox/state';
-import { SANDBOX_ORIGIN } from '../../../sandbox/urls';
-import { ConfigReader } from '../../config/config_reader/config_reader';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { SANDBOX_ORIGIN } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { MethodChannel } from './index';
 import { WebNativeBridge } from './web';
 

@@ -1,4 +1,4 @@
-import { getConfig } from '../../config/config_reader/config_reader';
+import { getConfig } from '@config/config_reader/config_reader';
 import { NativeBridge } from './index';
 
 /** A call as the sandbox records it. */

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { useOverlayBack } from '../../core/router/router_view';
+import { useOverlayBack } from '@core/router/router_view';
 
 export interface AppDialogProps {
   readonly open: boolean;

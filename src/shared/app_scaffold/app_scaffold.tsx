@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { useStackRouter } from '../../core/router/router_view';
-import { AssetImage } from '../../gen/assets.gen';
+import { useStackRouter } from '@core/router/router_view';
+import { AssetImage } from '@gen/assets.gen';
 import { GlumoraContainer } from '../glumora_container/glumora_container';
 import { back, backToHome } from '../page_behaviours/page_behaviours';
 import { SharedAssets } from '../shared_assets';
 import { argbToCss } from '../theme_colors';
-import { LARGE_BOLD_TEXT_PX } from '../../core/themes/readable_color';
+import { LARGE_BOLD_TEXT_PX } from '@core/themes/readable_color';
 import { getHeaderColors, headerForeground } from './header_colors';
 
 export { getHeaderColors, HEADER_COLORS, headerForeground, type HeaderColors } from './header_colors';

@@ -1,6 +1,6 @@
-import { getFlavor } from '../../core/common/common';
-import type { Argb } from '../../core/themes/argb';
-import type { Flavor, FlavorName } from '../../flavor';
+import { getFlavor } from '@core/common/common';
+import type { Argb } from '@core/themes/argb';
+import type { Flavor, FlavorName } from '@flavor';
 import { readableColorOn } from '../theme_colors';
 
 export interface HeaderColors {

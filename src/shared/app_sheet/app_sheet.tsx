@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { useOverlayBack } from '../../core/router/router_view';
+import { useOverlayBack } from '@core/router/router_view';
 import { mergeSx } from '../merge_sx';
 
 export interface AppSheetProps {

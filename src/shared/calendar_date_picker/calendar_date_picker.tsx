@@ -18,7 +18,7 @@ import {
   type MonthCaptionProps,
 } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { hitBoxAfter, MIN_TOUCH_TARGET } from '../../core/themes/hit_box';
+import { hitBoxAfter, MIN_TOUCH_TARGET } from '@core/themes/hit_box';
 import { readableTone } from '../theme_colors';
 
 export type { DateRange };

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Portal from '@mui/material/Portal';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useIsTopPage, useOverlayBack } from '../../core/router/router_view';
+import { useIsTopPage, useOverlayBack } from '@core/router/router_view';
 import { MIN_TOUCH_TARGET } from '../touch_target';
 
 export interface CoachMarkTarget {

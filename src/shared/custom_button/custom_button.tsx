@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { getFlavor } from '../../core/common/common';
-import { alpha } from '../../core/themes/color_ops';
-import { textStyleCss } from '../../core/themes/text_styles';
-import { Flavor } from '../../flavor';
+import { getFlavor } from '@core/common/common';
+import { alpha } from '@core/themes/color_ops';
+import { textStyleCss } from '@core/themes/text_styles';
+import { Flavor } from '@flavor';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment } from '../linear_gradient';
-import { ensureStaticCss } from '../../core/utils/static_css';
+import { ensureStaticCss } from '@core/utils/static_css';
 import { argbToCss, buttonShadow, readableColorOn, useAppColors } from '../theme_colors';
 import { MIN_TOUCH_TARGET } from '../touch_target';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt } from '../../core/injector/injector';
-import { FakeMicrophonePermission, FakeSpeechToText } from '../../platform/speech/fake';
+import { getIt } from '@core/injector/injector';
+import { FakeMicrophonePermission, FakeSpeechToText } from '@platform/speech/fake';
 import { renderInFrame } from '../testing/render_with_app';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { CustomSearchBar } from './custom_search_bar';

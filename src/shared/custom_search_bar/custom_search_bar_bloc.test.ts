@@ -1,4 +1,4 @@
-import { FakeMicrophonePermission, FakeSpeechToText } from '../../platform/speech/fake';
+import { FakeMicrophonePermission, FakeSpeechToText } from '@platform/speech/fake';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { CustomSearchBarBloc, CustomSearchBarEvent, LISTEN_MS } from './custom_search_bar_bloc';
 

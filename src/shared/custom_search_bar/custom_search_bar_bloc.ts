@@ -1,10 +1,10 @@
-import { Bloc } from '../../core/bloc';
+import { Bloc } from '@core/bloc';
 import {
   type MicrophonePermission,
   type SpeechRecognitionOutcome,
   type SpeechStatus,
   type SpeechToText,
-} from '../../platform/speech';
+} from '@platform/speech';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 
 export type CustomSearchBarEvent =

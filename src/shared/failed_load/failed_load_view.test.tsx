@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { failure } from '../../core/failure/failure';
-import { AppLocalizationsProvider } from '../../localization/app_localizations_provider';
-import { preloadTranslations } from '../../localization/app_localizations';
+import { failure } from '@core/failure/failure';
+import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
+import { preloadTranslations } from '@localization/app_localizations';
 import { LoadingContainer } from '../loading_container/loading_container';
 import { renderInFrame } from '../testing/render_with_app';
 import { FAILED_LOAD_TEST_ID, FailedLoadView } from './failed_load_view';

@@ -2,9 +2,9 @@ import CloudOffRoundedIcon from '@mui/icons-material/CloudOffRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { SOMETHING_WENT_WRONG, type Failure } from '../../core/failure/failure';
-import { RetryButton, useRetryColor } from '../../core/themes/load_views';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
+import { SOMETHING_WENT_WRONG, type Failure } from '@core/failure/failure';
+import { RetryButton, useRetryColor } from '@core/themes/load_views';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 
 /** How tests find the view: `page.getByTestId(FAILED_LOAD_TEST_ID)`. */
 export const FAILED_LOAD_TEST_ID = 'failed-load';

@@ -1,4 +1,4 @@
-import { MemoryFiles } from '../../platform/files/memory';
+import { MemoryFiles } from '@platform/files/memory';
 import { checkFile, keepCheckedFiles, kindOfHead } from './file_check';
 
 const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>

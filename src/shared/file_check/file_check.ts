@@ -1,6 +1,6 @@
-import { getIt } from '../../core/injector/injector';
-import type { Translations } from '../../localization/app_localizations';
-import { fileNameOf, Files } from '../../platform/files';
+import { getIt } from '@core/injector/injector';
+import type { Translations } from '@localization/app_localizations';
+import { fileNameOf, Files } from '@platform/files';
 import { Toast } from '../toast';
 
 /** What a file's first bytes show it to be. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { APP_TEXT_STYLES } from '../../core/themes/text_styles';
+import { APP_TEXT_STYLES } from '@core/themes/text_styles';
 import { mergeSx } from '../merge_sx';
 
 /** The sizes a fixed label may step down through: the theme's text sizes, then the app's two label sizes. */

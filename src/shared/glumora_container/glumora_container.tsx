@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { getBodyGradientColors, getFlavor } from '../../core/common/common';
+import { getBodyGradientColors, getFlavor } from '@core/common/common';
 import { cornerRadiusCss } from '../corner_radius';
 import { argbToCss } from '../theme_colors';
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { cornerRadiusCss } from '../corner_radius';
 import { linearGradientCss, type LinearGradient } from '../linear_gradient';
-import { ensureStaticCss } from '../../core/utils/static_css';
+import { ensureStaticCss } from '@core/utils/static_css';
 
 export interface GradientBoxBorderProps {
   readonly gradient: LinearGradient;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AssetGenImage } from '../../gen/asset_gen_image';
+import { AssetGenImage } from '@gen/asset_gen_image';
 import { Alignment, linearGradientCss } from '../linear_gradient';
 import { GradientText } from './gradient_text';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { readableTones } from '../../core/themes/readable_color';
-import type { AssetGenImage } from '../../gen/assets.gen';
+import { readableTones } from '@core/themes/readable_color';
+import type { AssetGenImage } from '@gen/assets.gen';
 import { Alignment, linearGradientCss } from '../linear_gradient';
 
 interface GradientBase {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { blend } from '../../core/themes/readable_color';
+import { blend } from '@core/themes/readable_color';
 import { GradientBoxBorder } from '../gradient_box_border/gradient_box_border';
 import { GradientText } from '../gradient_text/gradient_text';
 import { Alignment, linearGradientCss, type LinearGradient } from '../linear_gradient';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Flavor } from '../../flavor';
+import { Flavor } from '@flavor';
 import { renderInFrame } from '../testing/render_with_app';
 import { VideoPlayerCard } from '../video_player/video_player_card';
 import { LearningCenterSection } from './learning_center_section';

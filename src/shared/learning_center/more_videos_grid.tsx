@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 
 export interface MoreVideosGridProps {
   /** One tile per cell, in list order. */

@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { ensureStaticCss } from '../../core/utils/static_css';
+import { ensureStaticCss } from '@core/utils/static_css';
 
 export interface VideoThumbnailTileProps {
   /** Address of the network image. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useSlowLoad } from '../../core/bloc/slow_load';
-import { StillLoadingLine } from '../../core/themes/load_views';
-import { LoadingSpinner } from '../../core/themes/plain_views';
+import { useSlowLoad } from '@core/bloc/slow_load';
+import { StillLoadingLine } from '@core/themes/load_views';
+import { LoadingSpinner } from '@core/themes/plain_views';
 import { mergeSx } from '../merge_sx';
 
 export interface LoadingContainerProps {

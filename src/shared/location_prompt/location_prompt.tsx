@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
-import { darken, lighten } from '../../core/themes/color_ops';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
+import { darken, lighten } from '@core/themes/color_ops';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CustomButton } from '../custom_button/custom_button';
 import { argbToCss, useAppColors } from '../theme_colors';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { AssetImage } from '../../gen/assets.gen';
+import { AssetImage } from '@gen/assets.gen';
 import { SharedAssets } from '../shared_assets';
 import { argbToCss } from '../theme_colors';
 

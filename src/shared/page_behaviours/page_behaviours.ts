@@ -1,4 +1,4 @@
-import type { StackRouter } from '../../core/router/stack_router';
+import type { StackRouter } from '@core/router/stack_router';
 import { Toast } from '../toast';
 
 /** Takes the focus from whatever holds it on the page, which closes the on-screen keyboard. */

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt } from '../../core/injector/injector';
-import { useOverlayHost, type OverlayHost } from '../../core/router/router_view';
-import { PageRouteInfo } from '../../core/router/stack_router';
-import { Flavor } from '../../flavor';
-import { FileCache } from '../../platform/file_cache';
-import { FakeFileCache } from '../../platform/file_cache/fake';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { FileCache } from '@platform/file_cache';
+import { FakeFileCache } from '@platform/file_cache/fake';
 import { renderStack } from '../testing/render_with_app';
 import { showPdfDialog } from './pdf_dialog';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { OverlayHost } from '../../core/router/router_view';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppDialog } from '../app_dialog/app_dialog';
 import { CustomButton } from '../custom_button/custom_button';
 import { CachedPdfView, type PdfSource } from '../pdf_view/cached_pdf_view';

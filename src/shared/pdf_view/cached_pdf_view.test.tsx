@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../core/injector/injector';
-import { PageRouteInfo } from '../../core/router/stack_router';
-import { FileCache } from '../../platform/file_cache';
-import { FakeFileCache } from '../../platform/file_cache/fake';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { FileCache } from '@platform/file_cache';
+import { FakeFileCache } from '@platform/file_cache/fake';
 import { renderStack } from '../testing/render_with_app';
 import { CachedPdfView } from './cached_pdf_view';
 

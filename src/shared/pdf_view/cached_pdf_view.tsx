@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { getIt } from '../../core/injector/injector';
-import type { Translations } from '../../localization/app_localizations';
-import { useAppLocalizations } from '../../localization/app_localizations_provider';
-import { DownloadError, FileCache, type DownloadProgress } from '../../platform/file_cache';
+import { getIt } from '@core/injector/injector';
+import type { Translations } from '@localization/app_localizations';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { DownloadError, FileCache, type DownloadProgress } from '@platform/file_cache';
 
 /** A PDF at a network address (kept in the file cache), or one already in memory. */
 export type PdfSource = { readonly url: string } | { readonly bytes: Uint8Array<ArrayBuffer> };

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../gen/assets.gen';
+import { AssetImage } from '@gen/assets.gen';
 import { SharedAssets } from '../shared_assets';
 import { argbToCss } from '../theme_colors';
 import { touchTargetSx } from '../touch_target';

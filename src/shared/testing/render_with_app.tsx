@@ -1,18 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { setCurrentFlavor } from '../../core/common/common';
-import type { AnyArgsClass, RouteClass } from '../../core/router/define_route';
-import { PageRouteInfo, StackRouter } from '../../core/router/stack_router';
-import {
-  RouterView,
-  type PageComponent,
-  type PageDefinition,
-  type PageMap,
-} from '../../core/router/router_view';
-import { AppThemes } from '../../core/themes/app_themes';
-import { Flavor } from '../../flavor';
-import { AppLocalizationsProvider } from '../../localization/app_localizations_provider';
+import { setCurrentFlavor } from '@core/common/common';
+import type { AnyArgsClass, RouteClass } from '@core/router/define_route';
+import { PageRouteInfo, StackRouter } from '@core/router/stack_router';
+import { RouterView, type PageComponent, type PageDefinition, type PageMap } from '@core/router/router_view';
+import { AppThemes } from '@core/themes/app_themes';
+import { Flavor } from '@flavor';
+import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
 
 /** The frame the app gives its screens: the programme's theme and the English texts. */
 export function AppFrame({

@@ -11,7 +11,7 @@ import {
   collapsedSelection,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../core/formatters/text_input_formatter';
+} from '@core/formatters/text_input_formatter';
 
 /**
  * The text of a field, owned by the screen: the field shows it, typing and code change it, and

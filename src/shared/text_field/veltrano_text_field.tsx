@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import type { TextInputFormatter } from '../../core/formatters/text_input_formatter';
+import type { TextInputFormatter } from '@core/formatters/text_input_formatter';
 import { argbToCss, readableTone } from '../theme_colors';
 import { fieldHitBoxSx } from '../touch_target';
 import { useControlledInput, type TextEditingController } from './text_editing_controller';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { EmbeddedVideoPlayer, type EmbeddedPlayerSettings } from '../../platform/video';
+import { EmbeddedVideoPlayer, type EmbeddedPlayerSettings } from '@platform/video';
 
 /** Full-screen button, related videos from the video's own channel, English captions and interface. */
 export const VIDEO_PLAYER_SETTINGS: Omit<EmbeddedPlayerSettings, 'autoPlay'> = {

@@ -1,4 +1,4 @@
-import { isValidVideoId } from '../../platform/video';
+import { isValidVideoId } from '@platform/video';
 import { isCompleteUrl, youTubeShareText, youTubeVideoId } from './youtube_link';
 
 describe('YouTube link rules', () => {

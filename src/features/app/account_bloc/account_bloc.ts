@@ -1,5 +1,5 @@
-import { Bloc, withTextForm } from '../../../core/bloc';
-import type { Failure } from '../../../core/failure/failure';
+import { Bloc, withTextForm } from '@core/bloc';
+import type { Failure } from '@core/failure/failure';
 
 export type AccountEvent =
   | { readonly type: 'updateAccountStatus'; readonly isAccount: boolean }

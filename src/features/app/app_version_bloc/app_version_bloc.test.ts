@@ -1,20 +1,20 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { handlers } from '../../../../sandbox/handlers';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import type { SandboxAppVersion } from '../../../../sandbox/fixtures';
-import { resetState, state } from '../../../../sandbox/state';
-import { serviceUrl } from '../../../../sandbox/urls';
-import { ConfigReader, getConfig } from '../../../config/config_reader/config_reader';
-import { Flavor, setAppFlavor } from '../../../flavor';
+import { handlers } from '@sandbox/handlers';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import type { SandboxAppVersion } from '@sandbox/fixtures';
+import { resetState, state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader, getConfig } from '@config/config_reader/config_reader';
+import { Flavor, setAppFlavor } from '@flavor';
 import { AppVersionRepositoryImpl } from '../data/app_version_repository_impl';
 import { AppVersionDatasource } from '../data/datasources/app_version_datasource';
 import { AppVersionRepository } from '../domain/repository/app_version_repository';
 import { AppVersionBloc, AppVersionEvent, AppVersionState } from './app_version_bloc';
 
 const installed = vi.hoisted(() => ({ version: '1.0.0' }));
-vi.mock('../../../core/common/common', async (original) => ({
-  ...(await original<typeof import('../../../core/common/common')>()),
+vi.mock('@core/common/common', async (original) => ({
+  ...(await original<typeof import('@core/common/common')>()),
   getVersion: () => Promise.resolve(installed.version),
 }));
 

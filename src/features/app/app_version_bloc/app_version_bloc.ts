@@ -1,7 +1,7 @@
-import { Bloc, dt } from '../../../core/bloc';
-import { getVersion } from '../../../core/common/common';
-import { getConfig } from '../../../config/config_reader/config_reader';
-import { appFlavor } from '../../../flavor';
+import { Bloc, dt } from '@core/bloc';
+import { getVersion } from '@core/common/common';
+import { getConfig } from '@config/config_reader/config_reader';
+import { appFlavor } from '@flavor';
 import type { AppVersionRepository } from '../domain/repository/app_version_repository';
 import type { FlavorBloc } from '../flavor_bloc/flavor_bloc';
 import { isMandatoryUpdate, isUpdateDue, parseVersion, VersionFormatError } from '../domain/version_compare';

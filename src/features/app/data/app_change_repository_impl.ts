@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import { AppChangeRepository } from '../domain/repository/app_change_repository';
 import type { AppDatasource } from './datasource/app_datasource';
 import type { AppChangeTokenResponse } from './model/app_change_token_response';

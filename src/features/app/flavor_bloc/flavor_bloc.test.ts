@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { serviceUrl } from '../../../../sandbox/urls';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
-import { currentFlavor, UNKNOWN_DEVICE_MODEL } from '../../../core/common/common';
-import { SecuredPreferenceDatasource } from '../../../core/data/secured_preference_datasource';
-import { SecuredPreferenceRepositoryImpl } from '../../../core/data/secured_preference_repository_impl';
-import { Flavor, setAppFlavor } from '../../../flavor';
-import { FakeHttpClient } from '../../../platform/http/fake';
-import type { SecureStorage } from '../../../platform/secure_storage';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { currentFlavor, UNKNOWN_DEVICE_MODEL } from '@core/common/common';
+import { SecuredPreferenceDatasource } from '@core/data/secured_preference_datasource';
+import { SecuredPreferenceRepositoryImpl } from '@core/data/secured_preference_repository_impl';
+import { Flavor, setAppFlavor } from '@flavor';
+import { FakeHttpClient } from '@platform/http/fake';
+import type { SecureStorage } from '@platform/secure_storage';
 import { AppChangeRepositoryImpl } from '../data/app_change_repository_impl';
 import { AppDatasource } from '../data/datasource/app_datasource';
 import { FlavorBloc, FlavorEvent, type FlavorState } from './flavor_bloc';

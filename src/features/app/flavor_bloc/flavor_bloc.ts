@@ -1,6 +1,6 @@
-import { Bloc, dt, withTextForm } from '../../../core/bloc';
-import { getBrand, setCurrentFlavor } from '../../../core/common/common';
-import { appFlavor, type Flavor } from '../../../flavor';
+import { Bloc, dt, withTextForm } from '@core/bloc';
+import { getBrand, setCurrentFlavor } from '@core/common/common';
+import { appFlavor, type Flavor } from '@flavor';
 import type { AppChangeRepository } from '../domain/repository/app_change_repository';
 
 /** What the programme holder needs of the credential store. */

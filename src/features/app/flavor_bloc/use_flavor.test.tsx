@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { getIt } from '../../../core/injector/injector';
-import { Flavor } from '../../../flavor';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '../testing/flavor_bloc_stub';
 import { FlavorBloc } from './flavor_bloc';
 import { useFlavor } from './use_flavor';

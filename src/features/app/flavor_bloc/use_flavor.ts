@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
-import { getIt } from '../../../core/injector/injector';
-import type { Flavor } from '../../../flavor';
+import { useBlocState } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import type { Flavor } from '@flavor';
 import { FlavorBloc } from './flavor_bloc';
 
 /** The programme the app shows now; the view renders again when it changes. */

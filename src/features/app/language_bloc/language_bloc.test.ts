@@ -1,4 +1,4 @@
-import * as catalogue from '../../../localization/app_localizations';
+import * as catalogue from '@localization/app_localizations';
 import { LanguageBloc, LanguageEvent } from './language_bloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

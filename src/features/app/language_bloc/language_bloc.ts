@@ -1,5 +1,5 @@
-import { Bloc, dt, withTextForm } from '../../../core/bloc';
-import { AppLocalizations, isTranslationsLoaded, type Locale } from '../../../localization/app_localizations';
+import { Bloc, dt, withTextForm } from '@core/bloc';
+import { AppLocalizations, isTranslationsLoaded, type Locale } from '@localization/app_localizations';
 
 /** What the language holder needs of the preference store. */
 export interface PreferredLocaleStore {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BehaviorSubject } from 'rxjs';
-import { getIt } from '../../../core/injector/injector';
-import { PageRouteInfo } from '../../../core/router/stack_router';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
-import { Flavor } from '../../../flavor';
-import { renderStack } from '../../../shared/testing/render_with_app';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { UrlLauncher } from '@platform/url_launcher';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake';
+import { Flavor } from '@flavor';
+import { renderStack } from '@shared/testing/render_with_app';
 import { AppVersionState } from '../app_version_bloc/app_version_bloc';
 import { AppUpdateDialogListener, canOpenUpdateUrl } from './app_update_dialog';
 

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useId, useState, type ReactElement } from 'react';
-import { useBlocListener, type StateSource } from '../../../core/bloc';
-import { getClubName, getFlavor, setLogo } from '../../../core/common/common';
-import { getIt } from '../../../core/injector/injector';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { AppDialog } from '../../../shared/app_dialog/app_dialog';
-import { CustomButton } from '../../../shared/custom_button/custom_button';
+import { useBlocListener, type StateSource } from '@core/bloc';
+import { getClubName, getFlavor, setLogo } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { UrlLauncher } from '@platform/url_launcher';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { CustomButton } from '@shared/custom_button/custom_button';
 import { AppVersionBloc, type AppVersionState } from '../app_version_bloc/app_version_bloc';
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];

@@ -1,4 +1,4 @@
-import { Bloc, withTextForm } from '../../../core/bloc';
+import { Bloc, withTextForm } from '@core/bloc';
 
 export type SupervisorEvent = { readonly type: 'updateSupervisorStatus'; readonly isSupervisor: boolean };
 export const SupervisorEvent = {

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { Flavor } from '../../../flavor';
+import type { Flavor } from '@flavor';
 import { FlavorState, type FlavorBloc } from '../flavor_bloc/flavor_bloc';
 
 /** A programme holder that only holds `flavor`, for the tests of screens; `change` shows another. */

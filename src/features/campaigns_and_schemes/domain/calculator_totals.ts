@@ -1,4 +1,4 @@
-import { NumberExtensions } from '../../../core/extensions/number_extensions';
+import { NumberExtensions } from '@core/extensions/number_extensions';
 import type { CalculatorResponse } from '../data/models/calculator_response';
 import type { PanIndiaGiftDataModel } from '../data/models/pan_india_gift_data_model';
 import type { PointsSlabDataModel } from '../data/models/points_slab_data_model';

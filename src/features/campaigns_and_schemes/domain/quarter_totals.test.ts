@@ -1,11 +1,11 @@
 import { setupServer } from 'msw/node';
-import { handlers } from '../../../../sandbox/handlers';
-import { issueAccessToken } from '../../../../sandbox/session';
-import { resetState } from '../../../../sandbox/state';
-import { DateExtensions } from '../../../core/extensions/date_extensions';
-import { serializers } from '../../../core/serializer';
+import { handlers } from '@sandbox/handlers';
+import { issueAccessToken } from '@sandbox/session';
+import { resetState } from '@sandbox/state';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { serializers } from '@core/serializer';
 import { PointsStatementModel, Transaction } from '@features/loyalty_points';
-import { serviceUrl } from '../../../../sandbox/urls';
+import { serviceUrl } from '@sandbox/urls';
 import { bankedBy, bankedTotalsOf, calculatorQuarterOf } from './quarter_totals';
 
 interface Row {

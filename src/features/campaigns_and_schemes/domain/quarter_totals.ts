@@ -1,4 +1,4 @@
-import { tryParseDecimal } from '../../../core/extensions/string_extensions';
+import { tryParseDecimal } from '@core/extensions/string_extensions';
 import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
 
 /** A calendar quarter: its number (1 to 4) and its first and last moments in local time. */

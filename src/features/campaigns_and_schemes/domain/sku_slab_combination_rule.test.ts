@@ -1,4 +1,4 @@
-import { calculatorDataFor } from '../../../../sandbox/campaigns_and_schemes/fixtures';
+import { calculatorDataFor } from '@sandbox/campaigns_and_schemes/fixtures';
 import { CalculatorResponse } from '../data/models/calculator_response';
 import type { SkuSlabCombination } from '../data/models/sku_slab_combination';
 import { computePointsAndGiftBasedOnSkuSlabCombination as rule } from './sku_slab_combination_rule';

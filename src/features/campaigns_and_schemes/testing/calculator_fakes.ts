@@ -1,6 +1,6 @@
-import { ok, type FailureOr } from '../../../core/failure/failure';
-import { serializers } from '../../../core/serializer';
-import { Flavor } from '../../../flavor';
+import { ok, type FailureOr } from '@core/failure/failure';
+import { serializers } from '@core/serializer';
+import { Flavor } from '@flavor';
 import { flavorBlocStub, SupervisorState } from '@features/app';
 import { PointsStatementModel, type PointsStatementRepository } from '@features/loyalty_points';
 import type { CalculatorResponse } from '../data/models/calculator_response';

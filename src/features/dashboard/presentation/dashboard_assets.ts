@@ -1,4 +1,4 @@
-import { AssetGenImage, IMAGES_DIR } from '../../../gen/assets.gen';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
 
 /** The pictures of the dashboard. */
 export const DashboardAssets = {

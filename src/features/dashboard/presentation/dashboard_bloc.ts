@@ -1,10 +1,10 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../core/bloc';
-import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
-import { failure } from '../../../core/failure/failure';
-import { DateTimeUtils, formatLocalIso } from '../../../core/utils/date_time_utils';
-import { Flavor } from '../../../flavor';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { failure } from '@core/failure/failure';
+import { DateTimeUtils, formatLocalIso } from '@core/utils/date_time_utils';
+import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import type { PointsStatementRepository } from '@features/loyalty_points';

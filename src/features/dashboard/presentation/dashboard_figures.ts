@@ -1,5 +1,5 @@
 import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
-import { Flavor } from '../../../flavor';
+import { Flavor } from '@flavor';
 
 /** The programmes that count fiscal-year points; the others weigh the quarter's products. */
 export function isPointsProgramme(flavor: Flavor): boolean {

@@ -3,21 +3,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import {
   getDashboardHalfCircleBackgroundColor,
   getDashboardHalfCircleForegroundColor,
-} from '../../../core/common/common';
-import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
-import { getIt } from '../../../core/injector/injector';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { AssetImage } from '../../../gen/assets.gen';
-import { Flavor } from '../../../flavor';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
-import { LoadingContainer } from '../../../shared/loading_container/loading_container';
-import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
+} from '@core/common/common';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { getIt } from '@core/injector/injector';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import { AssetImage } from '@gen/assets.gen';
+import { Flavor } from '@flavor';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { DashboardAssets } from './dashboard_assets';
-import { Toast } from '../../../shared/toast';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { DashboardBloc } from './dashboard_bloc';
 import { DashboardEvent } from './dashboard_event';

@@ -1,5 +1,5 @@
-import { argbToCss } from '../../../core/themes/argb';
-import type { Argb } from '../../../core/themes/argb';
+import { argbToCss } from '@core/themes/argb';
+import type { Argb } from '@core/themes/argb';
 
 // The system's constant, kept as 3.14 rather than π.
 const HALF_TURN = 3.14;

@@ -1,4 +1,4 @@
-import { safeFileName } from '../../../platform/downloads';
+import { safeFileName } from '@platform/downloads';
 
 /** Blanks and dots at either end, which some file systems drop or refuse. */
 const LOOSE_ENDS = /^[\s.]+|[\s.]+$/g;

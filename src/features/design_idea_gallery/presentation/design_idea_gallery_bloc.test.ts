@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadStatus } from '../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import type { DesignIdeaGalleryRepository } from '../data/repository/design_idea_gallery_repository';
 import {

@@ -8,8 +8,8 @@ import {
   withTextForm,
   type Emitter,
   type Transformer,
-} from '../../../core/bloc';
-import { TextEditingController } from '../../../shared/text_field/text_editing_controller';
+} from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import type { DesignIdeaGalleryRepository } from '../data/repository/design_idea_gallery_repository';
 

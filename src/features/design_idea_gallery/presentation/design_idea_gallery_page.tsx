@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { ImageGallery, ImageTile } from '@features/home';
 
 /** "Design Idea Gallery": the home's twenty design ideas, two square ones a row. */

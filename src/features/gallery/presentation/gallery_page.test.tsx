@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { PageRouteInfo } from '../../../core/router/stack_router';
+import { PageRouteInfo } from '@core/router/stack_router';
 import { GalleryRouteArgs } from '../routes';
-import { Flavor } from '../../../flavor';
+import { Flavor } from '@flavor';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { getIt } from '../../../core/injector/injector';
-import { NetworkVideoPlayerFactory } from '../../../platform/video';
-import { FakeNetworkVideoPlayerFactory } from '../../../platform/video/fake';
-import { renderStack } from '../../../shared/testing/render_with_app';
+import { getIt } from '@core/injector/injector';
+import { NetworkVideoPlayerFactory } from '@platform/video';
+import { FakeNetworkVideoPlayerFactory } from '@platform/video/fake';
+import { renderStack } from '@shared/testing/render_with_app';
 import GalleryPage, { galleryCounterText } from './gallery_page';
 
 // A pager without layout: it keeps a page position that the controls and the tests move.

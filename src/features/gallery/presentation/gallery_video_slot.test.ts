@@ -1,4 +1,4 @@
-import { FakeNetworkVideoPlayerFactory } from '../../../platform/video/fake';
+import { FakeNetworkVideoPlayerFactory } from '@platform/video/fake';
 import { GalleryVideoSlot } from './gallery_video_slot';
 
 describe('GalleryVideoSlot', () => {

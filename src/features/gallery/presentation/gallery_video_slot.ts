@@ -1,4 +1,4 @@
-import type { NetworkVideoPlayer, NetworkVideoPlayerFactory } from '../../../platform/video';
+import type { NetworkVideoPlayer, NetworkVideoPlayerFactory } from '@platform/video';
 
 interface Bound {
   readonly index: number;

@@ -1,10 +1,10 @@
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { applyFaultChanges } from '../../../../sandbox/control/faults';
-import { handlers } from '../../../../sandbox/handlers';
-import { resetState } from '../../../../sandbox/state';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
-import { MemoryFiles } from '../../../platform/files/memory';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { applyFaultChanges } from '@sandbox/control/faults';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { MemoryFiles } from '@platform/files/memory';
 import { HelpAndSupportDatasource } from './datasource/help_and_support_datasource';
 import { RaiseRequestListResponse } from './model/raise_request_records';
 import { HelpAndSupportRepoistory } from './repository/help_and_support_repoistory';

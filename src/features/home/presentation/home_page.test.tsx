@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { customerLookupOf } from '../../../../sandbox/home/handlers';
-import { err, failure, ok } from '../../../core/failure/failure';
-import { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
-import { getIt } from '../../../core/injector/injector';
-import { PageRouteInfo } from '../../../core/router/stack_router';
-import { Flavor } from '../../../flavor';
-import { FakeAppExit } from '../../../platform/app_exit/fake';
-import { FakeGeocoder, FakeLocationService } from '../../../platform/location/fake';
-import { Permissions } from '../../../platform/permissions';
-import { FakePermissions } from '../../../platform/permissions/fake';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
-import { renderStack } from '../../../shared/testing/render_with_app';
-import { Toast } from '../../../shared/toast';
+import { customerLookupOf } from '@sandbox/home/handlers';
+import { err, failure, ok } from '@core/failure/failure';
+import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { FakeAppExit } from '@platform/app_exit/fake';
+import { FakeGeocoder, FakeLocationService } from '@platform/location/fake';
+import { Permissions } from '@platform/permissions';
+import { FakePermissions } from '@platform/permissions/fake';
+import { UrlLauncher } from '@platform/url_launcher';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake';
+import { renderStack } from '@shared/testing/render_with_app';
+import { Toast } from '@shared/toast';
 import {
   AccountBloc,
   AppVersionBloc,

@@ -11,43 +11,36 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '../../../core/bloc';
-import {
-  boxShadowCss,
-  getHomeScanButtonShadow,
-  getPointsToRupeeConversionFactor,
-} from '../../../core/common/common';
-import type { Failure } from '../../../core/failure/failure';
-import { getIt } from '../../../core/injector/injector';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '@core/bloc';
+import { boxShadowCss, getHomeScanButtonShadow, getPointsToRupeeConversionFactor } from '@core/common/common';
+import type { Failure } from '@core/failure/failure';
+import { getIt } from '@core/injector/injector';
 import {
   useBackHandler,
   useIsTopPage,
   useOverlayHost,
   useStackRouter,
   type OverlayHost,
-} from '../../../core/router/router_view';
-import { argbToCss } from '../../../core/themes/argb';
-import { StillLoadingLine } from '../../../core/themes/load_views';
-import { Flavor } from '../../../flavor';
-import { AssetImage } from '../../../gen/assets.gen';
-import { useFirstScreenUsable } from '../../../core/utils/first_screen_mark';
-import { whenIdle } from '../../../localization/app_localizations';
-import {
-  useAppLocalizations,
-  usePrefetchTranslations,
-} from '../../../localization/app_localizations_provider';
-import { Permissions } from '../../../platform/permissions';
-import { UrlLauncher } from '../../../platform/url_launcher';
-import { AppDialog } from '../../../shared/app_dialog/app_dialog';
-import { getHeaderColors } from '../../../shared/app_scaffold/header_colors';
-import { CoachMarkTutorial, type CoachMarkTarget } from '../../../shared/coach_marks/coach_marks';
-import { CustomButton } from '../../../shared/custom_button/custom_button';
-import { FitText } from '../../../shared/fit_text/fit_text';
-import { GlumoraContainer } from '../../../shared/glumora_container/glumora_container';
-import { GradientText } from '../../../shared/gradient_text/gradient_text';
-import { LoadingContainer } from '../../../shared/loading_container/loading_container';
-import { useAppColors } from '../../../shared/theme_colors';
-import { Toast, TOAST_FLOOR } from '../../../shared/toast';
+} from '@core/router/router_view';
+import { argbToCss } from '@core/themes/argb';
+import { StillLoadingLine } from '@core/themes/load_views';
+import { Flavor } from '@flavor';
+import { AssetImage } from '@gen/assets.gen';
+import { useFirstScreenUsable } from '@core/utils/first_screen_mark';
+import { whenIdle } from '@localization/app_localizations';
+import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
+import { Permissions } from '@platform/permissions';
+import { UrlLauncher } from '@platform/url_launcher';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { getHeaderColors } from '@shared/app_scaffold/header_colors';
+import { CoachMarkTutorial, type CoachMarkTarget } from '@shared/coach_marks/coach_marks';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { FitText } from '@shared/fit_text/fit_text';
+import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { useAppColors } from '@shared/theme_colors';
+import { Toast, TOAST_FLOOR } from '@shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@features/barcode_scanner';
 import { isPanVerified } from '@features/kyc';

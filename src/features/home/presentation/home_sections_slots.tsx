@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import type { LoadStatus } from '../../../core/bloc';
-import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
+import type { LoadStatus } from '@core/bloc';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../data/model/banner_model';
 import type { HomeEvent } from './home_bloc/home_event';

@@ -1,22 +1,22 @@
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { handlers } from '../../../../sandbox/handlers';
-import { issueAccessToken, newRefreshKey } from '../../../../sandbox/session';
-import { resetState, state } from '../../../../sandbox/state';
-import { ConfigReader, getConfig } from '../../../config/config_reader/config_reader';
-import { UserPreferenceRepositoryImpl } from '../../../core/data/user_preference_repository_impl';
-import { UserPreferencesDatasource } from '../../../core/data/user_preferences_datasource';
-import { SecuredPreferenceRepository } from '../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
-import { Injector } from '../../../core/injector/injector';
-import { factory, register } from '../../../core/injector/registration';
-import { RequestInterceptor } from '../../../core/interceptors/request_interceptor';
-import { Flavor } from '../../../flavor';
-import { FakeAppExit } from '../../../platform/app_exit/fake';
-import { MemoryKeyValueStorage } from '../../../platform/key_value_storage/fake';
-import { FakeGeocoder, FakeLocationService } from '../../../platform/location/fake';
-import { FakePermissions } from '../../../platform/permissions/fake';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { issueAccessToken, newRefreshKey } from '@sandbox/session';
+import { resetState, state } from '@sandbox/state';
+import { ConfigReader, getConfig } from '@config/config_reader/config_reader';
+import { UserPreferenceRepositoryImpl } from '@core/data/user_preference_repository_impl';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { Injector } from '@core/injector/injector';
+import { factory, register } from '@core/injector/registration';
+import { RequestInterceptor } from '@core/interceptors/request_interceptor';
+import { Flavor } from '@flavor';
+import { FakeAppExit } from '@platform/app_exit/fake';
+import { MemoryKeyValueStorage } from '@platform/key_value_storage/fake';
+import { FakeGeocoder, FakeLocationService } from '@platform/location/fake';
+import { FakePermissions } from '@platform/permissions/fake';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake';
 import {
   AccountBloc,
   AccountEvent,

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { serviceUrl } from '../../../../sandbox/urls';
+import { serviceUrl } from '@sandbox/urls';
 import { kycAgainstSandbox, TINY_JPEG } from '../testing/kyc_sandbox';
 
 const kyc = kycAgainstSandbox();

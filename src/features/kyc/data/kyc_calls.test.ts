@@ -1,4 +1,4 @@
-import { SANDBOX_SECRETS } from '../../../../sandbox/config_env';
+import { SANDBOX_SECRETS } from '@sandbox/config_env';
 import { kycAgainstSandbox, TINY_JPEG } from '../testing/kyc_sandbox';
 
 const kyc = kycAgainstSandbox();

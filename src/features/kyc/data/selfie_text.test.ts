@@ -1,5 +1,5 @@
-import { MemoryFiles } from '../../../platform/files/memory';
-import { ImageCompressor, type JpegCompressOptions } from '../../../platform/image_compression';
+import { MemoryFiles } from '@platform/files/memory';
+import { ImageCompressor, type JpegCompressOptions } from '@platform/image_compression';
 import { TINY_JPEG } from '../testing/kyc_sandbox';
 import { prepareSelfieText, selfieCopyName } from './selfie_text';
 

@@ -1,6 +1,6 @@
-import { rootLogger } from '../../../config/api_logger/api_logger';
-import { fileNameOf, type Files } from '../../../platform/files';
-import type { ImageCompressor, JpegCompressOptions } from '../../../platform/image_compression';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { fileNameOf, type Files } from '@platform/files';
+import type { ImageCompressor, JpegCompressOptions } from '@platform/image_compression';
 
 /** The compressor's settings for the selfie the back end compares with the document. */
 export const SELFIE_COMPRESSION: JpegCompressOptions = {

@@ -1,6 +1,6 @@
-import { UserPreferenceRepositoryImpl } from '../../../core/data/user_preference_repository_impl';
-import { UserPreferencesDatasource } from '../../../core/data/user_preferences_datasource';
-import { MemoryKeyValueStorage } from '../../../platform/key_value_storage/fake';
+import { UserPreferenceRepositoryImpl } from '@core/data/user_preference_repository_impl';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import { MemoryKeyValueStorage } from '@platform/key_value_storage/fake';
 
 /** The preference store over memory, as a fresh install has it. */
 export async function freshPreferences(): Promise<UserPreferenceRepositoryImpl> {

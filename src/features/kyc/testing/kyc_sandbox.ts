@@ -1,9 +1,9 @@
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { handlers } from '../../../../sandbox/handlers';
-import { resetState } from '../../../../sandbox/state';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
-import { MemoryFiles } from '../../../platform/files/memory';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { MemoryFiles } from '@platform/files/memory';
 import { BankKycDatasource } from '../data/datasource/bank_kyc_datasource';
 import { IdKycDatasource } from '../data/datasource/id_kyc_datasource';
 import { KestroDataSource } from '../data/datasource/kestro_data_source';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { collapsedSelection } from '../../../core/formatters/text_input_formatter';
+import { collapsedSelection } from '@core/formatters/text_input_formatter';
 import {
   useTextEditingController,
   type TextEditingController,
-} from '../../../shared/text_field/text_editing_controller';
+} from '@shared/text_field/text_editing_controller';
 
 /**
  * A field's controller for the life of the page. The holder's state owns the text: a text the state

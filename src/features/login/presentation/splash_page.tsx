@@ -1,22 +1,22 @@
 import type { CSSProperties } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
-import { setLogoSplash } from '../../../core/common/common';
-import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
-import { getIt } from '../../../core/injector/injector';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { setLogoSplash } from '@core/common/common';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { getIt } from '@core/injector/injector';
 import { HomeRoute } from '@features/home';
 import { LanguageSelectionRoute, SignInMobileNumberRoute } from '../routes';
-import { useCurrentPage, usePreloadPage, useStackRouter } from '../../../core/router/router_view';
-import { Flavor } from '../../../flavor';
+import { useCurrentPage, usePreloadPage, useStackRouter } from '@core/router/router_view';
+import { Flavor } from '@flavor';
 import { SplashBloc, SplashEvent, type SplashState } from './splash_bloc/splash_bloc';
 import { useFlavor } from '@features/app';
 import { SplashScene } from './views/splash_scene';
 import { languageListAhead } from './language_selection/language_selection_bloc';
-import { HttpClient } from '../../../platform/http';
-import { PlainButton } from '../../../core/themes/plain_views';
-import { useThemeFlavor } from '../../../core/themes/theme_flavor';
-import { textStyleCss } from '../../../core/themes/text_styles';
-import { SCHEME_TABLE } from '../../../gen/scheme_table.gen';
-import { argbToCss } from '../../../shared/theme_colors';
+import { HttpClient } from '@platform/http';
+import { PlainButton } from '@core/themes/plain_views';
+import { useThemeFlavor } from '@core/themes/theme_flavor';
+import { textStyleCss } from '@core/themes/text_styles';
+import { SCHEME_TABLE } from '@gen/scheme_table.gen';
+import { argbToCss } from '@shared/theme_colors';
 
 // The logo rides above the town at the foot of the picture.
 const LOGO_STYLE: CSSProperties = {

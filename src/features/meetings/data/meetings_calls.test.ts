@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { deepEqual } from '../../../core/bloc';
-import { recordText } from '../../../core/serializer';
-import { serviceUrl } from '../../../../sandbox/urls';
+import { deepEqual } from '@core/bloc';
+import { recordText } from '@core/serializer';
+import { serviceUrl } from '@sandbox/urls';
 import { meetingsAgainstSandbox } from '../testing/meetings_sandbox';
 import { MeetingDetailsResponse } from './model/meeting_details_response';
 import { MeetingsListDetails } from './model/meetings_list_response';

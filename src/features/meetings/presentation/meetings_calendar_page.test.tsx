@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { getIt } from '../../../core/injector/injector';
-import { RouterView, type PageMap } from '../../../core/router/router_view';
-import { StackRouter } from '../../../core/router/stack_router';
-import { pageFor, renderInFrame } from '../../../shared/testing/render_with_app';
+import { getIt } from '@core/injector/injector';
+import { RouterView, type PageMap } from '@core/router/router_view';
+import { StackRouter } from '@core/router/stack_router';
+import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { AttendanceScanRoute, MeetingDetailsRoute, MeetingsCalendarRoute, MeetingsRoute } from '../routes';
 import { MeetingModel } from './meetings_bloc/meeting_model';
 import { MeetingsCalendarBloc } from './meetings_calendar_bloc/meetings_calendar_bloc';

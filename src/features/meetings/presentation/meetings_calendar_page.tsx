@@ -3,19 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useState, type ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../core/bloc';
-import { getIt } from '../../../core/injector/injector';
-import { useStackRouter } from '../../../core/router/router_view';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
-import {
-  CalendarDatePicker,
-  type CalendarDayInfo,
-} from '../../../shared/calendar_date_picker/calendar_date_picker';
-import { CustomButton, SecondaryCustomButton } from '../../../shared/custom_button/custom_button';
-import { GradientText } from '../../../shared/gradient_text/gradient_text';
-import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
-import { argbToCss, useAppColors } from '../../../shared/theme_colors';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CalendarDatePicker, type CalendarDayInfo } from '@shared/calendar_date_picker/calendar_date_picker';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { AttendanceScanRoute, type MeetingsCalendarRouteArgs } from '../routes';
 import type { MeetingCalendarModel } from './meetings_calendar_bloc/meeting_calendar_model';
 import {

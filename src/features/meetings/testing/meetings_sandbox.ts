@@ -1,9 +1,9 @@
 import { setupServer } from 'msw/node';
-import { setSandboxClock } from '../../../../sandbox/clock';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { handlers } from '../../../../sandbox/handlers';
-import { resetState } from '../../../../sandbox/state';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
+import { setSandboxClock } from '@sandbox/clock';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { AttendanceScanDatasource } from '../data/datasource/attendance_scan_datasource';
 import { MeetingDetailsDatasource } from '../data/datasource/meeting_details_datasource';
 import { MeetingsListDataSource } from '../data/datasource/meetings_list_data_source';

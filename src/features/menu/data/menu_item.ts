@@ -1,6 +1,6 @@
-import type { PageRouteInfo } from '../../../core/router/stack_router';
-import { AssetGenImage, IMAGES_DIR } from '../../../gen/assets.gen';
-import { Flavor } from '../../../flavor';
+import type { PageRouteInfo } from '@core/router/stack_router';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
+import { Flavor } from '@flavor';
 import { CampaignsAndSchemesHomeRoute } from '@features/campaigns_and_schemes';
 import { DealerLocatorComingSoonRoute } from '@features/dealer';
 import { DesignIdeaGalleryPdfRoute } from '@features/design_idea_gallery';

@@ -3,30 +3,24 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-  useSlowLoad,
-  type LoadStatus,
-} from '../../../core/bloc';
-import { CapillaryChannel } from '../../../core/capillary/capillary_channel';
-import { getMenuGradientColors, getMenuItemsColors, sessionValues } from '../../../core/common/common';
-import { LumaroLogoWidget } from '../../../core/common/lumaro_logo_widget';
-import { getIt } from '../../../core/injector/injector';
-import { useStackRouter } from '../../../core/router/router_view';
-import { argbToCss } from '../../../core/themes/argb';
-import { StillLoadingLine } from '../../../core/themes/load_views';
-import { AssetImage, type AssetGenImage } from '../../../gen/assets.gen';
-import { Flavor } from '../../../flavor';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import type { Translations } from '../../../localization/translation/en';
-import { AppScaffold, headerForeground } from '../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
-import { GradientText } from '../../../shared/gradient_text/gradient_text';
-import { LoadingContainer } from '../../../shared/loading_container/loading_container';
-import { useAppColors } from '../../../shared/theme_colors';
-import { Toast } from '../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad, type LoadStatus } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { getMenuGradientColors, getMenuItemsColors, sessionValues } from '@core/common/common';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { argbToCss } from '@core/themes/argb';
+import { StillLoadingLine } from '@core/themes/load_views';
+import { AssetImage, type AssetGenImage } from '@gen/assets.gen';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import type { Translations } from '@localization/translation/en';
+import { AppScaffold, headerForeground } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { useAppColors } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { DashboardRoute } from '@features/dashboard';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';

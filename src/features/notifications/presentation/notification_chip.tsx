@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 
 const DEBIT = { colour: '#F44336', disc: 'rgba(244, 67, 54, 0.1)', turn: 225 };

@@ -1,7 +1,7 @@
 import { addSeconds, format, startOfDay } from 'date-fns';
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../core/bloc';
-import type { UserPreferenceRepository } from '../../../core/domain/user_preference_repository';
-import { DateExtensions } from '../../../core/extensions/date_extensions';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { DateExtensions } from '@core/extensions/date_extensions';
 import {
   parseBillingTime,
   type PointsStatementModel,

@@ -11,14 +11,14 @@ import {
   type ReactElement,
   type UIEvent,
 } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc';
-import { getIt } from '../../../core/injector/injector';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../shared/failed_load/failed_load_view';
-import { LoadingContainer } from '../../../shared/loading_container/loading_container';
-import { NoDataNotice } from '../../../shared/no_data_notice/no_data_notice';
-import { Toast } from '../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
+import { Toast } from '@shared/toast';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 import { NotificationChip } from './notification_chip';
 import { NotificationsBloc, NotificationsEvent } from './notifications_bloc';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { serviceUrl } from '../../../../sandbox/urls';
+import { serviceUrl } from '@sandbox/urls';
 import { ZodError } from 'zod';
-import { serializers, type Kind } from '../../../core/serializer';
+import { serializers, type Kind } from '@core/serializer';
 import { RedemptionCallers } from './repository/redemption_onboarding_flow';
 import { redemptionAgainstSandbox } from '../testing/redemption_sandbox';
 import { CustomerRedemptionResponse } from './model/customer_redemption_response';

@@ -1,4 +1,4 @@
-import { MemoryFiles } from '../../../platform/files/memory';
+import { MemoryFiles } from '@platform/files/memory';
 import { mediaTypeOf, uploadPartsOf, UploadPartError } from './upload_parts';
 
 describe('upload parts', () => {

@@ -1,5 +1,5 @@
 import db from 'mime-db/db.json';
-import { fileNameOf, type Files } from '../../../platform/files';
+import { fileNameOf, type Files } from '@platform/files';
 
 /** One file of a multipart upload: its bytes, its name and its media type. */
 export interface UploadPart {

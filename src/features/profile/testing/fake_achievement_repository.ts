@@ -1,4 +1,4 @@
-import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type {
   AchievementData,
   AchievementImage,

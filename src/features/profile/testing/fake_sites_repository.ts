@@ -1,4 +1,4 @@
-import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { MySitesResponse, NewSiteResponse, SiteData } from '../data/model/site_data';
 import type { SiteImage } from '../data/model/site_image';
 import { SitesRepository } from '../domain/repository/sites_repository';

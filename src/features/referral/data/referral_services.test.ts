@@ -1,11 +1,11 @@
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { applyFaultChanges } from '../../../../sandbox/control/faults';
-import { handlers } from '../../../../sandbox/handlers';
-import { resetState } from '../../../../sandbox/state';
-import { serviceUrl } from '../../../../sandbox/urls';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { applyFaultChanges } from '@sandbox/control/faults';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { ReferralDatasource } from './datasource/referral_datasource';
 import {
   GetReferralListResponse,

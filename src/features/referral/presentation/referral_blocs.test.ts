@@ -1,7 +1,7 @@
-import { LoadStatus } from '../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
-import { sessionValues } from '../../../core/common/common';
-import { Flavor } from '../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { sessionValues } from '@core/common/common';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import type { CallSupportModel, CallSupportRepository } from '@features/help_and_support';

@@ -1,11 +1,7 @@
 import { dateConverter, toTitleCase } from '@features/help_and_support';
-import { applyTextInputFormatters, collapsedSelection } from '../../../core/formatters/text_input_formatter';
-import {
-  MOBILE_NUMBER_CASES,
-  pasteInto,
-  typeInto,
-} from '../../../core/formatters/testing/mobile_number_cases';
-import { en } from '../../../localization/translation/en';
+import { applyTextInputFormatters, collapsedSelection } from '@core/formatters/text_input_formatter';
+import { MOBILE_NUMBER_CASES, pasteInto, typeInto } from '@core/formatters/testing/mobile_number_cases';
+import { en } from '@localization/translation/en';
 import type { GetReferralListResponse } from '../data/model/referral_records';
 import { friendMobileFormatters, friendNameFormatters } from './create_referral/referral_formatters';
 import { ReferralHomeTabBarWidget } from './referral_home/referral_home_tab_bar_widget';

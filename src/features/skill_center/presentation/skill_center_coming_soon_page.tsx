@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { AssetGenImage, AssetImage, IMAGES_DIR } from '../../../gen/assets.gen';
-import { Flavor } from '../../../flavor';
-import { useAppLocalizations } from '../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../shared/app_scaffold/app_scaffold';
+import { AssetGenImage, AssetImage, IMAGES_DIR } from '@gen/assets.gen';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { useFlavor } from '@features/app';
 
 const universityBooks = new AssetGenImage(`${IMAGES_DIR}university_books.png`);

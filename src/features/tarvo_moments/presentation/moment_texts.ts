@@ -1,5 +1,5 @@
-import type { Translations } from '../../../localization/app_localizations';
-import type { Flavor, FlavorName } from '../../../flavor';
+import type { Translations } from '@localization/app_localizations';
+import type { Flavor, FlavorName } from '@flavor';
 
 type MomentTexts = Translations['tarvoMomentsPage'];
 

@@ -1,4 +1,4 @@
-import { err, failure, ok, type FailureOr } from '../../../core/failure/failure';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { MomentsData } from '../data/model/moments_data';
 import type { TarvoMomentsData } from '../data/model/tarvo_moments_data';
 import type { TarvoMomentsRepository } from '../data/repository/tarvo_moments_repository';

@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../sandbox/config_env';
-import { handlers } from '../../../../sandbox/handlers';
-import { resetState } from '../../../../sandbox/state';
-import { serviceUrl } from '../../../../sandbox/urls';
-import { ConfigReader } from '../../../config/config_reader/config_reader';
-import { sessionValues } from '../../../core/common/common';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { sessionValues } from '@core/common/common';
 import { VideoGalleryDatasource } from '../data/datasource/video_gallery_datasource';
 import { VideoGalleryRepositoryImpl } from '../data/repository/video_gallery_repository_impl';
 

@@ -1,9 +1,9 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { getDeviceId } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { serializers } from '../../../../core/serializer';
-import type { HttpClient } from '../../../../platform/http';
+import { getConfig } from '@config/config_reader/config_reader';
+import { getDeviceId } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { serializers } from '@core/serializer';
+import type { HttpClient } from '@platform/http';
 import { AppChangeTokenResponse } from '../model/app_change_token_response';
 
 /** The programme-switch token, asked of the loyalty platform with a plain request. */

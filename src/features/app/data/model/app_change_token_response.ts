@@ -1,4 +1,4 @@
-import { defineRecord, record, type Infer } from '../../../../core/serializer';
+import { defineRecord, record, type Infer } from '@core/serializer';
 import { AuthResponse, StatusResponse } from '@features/login';
 
 export const AppChangeTokenResponse = defineRecord('AppChangeTokenResponse', {

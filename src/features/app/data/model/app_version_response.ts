@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** The maker's back end on which versions of the app it still supports. */
 export const AppVersionResponse = defineRecord('AppVersionResponse', {

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { AppChangeTokenResponse } from '../../data/model/app_change_token_response';
 
 export abstract class AppChangeRepository {

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { AppVersionResponse } from '../../data/model/app_version_response';
 
 export abstract class AppVersionRepository {

@@ -1,6 +1,6 @@
-import { recordBody } from '../../../../core/serializer';
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { recordBody } from '@core/serializer';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CustomerFetchData } from '../model/customer_fetch_data';
 import { SubmitBarcodeRequest } from '../model/submit_barcode_request';
 import { SubmitBarcodeResponse } from '../model/submit_barcode_response';

@@ -1,7 +1,7 @@
-import { list, recordBody } from '../../../../core/serializer';
-import { percentEncodedQuery } from '../../../../core/service_client/query';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list, recordBody } from '@core/serializer';
+import { percentEncodedQuery } from '@core/service_client/query';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { GetLargeContractorResponse } from '../model/get_large_contractor_response';
 import { InstantRewardResponse } from '../model/instant_reward_response';
 import { LargeContractorPointsStatementResponse } from '../model/large_contractor_points_statement_response';

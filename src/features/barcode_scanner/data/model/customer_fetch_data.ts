@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { CustomFields, ExtendedFields } from '@features/loyalty_points';
 
 // The fetch's list of further named values is the points feature's record, shared with the transactions.

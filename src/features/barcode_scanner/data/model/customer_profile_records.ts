@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** The member's points totals and slab, as the loyalty platform reports them; all required but the balance. */
 export const PointsSummary = defineRecord('PointsSummary', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, record, text, type Infer } from '@core/serializer';
 import { CustomerFetchData } from './customer_fetch_data';
 
 /** One item of the large-contractor lookup, a JSON list; readers take the first item's "data". */

@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** One code for the instant-reward service. */
 export const InstantRewardRequest = defineRecord('InstantRewardRequest', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, type Infer } from '@core/serializer';
 import { BarCodes } from './submit_barcode_response';
 
 /** The answer of the instant-reward service and of the supervisor's submission. */

@@ -1,4 +1,4 @@
-import { bool, defineRecord, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, list, record, text, type Infer } from '@core/serializer';
 import { PointsStatementModel } from '@features/loyalty_points';
 
 /** The contractor's transactions, in the loyalty platform's own form. */

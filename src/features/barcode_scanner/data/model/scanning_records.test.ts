@@ -1,7 +1,7 @@
 import { ZodError } from 'zod';
-import { customerLookupOf } from '../../../../../sandbox/handlers/loyalty_customer';
-import { createFixtures } from '../../../../../sandbox/fixtures';
-import { serializers, type Kind } from '../../../../core/serializer';
+import { customerLookupOf } from '@sandbox/handlers/loyalty_customer';
+import { createFixtures } from '@sandbox/fixtures';
+import { serializers, type Kind } from '@core/serializer';
 import { namedValue } from '@features/loyalty_points';
 import { CustomerFetchData } from './customer_fetch_data';
 import { GetLargeContractorResponse } from './get_large_contractor_response';
@@ -11,7 +11,7 @@ import { InstantRewardRequest } from './instant_reward_request';
 import { SubmitBarcodeRequest } from './submit_barcode_request';
 import { BarCodes, SubmitBarcodeResponse } from './submit_barcode_response';
 import { SupervisorScanBarcodeRequest } from './supervisor_scan_barcode_request';
-import { list } from '../../../../core/serializer';
+import { list } from '@core/serializer';
 
 const lookup = customerLookupOf(createFixtures().members[0]!);
 const status = { success: 'true', code: 200, message: 'SUCCESS', total: '1', success_count: '1' };

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, list, text, type Infer } from '../../../../core/serializer';
+import { bool, decimal, defineRecord, list, text, type Infer } from '@core/serializer';
 
 /** The body of the loyalty platform's code submission; "Cluster_code" is left out while none was read. */
 export const SubmitBarcodeRequest = defineRecord('SubmitBarcodeRequest', {

@@ -1,13 +1,4 @@
-import {
-  bool,
-  decimal,
-  defineRecord,
-  int,
-  list,
-  record,
-  text,
-  type Infer,
-} from '../../../../core/serializer';
+import { bool, decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { PointsSummary, Profiles } from './customer_profile_records';
 
 /** The outcome of one code: 700 added, 711 already used, 721 deactivated, 500 invalid. */

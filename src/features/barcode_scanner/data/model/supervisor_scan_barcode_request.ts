@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, text, type Infer } from '@core/serializer';
 
 /** A supervisor's batch for the large contractor he works for, to the maker's back end. */
 export const SupervisorScanBarcodeRequest = defineRecord('SupervisorScanBarcodeRequest', {

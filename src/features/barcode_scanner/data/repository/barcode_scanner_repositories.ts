@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { BarcodeScannerDatasource } from '../datasource/barcode_scanner_datasource';
 import type { InstantRewardDatasource } from '../datasource/instant_reward_datasource';
 import type { LargeContractorDatasource } from '../datasource/large_contractor_datasource';

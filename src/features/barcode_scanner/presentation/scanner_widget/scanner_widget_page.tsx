@@ -4,23 +4,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type PointerEvent, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../../core/common/common';
-import { LengthLimitingTextInputFormatter } from '../../../../core/formatters/text_input_formatter';
-import { UpperCaseTextFormatter } from '../../../../core/formatters/upper_case_text_formatter';
-import { getIt } from '../../../../core/injector/injector';
-import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import {
-  useControlledInput,
-  type TextEditingController,
-} from '../../../../shared/text_field/text_editing_controller';
-import { useAppColors } from '../../../../shared/theme_colors';
-import { Toast, TOAST_FLOOR } from '../../../../shared/toast';
-import { fillFieldRowSx, MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import { LengthLimitingTextInputFormatter } from '@core/formatters/text_input_formatter';
+import { UpperCaseTextFormatter } from '@core/formatters/upper_case_text_formatter';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost, useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { useControlledInput, type TextEditingController } from '@shared/text_field/text_editing_controller';
+import { useAppColors } from '@shared/theme_colors';
+import { Toast, TOAST_FLOOR } from '@shared/toast';
+import { fillFieldRowSx, MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { HelpAndSupportHomeRoute } from '@features/help_and_support';
 import { ScannedCodesRoute } from '@features/loyalty_points';
 import type { ScannerWidgetRouteArgs } from '../../routes';

@@ -1,4 +1,4 @@
-import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
 
 // Marked free of side effects, so the marks load with the scanner's own chunk.
 /* @__NO_SIDE_EFFECTS__ */

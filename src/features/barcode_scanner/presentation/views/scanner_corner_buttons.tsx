@@ -4,7 +4,7 @@ import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import type { CodeScan } from './use_code_scan';
 
 const cornerButton = {

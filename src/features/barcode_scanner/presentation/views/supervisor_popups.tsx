@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import type { OverlayHost } from '@core/router/router_view';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
 
 /** "support": the member wants help (the help home opens); absent: the dialog was dismissed. */
 export type SupervisorPopupResult = true | 'support' | undefined;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { getIt } from '../../../../core/injector/injector';
-import { useIsTopPage } from '../../../../core/router/router_view';
-import { CodeScanner, type CodeScanSession } from '../../../../platform/code_scanner';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { getIt } from '@core/injector/injector';
+import { useIsTopPage } from '@core/router/router_view';
+import { CodeScanner, type CodeScanSession } from '@platform/code_scanner';
 
 export type CodeScanStatus = 'starting' | 'running' | 'unavailable';
 

@@ -1,5 +1,5 @@
 import { ZodError } from 'zod';
-import { calculatorDataFor } from '../../../../../sandbox/campaigns_and_schemes/fixtures';
+import { calculatorDataFor } from '@sandbox/campaigns_and_schemes/fixtures';
 import { CalculatorResponse } from './calculator_response';
 import { PointsSlabDataModel } from './points_slab_data_model';
 

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, list, type Infer } from '../../../../core/serializer';
+import { bool, decimal, defineRecord, list, type Infer } from '@core/serializer';
 import { PanIndiaGiftDataModel } from './pan_india_gift_data_model';
 import { PointsSlabDataModel } from './points_slab_data_model';
 import { PremiereCircleGiftData } from './premiere_circle_gift_data';

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, decimal, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /**
  * A nationwide gift slab. The alternative gift is offered only with both its text and its picture;

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** A weight slab for bonus points, bounds in kilograms, both inclusive. */
 export const PointsSlabDataModel = defineRecord('PointsSlabDataModel', {

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** A premiere-circle gift slab, looked at only for members whose flag is set. */
 export const PremiereCircleGiftData = defineRecord('PremiereCircleGiftData', {

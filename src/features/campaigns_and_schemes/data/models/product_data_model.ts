@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, text, type Infer } from '@core/serializer';
 import { ProductSkuModel } from './product_sku_model';
 
 /** One product of the calculator; its own points factor counts only when it has no SKUs. */

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, text, type Infer } from '@core/serializer';
 import { SkuSlabModel } from './sku_slab_model';
 
 /** One SKU of a product: its quantity steps by `skuUnit` units and earns `conversionFactorForPoints` a unit. */

@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** One scheme letter: its title (also the downloaded file's name), its PDF's address and its kind. */
 export const SchemeLetterResponse = defineRecord('SchemeLetterResponse', {

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, text, type Infer } from '@core/serializer';
 
 /** A slab over the summed quantities of the SKUs it names (see `computePointsAndGiftBasedOnSkuSlabCombination`). */
 export const SkuSlabCombination = defineRecord('SkuSlabCombination', {

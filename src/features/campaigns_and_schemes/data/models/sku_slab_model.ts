@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** A slab of one SKU: carried with its SKU, used by nothing. The one slab whose upper bound may be absent. */
 export const SkuSlabModel = defineRecord('SkuSlabModel', {

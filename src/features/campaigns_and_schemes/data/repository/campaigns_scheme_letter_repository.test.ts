@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { SANDBOX_ORIGIN, serviceUrl } from '../../../../../sandbox/urls';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import { sessionValues } from '../../../../core/common/common';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { SANDBOX_ORIGIN, serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { sessionValues } from '@core/common/common';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import { CampaignsAndSchemesDatasource } from '../datasource/campaigns_and_schemes_datasource';
 import { CampaignsSchemeLetterRepository } from './campaigns_scheme_letter_repository';
 

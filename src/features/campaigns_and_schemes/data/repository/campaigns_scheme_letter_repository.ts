@@ -1,6 +1,6 @@
-import { sessionValues } from '../../../../core/common/common';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { sessionValues } from '@core/common/common';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { CampaignsAndSchemesDatasource } from '../datasource/campaigns_and_schemes_datasource';
 import type { CalculatorResponse } from '../models/calculator_response';
 import type { SchemeLetterResponse } from '../models/scheme_letter_response';

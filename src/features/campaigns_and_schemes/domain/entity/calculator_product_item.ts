@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { ProductDataModel } from '../../data/models/product_data_model';
 import type { ProductSkuModel } from '../../data/models/product_sku_model';
 

@@ -1,5 +1,5 @@
-import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
-import { SharedAssets } from '../../../../shared/shared_assets';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
+import { SharedAssets } from '@shared/shared_assets';
 
 const image = (file: string) => new AssetGenImage(`${IMAGES_DIR}${file}`);
 

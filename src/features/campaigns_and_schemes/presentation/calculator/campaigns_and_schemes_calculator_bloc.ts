@@ -1,8 +1,8 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm } from '../../../../core/bloc';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../../core/common/common';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
-import { Flavor } from '../../../../flavor';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { Flavor } from '@flavor';
 import type { FlavorBloc, SupervisorBloc } from '@features/app';
 import type { PointsStatementRepository } from '@features/loyalty_points';
 import type { CalculatorResponse } from '../../data/models/calculator_response';

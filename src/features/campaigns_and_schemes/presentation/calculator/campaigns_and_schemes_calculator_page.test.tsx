@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sessionValues } from '../../../../core/common/common';
-import { getIt } from '../../../../core/injector/injector';
-import { PageRouteInfo } from '../../../../core/router/stack_router';
-import { Flavor } from '../../../../flavor';
-import { renderInFrame, renderStack } from '../../../../shared/testing/render_with_app';
-import { Toast } from '../../../../shared/toast';
+import { sessionValues } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
+import { Toast } from '@shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { ok, type FailureOr } from '../../../../core/failure/failure';
+import { ok, type FailureOr } from '@core/failure/failure';
 import type { CalculatorResponse } from '../../data/models/calculator_response';
 import type { PanIndiaGiftDataModel } from '../../data/models/pan_india_gift_data_model';
 import {

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { useBlocListener, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { removeFocus, showShortToast } from '../../../../shared/page_behaviours/page_behaviours';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { useBlocListener, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { removeFocus, showShortToast } from '@shared/page_behaviours/page_behaviours';
+import { useAppColors } from '@shared/theme_colors';
 import { CalculatorAssets } from './calculator_assets';
 import {
   CampaignsAndSchemesCalculatorBloc,

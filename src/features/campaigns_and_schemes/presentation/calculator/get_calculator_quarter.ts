@@ -1,4 +1,4 @@
-import type { Translations } from '../../../../localization/app_localizations';
+import type { Translations } from '@localization/app_localizations';
 
 /** The title of the calculator's quarter; "Calculator ( - )" until the quarter is known. */
 export function getCalculatorQuarter(

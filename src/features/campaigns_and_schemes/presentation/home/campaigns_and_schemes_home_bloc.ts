@@ -1,4 +1,4 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
+import { Bloc, dt, withTextForm } from '@core/bloc';
 
 /** The profile card's one section, and the text its expand button sends. */
 export const PROFILE_DETAILS = 'Profile Details';

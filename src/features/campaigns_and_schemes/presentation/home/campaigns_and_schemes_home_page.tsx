@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { CampaignsAndSchemesCalculatorRoute, CampaignsAndSchemesLettersRoute } from '../../routes';
 import { CampaignsAndSchemesHomeBloc, CampaignsAndSchemesHomeEvent } from './campaigns_and_schemes_home_bloc';
 import { CampaignsAndSchemesHomePageCards } from './campaigns_and_schemes_home_page_cards';

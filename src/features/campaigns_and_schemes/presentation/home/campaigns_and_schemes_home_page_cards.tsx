@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { useAppColors } from '../../../../shared/theme_colors';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { useAppColors } from '@shared/theme_colors';
 import { HomeAssets } from './home_assets';
 
 export interface CampaignsAndSchemesHomePageCardsProps {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { achievementsSampleMemberName } from '../../../../shared/settings';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { achievementsSampleMemberName } from '@shared/settings';
 import {
   CampaignsAndSchemesHomeBloc,
   CampaignsAndSchemesHomeEvent,

@@ -3,11 +3,11 @@ import Divider from '@mui/material/Divider';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { getBodyGradientColors, setLogo } from '../../../../core/common/common';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AnimatedExpandButton } from '../../../../shared/animated_expand_button/animated_expand_button';
-import { linearGradientCss } from '../../../../shared/linear_gradient';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { getBodyGradientColors, setLogo } from '@core/common/common';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AnimatedExpandButton } from '@shared/animated_expand_button/animated_expand_button';
+import { linearGradientCss } from '@shared/linear_gradient';
+import { argbToCss } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { HomeAssets } from './home_assets';
 

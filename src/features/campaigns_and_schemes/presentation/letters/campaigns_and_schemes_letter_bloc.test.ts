@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { SchemeLetterResponse } from '../../data/models/scheme_letter_response';
 import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';
 import {

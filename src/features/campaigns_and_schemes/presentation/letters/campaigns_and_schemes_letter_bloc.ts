@@ -8,8 +8,8 @@ import {
   withTextForm,
   type Emitter,
   type Transformer,
-} from '../../../../core/bloc';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+} from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { SchemeLetterResponse } from '../../data/models/scheme_letter_response';
 import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';
 

@@ -1,4 +1,4 @@
-import { Bloc, withTextForm } from '../../../../core/bloc';
+import { Bloc, withTextForm } from '@core/bloc';
 
 export type CampaignsAndSchemesLettersViewEvent = { readonly type: 'started' };
 export const CampaignsAndSchemesLettersViewEvent = {

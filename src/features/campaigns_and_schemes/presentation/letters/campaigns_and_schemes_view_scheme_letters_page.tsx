@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { Share } from '../../../../platform/share';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { CachedPdfView } from '../../../../shared/pdf_view/cached_pdf_view';
+import { useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { Share } from '@platform/share';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { CachedPdfView } from '@shared/pdf_view/cached_pdf_view';
 import type { CampaignsAndSchemesViewSchemeLettersRouteArgs } from '../../routes';
 import {
   CampaignsAndSchemesLettersViewBloc,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { en } from '../../../../localization/translation/en';
-import { DownloadError } from '../../../../platform/downloads';
-import { FakeDownloads } from '../../../../platform/downloads/fake';
+import { en } from '@localization/translation/en';
+import { DownloadError } from '@platform/downloads';
+import { FakeDownloads } from '@platform/downloads/fake';
 import { pdfFileName, savePdf } from './save_pdf';
 
 describe('pdfFileName', () => {

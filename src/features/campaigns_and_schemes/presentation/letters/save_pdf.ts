@@ -1,11 +1,11 @@
-import { getIt } from '../../../../core/injector/injector';
-import { useOverlayHost } from '../../../../core/router/router_view';
-import type { Translations } from '../../../../localization/app_localizations';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { DownloadError, Downloads, safeFileName } from '../../../../platform/downloads';
-import { Toast } from '../../../../shared/toast';
-import { showPdfDialog } from '../../../../shared/pdf_dialog/pdf_dialog';
-import type { PdfSource } from '../../../../shared/pdf_view/cached_pdf_view';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost } from '@core/router/router_view';
+import type { Translations } from '@localization/app_localizations';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { DownloadError, Downloads, safeFileName } from '@platform/downloads';
+import { Toast } from '@shared/toast';
+import { showPdfDialog } from '@shared/pdf_dialog/pdf_dialog';
+import type { PdfSource } from '@shared/pdf_view/cached_pdf_view';
 
 /** The saved file's name: the letter's name made a plain file name, then ".pdf". */
 export function pdfFileName(name: string): string {

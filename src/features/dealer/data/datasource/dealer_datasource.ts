@@ -1,6 +1,6 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { getConfig } from '@config/config_reader/config_reader';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { DealersListResponse } from '../model/dealer_records';
 
 /** What a dealer search sends; an absent value leaves its key out, an empty text goes as "key=". */

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One dealer; the coordinates come as text when the back end has them. */
 export const DealerData = defineRecord('DealerData', {

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { DealerRepository } from '../../domain/repository/dealer_repository';
 import type { DealerDatasource } from '../datasource/dealer_datasource';
 import type { DealersListResponse } from '../model/dealer_records';

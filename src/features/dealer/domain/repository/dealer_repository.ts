@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { DealersListResponse } from '../../data/model/dealer_records';
 
 /** The dealer search. */

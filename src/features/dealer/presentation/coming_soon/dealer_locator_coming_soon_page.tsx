@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { AssetImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { DealerAssets } from '../dealer_assets';
 
 /** The dealer locator's place, not open yet. */

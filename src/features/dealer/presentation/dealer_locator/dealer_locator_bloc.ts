@@ -1,6 +1,6 @@
-import { Bloc, dt } from '../../../../core/bloc';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, dt } from '@core/bloc';
+import type { FailureOr } from '@core/failure/failure';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { DealerData, DealersListResponse } from '../../data/model/dealer_records';
 import type { DealerRepository } from '../../domain/repository/dealer_repository';

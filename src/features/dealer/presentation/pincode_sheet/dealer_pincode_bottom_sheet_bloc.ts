@@ -1,5 +1,5 @@
-import { Bloc, dt } from '../../../../core/bloc';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, dt } from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 
 export type DealerPincodeBottomSheetEvent =
   | { readonly type: 'started'; readonly pincode: string; readonly userPincode: string }

@@ -1,6 +1,6 @@
-import { list } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { DesignIdeaGalleryResponse } from '../models/design_idea_gallery_response';
 
 /** The answer is a JSON array, read element by element: an object there does not read. */

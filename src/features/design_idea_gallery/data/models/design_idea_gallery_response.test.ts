@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { list } from '../../../../core/serializer';
-import { readKind } from '../../../../core/serializer/fields';
+import { list } from '@core/serializer';
+import { readKind } from '@core/serializer/fields';
 import { designIdeaFileName } from '../../presentation/design_idea_file_name';
 import { DesignIdeaGalleryResponse } from './design_idea_gallery_response';
 

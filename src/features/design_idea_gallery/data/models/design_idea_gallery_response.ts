@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One design-idea document: its title (also the downloaded file's name) and its PDF's address. */
 export const DesignIdeaGalleryResponse = defineRecord('DesignIdeaGalleryResponse', {

@@ -1,8 +1,8 @@
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { DesignIdeaGalleryDatasource } from '../datasource/design_idea_gallery_datasource';
 import { DesignIdeaGalleryRepository } from './design_idea_gallery_repository';
 

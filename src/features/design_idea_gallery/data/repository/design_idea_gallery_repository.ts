@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { DesignIdeaGalleryDatasource } from '../datasource/design_idea_gallery_datasource';
 import type { DesignIdeaGalleryResponse } from '../models/design_idea_gallery_response';
 

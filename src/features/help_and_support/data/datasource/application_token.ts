@@ -1,4 +1,4 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
+import { getConfig } from '@config/config_reader/config_reader';
 
 /** The setting that holds the back end's fixed application token. */
 export const APPLICATION_TOKEN_KEY = 'APPLICATION_TOKEN';

@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CallSupportModel } from '../model/call_support_model';
 
 /** The maker's back end: the support contact of a programme. */

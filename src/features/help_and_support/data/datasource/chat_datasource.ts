@@ -1,6 +1,6 @@
-import { list, noResult, recordBody } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list, noResult, recordBody } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { ChatRatingRequest, MessageModel } from '../model/chat_records';
 import { applicationTokenHeaders } from './application_token';
 

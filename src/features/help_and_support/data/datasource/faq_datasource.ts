@@ -1,6 +1,6 @@
-import { list } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { FaqQuestionAnswer, FaqTopicCategory } from '../model/faq_records';
 import { applicationTokenHeaders } from './application_token';
 

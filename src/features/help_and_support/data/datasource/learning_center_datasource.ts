@@ -1,6 +1,6 @@
-import { list } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { LearningCenterOtherResponse, LearningCenterResponse } from '../model/learning_center_records';
 
 /** The maker's back end: the learning centre's videos, categories and sub-categories. */

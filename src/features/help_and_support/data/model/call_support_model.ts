@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** The programme's support telephone number and e-mail address, as the maker's back end serves them. */
 export const CallSupportModel = defineRecord('CallSupportModel', {

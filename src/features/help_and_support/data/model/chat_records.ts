@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One node of the help bot's tree: an option the member may tap, or an answer that ends a branch. */
 export const MessageModel = defineRecord('MessageModel', {

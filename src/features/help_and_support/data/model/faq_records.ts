@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One topic of the frequently asked questions. */
 export const FaqTopicCategory = defineRecord('FaqTopicCategory', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, text, type Infer } from '@core/serializer';
 
 /** One video of the learning centre, or a sub-category entry when it has no video link. */
 export const LearningCenterItem = defineRecord('LearningCenterItem', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /**
  * One support request as the maker's back end keeps it. The optional fields come last so that a request

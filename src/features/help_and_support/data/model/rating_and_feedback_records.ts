@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** The member's rating of the app. */
 export const RatingAndFeedbackRequest = defineRecord('RatingAndFeedbackRequest', {

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { CallSupportRepository } from '../../domain/repository/call_support_repository';
 import type { CallSupportDataSource } from '../datasource/call_support_datasource';
 import type { CallSupportModel } from '../model/call_support_model';

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { ChatRepository } from '../../domain/repository/chat_repository';
 import type { ChatDatasource } from '../datasource/chat_datasource';
 import type { ChatRatingRequest, MessageModel } from '../model/chat_records';

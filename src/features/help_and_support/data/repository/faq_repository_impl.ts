@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { FaqRepository } from '../../domain/repository/faq_repository';
 import type { FaqDatasource } from '../datasource/faq_datasource';
 import type { FaqQuestionAnswer, FaqTopicCategory } from '../model/faq_records';

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { HelpAndSupportDatasource } from '../datasource/help_and_support_datasource';
 import type { RaiseRequestListResponse, RaiseRequestResponse } from '../model/raise_request_records';
 

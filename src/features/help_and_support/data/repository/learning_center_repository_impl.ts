@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { LearningCenterRepository } from '../../domain/repository/learning_center_repository';
 import type { LearningCenterDatasource } from '../datasource/learning_center_datasource';
 import type { LearningCenterOtherResponse, LearningCenterResponse } from '../model/learning_center_records';

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { RatingAndFeedbackDatasource } from '../datasource/rating_and_feedback_datasource';
 import type { RatingAndFeedbackResponse } from '../model/rating_and_feedback_records';
 

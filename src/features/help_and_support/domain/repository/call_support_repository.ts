@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { CallSupportModel } from '../../data/model/call_support_model';
 
 /** The programme's support contact. Help screens and referrals keep only its number, and none on a failure. */

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { ChatRatingRequest, MessageModel } from '../../data/model/chat_records';
 
 /** The help bot's tree and the rating of a conversation. */

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { FaqQuestionAnswer, FaqTopicCategory } from '../../data/model/faq_records';
 
 /** The frequently asked questions of a programme in one language, in the order the back end gives them. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement, ReactNode } from 'react';
-import { argbToCss } from '../../../../core/themes/argb';
+import { argbToCss } from '@core/themes/argb';
 
 export interface GlassmorphicCardProps {
   readonly mainText: string;

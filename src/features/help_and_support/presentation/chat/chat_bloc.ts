@@ -1,6 +1,6 @@
-import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { FlavorBloc, LanguageBloc } from '@features/app';
-import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
+import { Curves, ScrollController } from '@shared/scroll_controller/scroll_controller';
 import type { ChatMessage, ChatRatingRequest } from '../../data/model/chat_records';
 import { MessageEntity } from '../../domain/entities/message_entity';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';

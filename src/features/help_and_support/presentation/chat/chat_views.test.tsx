@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInFrame, renderStack } from '../../../../shared/testing/render_with_app';
+import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
 import { HelpAndSupportHomeRoute, RatingAndFeedbackRoute } from '../../routes';
 import type { MessageEntity } from '../../domain/entities/message_entity';
 import { isTappable, ServerMessage, UserMessage } from '../views/chat_messages';

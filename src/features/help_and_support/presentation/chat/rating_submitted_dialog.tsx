@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import type { OverlayHost } from '@core/router/router_view';
+import { AssetImage } from '@gen/assets.gen';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { HelpAssets } from '../help_assets';
 
 /** The thanks after a rated chat: the same English text in every language. */

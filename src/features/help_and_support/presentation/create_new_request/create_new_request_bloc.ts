@@ -1,9 +1,9 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import type { Files } from '../../../../platform/files';
-import type { SpeechRecognitionOutcome, SpeechToText } from '../../../../platform/speech';
-import { showShortToast } from '../../../../shared/page_behaviours/page_behaviours';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, droppable, dt } from '@core/bloc';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import type { Files } from '@platform/files';
+import type { SpeechRecognitionOutcome, SpeechToText } from '@platform/speech';
+import { showShortToast } from '@shared/page_behaviours/page_behaviours';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 

@@ -1,4 +1,4 @@
-import { PageRouteInfo, StackRouter } from '../../../../core/router/stack_router';
+import { PageRouteInfo, StackRouter } from '@core/router/stack_router';
 import { backToHelpCenter } from './request_submitted_dialog';
 
 const stack = (...names: string[]) => {

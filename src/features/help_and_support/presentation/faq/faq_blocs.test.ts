@@ -1,6 +1,6 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import type { CallSupportModel } from '../../data/model/call_support_model';
 import type { FaqQuestionAnswer, FaqTopicCategory } from '../../data/model/faq_records';

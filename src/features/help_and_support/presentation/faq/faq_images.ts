@@ -1,4 +1,4 @@
-import type { AssetGenImage } from '../../../../gen/assets.gen';
+import type { AssetGenImage } from '@gen/assets.gen';
 import { HelpAssets } from '../help_assets';
 
 const BY_ICON: Readonly<Record<string, AssetGenImage>> = {

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import type { ReactElement } from 'react';
-import { argbToCss } from '../../../../core/themes/argb';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { argbToCss } from '@core/themes/argb';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
 import type { FaqQuestionAnswer } from '../../data/model/faq_records';
 import { HelpAssets } from '../help_assets';
 

@@ -1,4 +1,4 @@
-import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { FaqQuestionAnswer } from '../../data/model/faq_records';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';

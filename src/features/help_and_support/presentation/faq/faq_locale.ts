@@ -1,4 +1,4 @@
-import { getIt } from '../../../../core/injector/injector';
+import { getIt } from '@core/injector/injector';
 import { LanguageBloc } from '@features/app';
 
 /** The language the FAQ is asked in: the chosen language's code, "en" while none is chosen. */

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactElement } from 'react';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
-import { sessionValues } from '../../../../core/common/common';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { Flavor } from '../../../../flavor';
-import {
-  useAppLocalizations,
-  useShownLanguageCode,
-} from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { sessionValues } from '@core/common/common';
+import { useStackRouter } from '@core/router/router_view';
+import { Flavor } from '@flavor';
+import { useAppLocalizations, useShownLanguageCode } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { useFlavor } from '@features/app';
 import { VideoGalleryRoute } from '@features/video_gallery';
 import { CallSupportRoute, ChatRoute, FaqTopicsRoute } from '../../routes';

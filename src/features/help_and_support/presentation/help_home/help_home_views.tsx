@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
-import { FitText } from '../../../../shared/fit_text/fit_text';
+import { argbToCss } from '@core/themes/argb';
+import { AssetImage, type AssetGenImage } from '@gen/assets.gen';
+import { FitText } from '@shared/fit_text/fit_text';
 
 const CARD_SHADOW = `0px 4px 16px ${argbToCss(0x14000000)}`;
 const LABEL = argbToCss(0xff212121);

@@ -1,5 +1,5 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { Curves, ScrollController } from '@shared/scroll_controller/scroll_controller';
 import type {
   LearningCenterItem,
   LearningCenterOtherResponse,

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useCallback, type ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { LearningCenterSection } from '../../../../shared/learning_center/learning_center_section';
-import { MoreVideosGrid } from '../../../../shared/learning_center/more_videos_grid';
-import { SectionChipRow } from '../../../../shared/learning_center/section_chip_row';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { LearningCenterSection } from '@shared/learning_center/learning_center_section';
+import { MoreVideosGrid } from '@shared/learning_center/more_videos_grid';
+import { SectionChipRow } from '@shared/learning_center/section_chip_row';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { ALL_SECTION, LearningCenterBloc, LearningCenterEvent } from './learning_center_bloc';
 import { LearningCenterPlayer, LearningCenterWidget } from './learning_center_views';
 

@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { VideoThumbnailTile } from '../../../../shared/learning_center/video_thumbnail_tile';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { SharedAssets } from '../../../../shared/shared_assets';
-import { useAppColors } from '../../../../shared/theme_colors';
-import { touchTargetSx } from '../../../../shared/touch_target';
-import { VideoPlayerCard } from '../../../../shared/video_player/video_player_card';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { VideoThumbnailTile } from '@shared/learning_center/video_thumbnail_tile';
+import { Alignment } from '@shared/linear_gradient';
+import { SharedAssets } from '@shared/shared_assets';
+import { useAppColors } from '@shared/theme_colors';
+import { touchTargetSx } from '@shared/touch_target';
+import { VideoPlayerCard } from '@shared/video_player/video_player_card';
 import type { LearningCenterItem } from '../../data/model/learning_center_records';
 
 /** The bookmark of the learning centre's player: drawn, but it keeps nothing. */

@@ -1,6 +1,6 @@
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { serializers } from '../../../../core/serializer';
-import { Flavor } from '../../../../flavor';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { serializers } from '@core/serializer';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { PointsStatementModel, type PointsStatementRepository } from '@features/loyalty_points';
 import type { CallSupportModel } from '../../data/model/call_support_model';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { LOCAL_ISO } from '../../../../core/data/user_preference_repository_impl';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { LOCAL_ISO } from '@core/data/user_preference_repository_impl';
 import type { FlavorBloc } from '@features/app';
 import type { PointsStatementModel, PointsStatementRepository, Transaction } from '@features/loyalty_points';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { touchTargetSx } from '../../../../shared/touch_target';
+import { argbToCss } from '@core/themes/argb';
+import { AssetImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { touchTargetSx } from '@shared/touch_target';
 import { HelpAssets } from '../help_assets';
 import { NeedMoreHelp } from '../views/need_more_help';
 import { OrderRelatedAssets } from './order_related_assets';

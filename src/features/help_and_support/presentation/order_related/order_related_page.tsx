@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { Toast } from '@shared/toast';
 import { SupportNumberBox } from '../views/support_number_box';
 import { OrderRelatedBloc, OrderRelatedEvent } from './order_related_bloc';
 import { ORDER_RELATED } from './order_related_values';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { argbToCss } from '@core/themes/argb';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import type { OrderRelatedProductRouteArgs } from '../../routes';
 import { NeedMoreHelp } from '../views/need_more_help';
 import { ORDER_RELATED, OrderValues } from './order_related_values';

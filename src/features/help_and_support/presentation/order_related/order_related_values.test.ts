@@ -1,4 +1,4 @@
-import { serializers } from '../../../../core/serializer';
+import { serializers } from '@core/serializer';
 import { Transaction } from '@features/loyalty_points';
 import { OrderValues } from './order_related_values';
 

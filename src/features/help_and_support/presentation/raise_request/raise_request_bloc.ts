@@ -1,4 +1,4 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 

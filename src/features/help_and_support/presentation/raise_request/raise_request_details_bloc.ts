@@ -1,4 +1,4 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';
 import { fetchSupportNumber } from '../faq/support_number';

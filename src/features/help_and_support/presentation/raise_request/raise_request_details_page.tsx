@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { argbToCss } from '@core/themes/argb';
+import { AssetImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import type { RaiseRequestDetailsRouteArgs } from '../../routes';
 import { HelpAssets } from '../help_assets';
 import { SupportNumberBox } from '../views/support_number_box';

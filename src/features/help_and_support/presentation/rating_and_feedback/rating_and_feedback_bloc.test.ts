@@ -1,5 +1,5 @@
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import type { RatingAndFeedbackResponse } from '../../data/model/rating_and_feedback_records';
 import type { RatingAndFeedbackRepository } from '../../data/repository/rating_and_feedback_repository';

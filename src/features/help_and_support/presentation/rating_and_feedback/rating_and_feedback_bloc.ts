@@ -1,7 +1,7 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
-import { showShortToast } from '../../../../shared/page_behaviours/page_behaviours';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { showShortToast } from '@shared/page_behaviours/page_behaviours';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { RatingAndFeedbackRepository } from '../../data/repository/rating_and_feedback_repository';
 
 export type RatingAndFeedbackEvent =

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { AssetImage } from '@gen/assets.gen';
+import { argbToCss } from '@shared/theme_colors';
 import { formatChatTime } from '../chat/chat_time';
 import { HelpAssets } from '../help_assets';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { Alignment, linearGradientCss } from '../../../../shared/linear_gradient';
+import { Alignment, linearGradientCss } from '@shared/linear_gradient';
 import { StarRow } from './star_row';
 
 /** The prompt's title: the same English text in every language. */

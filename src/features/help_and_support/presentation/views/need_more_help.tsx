@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { UrlLauncher } from '../../../../platform/url_launcher';
-import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { needMoreHelpPlaceholderNumber } from '../../../../shared/settings';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { argbToCss } from '@core/themes/argb';
+import { AssetImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { UrlLauncher } from '@platform/url_launcher';
+import { DottedBorder } from '@shared/dotted_border/dotted_border';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { needMoreHelpPlaceholderNumber } from '@shared/settings';
+import { useAppColors } from '@shared/theme_colors';
 import { CallSupportRoute } from '../../routes';
 import { HelpAssets } from '../help_assets';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { blend } from '../../../../core/themes/readable_color';
-import { readableTone } from '../../../../shared/theme_colors';
+import { blend } from '@core/themes/readable_color';
+import { readableTone } from '@shared/theme_colors';
 
 export interface RaiseRequestStatusWidgetProps {
   readonly label: string;

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { textStyleCss } from '../../../../core/themes/text_styles';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import { useStackRouter } from '@core/router/router_view';
+import { textStyleCss } from '@core/themes/text_styles';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { RatingAndFeedbackRoute } from '../../routes';
 
 /** The way to the app rating: "Your feedback helps us improve." and the link "Share Your Experience". */

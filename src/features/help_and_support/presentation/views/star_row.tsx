@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../../../gen/assets.gen';
+import { AssetImage } from '@gen/assets.gen';
 import { HelpAssets } from '../help_assets';
 
 export const STAR_COUNT = 5;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { LoadStatus } from '../../../../core/bloc';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
+import type { LoadStatus } from '@core/bloc';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { NeedMoreHelp } from './need_more_help';
 
 export interface SupportNumberBoxProps {

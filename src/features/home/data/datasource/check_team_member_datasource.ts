@@ -1,6 +1,6 @@
-import { percentEncodedQuery } from '../../../../core/service_client/query';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { percentEncodedQuery } from '@core/service_client/query';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import type { SupportAccountResponse } from '../model/support_account_response';
 import { homeCallRecords } from '../model/home_call_records_loader';
 

@@ -1,6 +1,6 @@
-import { percentEncodedQuery } from '../../../../core/service_client/query';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { percentEncodedQuery } from '@core/service_client/query';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../model/banner_model';
 import { ProfileInfoResponse } from '../model/profile_info_response';

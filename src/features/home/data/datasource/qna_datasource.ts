@@ -1,6 +1,6 @@
-import { noResult, recordBody } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { noResult, recordBody } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { SurveyUserRequest } from '../model/survey_user_request';
 
 /** The maker's back end, the survey answer: no session and no header of its own. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One home banner of the maker's back end. */
 export const BannerModel = defineRecord('BannerModel', {

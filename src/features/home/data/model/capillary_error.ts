@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One error the loyalty platform reports inside a successful answer (8015: the member does not exist). */
 export const CapillaryError = defineRecord('CapillaryError', {

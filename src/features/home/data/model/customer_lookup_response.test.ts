@@ -1,7 +1,7 @@
 import { ZodError } from 'zod';
-import { customerLookupOf } from '../../../../../sandbox/handlers/loyalty_customer';
-import { createFixtures } from '../../../../../sandbox/fixtures';
-import { serializers } from '../../../../core/serializer';
+import { customerLookupOf } from '@sandbox/handlers/loyalty_customer';
+import { createFixtures } from '@sandbox/fixtures';
+import { serializers } from '@core/serializer';
 import { Profiles } from '@features/barcode_scanner';
 import { CustomerLookupResponse } from './customer_lookup_response';
 

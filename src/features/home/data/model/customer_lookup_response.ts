@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { PointsSummary, Profiles } from '@features/barcode_scanner';
 import { CapillaryError } from './capillary_error';
 

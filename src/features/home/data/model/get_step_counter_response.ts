@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 // Known to the registry; no call sends or receives it.
 export const GetStepCounterResponse = defineRecord('GetStepCounterResponse', {

@@ -1,4 +1,4 @@
-import { list } from '../../../../core/serializer';
+import { list } from '@core/serializer';
 import { VideoModel } from '@features/video_gallery';
 import { BannerModel } from './banner_model';
 

@@ -1,7 +1,7 @@
 import { ZodError } from 'zod';
-import { customerLookupOf } from '../../../../../sandbox/home/handlers';
-import { createFixtures } from '../../../../../sandbox/fixtures';
-import { list, serializers, type Kind, type RegisteredRecord } from '../../../../core/serializer';
+import { customerLookupOf } from '@sandbox/home/handlers';
+import { createFixtures } from '@sandbox/fixtures';
+import { list, serializers, type Kind, type RegisteredRecord } from '@core/serializer';
 import { BannerModel } from './banner_model';
 import { CustomerLookupResponse } from './customer_lookup_response';
 import { GetStepCounterResponse } from './get_step_counter_response';

@@ -1,4 +1,4 @@
-import { bool, defineRecord, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, type Infer } from '@core/serializer';
 
 /** Whether the member holds an account with the maker. */
 export const ProfileInfoResponse = defineRecord('ProfileInfoResponse', {

@@ -1,4 +1,4 @@
-import { defineRecord, list, type Infer } from '../../../../core/serializer';
+import { defineRecord, list, type Infer } from '@core/serializer';
 import { Steps } from './steps';
 
 // Known to the registry; no call sends or receives it.

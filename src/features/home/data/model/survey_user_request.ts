@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** The one-question survey's answer, for the member with this membership number. */
 export const SurveyUserRequest = defineRecord('SurveyUserRequest', {

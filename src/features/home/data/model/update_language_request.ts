@@ -1,4 +1,4 @@
-import { defineRecord, list, record, type Infer } from '../../../../core/serializer';
+import { defineRecord, list, record, type Infer } from '@core/serializer';
 import { ExtendedFields } from '@features/barcode_scanner';
 import { CustomFields } from '@features/loyalty_points';
 

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { ExtendedFields } from '@features/barcode_scanner';
 import type { Field } from '@features/loyalty_points';
 import type { VideoModel } from '@features/video_gallery';

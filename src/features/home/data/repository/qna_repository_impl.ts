@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { QnaRepository } from '../../domain/repository/qna_repository';
 import type { QnaDatasource } from '../datasource/qna_datasource';
 

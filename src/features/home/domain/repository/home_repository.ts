@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../../data/model/banner_model';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';

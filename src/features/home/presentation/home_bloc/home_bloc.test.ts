@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { loadCase } from '../../../../../sandbox/control/cases';
-import { applyCallFault } from '../../../../../sandbox/control/call_faults';
-import { applyFaultChanges } from '../../../../../sandbox/control/faults';
-import { customerLookupOf } from '../../../../../sandbox/home/handlers';
-import { state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { LoadStatus } from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import { failure } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { loadCase } from '@sandbox/control/cases';
+import { applyCallFault } from '@sandbox/control/call_faults';
+import { applyFaultChanges } from '@sandbox/control/faults';
+import { customerLookupOf } from '@sandbox/home/handlers';
+import { state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { LoadStatus } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import { failure } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { AccountEvent, AccountState } from '@features/app';
 
 import { CustomerLookupResponse } from '../../data/model/customer_lookup_response';

@@ -1,17 +1,17 @@
 import { createRef, type RefObject } from 'react';
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import type { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
-import type { AppExit } from '../../../../platform/app_exit';
-import type { Geocoder, LocationService, Position } from '../../../../platform/location';
-import type { Permissions } from '../../../../platform/permissions';
-import type { UrlLauncher } from '../../../../platform/url_launcher';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import type { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import { Flavor } from '@flavor';
+import type { AppExit } from '@platform/app_exit';
+import type { Geocoder, LocationService, Position } from '@platform/location';
+import type { Permissions } from '@platform/permissions';
+import type { UrlLauncher } from '@platform/url_launcher';
 import {
   AccountEvent,
   AppVersionEvent,

@@ -1,4 +1,4 @@
-import { withTextForm } from '../../../../core/bloc';
+import { withTextForm } from '@core/bloc';
 import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
 
 type Bare<T extends string> = { readonly type: T };

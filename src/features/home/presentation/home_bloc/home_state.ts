@@ -1,4 +1,4 @@
-import { dt, LoadStatus, withTextForm } from '../../../../core/bloc';
+import { dt, LoadStatus, withTextForm } from '@core/bloc';
 
 type Bare<T extends string> = { readonly type: T };
 type Stamped<T extends string> = { readonly type: T; readonly dt: number };

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import { getIt } from '../../../../core/injector/injector';
-import { PageRouteInfo } from '../../../../core/router/stack_router';
-import { Flavor } from '../../../../flavor';
-import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '../../../../platform/orientation';
-import { FakeOrientation } from '../../../../platform/orientation/fake';
-import { renderStack } from '../../../../shared/testing/render_with_app';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '@platform/orientation';
+import { FakeOrientation } from '@platform/orientation/fake';
+import { renderStack } from '@shared/testing/render_with_app';
 import { YoutubeVideoRouteArgs } from '../../routes';
 import KorvelExpertWaterprooferPage from './korvel_expert_waterproofer_page';
 import YoutubeVideoPage from './youtube_video_page';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
+import { getConfig } from '@config/config_reader/config_reader';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { DealerLocatorComingSoonRoute } from '@features/dealer';
 import { DigitalIdRoute } from '@features/meetings';
 import { ProductCatalogueHomeRoute } from '@features/product_catalogue';

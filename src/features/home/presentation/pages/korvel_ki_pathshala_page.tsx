@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { getConfig } from '@config/config_reader/config_reader';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { WebViewPage } from '../views/web_view_page';
 
 /** The Korvel learning site in the in-app browser. */

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { useBackHandler } from '../../../../core/router/router_view';
-import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '../../../../platform/orientation';
-import { EmbeddedVideoPlayer } from '../../../../platform/video';
-import { VIDEO_PLAYER_SETTINGS } from '../../../../shared/video_player/video_player';
+import { getIt } from '@core/injector/injector';
+import { useBackHandler } from '@core/router/router_view';
+import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '@platform/orientation';
+import { EmbeddedVideoPlayer } from '@platform/video';
+import { VIDEO_PLAYER_SETTINGS } from '@shared/video_player/video_player';
 import type { YoutubeVideoRouteArgs } from '../../routes';
 
 const SETTINGS = { ...VIDEO_PLAYER_SETTINGS, autoPlay: true };

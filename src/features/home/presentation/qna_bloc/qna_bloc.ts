@@ -1,6 +1,6 @@
-import { Bloc, dt, droppable, withTextForm } from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
+import { Bloc, dt, droppable, withTextForm } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import type { QnaRepository } from '../../domain/repository/qna_repository';
 
 /** The answers offered, in order, sent exactly as shown. */

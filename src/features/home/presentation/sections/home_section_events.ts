@@ -1,5 +1,5 @@
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import type { Flavor } from '../../../../flavor';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import type { Flavor } from '@flavor';
 
 /**
  * The home state holder's events that the sections send. Each is a variant without fields, so the

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
+import type { AssetGenImage } from '@gen/assets.gen';
 
 export interface LazyImageProps {
   /** One of the app's own pictures, or the address of a picture on the network. */

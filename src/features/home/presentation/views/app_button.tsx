@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { setLogo } from '../../../../core/common/common';
-import { Flavor } from '../../../../flavor';
-import { AssetImage } from '../../../../gen/assets.gen';
+import { setLogo } from '@core/common/common';
+import { Flavor } from '@flavor';
+import { AssetImage } from '@gen/assets.gen';
 import { useFlavor } from '@features/app';
 import { HomeAssets } from '../home_assets';
 import { useHomeBloc } from '../home_bloc/home_bloc_context';

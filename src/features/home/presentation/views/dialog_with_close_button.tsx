@@ -2,8 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { useAppColors } from '@shared/theme_colors';
 
 export interface DialogWithCloseButtonProps {
   readonly open: boolean;

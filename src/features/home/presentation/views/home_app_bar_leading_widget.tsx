@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../../../gen/assets.gen';
+import { AssetImage } from '@gen/assets.gen';
 import { useFlavor } from '@features/app';
 import { HomeAssets } from '../home_assets';
 import { HomeEvent } from '../home_bloc/home_event';
 import { useHomeBloc } from '../home_bloc/home_bloc_context';
 import { AppButton } from './app_button';
-import { headerForeground } from '../../../../shared/app_scaffold/header_colors';
+import { headerForeground } from '@shared/app_scaffold/header_colors';
 import { PointsChip } from './points_chip';
 
 /** The logo; for a member who is not a supervisor also the points chip and its refresh icon. */

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
-import { sessionValues } from '../../../../core/common/common';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { sessionValues } from '@core/common/common';
+import type { OverlayHost } from '@core/router/router_view';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { CustomButton } from '@shared/custom_button/custom_button';
 import { KycHomeRoute } from '@features/kyc';
 
 export interface KycReminderDialogProps {

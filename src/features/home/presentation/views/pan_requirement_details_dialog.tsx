@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton } from '@shared/custom_button/custom_button';
 import { DialogWithCloseButton } from './dialog_with_close_button';
 
 export interface PanRequirementDetailsDialogProps {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { KycReminderDialog, showKycReminder } from './kyc_reminder_dialog';
 
 /** The ID KYC stands in the way of redemption. */

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { QnaOption } from '../pages/tarvo_qna/qna_option';
 import { QnaBloc, QnaEvent } from '../qna_bloc/qna_bloc';
 

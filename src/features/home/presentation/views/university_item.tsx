@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { PageRouteInfo } from '../../../../core/router/stack_router';
-import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
-import { UrlLauncher } from '../../../../platform/url_launcher';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { AssetImage, type AssetGenImage } from '@gen/assets.gen';
+import { UrlLauncher } from '@platform/url_launcher';
 
 /** Where a card leads: nowhere, a page of the app, or a web address opened outside the app. */
 export type UniversityItemTarget = PageRouteInfo<unknown> | string | undefined;

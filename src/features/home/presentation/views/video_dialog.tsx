@@ -2,12 +2,12 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactElement } from 'react';
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { UrlLauncher } from '../../../../platform/url_launcher';
-import { Toast } from '../../../../shared/toast';
+import { getConfig } from '@config/config_reader/config_reader';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { UrlLauncher } from '@platform/url_launcher';
+import { Toast } from '@shared/toast';
 import { HomeAssets } from '../home_assets';
 import { DialogWithCloseButton } from './dialog_with_close_button';
 

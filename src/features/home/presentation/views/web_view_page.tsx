@@ -2,10 +2,10 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { UrlLauncher } from '../../../../platform/url_launcher';
-import { WebView, webViewAddress } from '../../../../platform/web_view';
-import { AppScaffold, headerForeground } from '../../../../shared/app_scaffold/app_scaffold';
+import { getIt } from '@core/injector/injector';
+import { UrlLauncher } from '@platform/url_launcher';
+import { WebView, webViewAddress } from '@platform/web_view';
+import { AppScaffold, headerForeground } from '@shared/app_scaffold/app_scaffold';
 
 /** The bar's extra action: a site that refuses to be framed can still be read in the browser. */
 export const OPEN_IN_BROWSER = 'Open in browser';

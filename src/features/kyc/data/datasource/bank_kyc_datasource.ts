@@ -1,7 +1,7 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
-import type { Files } from '../../../../platform/files';
-import { noResult, recordBody } from '../../../../core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
+import type { Files } from '@platform/files';
+import { noResult, recordBody } from '@core/serializer';
 import {
   BankChequeDocumentResponse,
   BankVerificationReasonResponse,

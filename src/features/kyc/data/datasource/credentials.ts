@@ -1,4 +1,4 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
+import { getConfig } from '@config/config_reader/config_reader';
 
 /** The maker's back end's fixed application token, on the KYC calls that carry it. */
 export function applicationTokenHeader(): Record<string, string> {

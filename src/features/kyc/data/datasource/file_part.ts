@@ -1,4 +1,4 @@
-import { fileNameOf, type Files } from '../../../../platform/files';
+import { fileNameOf, type Files } from '@platform/files';
 
 /**
  * Adds the file at a local path as a file part, named after the path's last segment and typed

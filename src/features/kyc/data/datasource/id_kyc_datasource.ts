@@ -1,6 +1,6 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
-import type { Files } from '../../../../platform/files';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
+import type { Files } from '@platform/files';
 import { IdKycStatusResponse, IdUploadResponse, LivePhotoUploadResponse } from '../model/id_kyc_records';
 import { applicationTokenHeader } from './credentials';
 import { appendFilePart } from './file_part';

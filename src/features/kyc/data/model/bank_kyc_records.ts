@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, record, text, type Infer } from '@core/serializer';
 
 // Cashfree's bank and UPI answers are in the registry of the system but reach no call; not built.
 

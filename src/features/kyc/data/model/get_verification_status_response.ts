@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, record, text, type Infer } from '@core/serializer';
 
 /** Cashfree's last PAN check as the KYC status keeps it; only "pan_status" is read. */
 export const CashfreePanResponse = defineRecord('CashfreePanResponse', {

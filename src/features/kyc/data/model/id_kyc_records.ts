@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, text, type Infer } from '@core/serializer';
 
 export const IdUploadResponse = defineRecord('IdUploadResponse', {
   message: text('message'),

@@ -1,4 +1,4 @@
-import { bool, defineRecord, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, text, type Infer } from '@core/serializer';
 
 /** The league partner's answer to a status report (not `KESTROResponse`, the redirection answer). */
 export const KestroResponse = defineRecord('KestroResponse', {

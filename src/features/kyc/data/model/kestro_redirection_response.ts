@@ -1,4 +1,4 @@
-import { bool, defineRecord, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, record, text, type Infer } from '@core/serializer';
 
 // The redirection answer; the events answer, `KestroResponse`, differs from it only in letter case and
 // lives in kestro_events_response.ts.

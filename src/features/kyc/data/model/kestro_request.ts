@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** The member's loyalty-platform session values, sent to the league partner's validate call. */
 export const KestroRequest = defineRecord('KestroRequest', {

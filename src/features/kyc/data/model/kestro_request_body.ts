@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /**
  * A status report to the league partner. Written "event_name", "membership_id", "updated_at", then the

@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, record, text, type Infer } from '@core/serializer';
 
 export const IdVerification = defineRecord('IdVerification', {
   name: text('name').optional(),

@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** The body of the bank-details deletion. */
 export const MembershipNumberRequest = defineRecord('MembershipNumberRequest', {

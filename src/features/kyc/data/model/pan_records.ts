@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, record, text, type Infer } from '@core/serializer';
 
 export const VerifyPanNoRequest = defineRecord('VerifyPanNoRequest', {
   membershipNumber: text('membership_number'),

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
 import type { BankKycDatasource } from '../datasource/bank_kyc_datasource';
 import type {

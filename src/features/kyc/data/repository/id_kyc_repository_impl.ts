@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { IdKycRepository } from '../../domain/repository/id_kyc_repository';
 import type { IdKycDatasource } from '../datasource/id_kyc_datasource';
 import type { IdKycStatusResponse, IdUploadResponse, LivePhotoUploadResponse } from '../model/id_kyc_records';

@@ -1,6 +1,6 @@
-import { state } from '../../../../../sandbox/state';
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { serializers } from '../../../../core/serializer';
+import { state } from '@sandbox/state';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { serializers } from '@core/serializer';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { KestroRequestBody } from '../model/kestro_request_body';
 import { kestroRequestBody } from './kestro_repository_impl';

@@ -1,6 +1,6 @@
-import { sessionValues, type SessionValues } from '../../../../core/common/common';
-import { err, failure, type FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import { err, failure, type FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { KestroRepository, type KestroStatuses } from '../../domain/repository/kestro_repository';
 import type { KestroDataSource } from '../datasource/kestro_data_source';
 import type { KestroResponse } from '../model/kestro_events_response';

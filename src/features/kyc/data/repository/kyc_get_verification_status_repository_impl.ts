@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
 import type { KycGetUserDetailsDatasource } from '../datasource/kyc_get_user_details_datasource';
 import type { KycGetVerificationDatasource } from '../datasource/kyc_get_verification_datasource';

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { KestroResponse } from '../../data/model/kestro_events_response';
 import type { KESTROResponse } from '../../data/model/kestro_redirection_response';
 import type { KestroRequest } from '../../data/model/kestro_request';

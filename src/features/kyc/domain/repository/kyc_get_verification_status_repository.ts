@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
 import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
 import type { SavePanNoResponse, VerifyPanNoResponse } from '../../data/model/pan_records';

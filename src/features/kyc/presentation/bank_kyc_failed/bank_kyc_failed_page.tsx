@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { Toast } from '@shared/toast';
 import type { BankKycFailedRouteArgs } from '../../routes';
 import { BankTransferFailed } from '../views/bank_transfer_failed';
 import { BankKycFailedBloc, BankKycFailedEvent } from './bank_kyc_failed_bloc';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { BANK_ATTEMPTS_TEXT } from '../../../../../sandbox/kyc/handlers';
-import { ImageCompressor, type JpegCompressOptions } from '../../../../platform/image_compression';
+import { BANK_ATTEMPTS_TEXT } from '@sandbox/kyc/handlers';
+import { ImageCompressor, type JpegCompressOptions } from '@platform/image_compression';
 import { deferred, freshPreferences, recorded, typesOf } from '../../testing/holders';
 import { kycAgainstSandbox, TINY_JPEG } from '../../testing/kyc_sandbox';
 import {

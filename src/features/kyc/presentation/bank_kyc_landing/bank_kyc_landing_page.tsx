@@ -3,32 +3,29 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
-import { UpperCaseTextFormatter } from '../../../../core/formatters/upper_case_text_formatter';
-import { getIt } from '../../../../core/injector/injector';
-import { useBackHandler, useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { fileNameOf } from '../../../../platform/files';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { CoachMarkTutorial, type CoachMarkControls } from '../../../../shared/coach_marks/coach_marks';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { DottedBorder, DottedBorderLooks } from '../../../../shared/dotted_border/dotted_border';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
-import { fillFieldRowSx } from '../../../../shared/touch_target';
-import {
-  useControlledInput,
-  type TextEditingController,
-} from '../../../../shared/text_field/text_editing_controller';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
+} from '@core/formatters/text_input_formatter';
+import { UpperCaseTextFormatter } from '@core/formatters/upper_case_text_formatter';
+import { getIt } from '@core/injector/injector';
+import { useBackHandler, useOverlayHost, useStackRouter } from '@core/router/router_view';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { fileNameOf } from '@platform/files';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CoachMarkTutorial, type CoachMarkControls } from '@shared/coach_marks/coach_marks';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { DottedBorder, DottedBorderLooks } from '@shared/dotted_border/dotted_border';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { removeFocus } from '@shared/page_behaviours/page_behaviours';
+import { fillFieldRowSx } from '@shared/touch_target';
+import { useControlledInput, type TextEditingController } from '@shared/text_field/text_editing_controller';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { BankKycFailedRoute, BankKycStatusRoute, type BankKycLandingRouteArgs } from '../../routes';
 import { showCameraGalleryDialog } from '../id_kyc_verification/camera_gallery_dialog';
 import { AttemptReachedDialog } from '../views/attempt_reached_dialog';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { KycAssets } from '../views/kyc_assets';
 
 /** The bank account waits for the back end's manual check. */

@@ -1,6 +1,6 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { UnsuccessfulAnswerError } from '../../../../core/task_runner/task_runner';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
 import type {
   BankChequeDocumentResponse,
   BankVerificationReasonResponse,

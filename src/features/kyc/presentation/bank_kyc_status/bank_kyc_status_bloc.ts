@@ -1,4 +1,4 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { BankVerificationReasonResponse } from '../../data/model/bank_kyc_records';
 import type { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
 import { kycTextForm } from '../text_form';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { ID_ATTEMPTS_TEXT } from '../../../../../sandbox/kyc/handlers';
-import { idApprovedRecord } from '../../../../../sandbox/kyc/fixtures';
-import { state } from '../../../../../sandbox/state';
-import { ImageCompressor } from '../../../../platform/image_compression';
-import { FakePermissions } from '../../../../platform/permissions/fake';
+import { ID_ATTEMPTS_TEXT } from '@sandbox/kyc/handlers';
+import { idApprovedRecord } from '@sandbox/kyc/fixtures';
+import { state } from '@sandbox/state';
+import { ImageCompressor } from '@platform/image_compression';
+import { FakePermissions } from '@platform/permissions/fake';
 import { freshPreferences, recorded, typesOf } from '../../testing/holders';
 import { kycAgainstSandbox, TINY_JPEG } from '../../testing/kyc_sandbox';
 import { IdKycDetailsBloc, IdKycDetailsEvent } from '../id_kyc_details/id_kyc_details_bloc';

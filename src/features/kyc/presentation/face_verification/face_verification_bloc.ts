@@ -1,10 +1,10 @@
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, droppable, dt, type Emitter } from '../../../../core/bloc';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import type { Files } from '../../../../platform/files';
-import type { ImageCompressor } from '../../../../platform/image_compression';
-import type { PermissionKind, Permissions } from '../../../../platform/permissions';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, droppable, dt, type Emitter } from '@core/bloc';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import type { Files } from '@platform/files';
+import type { ImageCompressor } from '@platform/image_compression';
+import type { PermissionKind, Permissions } from '@platform/permissions';
 import { prepareSelfieText } from '../../data/selfie_text';
 import type { IdKycRepository } from '../../domain/repository/id_kyc_repository';
 import { kycTextForm } from '../text_form';

@@ -1,4 +1,4 @@
-import { Bloc, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
 import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyCallFault } from '../../../../../sandbox/control/call_faults';
-import { freshKycRecord } from '../../../../../sandbox/kyc/fixtures';
-import { state } from '../../../../../sandbox/state';
-import { getIt } from '../../../../core/injector/injector';
-import { Flavor } from '../../../../flavor';
-import { renderStack } from '../../../../shared/testing/render_with_app';
+import { applyCallFault } from '@sandbox/control/call_faults';
+import { freshKycRecord } from '@sandbox/kyc/fixtures';
+import { state } from '@sandbox/state';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { IdKYCDetailsRoute } from '../../routes';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { DottedBorder } from '@shared/dotted_border/dotted_border';
 import { KycAssets } from '../views/kyc_assets';
 
 /** The usual reasons of a failed ID check in a dashed box; the first line is the caller's. */

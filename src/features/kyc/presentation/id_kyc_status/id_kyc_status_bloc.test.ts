@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { applyCallFault } from '../../../../../sandbox/control/call_faults';
-import { idApprovedRecord } from '../../../../../sandbox/kyc/fixtures';
-import { state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
+import { applyCallFault } from '@sandbox/control/call_faults';
+import { idApprovedRecord } from '@sandbox/kyc/fixtures';
+import { state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
 import { recorded } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { IdKycStatusBloc, IdKycStatusEvent, type IdKycStatusState } from './id_kyc_status_bloc';

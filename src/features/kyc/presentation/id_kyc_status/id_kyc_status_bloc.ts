@@ -1,4 +1,4 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { IdKycRepository } from '../../domain/repository/id_kyc_repository';
 import { kycTextForm } from '../text_form';
 

@@ -3,15 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { FilePicker } from '../../../../platform/file_picker';
-import { Permissions, type PermissionKind } from '../../../../platform/permissions';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
-import { touchTargetSx } from '../../../../shared/touch_target';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { FilePicker } from '@platform/file_picker';
+import { Permissions, type PermissionKind } from '@platform/permissions';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { keepCheckedFiles, type FileCheckTexts } from '@shared/file_check/file_check';
+import { touchTargetSx } from '@shared/touch_target';
 import { KycAssets } from '../views/kyc_assets';
 
 /** What both pickers offer: pictures only. */

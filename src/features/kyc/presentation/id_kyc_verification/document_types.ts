@@ -1,5 +1,5 @@
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import type { Translations } from '../../../../localization/translation/en';
+import type { AssetGenImage } from '@gen/assets.gen';
+import type { Translations } from '@localization/translation/en';
 import { KycAssets } from '../views/kyc_assets';
 
 export const AADHAR_CARD = 'Aadhar Card';

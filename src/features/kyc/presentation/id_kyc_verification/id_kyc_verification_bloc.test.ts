@@ -1,5 +1,5 @@
-import { MemoryFiles } from '../../../../platform/files/memory';
-import { isPdfAddress } from '../../../../shared/show_attachment_in_dialog';
+import { MemoryFiles } from '@platform/files/memory';
+import { isPdfAddress } from '@shared/show_attachment_in_dialog';
 import { KycAssets } from '../views/kyc_assets';
 import { tileLabel } from './document_types';
 import { IdKycVerificationBloc, IdKycVerificationEvent } from './id_kyc_verification_bloc';

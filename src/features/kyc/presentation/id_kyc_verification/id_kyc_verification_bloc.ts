@@ -1,8 +1,8 @@
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, dt } from '../../../../core/bloc';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import type { Files } from '../../../../platform/files';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, dt } from '@core/bloc';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import type { AssetGenImage } from '@gen/assets.gen';
+import type { Files } from '@platform/files';
 import { FILE_TOO_LARGE, fileSizeLabel } from '../../domain/file_size';
 import { kycTextForm } from '../text_form';
 import { AADHAR_CARD, documentTypeOf } from './document_types';

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import type { Argb } from '../../../../core/themes/argb';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
+import type { Argb } from '@core/themes/argb';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { KycAssets } from '../views/kyc_assets';
 
 const WHITE: Argb = 0xffffffff;

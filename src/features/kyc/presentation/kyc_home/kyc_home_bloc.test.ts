@@ -1,15 +1,15 @@
 import { http } from 'msw';
-import { applyCallFault } from '../../../../../sandbox/control/call_faults';
-import { state } from '../../../../../sandbox/state';
+import { applyCallFault } from '@sandbox/control/call_faults';
+import { state } from '@sandbox/state';
 import {
   completeRecord,
   freshKycRecord,
   idApprovedRecord,
   type SandboxKycStatus,
-} from '../../../../../sandbox/kyc/fixtures';
-import { LoadStatus } from '../../../../core/bloc';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { Flavor } from '../../../../flavor';
+} from '@sandbox/kyc/fixtures';
+import { LoadStatus } from '@core/bloc';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { deferred, freshPreferences, recorded, typesOf } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';

@@ -1,8 +1,8 @@
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import type { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { Flavor } from '../../../../flavor';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import type { CapillaryChannel } from '@core/capillary/capillary_channel';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
 import { isIdApproved, isPanVerified } from '../../domain/kyc_status';

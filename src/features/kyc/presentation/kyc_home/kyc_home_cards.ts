@@ -1,6 +1,6 @@
-import type { Argb } from '../../../../core/themes/argb';
-import { Flavor } from '../../../../flavor';
-import type { Translations } from '../../../../localization/translation/en';
+import type { Argb } from '@core/themes/argb';
+import { Flavor } from '@flavor';
+import type { Translations } from '@localization/translation/en';
 import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
 import { bankStepOf, idStepOf, isCashfreePanValid, isIdApproved, panStepOf } from '../../domain/kyc_status';
 

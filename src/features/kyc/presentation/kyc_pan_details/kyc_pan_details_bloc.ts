@@ -1,5 +1,5 @@
-import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { sessionValues, type SessionValues } from '../../../../core/common/common';
+import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { sessionValues, type SessionValues } from '@core/common/common';
 import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
 import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
 

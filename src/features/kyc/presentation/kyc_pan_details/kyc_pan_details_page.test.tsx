@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { state } from '../../../../../sandbox/state';
-import { completeRecord } from '../../../../../sandbox/kyc/fixtures';
-import { sessionValues } from '../../../../core/common/common';
-import { getIt } from '../../../../core/injector/injector';
-import { Flavor } from '../../../../flavor';
-import { renderStack } from '../../../../shared/testing/render_with_app';
+import { state } from '@sandbox/state';
+import { completeRecord } from '@sandbox/kyc/fixtures';
+import { sessionValues } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { KycHomeRoute, KycPanDetailsRoute } from '../../routes';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { KycAssets } from '../views/kyc_assets';
 import { KycOutcomeView } from '../views/kyc_outcome_view';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { PAN_ATTEMPTS_TEXT, PAN_IN_PROGRESS_TEXT } from '../../../../../sandbox/kyc/handlers';
-import { state } from '../../../../../sandbox/state';
-import { completeRecord } from '../../../../../sandbox/kyc/fixtures';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
+import { PAN_ATTEMPTS_TEXT, PAN_IN_PROGRESS_TEXT } from '@sandbox/kyc/handlers';
+import { state } from '@sandbox/state';
+import { completeRecord } from '@sandbox/kyc/fixtures';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { freshPreferences, recorded, typesOf } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { KycPanDetailsBloc, KycPanDetailsEvent } from '../kyc_pan_details/kyc_pan_details_bloc';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { sessionValues } from '../../../../core/common/common';
-import { getIt } from '../../../../core/injector/injector';
-import { renderStack } from '../../../../shared/testing/render_with_app';
-import { Toast } from '../../../../shared/toast';
+import { sessionValues } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { renderStack } from '@shared/testing/render_with_app';
+import { Toast } from '@shared/toast';
 import {
   KycHomeRoute,
   KycPanRegistrationDetailsRoute,

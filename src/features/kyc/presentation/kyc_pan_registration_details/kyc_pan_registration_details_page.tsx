@@ -3,19 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useBackHandler, useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { CoachMarkTutorial } from '../../../../shared/coach_marks/coach_marks';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
-import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
-import { fillFieldRowSx } from '../../../../shared/touch_target';
-import { argbToCss } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useBackHandler, useOverlayHost, useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CoachMarkTutorial } from '@shared/coach_marks/coach_marks';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { removeFocus } from '@shared/page_behaviours/page_behaviours';
+import { useControlledInput } from '@shared/text_field/text_editing_controller';
+import { fillFieldRowSx } from '@shared/touch_target';
+import { argbToCss } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import {
   KycPanRegistrationDetailsSuccessfulRoute,
   KycPanRegistrationDetailsUnsuccessfulRoute,

@@ -1,7 +1,4 @@
-import {
-  applyTextInputFormatters,
-  collapsedSelection,
-} from '../../../../core/formatters/text_input_formatter';
+import { applyTextInputFormatters, collapsedSelection } from '@core/formatters/text_input_formatter';
 import { isPanFormat, PAN_FORMATTERS } from './pan_format';
 
 const shown = (text: string) =>

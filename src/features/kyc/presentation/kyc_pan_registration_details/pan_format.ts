@@ -3,8 +3,8 @@ import {
   LengthLimitingTextInputFormatter,
   NativeDigitsTextInputFormatter,
   type TextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
-import { UpperCaseTextFormatter } from '../../../../core/formatters/upper_case_text_formatter';
+} from '@core/formatters/text_input_formatter';
+import { UpperCaseTextFormatter } from '@core/formatters/upper_case_text_formatter';
 
 /** A PAN has exactly this many characters; submission waits for them. */
 export const PAN_LENGTH = 10;

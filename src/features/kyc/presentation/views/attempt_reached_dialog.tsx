@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactElement } from 'react';
-import { useStackRouter, type OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { useStackRouter, type OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { CustomButton } from '@shared/custom_button/custom_button';
 import { KycHomeRoute } from '../../routes';
 import { KycAssets } from './kyc_assets';
 

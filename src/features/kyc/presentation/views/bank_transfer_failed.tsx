@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useStackRouter } from '../../../../core/router/router_view';
-import type { Failure } from '../../../../core/failure/failure';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { DottedBorder } from '../../../../shared/dotted_border/dotted_border';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
+import { useStackRouter } from '@core/router/router_view';
+import type { Failure } from '@core/failure/failure';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { DottedBorder } from '@shared/dotted_border/dotted_border';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { BankKycLandingRoute, KycHomeRoute } from '../../routes';
 import { KycAssets } from './kyc_assets';
 

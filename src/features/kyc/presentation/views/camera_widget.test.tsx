@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { PageRouteInfo } from '../../../../core/router/stack_router';
-import { CameraError } from '../../../../platform/camera/camera_tools';
-import { FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA, FakeCamera, gate } from '../../../../platform/camera/fake';
-import { MemoryFiles } from '../../../../platform/files/memory';
-import { renderInFrame, renderStack } from '../../../../shared/testing/render_with_app';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { CameraError } from '@platform/camera/camera_tools';
+import { FAKE_BACK_CAMERA, FAKE_FRONT_CAMERA, FakeCamera, gate } from '@platform/camera/fake';
+import { MemoryFiles } from '@platform/files/memory';
+import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
 import { CAMERA_NOT_AVAILABLE, CameraWidget } from './camera_widget';
 import { FACE_OVAL } from './overlay_painter';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { blend } from '../../../../core/themes/readable_color';
-import { argbToCss, readableTone } from '../../../../shared/theme_colors';
+import { blend } from '@core/themes/readable_color';
+import { argbToCss, readableTone } from '@shared/theme_colors';
 import { KycAssets } from './kyc_assets';
 
 const GREEN = 0xff0fa958;

@@ -1,8 +1,8 @@
 import InsertDriveFileOutlinedIcon from '@mui/icons-material/InsertDriveFileOutlined';
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { Files } from '../../../../platform/files';
+import { getIt } from '@core/injector/injector';
+import { Files } from '@platform/files';
 
 /** A picture of the chosen file; a file icon where the browser cannot draw it (HEIC, HEIF). */
 export function FileThumbnail({ path, alt }: { readonly path: string; readonly alt: string }): ReactElement {

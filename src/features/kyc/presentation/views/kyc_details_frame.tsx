@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import type { Failure } from '../../../../core/failure/failure';
-import { AppScaffold, getHeaderColors } from '../../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { argbToCss } from '../../../../shared/theme_colors';
+import type { Failure } from '@core/failure/failure';
+import { AppScaffold, getHeaderColors } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { argbToCss } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@features/home';
 import { CirclePhotoAvatar } from './circle_photo_avatar';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { SecondaryCustomButton } from '@shared/custom_button/custom_button';
 
 export interface KycOutcomeViewProps {
   readonly title: string;

@@ -1,6 +1,6 @@
-import { recordBody } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { recordBody } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import {
   GenerateOtpRequest,
   GenerateOtpResponse,

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import type { RegistrationDatasource } from '../datasource/registration_datasource';
 import type { City, PersonalDetailsRequest } from '../model/sign_in_records';

@@ -1,6 +1,6 @@
-import { getDeviceId } from '../../../../core/common/common';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { getDeviceId } from '@core/common/common';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { LoginDatasource } from '../../data/datasource/login_datasource';
 import type {
   GenerateOtpResponse,

@@ -1,6 +1,6 @@
-import { getDeviceId } from '../../../../core/common/common';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { getDeviceId } from '@core/common/common';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { RegenerateSessionDatasource } from '../../data/datasource/regenerate_session_datasource';
 import type { TokenGenerationResponse } from '../../data/model/sign_in_records';
 

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
 
 /** Leads of prospective members and the cities they choose from. */

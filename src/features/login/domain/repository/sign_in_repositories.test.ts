@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DEMO_MOBILE, DEMO_OTP } from '../../../../../sandbox/fixtures';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
+import { DEMO_MOBILE, DEMO_OTP } from '@sandbox/fixtures';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import { LoginDatasource } from '../../data/datasource/login_datasource';
 import { RegenerateSessionDatasource } from '../../data/datasource/regenerate_session_datasource';
 import { RegistrationDatasource } from '../../data/datasource/registration_datasource';

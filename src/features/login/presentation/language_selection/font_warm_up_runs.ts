@@ -1,5 +1,5 @@
-import type { WarmUpRun } from '../../../../core/utils/font_warm_up';
-import type { Translations } from '../../../../localization/app_localizations';
+import type { WarmUpRun } from '@core/utils/font_warm_up';
+import type { Translations } from '@localization/app_localizations';
 
 /** The language page's texts as it draws them: heading, the languages' own names, the hint and Submit. */
 export function languagePageRuns(t: Translations['languageSelection']): WarmUpRun[] {

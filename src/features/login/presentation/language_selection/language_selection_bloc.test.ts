@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { UserPreferenceRepositoryImpl } from '../../../../core/data/user_preference_repository_impl';
-import { UserPreferencesDatasource } from '../../../../core/data/user_preferences_datasource';
-import { preloadTranslations } from '../../../../localization/app_localizations';
-import { FakeAppExit } from '../../../../platform/app_exit/fake';
-import { FakeHttpClient } from '../../../../platform/http/fake';
-import { WebKeyValueStorage } from '../../../../platform/key_value_storage/web';
-import { Toast } from '../../../../shared/toast';
+import { UserPreferenceRepositoryImpl } from '@core/data/user_preference_repository_impl';
+import { UserPreferencesDatasource } from '@core/data/user_preferences_datasource';
+import { preloadTranslations } from '@localization/app_localizations';
+import { FakeAppExit } from '@platform/app_exit/fake';
+import { FakeHttpClient } from '@platform/http/fake';
+import { WebKeyValueStorage } from '@platform/key_value_storage/web';
+import { Toast } from '@shared/toast';
 import { LanguageBloc } from '@features/app';
 import {
   LANGUAGE_LIST_ASSET,

@@ -1,11 +1,11 @@
-import { ASSET_TIME_LIMIT_MS, timeLimit } from '../../../../config/time_limits';
-import { Bloc, droppable, dt, restartable } from '../../../../core/bloc';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { AppLocalizations, type Locale } from '../../../../localization/app_localizations';
+import { ASSET_TIME_LIMIT_MS, timeLimit } from '@config/time_limits';
+import { Bloc, droppable, dt, restartable } from '@core/bloc';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { AppLocalizations, type Locale } from '@localization/app_localizations';
 
-export { LANGUAGE_UNAVAILABLE_MESSAGE } from '../../../../localization/app_localizations';
-import type { AppExit } from '../../../../platform/app_exit';
-import type { HttpClient } from '../../../../platform/http';
+export { LANGUAGE_UNAVAILABLE_MESSAGE } from '@localization/app_localizations';
+import type { AppExit } from '@platform/app_exit';
+import type { HttpClient } from '@platform/http';
 import { LanguageEvent, type LanguageBloc } from '@features/app';
 import { BackPressExit } from '../views/back_press_exit';
 

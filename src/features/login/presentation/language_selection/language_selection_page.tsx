@@ -1,28 +1,25 @@
 import { memo, useCallback, useMemo, type CSSProperties, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { setLogo } from '../../../../core/common/common';
-import { LumaroLogoWidget } from '../../../../core/common/lumaro_logo_widget';
-import { getIt } from '../../../../core/injector/injector';
-import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
-import { useFirstScreenUsable } from '../../../../core/utils/first_screen_mark';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { setLogo } from '@core/common/common';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { getIt } from '@core/injector/injector';
+import { useBackHandler, useStackRouter } from '@core/router/router_view';
+import { useFirstScreenUsable } from '@core/utils/first_screen_mark';
 import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
-import { Flavor } from '../../../../flavor';
-import {
-  useAppLocalizations,
-  usePrefetchTranslations,
-} from '../../../../localization/app_localizations_provider';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
-import { ensureStaticCss } from '../../../../core/utils/static_css';
-import { argbToCss } from '../../../../shared/theme_colors';
-import { textStyleCss } from '../../../../core/themes/text_styles';
-import { Toast } from '../../../../shared/toast';
+import { Flavor } from '@flavor';
+import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
+import { ensureStaticCss } from '@core/utils/static_css';
+import { argbToCss } from '@shared/theme_colors';
+import { textStyleCss } from '@core/themes/text_styles';
+import { Toast } from '@shared/toast';
 import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
 import { MessageNote } from '../views/message_note';
-import { PlainButton } from '../../../../core/themes/plain_views';
+import { PlainButton } from '@core/themes/plain_views';
 import { useShownLocale } from '../views/shown_locale';
-import type { Locale } from '../../../../localization/app_localizations';
+import type { Locale } from '@localization/app_localizations';
 import {
   LANGUAGE_UNAVAILABLE_MESSAGE,
   LanguageSelectionBloc,

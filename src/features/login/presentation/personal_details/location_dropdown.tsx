@@ -4,8 +4,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, useState, type ReactElement } from 'react';
-import { useOverlayBack } from '../../../../core/router/router_view';
-import { argbToCss, readableTone } from '../../../../shared/theme_colors';
+import { useOverlayBack } from '@core/router/router_view';
+import { argbToCss, readableTone } from '@shared/theme_colors';
 import { LocationIcon } from './personal_details_pictures';
 
 export interface DropdownEntry {

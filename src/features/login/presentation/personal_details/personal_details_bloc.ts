@@ -1,10 +1,10 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
-import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
-import type { Geocoder, LocationService, Position } from '../../../../platform/location';
+import { Bloc, droppable, dt } from '@core/bloc';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import { isValidMobileNumber } from '@core/formatters/mobile_number_formatter';
+import { hasNameLetter } from '@core/formatters/person_name_formatter';
+import type { Geocoder, LocationService, Position } from '@platform/location';
 import type { FlavorBloc } from '@features/app';
 import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
 import type { RegistrationRepository } from '../../domain/repository/registration_repository';

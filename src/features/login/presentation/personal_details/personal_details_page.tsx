@@ -1,25 +1,25 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactElement } from 'react';
-import { PersonNameFormatter } from '../../../../core/formatters/person_name_formatter';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
+import { PersonNameFormatter } from '@core/formatters/person_name_formatter';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
-import { getIt } from '../../../../core/injector/injector';
-import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+} from '@core/formatters/text_input_formatter';
+import { getIt } from '@core/injector/injector';
+import { useBackHandler, useStackRouter } from '@core/router/router_view';
 import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '../../routes';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { CoachMarkTutorial } from '../../../../shared/coach_marks/coach_marks';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
-import { VeltranoTextField } from '../../../../shared/text_field/veltrano_text_field';
-import { argbToCss } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
-import { MIN_TOUCH_TARGET, touchTargetSx } from '../../../../shared/touch_target';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CoachMarkTutorial } from '@shared/coach_marks/coach_marks';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { removeFocus } from '@shared/page_behaviours/page_behaviours';
+import { VeltranoTextField } from '@shared/text_field/veltrano_text_field';
+import { argbToCss } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
+import { MIN_TOUCH_TARGET, touchTargetSx } from '@shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
 import { MessageNote } from '../views/message_note';

@@ -1,4 +1,4 @@
-import { distanceBetween, type Position } from '../../../../platform/location';
+import { distanceBetween, type Position } from '@platform/location';
 import type { City } from '../../data/model/sign_in_records';
 
 /** One entry of the state list: the state's name is both its value and its label. */

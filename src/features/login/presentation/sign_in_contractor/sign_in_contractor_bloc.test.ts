@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationPermission } from '../../../../platform/location';
-import { FakeLocationService } from '../../../../platform/location/fake';
+import type { LocationPermission } from '@platform/location';
+import { FakeLocationService } from '@platform/location/fake';
 import {
   canProceed,
   SignInContractorBloc,

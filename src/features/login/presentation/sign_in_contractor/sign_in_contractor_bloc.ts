@@ -1,5 +1,5 @@
-import { Bloc, dt } from '../../../../core/bloc';
-import { isGranted, type LocationService } from '../../../../platform/location';
+import { Bloc, dt } from '@core/bloc';
+import { isGranted, type LocationService } from '@platform/location';
 
 export type SignInContractorEvent =
   | { readonly type: 'started' }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { FakeAppExit } from '../../../../platform/app_exit/fake';
-import { Toast } from '../../../../shared/toast';
+import { FakeAppExit } from '@platform/app_exit/fake';
+import { Toast } from '@shared/toast';
 import {
   failed,
   FakeLoginRepository,

@@ -1,10 +1,7 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import {
-  isValidMobileNumber,
-  MOBILE_NUMBER_LENGTH,
-} from '../../../../core/formatters/mobile_number_formatter';
-import type { AppExit } from '../../../../platform/app_exit';
+import { Bloc, droppable, dt } from '@core/bloc';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import { isValidMobileNumber, MOBILE_NUMBER_LENGTH } from '@core/formatters/mobile_number_formatter';
+import type { AppExit } from '@platform/app_exit';
 import type { FlavorBloc } from '@features/app';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { BackPressExit } from '../views/back_press_exit';

@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import {
-  MOBILE_NUMBER_CASES,
-  pasteInto,
-  typeInto,
-} from '../../../../core/formatters/testing/mobile_number_cases';
-import { getIt } from '../../../../core/injector/injector';
-import { RouterView, type PageMap } from '../../../../core/router/router_view';
+import { MOBILE_NUMBER_CASES, pasteInto, typeInto } from '@core/formatters/testing/mobile_number_cases';
+import { getIt } from '@core/injector/injector';
+import { RouterView, type PageMap } from '@core/router/router_view';
 import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '../../routes';
-import { StackRouter } from '../../../../core/router/stack_router';
-import { AppExit } from '../../../../platform/app_exit';
-import { FakeAppExit } from '../../../../platform/app_exit/fake';
-import { TextToSpeech } from '../../../../platform/text_to_speech';
-import { FakeTextToSpeech } from '../../../../platform/text_to_speech/fake';
-import { Toast } from '../../../../shared/toast';
-import { pageFor, renderInFrame } from '../../../../shared/testing/render_with_app';
+import { StackRouter } from '@core/router/stack_router';
+import { AppExit } from '@platform/app_exit';
+import { FakeAppExit } from '@platform/app_exit/fake';
+import { TextToSpeech } from '@platform/text_to_speech';
+import { FakeTextToSpeech } from '@platform/text_to_speech/fake';
+import { Toast } from '@shared/toast';
+import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { FakeLoginRepository, fakeFlavorBloc, otpAnswer, tokenAnswer } from '../testing/sign_in_fakes';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { Flavor } from '../../../../flavor';
+import { Flavor } from '@flavor';
 import { SignInBloc } from './sign_in_bloc';
 import SignInMobileNumberPage, { NUMBER_FORMATTERS } from './sign_in_mobile_number_page';
 

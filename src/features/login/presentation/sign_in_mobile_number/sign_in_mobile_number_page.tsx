@@ -4,24 +4,21 @@ import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { MobileNumberFormatter } from '../../../../core/formatters/mobile_number_formatter';
-import { getIt } from '../../../../core/injector/injector';
-import { useStableCallback } from '../../../../core/utils/stable_callback';
-import { useBackHandler, useStackRouter } from '../../../../core/router/router_view';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter';
+import { getIt } from '@core/injector/injector';
+import { useStableCallback } from '@core/utils/stable_callback';
+import { useBackHandler, useStackRouter } from '@core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
-import {
-  useAppLocalizations,
-  usePrefetchTranslations,
-} from '../../../../localization/app_localizations_provider';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { removeFocus } from '../../../../shared/page_behaviours/page_behaviours';
-import { useControlledInput } from '../../../../shared/text_field/text_editing_controller';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
+import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { removeFocus } from '@shared/page_behaviours/page_behaviours';
+import { useControlledInput } from '@shared/text_field/text_editing_controller';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { useFieldController } from '../field_controller';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { SignInFrame, SpeakerButton, useTextToSpeech } from '../views/sign_in_frame';
 import { TradespersonScene } from '../views/illustrations';
 import { CallIcon } from '../views/sign_in_icons';

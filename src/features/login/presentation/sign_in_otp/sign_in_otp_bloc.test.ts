@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { ok, type FailureOr } from '../../../../core/failure/failure';
+import { ok, type FailureOr } from '@core/failure/failure';
 import type { CustomerLookupResponse } from '@features/home';
-import { Flavor } from '../../../../flavor';
-import { FakeSmsCodeReader } from '../../../../platform/sms_code/fake';
+import { Flavor } from '@flavor';
+import { FakeSmsCodeReader } from '@platform/sms_code/fake';
 import { AccountBloc } from '@features/app';
 import type { CustomerCheckReports } from '../../customer_checks';
 import {

@@ -1,8 +1,8 @@
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, droppable, dt, type Emitter } from '../../../../core/bloc';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import type { SmsCodeReader } from '../../../../platform/sms_code';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, droppable, dt, type Emitter } from '@core/bloc';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import type { SmsCodeReader } from '@platform/sms_code';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';

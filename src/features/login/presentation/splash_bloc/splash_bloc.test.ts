@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { AxiosError } from 'axios';
-import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../../../../core/failure/failure';
-import { UnsuccessfulAnswerError } from '../../../../core/task_runner/task_runner';
-import { Flavor } from '../../../../flavor';
+import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '@core/failure/failure';
+import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
+import { Flavor } from '@flavor';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';

@@ -1,7 +1,7 @@
-import { Bloc, droppable, dt } from '../../../../core/bloc';
-import { SOMETHING_WENT_WRONG } from '../../../../core/failure/failure';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
+import { Bloc, droppable, dt } from '@core/bloc';
+import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';

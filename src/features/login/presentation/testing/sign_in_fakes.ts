@@ -1,5 +1,5 @@
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@features/home';
 import type { ProfileInfoResponse } from '@features/home';

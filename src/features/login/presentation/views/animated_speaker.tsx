@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { Glow } from '../../../../shared/glow/glow';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { Glow } from '@shared/glow/glow';
+import { useAppColors } from '@shared/theme_colors';
 import { SpeakerWaveIcon } from './sign_in_icons';
 
 /** The read-aloud badge; while `animate` holds it is raised and glows once. */

@@ -1,5 +1,5 @@
-import { Toast } from '../../../../shared/toast';
-import type { AppExit } from '../../../../platform/app_exit';
+import { Toast } from '@shared/toast';
+import type { AppExit } from '@platform/app_exit';
 
 /** Two back presses closer together than this close the app. */
 export const EXIT_WINDOW_MS = 2000;

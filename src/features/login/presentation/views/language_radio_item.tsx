@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { textStyleCss } from '../../../../core/themes/text_styles';
-import type { Locale, Translations } from '../../../../localization/app_localizations';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { GradientBoxBorder } from '../../../../shared/gradient_box_border/gradient_box_border';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { ensureStaticCss } from '../../../../core/utils/static_css';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { textStyleCss } from '@core/themes/text_styles';
+import type { Locale, Translations } from '@localization/app_localizations';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { GradientBoxBorder } from '@shared/gradient_box_border/gradient_box_border';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { ensureStaticCss } from '@core/utils/static_css';
+import { useAppColors } from '@shared/theme_colors';
 import { LanguageRadio } from './language_radio';
 
 type LanguageKey = Exclude<keyof Translations['languageSelection'], 'header' | 'hintMessage' | 'submit'>;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { textStyleCss } from '../../../../core/themes/text_styles';
+import { textStyleCss } from '@core/themes/text_styles';
 
 const NOTE_STYLE: CSSProperties = { margin: 0, ...textStyleCss('bodyMedium') };
 

@@ -6,7 +6,7 @@ import {
   NativeDigitsTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../../../core/formatters/text_input_formatter';
+} from '@core/formatters/text_input_formatter';
 
 export const PIN_LENGTH = 6;
 

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
 import { OtpTimerController, OtpTimerStatus, type OtpTimerValue } from './otp_timer_controller';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { SmsIcon } from './sign_in_icons';
 
 export interface OTPTimerProps {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { darken, lighten } from '../../../../core/themes/color_ops';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { darken, lighten } from '@core/themes/color_ops';
+import { useAppColors } from '@shared/theme_colors';
 
 // What the first screens' illustrations share: the tints made from the programme's two colours,
 // and small marks. No text is drawn in any picture, so they suit every language.

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { mergeSx } from '../../../../shared/merge_sx';
+import { mergeSx } from '@shared/merge_sx';
 
 // The sign-in marks, drawn here as vectors. Each keeps the asset name it stands for in
 // `data-asset`, so a drawn file can replace it one to one.

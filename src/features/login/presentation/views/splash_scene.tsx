@@ -1,5 +1,5 @@
 import { useId, type ReactElement } from 'react';
-import { lighten } from '../../../../core/themes/color_ops';
+import { lighten } from '@core/themes/color_ops';
 import { DrawnPicture } from './drawn_picture';
 import { Sparkle, useIllustrationPalette, type IllustrationPalette } from './scene_parts';
 

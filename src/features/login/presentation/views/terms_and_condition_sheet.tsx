@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
 import { memo, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import {
-  corporateOfficeAddress,
-  jurisdictionCity,
-  registeredOfficeAddress,
-} from '../../../../shared/settings';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppSheet } from '@shared/app_sheet/app_sheet';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { corporateOfficeAddress, jurisdictionCity, registeredOfficeAddress } from '@shared/settings';
+import { argbToCss } from '@shared/theme_colors';
 
 /** One lettered clause. */
 export interface SubItem {

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, type ChangeEvent, type ReactElement, type SyntheticEvent } from 'react';
-import {
-  useControlledInput,
-  type TextEditingController,
-} from '../../../../shared/text_field/text_editing_controller';
-import { useStableCallback } from '../../../../core/utils/stable_callback';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { useControlledInput, type TextEditingController } from '@shared/text_field/text_editing_controller';
+import { useStableCallback } from '@core/utils/stable_callback';
+import { argbToCss } from '@shared/theme_colors';
 import { OtpCodeFormatter, PIN_LENGTH } from './otp_code_formatter';
 
 /** The frame of one code box. */

@@ -1,5 +1,5 @@
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { MultipleOrgResponse, UserRegisteredOrgsResponse } from '../models/org_records';
 
 /** "orgids" once per id, in list order: the platform reads repeated keys, never "orgids[]". */

@@ -1,6 +1,6 @@
-import { percentEncodedQuery } from '../../../../core/service_client/query';
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { percentEncodedQuery } from '@core/service_client/query';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CouponData, PointsBreakUpData } from '../model/scanned_code_detail_records';
 
 /** What the loyalty platform knows of one scanned code: its transaction's break-up, or who used it. */

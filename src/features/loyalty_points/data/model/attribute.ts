@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** One product attribute of a line item: "ProductGroup3Description" (the product), "ProductDescription" (the SKU). */
 export const Attribute = defineRecord('Attribute', {

@@ -1,4 +1,4 @@
-import { defineRecord, list, type Infer } from '../../../../core/serializer';
+import { defineRecord, list, type Infer } from '@core/serializer';
 import { Attribute } from './attribute';
 
 /** A line item's attributes, in the platform's order. */

@@ -1,5 +1,5 @@
 import { ZodError } from 'zod';
-import { serializers } from '../../../../core/serializer';
+import { serializers } from '@core/serializer';
 import { Attributes } from './attributes';
 import {
   CustomFields,

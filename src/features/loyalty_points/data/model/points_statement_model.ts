@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { Attributes } from './attributes';
 
 /** One named value the platform attaches to a customer or a transaction; numbers come as text too. */

@@ -1,4 +1,4 @@
-import { defineRecord, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, list, record, text, type Infer } from '@core/serializer';
 import { Transactions } from './points_statement_model';
 
 /** The customer on the transaction a code created, with that transaction (the points break-up answer). */

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { PointsSummaries } from './points_summaries';
 
 /** One of the maker's programmes in which the member is registered. */

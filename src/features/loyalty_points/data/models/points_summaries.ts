@@ -1,4 +1,4 @@
-import { defineRecord, list, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, list, text, type Infer } from '@core/serializer';
 
 /** The member's available points in one programme, as the loyalty platform writes them. */
 export const IndividualOrgCustomerPointSummary = defineRecord('IndividualOrgCustomerPointSummary', {

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { AppSwitcherRepository } from '../../domain/repository/app_switcher_repository';
 import type { AppSwitcherDatasource } from '../datasource/app_switcher_datasource';
 import type { MultipleOrgResponse, UserRegisteredOrgsResponse } from '../models/org_records';

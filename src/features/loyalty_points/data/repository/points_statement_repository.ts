@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { ScannedCodesDataSource } from '../datasource/scanned_codes_data_source';
 import type { PointsStatementModel } from '../model/points_statement_model';
 

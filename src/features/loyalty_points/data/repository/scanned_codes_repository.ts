@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { ScannedCodesDetailDataSource } from '../datasource/scanned_codes_detail_data_source';
 import type { CouponData, PointsBreakUpData } from '../model/scanned_code_detail_records';
 

@@ -1,4 +1,4 @@
-import { Flavor } from '../../../../flavor';
+import { Flavor } from '@flavor';
 import type { Transaction } from '../../data/model/points_statement_model';
 import { buildRow, type PointsTransaction } from './points_transaction';
 import { emptyFilter, filterRows, FilterType } from './statement_filters';

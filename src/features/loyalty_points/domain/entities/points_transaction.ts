@@ -1,4 +1,4 @@
-import { Flavor } from '../../../../flavor';
+import { Flavor } from '@flavor';
 import type { PointsStatementModel, Transaction } from '../../data/model/points_statement_model';
 
 /** One row of a points statement, made only by `buildRows`. */

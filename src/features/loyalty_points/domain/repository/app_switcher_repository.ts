@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { MultipleOrgResponse, UserRegisteredOrgsResponse } from '../../data/models/org_records';
 
 /** The programmes the member is registered in, and the member's points in each. */

@@ -1,10 +1,10 @@
 import { addDays, startOfDay } from 'date-fns';
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
-import { err, ok, type FailureOr } from '../../../../core/failure/failure';
-import type { Position } from '../../../../platform/location';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { err, ok, type FailureOr } from '@core/failure/failure';
+import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
 import type { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import type { CustomerLookupResponse, HomeRepository } from '@features/home';

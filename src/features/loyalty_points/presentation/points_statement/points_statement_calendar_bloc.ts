@@ -1,5 +1,5 @@
 import { addMonths, startOfDay, subDays } from 'date-fns';
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt } from '@core/bloc';
 import type { CalendarConfiguration } from '../../domain/entities/statement_filters';
 
 export type PointsStatementCalendarEvent =

@@ -3,17 +3,14 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useState, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import {
-  CalendarDatePicker,
-  type CalendarDayInfo,
-} from '../../../../shared/calendar_date_picker/calendar_date_picker';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { useAppColors } from '../../../../shared/theme_colors';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CalendarDatePicker, type CalendarDayInfo } from '@shared/calendar_date_picker/calendar_date_picker';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { useAppColors } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { MeetingsCalendarIsSelectedBuilder, MeetingsCalendarTodayBuilder } from '@features/meetings';
 import type { CalendarConfiguration } from '../../domain/entities/statement_filters';
 import { DateLabelText, DateValueText, PredefinedDateSelectorChip } from '../views/date_texts';

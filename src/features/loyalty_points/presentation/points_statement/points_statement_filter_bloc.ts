@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc } from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FilterConfiguration } from '../../domain/entities/statement_filters';
 
 export type PointsStatementFilterEvent = {

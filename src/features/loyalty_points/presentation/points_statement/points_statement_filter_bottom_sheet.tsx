@@ -3,16 +3,13 @@ import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, type ReactElement } from 'react';
-import { useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useIsKeyBoardOpen } from '../../../../core/extensions/build_context_extensions';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import {
-  useControlledInput,
-  useTextEditingValue,
-} from '../../../../shared/text_field/text_editing_controller';
+import { useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import { useIsKeyBoardOpen } from '@core/extensions/build_context_extensions';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { useControlledInput, useTextEditingValue } from '@shared/text_field/text_editing_controller';
 import { emptyFilter, FilterType, type FilterConfiguration } from '../../domain/entities/statement_filters';
 import { openStatementSheet, SheetTitleRow } from '../views/statement_sheet';
 import { PointsStatementFilterBloc, PointsStatementFilterEvent } from './points_statement_filter_bloc';

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { ScannedCodesAssets } from './scanned_codes_assets';
 
 /** The congratulation closes itself after this long. */

@@ -1,4 +1,4 @@
-import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
 
 /* @__NO_SIDE_EFFECTS__ */
 function image(file: string): AssetGenImage {

@@ -1,8 +1,8 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { flavorBlocStub, type SupervisorBloc } from '@features/app';
 import type { BarCodes } from '@features/barcode_scanner';
 import type { GetGameDetailsResponse, ScratchCardsRepository } from '@features/scratch_cards';

@@ -1,9 +1,9 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry } from '../../../../core/bloc';
-import type { Failure } from '../../../../core/failure/failure';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import { Flavor } from '../../../../flavor';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry } from '@core/bloc';
+import type { Failure } from '@core/failure/failure';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { Flavor } from '@flavor';
 import type { FlavorBloc, SupervisorBloc } from '@features/app';
 import type { BarCodes } from '@features/barcode_scanner';
 import type { ScratchCard, ScratchCardsRepository } from '@features/scratch_cards';

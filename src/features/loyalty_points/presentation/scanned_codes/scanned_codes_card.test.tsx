@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { ok } from '../../../../core/failure/failure';
-import { getIt } from '../../../../core/injector/injector';
-import { serializers } from '../../../../core/serializer';
-import { Flavor } from '../../../../flavor';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { ok } from '@core/failure/failure';
+import { getIt } from '@core/injector/injector';
+import { serializers } from '@core/serializer';
+import { Flavor } from '@flavor';
+import { renderInFrame } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { BarCodes } from '@features/barcode_scanner';
 import { CouponData, PointsBreakUpData } from '../../data/model/scanned_code_detail_records';

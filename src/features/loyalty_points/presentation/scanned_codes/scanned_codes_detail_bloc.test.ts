@@ -1,5 +1,5 @@
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { serializers } from '../../../../core/serializer';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { serializers } from '@core/serializer';
 import { CouponData, PointsBreakUpData } from '../../data/model/scanned_code_detail_records';
 import type { ScannedCodesRepository } from '../../data/repository/scanned_codes_repository';
 import {

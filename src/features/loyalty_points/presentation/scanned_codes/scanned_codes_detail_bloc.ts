@@ -1,5 +1,5 @@
-import { Bloc, dt } from '../../../../core/bloc';
-import type { FailureOr } from '../../../../core/failure/failure';
+import { Bloc, dt } from '@core/bloc';
+import type { FailureOr } from '@core/failure/failure';
 import type { CouponData, PointsBreakUpData } from '../../data/model/scanned_code_detail_records';
 import type { ScannedCodesRepository } from '../../data/repository/scanned_codes_repository';
 

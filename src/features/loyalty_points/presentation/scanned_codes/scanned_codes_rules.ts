@@ -1,5 +1,5 @@
-import { Flavor } from '../../../../flavor';
-import { lumaroHistoricMembershipNumber } from '../../../../shared/settings';
+import { Flavor } from '@flavor';
+import { lumaroHistoricMembershipNumber } from '@shared/settings';
 
 export const CODE_ACCEPTED = 700;
 export const CODE_ALREADY_USED = 711;

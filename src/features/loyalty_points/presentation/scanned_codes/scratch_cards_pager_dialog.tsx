@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState, type ReactElement } from 'react';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
 import type { ScratchCard } from '@features/scratch_cards';
 import { ScannedCodesAssets } from './scanned_codes_assets';
 import { scratchParts } from './scratch_parts';

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement } from 'react';
-import { getLogoForOrgId } from '../../../../core/common/common';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { getLogoForOrgId } from '@core/common/common';
+import { useAppColors } from '@shared/theme_colors';
 import type { OrgDetailEntity } from '../../domain/entities/org_detail_entity';
 
 function GradientArrow(): ReactElement {

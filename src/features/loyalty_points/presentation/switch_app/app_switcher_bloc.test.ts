@@ -1,6 +1,6 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import type { FlavorBloc, FlavorEvent } from '@features/app';
 import type { MultipleOrgResponse } from '../../data/models/org_records';
 import type { AppSwitcherRepository } from '../../domain/repository/app_switcher_repository';

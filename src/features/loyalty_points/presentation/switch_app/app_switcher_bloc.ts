@@ -1,5 +1,5 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { flavorForOrgId } from '../../../../core/common/common';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { flavorForOrgId } from '@core/common/common';
 import { FlavorEvent, type FlavorBloc } from '@features/app';
 import { cardsFor, withPoints, type OrgDetailEntity } from '../../domain/entities/org_detail_entity';
 import type { AppSwitcherRepository } from '../../domain/repository/app_switcher_repository';

@@ -1,23 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
-import {
-  needsRetry,
-  overallStatus,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../../core/bloc';
-import { getTitleColor, getVeltranoLogo } from '../../../../core/common/common';
-import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { argbToCss } from '../../../../core/themes/argb';
-import { Flavor } from '../../../../flavor';
-import { AssetGenImage, IMAGES_DIR } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { readableColorOn, useAppColors } from '../../../../shared/theme_colors';
+import { needsRetry, overallStatus, useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getTitleColor, getVeltranoLogo } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { argbToCss } from '@core/themes/argb';
+import { Flavor } from '@flavor';
+import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { readableColorOn, useAppColors } from '@shared/theme_colors';
 import { FlavorBloc, useFlavor } from '@features/app';
 import { SwitchAppRoute } from '../../routes';
 import { AppCard } from './app_card';

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { getPSFilterDateRangeGradientColors } from '../../../../core/common/common';
-import { argbToCss } from '../../../../core/themes/argb';
-import { linearGradientCss } from '../../../../shared/linear_gradient';
-import { readableTones, useAppColors } from '../../../../shared/theme_colors';
+import { getPSFilterDateRangeGradientColors } from '@core/common/common';
+import { argbToCss } from '@core/themes/argb';
+import { linearGradientCss } from '@shared/linear_gradient';
+import { readableTones, useAppColors } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 
 export function DateLabelText({ text }: { readonly text: string }): ReactElement {

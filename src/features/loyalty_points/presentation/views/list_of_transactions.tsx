@@ -48,9 +48,6 @@ export const ListOfTransactions = memo(function ListOfTransactions({
       return observed ?? sizes.current.get(index) ?? ROW_ESTIMATE;
     },
     overscan: 6,
-    // Rows follow a scroll in React's next render, not inside the scroll event: the page's own
-    // update at the list's end then does not run in the same task.
-    useFlushSync: false,
   });
   if (transactions.length === 0) {
     return (

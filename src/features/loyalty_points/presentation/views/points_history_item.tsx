@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { ensureStaticCss } from '../../../../core/utils/static_css';
+import { ensureStaticCss } from '@core/utils/static_css';
 import { formatBillingDate } from '../../domain/billing_time';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
+import type { OverlayHost } from '@core/router/router_view';
+import { AppSheet } from '@shared/app_sheet/app_sheet';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
 
 /**

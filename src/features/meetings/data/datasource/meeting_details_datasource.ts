@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { MeetingDetailsResponse } from '../model/meeting_details_response';
 
 /** The maker's back end: one meeting, by its id. */

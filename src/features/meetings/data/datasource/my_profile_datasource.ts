@@ -1,6 +1,6 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { getConfig } from '@config/config_reader/config_reader';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../model/digital_id_records';
 import { DigitalIdSummary } from '../model/digital_id_summary';
 

@@ -1,6 +1,6 @@
-import { noResult, recordBody } from '../../../../core/serializer';
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { noResult, recordBody } from '@core/serializer';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { loadUpdateLanguageRequest, type UpdateLanguageRequest } from '@features/home';
 import { MyProfilePicResponse } from '../model/profile_records';
 

@@ -1,7 +1,7 @@
-import { SERVICE_CALL_TIME_LIMIT_MS } from '../../../../config/time_limits';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import type { Files } from '../../../../platform/files';
-import type { HttpClient } from '../../../../platform/http';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@config/time_limits';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import type { Files } from '@platform/files';
+import type { HttpClient } from '@platform/http';
 
 export const IMAGE_UPLOAD_ERROR = 'Error during image upload';
 

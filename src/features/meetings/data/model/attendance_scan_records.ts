@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** The attendance service's body: who attended which meeting, and the code's text as it was read. */
 export const AttendanceScanRequest = defineRecord('AttendanceScanRequest', {

@@ -1,13 +1,4 @@
-import {
-  bool,
-  decimal,
-  defineRecord,
-  int,
-  list,
-  record,
-  text,
-  type Infer,
-} from '../../../../core/serializer';
+import { bool, decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One certificate of the member. */
 export const CertificatesDetails = defineRecord('CertificatesDetails', {

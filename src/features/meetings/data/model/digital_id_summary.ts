@@ -1,4 +1,4 @@
-import { decimal, defineRecord, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, list, record, text, type Infer } from '@core/serializer';
 import { SiteImage } from '@features/profile';
 
 /** One picture's address. */

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, record, text, type Infer } from '../../../../core/serializer';
+import { bool, decimal, defineRecord, record, text, type Infer } from '@core/serializer';
 
 /** One meeting in full; the back end may leave out any of it. */
 export const MeetingDetailsData = defineRecord('MeetingDetailsData', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One meeting of the list answer. */
 export const MeetingsListDetails = defineRecord('MeetingsListDetails', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, record, text, type Infer } from '@core/serializer';
 
 /** The loyalty platform's image record: where a stored picture is shown from, or where to send one. */
 export const MyProfilePicResponse = defineRecord('MyProfilePicResponse', {

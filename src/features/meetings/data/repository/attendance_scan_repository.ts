@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { AttendanceScanDatasource } from '../datasource/attendance_scan_datasource';
 import type { AttendanceScanResponse } from '../model/attendance_scan_records';
 

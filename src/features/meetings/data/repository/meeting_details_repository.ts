@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { MeetingDetailsDatasource } from '../datasource/meeting_details_datasource';
 import type { MeetingDetailsResponse } from '../model/meeting_details_response';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { sessionValues, type SessionValues } from '../../../../core/common/common';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { MeetingsListDataSource } from '../datasource/meetings_list_data_source';
 import type { MeetingsListResponse } from '../model/meetings_list_response';
 

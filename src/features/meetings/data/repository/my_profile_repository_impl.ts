@@ -1,6 +1,6 @@
-import { err, failure, type FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
-import { fileNameOf, type Files } from '../../../../platform/files';
+import { err, failure, type FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
+import { fileNameOf, type Files } from '@platform/files';
 import { loadUpdateLanguageRequest } from '@features/home';
 import { mediaTypeOf } from '@features/profile';
 import { MyProfileRepository } from '../../domain/repository/my_profile_repository';

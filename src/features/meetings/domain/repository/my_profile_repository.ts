@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../../data/model/digital_id_records';
 import type { DigitalIdSummary } from '../../data/model/digital_id_summary';
 import type { MyProfilePicResponse } from '../../data/model/profile_records';

@@ -1,6 +1,6 @@
-import { attendanceToken } from '../../../../../sandbox/meetings/attendance_code';
-import { SANDBOX_SECRETS } from '../../../../../sandbox/config_env';
-import { decryptData } from '../../../../core/utils/decryption_utils';
+import { attendanceToken } from '@sandbox/meetings/attendance_code';
+import { SANDBOX_SECRETS } from '@sandbox/config_env';
+import { decryptData } from '@core/utils/decryption_utils';
 import { readAttendanceCode, type AttendanceCode } from './attendance_code';
 
 const decrypt = (token: string) =>

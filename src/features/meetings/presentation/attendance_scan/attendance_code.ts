@@ -1,4 +1,4 @@
-import { StringExtensions } from '../../../../core/extensions/string_extensions';
+import { StringExtensions } from '@core/extensions/string_extensions';
 
 /** How long an attendance code stays good after it was issued. */
 export const ATTENDANCE_CODE_LIFETIME_MS = 20_000;

@@ -1,9 +1,9 @@
-import { applyFaultChanges } from '../../../../../sandbox/control/faults';
-import { attendanceToken } from '../../../../../sandbox/meetings/attendance_code';
-import { ok, type FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
-import { FakeLocationService } from '../../../../platform/location/fake';
-import type { LocationPermission } from '../../../../platform/location';
+import { applyFaultChanges } from '@sandbox/control/faults';
+import { attendanceToken } from '@sandbox/meetings/attendance_code';
+import { ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
+import { FakeLocationService } from '@platform/location/fake';
+import type { LocationPermission } from '@platform/location';
 import { flavorBlocStub } from '@features/app';
 import type { AttendanceScanResponse } from '../../data/model/attendance_scan_records';
 import type { AttendanceScanRepository } from '../../data/repository/attendance_scan_repository';

@@ -1,9 +1,9 @@
-import { Bloc, droppable, dt, withTextForm } from '../../../../core/bloc';
-import { sessionValues, type SessionValues } from '../../../../core/common/common';
-import { DecryptionUtils } from '../../../../core/utils/decryption_utils';
-import { Flavor } from '../../../../flavor';
-import { isGranted, type LocationService } from '../../../../platform/location';
-import { Toast } from '../../../../shared/toast';
+import { Bloc, droppable, dt, withTextForm } from '@core/bloc';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import { DecryptionUtils } from '@core/utils/decryption_utils';
+import { Flavor } from '@flavor';
+import { isGranted, type LocationService } from '@platform/location';
+import { Toast } from '@shared/toast';
 import type { FlavorBloc } from '@features/app';
 import type { AttendanceScanRepository } from '../../data/repository/attendance_scan_repository';
 import { readAttendanceCode } from './attendance_code';

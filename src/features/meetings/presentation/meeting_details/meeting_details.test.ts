@@ -1,7 +1,7 @@
-import { applyCallFault } from '../../../../../sandbox/control/call_faults';
-import { FakeLocationService } from '../../../../platform/location/fake';
-import type { LocationPermission } from '../../../../platform/location';
-import { FakeUrlLauncher } from '../../../../platform/url_launcher/fake';
+import { applyCallFault } from '@sandbox/control/call_faults';
+import { FakeLocationService } from '@platform/location/fake';
+import type { LocationPermission } from '@platform/location';
+import { FakeUrlLauncher } from '@platform/url_launcher/fake';
 import type { MeetingDetailsData } from '../../data/model/meeting_details_response';
 import { meetingsAgainstSandbox } from '../../testing/meetings_sandbox';
 import {

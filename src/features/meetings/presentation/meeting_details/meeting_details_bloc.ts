@@ -7,10 +7,10 @@ import {
   needsRetry,
   withTextForm,
   type Emitter,
-} from '../../../../core/bloc';
-import { failure } from '../../../../core/failure/failure';
-import { isGranted, type LocationService, type Position } from '../../../../platform/location';
-import { Toast } from '../../../../shared/toast';
+} from '@core/bloc';
+import { failure } from '@core/failure/failure';
+import { isGranted, type LocationService, type Position } from '@platform/location';
+import { Toast } from '@shared/toast';
 import type { MeetingDetailsResponse } from '../../data/model/meeting_details_response';
 import type { MeetingDetailsRepository } from '../../data/repository/meeting_details_repository';
 

@@ -1,8 +1,8 @@
 import { skip } from 'rxjs';
-import { deepEqual } from '../../../../core/bloc';
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { deepEqual } from '@core/bloc';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import type { KESTROResponse, KestroRequest } from '@features/kyc';
 import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';
 import { meetingsAgainstSandbox } from '../../testing/meetings_sandbox';

@@ -1,17 +1,9 @@
 import { addDays, max, startOfDay } from 'date-fns';
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../core/bloc';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { getDeviceId, sessionValues, type SessionValues } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import { Flavor } from '../../../../flavor';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { getDeviceId, sessionValues, type SessionValues } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { KESTROResponse, KestroRepository, KestroRequest } from '@features/kyc';
 import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';

@@ -1,5 +1,5 @@
-import { deepEqual } from '../../../../core/bloc';
-import { nextMultipleSelection } from '../../../../shared/calendar_date_picker/calendar_date_picker';
+import { deepEqual } from '@core/bloc';
+import { nextMultipleSelection } from '@shared/calendar_date_picker/calendar_date_picker';
 import { MeetingModel } from '../meetings_bloc/meeting_model';
 import {
   isSingleSelection,

@@ -1,5 +1,5 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
+import { Bloc, dt, withTextForm } from '@core/bloc';
+import { DateExtensions } from '@core/extensions/date_extensions';
 import type { MeetingModel } from '../meetings_bloc/meeting_model';
 import { meetingCalendarModelOf, type MeetingCalendarModel } from './meeting_calendar_model';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { mergeSx } from '../../../../shared/merge_sx';
+import { mergeSx } from '@shared/merge_sx';
 
 /** The style a calendar gives a day's number; the cells take it over when given. */
 export type DayTextStyle = SxProps<Theme>;

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { renderInFrame } from '@shared/testing/render_with_app';
 import { dateSheetCellKind, dayCell, meetingsCalendarCellKind } from './day_cells';
 
 describe('which cell a day gets', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CalendarDayInfo } from '../../../../shared/calendar_date_picker/calendar_date_picker';
+import type { CalendarDayInfo } from '@shared/calendar_date_picker/calendar_date_picker';
 import { MeetingsCalendarHasMeetingBuilder } from './meetings_calendar_has_meeting_builder';
 import { MeetingsCalendarIsSelectedBuilder } from './meetings_calendar_is_selected_builder';
 import { MeetingsCalendarTodayBuilder } from './meetings_calendar_today_builder';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
+import type { AssetGenImage } from '@gen/assets.gen';
 import { MeetingsAssets } from '../meetings_assets';
 
 export interface DigitalIdBottomCardsProps {

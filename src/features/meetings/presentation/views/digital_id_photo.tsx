@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { useOverlayHost, type OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { FilePicker } from '../../../../platform/file_picker';
-import { Permissions } from '../../../../platform/permissions';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
-import { keepCheckedFiles, type FileCheckTexts } from '../../../../shared/file_check/file_check';
-import { readableTone, useAppColors } from '../../../../shared/theme_colors';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { FilePicker } from '@platform/file_picker';
+import { Permissions } from '@platform/permissions';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
+import { keepCheckedFiles, type FileCheckTexts } from '@shared/file_check/file_check';
+import { readableTone, useAppColors } from '@shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 
 /** The photo files the card takes. */

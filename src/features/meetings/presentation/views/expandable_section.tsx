@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { AnimatedExpandButton } from '../../../../shared/animated_expand_button/animated_expand_button';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { AnimatedExpandButton } from '@shared/animated_expand_button/animated_expand_button';
 import { ExpandableSectionBloc, ExpandableSectionEvent } from './expandable_section_bloc';
 
 /** A block whose header opens and closes its content, with a 300 ms cross-fade; each has its own holder. */

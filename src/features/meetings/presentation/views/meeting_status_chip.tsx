@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { argbToCss } from '@shared/theme_colors';
 
 const ATTENDED = argbToCss(0xff0fa958);
 const NOT_ATTENDED = argbToCss(0xfff44336);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { GradientBoxBorder } from '../../../../shared/gradient_box_border/gradient_box_border';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { GradientBoxBorder } from '@shared/gradient_box_border/gradient_box_border';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { useAppColors } from '@shared/theme_colors';
 
 /** A marked day: its number and a thin border, both in the theme gradient. */
 export function MeetingsCalendarHasMeetingBuilder({ date }: { readonly date: Date }): ReactElement {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { mergeSx } from '../../../../shared/merge_sx';
-import { linearGradientCss } from '../../../../shared/linear_gradient';
-import { useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
+import { mergeSx } from '@shared/merge_sx';
+import { linearGradientCss } from '@shared/linear_gradient';
+import { useAppColors, useReadableColorOn } from '@shared/theme_colors';
 import { DayCellBox, type DayTextStyle } from './day_cell_box';
 
 /** A selected day: its number in bold white (where that reads) on the theme gradient. */

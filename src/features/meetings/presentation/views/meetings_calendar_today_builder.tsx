@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { mergeSx } from '../../../../shared/merge_sx';
-import { argbToCss } from '../../../../shared/theme_colors';
+import { mergeSx } from '@shared/merge_sx';
+import { argbToCss } from '@shared/theme_colors';
 import { DayCellBox, type DayTextStyle } from './day_cell_box';
 
 /** Today: its number in black on a light grey box. */

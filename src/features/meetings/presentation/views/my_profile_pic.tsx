@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { useOverlayHost } from '../../../../core/router/router_view';
-import { Files } from '../../../../platform/files';
-import { readableTone, useAppColors } from '../../../../shared/theme_colors';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost } from '@core/router/router_view';
+import { Files } from '@platform/files';
+import { readableTone, useAppColors } from '@shared/theme_colors';
 import { MeetingsAssets } from '../meetings_assets';
 import { pickPhoto } from './digital_id_photo';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
 import { loadPreviewViews } from '@features/profile';
 import type { Site } from '../../data/model/digital_id_summary';
 import { MySiteCardBloc, MySiteCardEvent } from './my_site_card_bloc';

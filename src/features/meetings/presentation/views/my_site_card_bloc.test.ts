@@ -1,4 +1,4 @@
-import { FakeVideoThumbnail } from '../../../../platform/video_thumbnail/fake';
+import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
 import type { SiteImage } from '@features/profile';
 import { MySiteCardBloc, MySiteCardEvent, type MySiteCardState } from './my_site_card_bloc';
 

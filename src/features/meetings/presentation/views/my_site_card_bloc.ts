@@ -1,6 +1,6 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
-import { StringExtensions } from '../../../../core/extensions/string_extensions';
-import type { VideoThumbnail } from '../../../../platform/video_thumbnail';
+import { Bloc, dt, withTextForm } from '@core/bloc';
+import { StringExtensions } from '@core/extensions/string_extensions';
+import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { FileEntity, SiteImage } from '@features/profile';
 
 /** A card shows at most this many previews. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { useFlavor } from '@features/app';
 import type { Site } from '../../data/model/digital_id_summary';
 import { MySiteCard } from './my_site_card';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import type { Translations } from '../../../../localization/translation/en';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import type { Translations } from '@localization/translation/en';
 import { useFlavor } from '@features/app';
 import type { ImageUrl, Moment, TarvoMoment } from '../../data/model/digital_id_summary';
 import { PicturedCaption } from './my_achievements';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import type { RatingsAndReview } from '../../data/model/digital_id_summary';
 import { PreviewSection } from './preview_section';
 import { ratedDateText } from './rated_date';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { NumberExtensions } from '../../../../core/extensions/number_extensions';
+import { NumberExtensions } from '@core/extensions/number_extensions';
 import { MeetingsAssets } from '../meetings_assets';
 
 export type StarKind = 'full' | 'half' | 'dimmed';

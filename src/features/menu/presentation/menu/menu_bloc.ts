@@ -1,10 +1,10 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { CapillaryChannel } from '../../../../core/capillary/capillary_channel';
-import { sessionValues } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { UserPreferenceRepository } from '../../../../core/domain/user_preference_repository';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import type { FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { FlavorEvent, type FlavorBloc, type SupervisorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import type { MyProfilePicResponse, MyProfileRepository } from '@features/meetings';

@@ -1,4 +1,4 @@
-import { dt, LoadStatus } from '../../../../core/bloc';
+import { dt, LoadStatus } from '@core/bloc';
 
 /** The header's loads; every state carries them, replaced as a whole. */
 export interface MenuLoads {

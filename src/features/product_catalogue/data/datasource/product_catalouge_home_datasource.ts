@@ -1,7 +1,7 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { recordBody } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { getConfig } from '@config/config_reader/config_reader';
+import { recordBody } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { PaytmOnboardRequest, UserOnboardRequest, UserOnboardResponse } from '../model/user_onboard_request';
 
 const ONBOARD = 'api/user/onboard/';

@@ -1,6 +1,6 @@
-import { percentEncodedQuery } from '../../../../core/service_client/query';
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { percentEncodedQuery } from '@core/service_client/query';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CustomerRedemptionResponse } from '../model/customer_redemption_response';
 
 /** The loyalty platform's redemptions of the member that the session names. */

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { StatusResponse } from '@features/login';
 
 /** One point redemption on the loyalty platform; the flow adds up `pointsRedeemed`. */

@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, text, type Infer } from '../../../../core/serializer';
+import { bool, decimal, defineRecord, text, type Infer } from '@core/serializer';
 
 /** The store's onboarding body in the Tarvo programme: camel-case keys, with the member's points. */
 export const UserOnboardRequest = defineRecord('UserOnboardRequest', {

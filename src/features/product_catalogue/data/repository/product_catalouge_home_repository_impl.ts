@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { ProductCatalougeHomeRepository } from '../../domain/repository/product_catalouge_home_repository';
 import type { ProductCatalougeHomeDatasource } from '../datasource/product_catalouge_home_datasource';
 import type { ProductCatalougeHomeOrgIdDatasource } from '../datasource/product_catalouge_home_org_id_datasource';

@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { loadCase } from '../../../../../sandbox/control/cases';
-import { applyFaultChanges, type FaultChanges } from '../../../../../sandbox/control/faults';
-import { freshKycRecord, ID_KYC_MESSAGE } from '../../../../../sandbox/kyc/fixtures';
-import { state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { sessionValues } from '../../../../core/common/common';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
-import { DateTimeUtils } from '../../../../core/utils/date_time_utils';
-import { Flavor } from '../../../../flavor';
-import { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import { Geocoder, LocationService } from '../../../../platform/location';
-import { FakeGeocoder, FakeLocationService } from '../../../../platform/location/fake';
+import { loadCase } from '@sandbox/control/cases';
+import { applyFaultChanges, type FaultChanges } from '@sandbox/control/faults';
+import { freshKycRecord, ID_KYC_MESSAGE } from '@sandbox/kyc/fixtures';
+import { state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { sessionValues } from '@core/common/common';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { DateTimeUtils } from '@core/utils/date_time_utils';
+import { Flavor } from '@flavor';
+import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import { Geocoder, LocationService } from '@platform/location';
+import { FakeGeocoder, FakeLocationService } from '@platform/location/fake';
 import { AccountBloc, AccountEvent, FlavorBloc, flavorBlocStub, SupervisorBloc } from '@features/app';
 import {
   HarnessCallerBloc,

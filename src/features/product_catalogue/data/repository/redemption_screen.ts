@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { getPointsToRupeeConversionFactor } from '../../../../core/common/common';
-import { useOverlayHost, useStackRouter } from '../../../../core/router/router_view';
-import type { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { Toast } from '../../../../shared/toast';
+import { getPointsToRupeeConversionFactor } from '@core/common/common';
+import { useOverlayHost, useStackRouter } from '@core/router/router_view';
+import type { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { KestroIntegrationRoute, ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
 import { isPanVerified, type GetVerificationStatusResponse } from '@features/kyc';

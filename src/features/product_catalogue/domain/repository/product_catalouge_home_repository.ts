@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { CustomerRedemptionResponse } from '../../data/model/customer_redemption_response';
 import type { UserOnboardResponse } from '../../data/model/user_onboard_request';
 

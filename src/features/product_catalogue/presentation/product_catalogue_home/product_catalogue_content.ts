@@ -1,6 +1,6 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import { Flavor } from '../../../../flavor';
-import type { Translations } from '../../../../localization/app_localizations';
+import { getConfig } from '@config/config_reader/config_reader';
+import { Flavor } from '@flavor';
+import type { Translations } from '@localization/app_localizations';
 
 /** The catalogue's title: only Tarvo's is a text of the catalogue, the others read the same everywhere. */
 export function getTitle(flavor: Flavor, t: Pick<Translations, 'productCataloguePage'>): string {

@@ -1,10 +1,10 @@
-import { sandboxClientId, sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import { sessionValues } from '../../../../core/common/common';
-import { err, failure, ok } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
-import { en } from '../../../../localization/translation/en';
-import { hi } from '../../../../localization/translation/hi';
+import { sandboxClientId, sandboxConfigEnv } from '@sandbox/config_env';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { sessionValues } from '@core/common/common';
+import { err, failure, ok } from '@core/failure/failure';
+import { Flavor } from '@flavor';
+import { en } from '@localization/translation/en';
+import { hi } from '@localization/translation/hi';
 import { needsPanVerification } from '../../data/repository/redemption_screen';
 import {
   RedemptionCallers,

@@ -1,8 +1,8 @@
-import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import type { SecuredPreferenceRepository } from '../../../../core/domain/secured_preference_repository';
-import type { Position } from '../../../../platform/location';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
+import type { Position } from '@platform/location';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { AccountBloc, FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import type { HomeRepository } from '@features/home';

@@ -1,4 +1,4 @@
-import { Bloc, dt } from '../../../../core/bloc';
+import { Bloc, dt } from '@core/bloc';
 import { ProductInformationAssets } from '../product_catalogue_assets';
 
 export type ProductInformationEvent =

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useStackRouter } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useStackRouter } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CustomButton } from '@shared/custom_button/custom_button';
 import { DealerLocatorComingSoonRoute } from '@features/dealer';
 import { ProductInformationBloc, ProductInformationEvent } from './product_information_bloc';
 import {

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { AssetImage, type AssetGenImage } from '../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { argbToCss, useAppColors, useReadableColorOn } from '../../../../shared/theme_colors';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { AssetImage, type AssetGenImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { argbToCss, useAppColors, useReadableColorOn } from '@shared/theme_colors';
+import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { ProductCatalogueAssets } from '../product_catalogue_assets';
 import {
   ProductCatalougeHomeBloc,

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { getIt } from '../../../../core/injector/injector';
-import { Flavor } from '../../../../flavor';
-import { Share } from '../../../../platform/share';
-import { FakeShare } from '../../../../platform/share/fake';
-import { renderInFrame } from '../../../../shared/testing/render_with_app';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { Share } from '@platform/share';
+import { FakeShare } from '@platform/share/fake';
+import { renderInFrame } from '@shared/testing/render_with_app';
 import { BuildSortOpions, FilterImageOptions } from './product_catalogue_filter';
 import { FilterButton, ProductCard } from './product_catalogue_views';
 import { ProductCatalogueAssets } from '../product_catalogue_assets';

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { getIt } from '../../../../core/injector/injector';
-import { AssetImage } from '../../../../gen/assets.gen';
-import { Share } from '../../../../platform/share';
-import { CustomButton } from '../../../../shared/custom_button/custom_button';
-import { argbToCss, readableTone, useAppColors } from '../../../../shared/theme_colors';
-import { MIN_TOUCH_TARGET } from '../../../../shared/touch_target';
+import { getIt } from '@core/injector/injector';
+import { AssetImage } from '@gen/assets.gen';
+import { Share } from '@platform/share';
+import { CustomButton } from '@shared/custom_button/custom_button';
+import { argbToCss, readableTone, useAppColors } from '@shared/theme_colors';
+import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { ProductCatalogueAssets } from '../product_catalogue_assets';
 
 /** The text a card hands to the share sheet. */

@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { ReviewsAndRatingResponse, UserDetailsUUIDResponse } from '../model/reviews_and_rating_data';
 
 const CURRENT = 'apis/v.3.0/digitalcardv2/';

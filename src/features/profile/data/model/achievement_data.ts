@@ -1,4 +1,4 @@
-import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One stored photo of an achievement. */
 export const AchievementImage = defineRecord('AchievementImage', {

@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** The part of the member's user details this feature reads; the answer carries many more members. */
 export const UserDetailsUUIDData = defineRecord('UserDetailsUUIDData', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { SiteImage } from './site_image';
 
 export { SiteImage };

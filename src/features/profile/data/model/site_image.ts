@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One stored file of a site: a photo when `imagesUrl` is there, a video when `videoUrl` is. */
 export const SiteImage = defineRecord('SiteImage', {

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import type { LoggedRequest } from '../../../../../sandbox/control/request_log';
-import { logEntry } from '../../../../../sandbox/control/request_log';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { MemoryFiles } from '../../../../platform/files/memory';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import type { LoggedRequest } from '@sandbox/control/request_log';
+import { logEntry } from '@sandbox/control/request_log';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import type { FailureOr } from '@core/failure/failure';
+import { MemoryFiles } from '@platform/files/memory';
 import { AchievementDatasource } from '../datasource/achievement_datasource';
 import { AchievementRepositoryImpl } from './achievement_repository_impl';
 

@@ -1,6 +1,6 @@
-import { err, failure, type FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
-import type { Files } from '../../../../platform/files';
+import { err, failure, type FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
+import type { Files } from '@platform/files';
 import { AchievementRepository } from '../../domain/repository/achievement_repository';
 import type { AchievementDatasource } from '../datasource/achievement_datasource';
 import type { MyAchievementsResponse, NewAchievementResponse } from '../model/achievement_data';

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import type { LoggedRequest } from '../../../../../sandbox/control/request_log';
-import { logEntry } from '../../../../../sandbox/control/request_log';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import type { FailureOr } from '../../../../core/failure/failure';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import type { LoggedRequest } from '@sandbox/control/request_log';
+import { logEntry } from '@sandbox/control/request_log';
+import { handlers } from '@sandbox/handlers';
+import { resetState } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import type { FailureOr } from '@core/failure/failure';
 import { ReviewsAndRatingDatasource } from '../datasource/reviews_and_rating_datasource';
 import { ReviewsAndRatingRepositoryImpl } from './reviews_and_rating_repository_impl';
 

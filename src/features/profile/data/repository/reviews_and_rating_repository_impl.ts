@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { ReviewsAndRatingRepository } from '../../domain/repository/reviews_and_rating_repository';
 import type { ReviewsAndRatingDatasource } from '../datasource/reviews_and_rating_datasource';
 import type { ReviewsAndRatingResponse, UserDetailsUUIDResponse } from '../model/reviews_and_rating_data';

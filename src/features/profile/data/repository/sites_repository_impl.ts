@@ -1,6 +1,6 @@
-import { err, failure, type FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
-import type { Files } from '../../../../platform/files';
+import { err, failure, type FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
+import type { Files } from '@platform/files';
 import { SitesRepository } from '../../domain/repository/sites_repository';
 import type { SitesDatasource } from '../datasource/sites_datasource';
 import type { MySitesResponse, NewSiteResponse } from '../model/site_data';

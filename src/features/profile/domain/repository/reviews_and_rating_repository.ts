@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type {
   ReviewsAndRatingResponse,
   UserDetailsUUIDResponse,

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import type { AttachmentHolder } from '../attachments/attachment_intake';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { Toast } from '@shared/toast';
 import type { AchievementData } from '../../data/model/achievement_data';
 import type { DialogContext } from '../views/dialog_frame';
 import {

@@ -1,5 +1,5 @@
-import { Bloc, droppable, dt, withTextForm, type Emitter } from '../../../../core/bloc';
-import type { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
+import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { AchievementData } from '../../data/model/achievement_data';
 import type { AchievementRepository } from '../../domain/repository/achievement_repository';

@@ -1,6 +1,6 @@
-import { MemoryFiles } from '../../../../platform/files/memory';
-import { ImageCompressor, type JpegCompressOptions } from '../../../../platform/image_compression';
-import { FakeVideoThumbnail } from '../../../../platform/video_thumbnail/fake';
+import { MemoryFiles } from '@platform/files/memory';
+import { ImageCompressor, type JpegCompressOptions } from '@platform/image_compression';
+import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import {
   AttachmentIntake,

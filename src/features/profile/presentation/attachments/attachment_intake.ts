@@ -1,7 +1,7 @@
-import { StringExtensions } from '../../../../core/extensions/string_extensions';
-import { fileNameOf, type Files } from '../../../../platform/files';
-import type { ImageCompressor } from '../../../../platform/image_compression';
-import type { VideoThumbnail } from '../../../../platform/video_thumbnail';
+import { StringExtensions } from '@core/extensions/string_extensions';
+import { fileNameOf, type Files } from '@platform/files';
+import type { ImageCompressor } from '@platform/image_compression';
+import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { FileEntity } from '../../domain/entities/file_entity';
 
 const MB = 1024 * 1024;

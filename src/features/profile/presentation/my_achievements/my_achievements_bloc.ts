@@ -1,13 +1,5 @@
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../core/bloc';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { AchievementData } from '../../data/model/achievement_data';
 import type { AchievementRepository } from '../../domain/repository/achievement_repository';

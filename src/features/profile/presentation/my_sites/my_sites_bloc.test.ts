@@ -1,6 +1,6 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { failure } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { failure } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { FakeSitesRepository, siteData } from '../../testing/fake_sites_repository';
 import { MySitesBloc, MySitesEvent, SITE_SEARCH_DELAY_MS, type MySitesState } from './my_sites_bloc';

@@ -1,5 +1,5 @@
-import { Bloc, dt, withTextForm } from '../../../../core/bloc';
-import type { VideoThumbnail } from '../../../../platform/video_thumbnail';
+import { Bloc, dt, withTextForm } from '@core/bloc';
+import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { SiteImage } from '../../data/model/site_image';
 import type { FileEntity } from '../../domain/entities/file_entity';
 

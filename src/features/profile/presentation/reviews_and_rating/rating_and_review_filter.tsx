@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { GradientBoxBorder } from '../../../../shared/gradient_box_border/gradient_box_border';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { GradientBoxBorder } from '@shared/gradient_box_border/gradient_box_border';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { useAppColors } from '@shared/theme_colors';
 
 export interface RatingAndReviewFilterProps {
   readonly label: string;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { ProfileAssets } from '../views/profile_assets';
 import { useFlavor } from '@features/app';
 import { loadRatingViews } from '@features/meetings';

@@ -1,13 +1,5 @@
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../core/bloc';
-import { NumberExtensions } from '../../../../core/extensions/number_extensions';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { NumberExtensions } from '@core/extensions/number_extensions';
 import type { FlavorBloc } from '@features/app';
 import type {
   CountWiseRatingItem,

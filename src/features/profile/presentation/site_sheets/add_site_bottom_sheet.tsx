@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { Flavor } from '../../../../flavor';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
 import type { DialogContext } from '../views/dialog_frame';

@@ -1,7 +1,7 @@
-import { Flavor } from '../../../../flavor';
-import { MemoryFiles } from '../../../../platform/files/memory';
-import { ImageCompressor } from '../../../../platform/image_compression';
-import { FakeVideoThumbnail } from '../../../../platform/video_thumbnail/fake';
+import { Flavor } from '@flavor';
+import { MemoryFiles } from '@platform/files/memory';
+import { ImageCompressor } from '@platform/image_compression';
+import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
 import { flavorBlocStub } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
 import { FakeSitesRepository, siteData, siteImage } from '../../testing/fake_sites_repository';

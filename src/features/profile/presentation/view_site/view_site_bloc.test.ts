@@ -1,5 +1,5 @@
-import { Flavor } from '../../../../flavor';
-import { VideoThumbnail } from '../../../../platform/video_thumbnail';
+import { Flavor } from '@flavor';
+import { VideoThumbnail } from '@platform/video_thumbnail';
 import { flavorBlocStub } from '@features/app';
 import { FakeSitesRepository, siteData, siteImage } from '../../testing/fake_sites_repository';
 import { ViewSiteBloc, ViewSiteEvent, type ViewSiteState } from './view_site_bloc';

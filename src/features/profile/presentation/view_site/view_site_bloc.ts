@@ -1,5 +1,5 @@
-import { Bloc, dt, withTextForm, type Emitter } from '../../../../core/bloc';
-import type { VideoThumbnail } from '../../../../platform/video_thumbnail';
+import { Bloc, dt, withTextForm, type Emitter } from '@core/bloc';
+import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { FlavorBloc } from '@features/app';
 import type { SiteData } from '../../data/model/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';

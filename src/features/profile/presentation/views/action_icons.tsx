@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
 import { ProfileAssets } from './profile_assets';
 
 interface ActionProps {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { openDialog, type DialogContext } from './dialog_frame';
 
 /** The same in every language. */

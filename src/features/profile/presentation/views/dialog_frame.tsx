@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { useOverlayHost, type OverlayHost } from '../../../../core/router/router_view';
-import { AppDialog } from '../../../../shared/app_dialog/app_dialog';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
+import { AppDialog } from '@shared/app_dialog/app_dialog';
 
 /**
  * Where a dialog or sheet opened from an action shows: the opening view's overlay host, so it lives in

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { mergeSx } from '../../../../shared/merge_sx';
+import { mergeSx } from '@shared/merge_sx';
 
 /** A video still drawn whole inside its box, from an object address let go with the view. */
 export function StillPicture({

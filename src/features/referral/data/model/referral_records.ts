@@ -1,4 +1,4 @@
-import { defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, text, type Infer } from '@core/serializer';
 
 /** One stage of a referral's progress, in the service's order. */
 export const Stages = defineRecord('Stages', {

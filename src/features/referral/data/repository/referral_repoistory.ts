@@ -1,6 +1,6 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
-import { referralLink } from '../../../../shared/settings';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
+import { referralLink } from '@shared/settings';
 import type { ReferralDatasource } from '../datasource/referral_datasource';
 import type {
   CreateReferralResponse,

@@ -1,10 +1,10 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import { isValidMobileNumber } from '../../../../core/formatters/mobile_number_formatter';
-import { hasNameLetter } from '../../../../core/formatters/person_name_formatter';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import { isValidMobileNumber } from '@core/formatters/mobile_number_formatter';
+import { hasNameLetter } from '@core/formatters/person_name_formatter';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';
 
 export type CreateReferralEvent =

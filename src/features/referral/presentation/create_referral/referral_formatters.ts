@@ -1,6 +1,6 @@
-import { MobileNumberFormatter } from '../../../../core/formatters/mobile_number_formatter';
-import { PersonNameFormatter } from '../../../../core/formatters/person_name_formatter';
-import type { TextInputFormatter } from '../../../../core/formatters/text_input_formatter';
+import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter';
+import { PersonNameFormatter } from '@core/formatters/person_name_formatter';
+import type { TextInputFormatter } from '@core/formatters/text_input_formatter';
 
 /** The friend's mobile number: the app's one rule for mobile numbers. */
 export const friendMobileFormatters: readonly TextInputFormatter[] = [new MobileNumberFormatter()];

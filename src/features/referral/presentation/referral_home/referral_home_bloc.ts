@@ -1,4 +1,4 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { GetReferralListResponse, GetReferralPointsResponse } from '../../data/model/referral_records';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';

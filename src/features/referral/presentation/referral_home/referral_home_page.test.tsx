@@ -1,9 +1,9 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ok } from '../../../../core/failure/failure';
-import { sessionValues } from '../../../../core/common/common';
-import { getIt } from '../../../../core/injector/injector';
-import { Flavor } from '../../../../flavor';
-import { renderStack } from '../../../../shared/testing/render_with_app';
+import { ok } from '@core/failure/failure';
+import { sessionValues } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { dateConverter, toTitleCase } from '@features/help_and_support';
-import { useBlocState } from '../../../../core/bloc';
-import { argbToCss } from '../../../../core/themes/argb';
-import { AssetImage } from '../../../../gen/assets.gen';
+import { useBlocState } from '@core/bloc';
+import { argbToCss } from '@core/themes/argb';
+import { AssetImage } from '@gen/assets.gen';
 import type { Stages } from '../../data/model/referral_records';
 import { ReferralAssets } from '../referral_assets';
 import { ReferralTexts, stageLook } from '../views/referral_texts';

@@ -1,4 +1,4 @@
-import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { CallSupportRepository } from '@features/help_and_support';
 import type { SingleItemReferralResponse } from '../../data/model/referral_records';

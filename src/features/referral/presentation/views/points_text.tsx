@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
+import { GradientText } from '@shared/gradient_text/gradient_text';
 import { ReferralTexts } from './referral_texts';
 
 /** The blue of the referral points. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { RaiseRequestStatusWidget } from '@features/help_and_support';
-import { argbToCss } from '../../../../core/themes/argb';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { argbToCss } from '@core/themes/argb';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { referralPill } from './referral_texts';
 
 /** The pill of a referral's status; nothing for a status other than the three exact spellings. */

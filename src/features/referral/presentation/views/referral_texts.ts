@@ -1,6 +1,6 @@
-import type { Argb } from '../../../../core/themes/argb';
-import type { Translations } from '../../../../localization/translation/en';
-import type { AssetGenImage } from '../../../../gen/assets.gen';
+import type { Argb } from '@core/themes/argb';
+import type { Translations } from '@localization/translation/en';
+import type { AssetGenImage } from '@gen/assets.gen';
 import { ReferralAssets } from '../referral_assets';
 
 /** Fixed texts of the referral screens, English in every language. */

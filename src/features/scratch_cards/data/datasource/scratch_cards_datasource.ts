@@ -1,5 +1,5 @@
-import { ServiceClient, type ClientInterceptor } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { GetAllScratchCardsResponse } from '../model/get_all_scratch_cards_response';
 import { GetGameDetailsResponse } from '../model/get_game_details_response';
 import { PlayGameResponse } from '../model/play_game_response';

@@ -1,13 +1,4 @@
-import {
-  bool,
-  decimal,
-  defineRecord,
-  int,
-  list,
-  record,
-  text,
-  type Infer,
-} from '../../../../core/serializer';
+import { bool, decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** The platform's status block; `code` 404 means the member has no scratch card. */
 export const GetAllScratchCardsStatus = defineRecord('GetAllScratchCardsStatus', {

@@ -1,13 +1,4 @@
-import {
-  bool,
-  decimal,
-  defineRecord,
-  int,
-  list,
-  record,
-  text,
-  type Infer,
-} from '../../../../core/serializer';
+import { bool, decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 export const GetGameDetailsStatus = defineRecord('GetGameDetailsStatus', {
   success: bool('success'),

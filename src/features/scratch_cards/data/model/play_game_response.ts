@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 import { GameItemList, LanguageSpecificGameInfoDto } from './get_game_details_response';
 
 const status = {

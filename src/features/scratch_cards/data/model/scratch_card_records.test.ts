@@ -1,11 +1,11 @@
 import { getResponse } from 'msw';
 import { ZodError } from 'zod';
-import { DEMO_MOBILE } from '../../../../../sandbox/fixtures';
-import { handlers } from '../../../../../sandbox/handlers';
-import { issueAccessToken } from '../../../../../sandbox/session';
-import { resetState } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { serializers, type Kind } from '../../../../core/serializer';
+import { DEMO_MOBILE } from '@sandbox/fixtures';
+import { handlers } from '@sandbox/handlers';
+import { issueAccessToken } from '@sandbox/session';
+import { resetState } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { serializers, type Kind } from '@core/serializer';
 import { GetAllScratchCardPoints, GetAllScratchCardsResponse } from './get_all_scratch_cards_response';
 import { GetGameDetailsResponse } from './get_game_details_response';
 import { PlayGameResponse, PlayGameTransaction } from './play_game_response';

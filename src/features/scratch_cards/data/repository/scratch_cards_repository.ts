@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import type { ScratchCardsDatasource } from '../datasource/scratch_cards_datasource';
 import type { GetAllScratchCardsResponse } from '../model/get_all_scratch_cards_response';
 import type { GetGameDetailsResponse } from '../model/get_game_details_response';

@@ -1,4 +1,4 @@
-import { tryParseDecimal } from '../../../../core/extensions/string_extensions';
+import { tryParseDecimal } from '@core/extensions/string_extensions';
 import type { PlayGameResponse } from '../../data/model/play_game_response';
 import { beforeFirstDot } from './scratch_card';
 

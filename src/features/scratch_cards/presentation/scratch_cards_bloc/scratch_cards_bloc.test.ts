@@ -1,9 +1,9 @@
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import { sessionValues } from '../../../../core/common/common';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import { sessionValues } from '@core/common/common';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { RedemptionCallers, RedemptionOnboardingFlow } from '@features/product_catalogue';
 import type { ScratchCardsState } from './scratch_cards_bloc';
 import { ScratchCardsBloc, ScratchCardsEvent, scratchCardPageEventName } from './scratch_cards_bloc';

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 
 /** The heading above a card not yet opened. */
 export function ScratchCardDialogTitle(): ReactElement {

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { GlumoraContainer } from '../../../../shared/glumora_container/glumora_container';
-import { Scratcher } from '../../../../shared/scratcher/scratcher';
-import { readableTone } from '../../../../shared/theme_colors';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
+import { Scratcher } from '@shared/scratcher/scratcher';
+import { readableTone } from '@shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CardState, type ScratchCard } from '../../domain/entities/scratch_card';
 import { ScratchCardAssets } from '../scratch_card_assets';
 

@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useStackRouter } from '../../../../core/router/router_view';
+import { useStackRouter } from '@core/router/router_view';
 import type { ScratchCard } from '../../domain/entities/scratch_card';
 import { ScratchCardsUI } from './scratch_cards_ui';
 

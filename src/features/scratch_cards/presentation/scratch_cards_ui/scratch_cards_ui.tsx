@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { Toast } from '../../../../shared/toast';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { Toast } from '@shared/toast';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CardState, type ScratchCard } from '../../domain/entities/scratch_card';
 import { ScratchCardAssets } from '../scratch_card_assets';
 import { dialogBloc } from './dialog_holder';

@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { ShikoraResponse } from '../models/shikora_response';
 
 /** The learning site's function host: no session header, the function key in the query as it requires. */

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, text, type Infer } from '@core/serializer';
 
 /** One course activity of a learner, in the learning function's own capitalised keys. */
 export const ShikoraData = defineRecord('ShikoraData', {

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { SANDBOX_SECRETS, sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
+import { SANDBOX_SECRETS, sandboxConfigEnv } from '@sandbox/config_env';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { ConfigReader } from '@config/config_reader/config_reader';
 import { ShikoraDatasource } from '../datasource/shikora_datasource';
 import { ShikoraRepositoryImpl } from './shikora_repository_impl';
 

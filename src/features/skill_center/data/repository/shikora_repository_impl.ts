@@ -1,6 +1,6 @@
-import { getConfig } from '../../../../config/config_reader/config_reader';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import { getConfig } from '@config/config_reader/config_reader';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { ShikoraRepository } from '../../domain/shikora_repository';
 import type { ShikoraDatasource } from '../datasource/shikora_datasource';
 import type { ShikoraResponse } from '../models/shikora_response';

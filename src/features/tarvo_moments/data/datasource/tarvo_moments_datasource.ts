@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { appendFileParts, type UploadPart } from '@features/profile';
 import { DeleteTarvoResponse } from '../model/delete_tarvo_response';
 import { MomentsResponse, NewMomentResponse } from '../model/moments_data';

@@ -1,4 +1,4 @@
-import { defineRecord, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, text, type Infer } from '@core/serializer';
 
 /** The answer of both deletes, current and older: only "Success" means done. */
 export const DeleteTarvoResponse = defineRecord('DeleteTarvoResponse', {

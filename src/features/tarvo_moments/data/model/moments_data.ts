@@ -1,4 +1,4 @@
-import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One stored photo of a moment. */
 export const MomentImages = defineRecord('MomentImages', {

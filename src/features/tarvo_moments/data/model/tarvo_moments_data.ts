@@ -1,4 +1,4 @@
-import { defineRecord, int, list, record, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, list, record, text, type Infer } from '@core/serializer';
 
 /** One stored photo of a moment of the older family, with the id of its moment. */
 export const TarvoMomentImages = defineRecord('TarvoMomentImages', {

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { sandboxConfigEnv } from '../../../../../sandbox/config_env';
-import type { LoggedRequest } from '../../../../../sandbox/control/request_log';
-import { logEntry } from '../../../../../sandbox/control/request_log';
-import { handlers } from '../../../../../sandbox/handlers';
-import { resetState, state } from '../../../../../sandbox/state';
-import { serviceUrl } from '../../../../../sandbox/urls';
-import { ConfigReader } from '../../../../config/config_reader/config_reader';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { FileNotFoundError, Files } from '../../../../platform/files';
+import { sandboxConfigEnv } from '@sandbox/config_env';
+import type { LoggedRequest } from '@sandbox/control/request_log';
+import { logEntry } from '@sandbox/control/request_log';
+import { handlers } from '@sandbox/handlers';
+import { resetState, state } from '@sandbox/state';
+import { serviceUrl } from '@sandbox/urls';
+import { ConfigReader } from '@config/config_reader/config_reader';
+import type { FailureOr } from '@core/failure/failure';
+import { FileNotFoundError, Files } from '@platform/files';
 import { TarvoMomentsDatasource } from '../datasource/tarvo_moments_datasource';
 import { TarvoMomentsRepository } from './tarvo_moments_repository';
 

@@ -1,7 +1,7 @@
-import { sessionValues, type SessionValues } from '../../../../core/common/common';
-import { err, failure, type FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
-import type { Files } from '../../../../platform/files';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import { err, failure, type FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
+import type { Files } from '@platform/files';
 import { uploadPartsOf, type UploadPart } from '@features/profile';
 import type { TarvoMomentsDatasource } from '../datasource/tarvo_moments_datasource';
 import type { DeleteTarvoResponse } from '../model/delete_tarvo_response';

@@ -1,4 +1,4 @@
-import { Flavor } from '../../../../flavor';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { FakeMomentsRepository, momentOf } from '../../testing/fake_moments_repository';
 import { AddTarvoBloc, AddTarvoEvent, type AddTarvoState } from './add_tarvo_bloc';

@@ -1,7 +1,7 @@
-import { Bloc, droppable, dt, withTextForm, type Emitter } from '../../../../core/bloc';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
-import { Toast } from '../../../../shared/toast';
+import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
+import type { FailureOr } from '@core/failure/failure';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
+import { Toast } from '@shared/toast';
 import type { FlavorBloc } from '@features/app';
 import type { TarvoMomentsRepository } from '../../data/repository/tarvo_moments_repository';
 import type { MomentEntity } from '../../domain/entities/moment_entity';

@@ -1,6 +1,6 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { failure } from '../../../../core/failure/failure';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { failure } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { FakeMomentsRepository, momentsData, tarvoMomentsData } from '../../testing/fake_moments_repository';
 import {

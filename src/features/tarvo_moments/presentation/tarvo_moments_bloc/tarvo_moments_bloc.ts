@@ -8,9 +8,9 @@ import {
   withTextForm,
   type Emitter,
   type Transformer,
-} from '../../../../core/bloc';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
-import { Toast } from '../../../../shared/toast';
+} from '@core/bloc';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
+import { Toast } from '@shared/toast';
 import type { FlavorBloc } from '@features/app';
 import type { TarvoMomentsRepository } from '../../data/repository/tarvo_moments_repository';
 import { MomentEntity } from '../../domain/entities/moment_entity';

@@ -1,6 +1,6 @@
-import { list, noResult, recordBody } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list, noResult, recordBody } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CreateBookmarkRequest } from '../model/create_bookmark_request';
 import { VideoCategoryModel } from '../model/video_category_model';
 import { VideoModel } from '../model/video_model';

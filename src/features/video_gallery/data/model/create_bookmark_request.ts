@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** The body of a new bookmark. */
 export const CreateBookmarkRequest = defineRecord('CreateBookmarkRequest', {

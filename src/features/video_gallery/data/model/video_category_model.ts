@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One category of a gallery section. */
 export const VideoCategoryModel = defineRecord('VideoCategoryModel', {

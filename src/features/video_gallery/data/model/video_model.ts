@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One video of the gallery (the home screen's learning videos are the same record). */
 export const VideoModel = defineRecord('VideoModel', {

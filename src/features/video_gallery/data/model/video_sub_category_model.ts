@@ -1,4 +1,4 @@
-import { defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One sub-category of a category. */
 export const VideoSubCategoryModel = defineRecord('VideoSubCategoryModel', {

@@ -1,5 +1,5 @@
-import type { FailureOr } from '../../../../core/failure/failure';
-import { TaskRunner } from '../../../../core/task_runner/task_runner';
+import type { FailureOr } from '@core/failure/failure';
+import { TaskRunner } from '@core/task_runner/task_runner';
 import { VideoGalleryRepository } from '../../domain/repository/video_gallery_repository';
 import type { VideoGalleryDatasource } from '../datasource/video_gallery_datasource';
 import type { VideoCategoryModel } from '../model/video_category_model';

@@ -1,4 +1,4 @@
-import type { FailureOr } from '../../../../core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import type { VideoCategoryModel } from '../../data/model/video_category_model';
 import type { VideoModel } from '../../data/model/video_model';
 import type { VideoSubCategoryModel } from '../../data/model/video_sub_category_model';

@@ -1,5 +1,5 @@
-import { state } from '../../../../../sandbox/state';
-import { Flavor } from '../../../../flavor';
+import { state } from '@sandbox/state';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { VideoFilterEntity } from '../../domain/entity/video_filter_entity';
 import { gallerySandbox } from '../../testing/gallery_sandbox';

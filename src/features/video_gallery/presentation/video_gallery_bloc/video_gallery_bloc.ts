@@ -1,17 +1,8 @@
-import {
-  Bloc,
-  deepEqual,
-  droppable,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  type Emitter,
-} from '../../../../core/bloc';
-import { sessionValues } from '../../../../core/common/common';
-import type { FailureOr } from '../../../../core/failure/failure';
-import { Curves, ScrollController } from '../../../../shared/scroll_controller/scroll_controller';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+import { Bloc, deepEqual, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import type { FailureOr } from '@core/failure/failure';
+import { Curves, ScrollController } from '@shared/scroll_controller/scroll_controller';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { VideoModel } from '../../data/model/video_model';
 import type { VideoFilterEntity } from '../../domain/entity/video_filter_entity';

@@ -1,5 +1,5 @@
-import { state } from '../../../../../sandbox/state';
-import { deepEqual } from '../../../../core/bloc';
+import { state } from '@sandbox/state';
+import { deepEqual } from '@core/bloc';
 import { VideoFilterEntity } from '../../domain/entity/video_filter_entity';
 import { gallerySandbox } from '../../testing/gallery_sandbox';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, dt, type Emitter } from '../../../../core/bloc';
+import { Bloc, dt, type Emitter } from '@core/bloc';
 import { VideoFilterEntity } from '../../domain/entity/video_filter_entity';
 import type { VideoGalleryRepository } from '../../domain/repository/video_gallery_repository';
 

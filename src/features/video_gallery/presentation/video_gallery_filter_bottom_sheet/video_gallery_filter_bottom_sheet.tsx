@@ -6,16 +6,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, type ReactElement } from 'react';
-import { useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { bottomInset, useIsKeyBoardOpen } from '../../../../core/extensions/build_context_extensions';
-import { getIt } from '../../../../core/injector/injector';
-import type { OverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppSheet } from '../../../../shared/app_sheet/app_sheet';
-import { CustomButton, SecondaryCustomButton } from '../../../../shared/custom_button/custom_button';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { argbToCss, useAppColors } from '../../../../shared/theme_colors';
-import { touchTargetSx } from '../../../../shared/touch_target';
+import { useBlocState, useCreateBloc } from '@core/bloc';
+import { bottomInset, useIsKeyBoardOpen } from '@core/extensions/build_context_extensions';
+import { getIt } from '@core/injector/injector';
+import type { OverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppSheet } from '@shared/app_sheet/app_sheet';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { argbToCss, useAppColors } from '@shared/theme_colors';
+import { touchTargetSx } from '@shared/touch_target';
 import type { VideoFilterEntity } from '../../domain/entity/video_filter_entity';
 import {
   VideoGalleryFilterBloc,

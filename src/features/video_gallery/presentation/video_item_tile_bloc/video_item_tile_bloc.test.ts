@@ -1,4 +1,4 @@
-import { FakeVideoDetails } from '../../../../platform/video/fake';
+import { FakeVideoDetails } from '@platform/video/fake';
 import {
   UNKNOWN_DURATION,
   VideoItemTileBloc,

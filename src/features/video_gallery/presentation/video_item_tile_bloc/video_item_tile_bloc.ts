@@ -1,6 +1,6 @@
-import { rootLogger } from '../../../../config/api_logger/api_logger';
-import { Bloc, dt } from '../../../../core/bloc';
-import type { VideoDetails } from '../../../../platform/video';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { Bloc, dt } from '@core/bloc';
+import type { VideoDetails } from '@platform/video';
 
 /** What a tile shows while its video's length is not known. */
 export const UNKNOWN_DURATION = '--:--';

@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
-import { touchTargetSx } from '../../../../shared/touch_target';
-import { VideoPlayerCard } from '../../../../shared/video_player/video_player_card';
-import { isCompleteUrl } from '../../../../shared/video_player/youtube_link';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
+import { touchTargetSx } from '@shared/touch_target';
+import { VideoPlayerCard } from '@shared/video_player/video_player_card';
+import { isCompleteUrl } from '@shared/video_player/youtube_link';
 import type { VideoModel } from '../../data/model/video_model';
 import { VideoGalleryAssets } from '../video_gallery_assets';
 

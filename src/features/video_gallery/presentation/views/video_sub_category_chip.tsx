@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { LearningCenterSection } from '../../../../shared/learning_center/learning_center_section';
-import { GradientText } from '../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../shared/theme_colors';
+import { LearningCenterSection } from '@shared/learning_center/learning_center_section';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
 import { VideoGalleryAssets } from '../video_gallery_assets';
 
 export interface VideoSubCategoryChipProps {

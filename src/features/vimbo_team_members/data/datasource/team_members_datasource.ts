@@ -1,6 +1,6 @@
-import { list } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { TeamMembersResponse } from '../model/team_members_records';
 
 /** The maker's back end: the members linked to a membership. It carries no session. */

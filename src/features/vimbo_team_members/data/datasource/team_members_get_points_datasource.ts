@@ -1,6 +1,6 @@
-import { list } from '../../../../core/serializer';
-import { ServiceClient } from '../../../../core/service_client/service_client';
-import type { ServiceResponse } from '../../../../core/task_runner/task_runner';
+import { list } from '@core/serializer';
+import { ServiceClient } from '@core/service_client/service_client';
+import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { PointsStatementModel } from '@features/loyalty_points';
 import { TeamMembersGetPointsResponse } from '../model/team_members_records';
 

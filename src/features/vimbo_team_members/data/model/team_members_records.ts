@@ -1,4 +1,4 @@
-import { decimal, defineRecord, int, text, type Infer } from '../../../../core/serializer';
+import { decimal, defineRecord, int, text, type Infer } from '@core/serializer';
 
 /** One member of the team, as the maker's back end links him to the member. */
 export const TeamMembersResponse = defineRecord('TeamMembersResponse', {

@@ -1,5 +1,5 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../core/failure/failure';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { TeamMembersGetPointsResponse } from '../../data/model/team_members_records';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 import {

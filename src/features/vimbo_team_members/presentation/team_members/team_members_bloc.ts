@@ -8,9 +8,9 @@ import {
   withTextForm,
   type Emitter,
   type Transformer,
-} from '../../../../core/bloc';
-import { NumberExtensions } from '../../../../core/extensions/number_extensions';
-import { TextEditingController } from '../../../../shared/text_field/text_editing_controller';
+} from '@core/bloc';
+import { NumberExtensions } from '@core/extensions/number_extensions';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type {
   TeamMembersGetPointsResponse,
   TeamMembersListModel,

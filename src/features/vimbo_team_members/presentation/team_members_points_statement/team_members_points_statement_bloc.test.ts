@@ -1,7 +1,7 @@
-import { LoadStatus } from '../../../../core/bloc';
-import { err, failure, ok } from '../../../../core/failure/failure';
-import { NumberExtensions } from '../../../../core/extensions/number_extensions';
-import { Flavor } from '../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok } from '@core/failure/failure';
+import { NumberExtensions } from '@core/extensions/number_extensions';
+import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';

@@ -1,15 +1,7 @@
 import { endOfDay, startOfDay } from 'date-fns';
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../core/bloc';
-import { DateExtensions } from '../../../../core/extensions/date_extensions';
-import { Flavor } from '../../../../flavor';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { DateExtensions } from '@core/extensions/date_extensions';
+import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import {
   buildRow,

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../core/bloc';
-import { getIt } from '../../../../core/injector/injector';
-import { useOverlayHost } from '../../../../core/router/router_view';
-import { useAppLocalizations } from '../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../../shared/failed_load/failed_load_view';
-import { LoadingContainer } from '../../../../shared/loading_container/loading_container';
-import { Toast } from '../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost } from '@core/router/router_view';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { Toast } from '@shared/toast';
 import {
   GradientIconButton,
   loadPointsStatementCalendarBottomSheet,

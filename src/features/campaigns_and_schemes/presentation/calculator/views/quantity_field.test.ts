@@ -2,7 +2,7 @@ import {
   applyTextInputFormatters,
   collapsedSelection,
   type TextEditingValue,
-} from '../../../../../core/formatters/text_input_formatter';
+} from '@core/formatters/text_input_formatter';
 import { QUANTITY_FORMATTERS } from './quantity_field';
 
 const value = (text: string): TextEditingValue => ({ text, selection: collapsedSelection(text.length) });

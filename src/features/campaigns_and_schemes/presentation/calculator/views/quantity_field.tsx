@@ -1,18 +1,18 @@
 import { styled } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, type ReactElement, type RefCallback } from 'react';
-import { hitBoxAfter } from '../../../../../core/themes/hit_box';
-import { NumericValueFormatter } from '../../../../../core/formatters/numeric_value_formatter';
+import { hitBoxAfter } from '@core/themes/hit_box';
+import { NumericValueFormatter } from '@core/formatters/numeric_value_formatter';
 import {
   applyTextInputFormatters,
   FilteringTextInputFormatter,
   NativeDigitsTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../../../../core/formatters/text_input_formatter';
-import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
-import { Toast } from '../../../../../shared/toast';
-import { argbToCss } from '../../../../../shared/theme_colors';
-import type { TextEditingController } from '../../../../../shared/text_field/text_editing_controller';
+} from '@core/formatters/text_input_formatter';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { Toast } from '@shared/toast';
+import { argbToCss } from '@shared/theme_colors';
+import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 
 /** A decimal separator: the point, and the Arabic one some keyboards offer. */
 const DECIMAL_POINT = /[.\u066b]/;

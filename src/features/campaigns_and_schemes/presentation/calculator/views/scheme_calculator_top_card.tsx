@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { getSchemeCalculatorBackgroundColors, setLogo } from '../../../../../core/common/common';
-import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
-import { linearGradientCss } from '../../../../../shared/linear_gradient';
-import { argbToCss } from '../../../../../shared/theme_colors';
+import { getSchemeCalculatorBackgroundColors, setLogo } from '@core/common/common';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { linearGradientCss } from '@shared/linear_gradient';
+import { argbToCss } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 
 export interface SchemeCalculatorTopCardProps {

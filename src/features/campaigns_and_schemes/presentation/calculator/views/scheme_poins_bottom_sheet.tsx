@@ -1,8 +1,8 @@
 import { styled } from '@mui/material/styles';
 import { memo, useId, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
-import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
-import { useAppColors } from '../../../../../shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { useAppColors } from '@shared/theme_colors';
 import type { PanIndiaGiftDataModel } from '../../../data/models/pan_india_gift_data_model';
 import { CalculatorAssets } from '../calculator_assets';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
-import { useAppColors } from '../../../../../shared/theme_colors';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { useAppColors } from '@shared/theme_colors';
 import { CalculatorAssets } from '../calculator_assets';
 
 /** The width of a step button, kept free by a row that has none. */

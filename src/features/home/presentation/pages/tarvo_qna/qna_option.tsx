@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
-import { Alignment } from '../../../../../shared/linear_gradient';
-import { useAppColors } from '../../../../../shared/theme_colors';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { Alignment } from '@shared/linear_gradient';
+import { useAppColors } from '@shared/theme_colors';
 import { LanguageRadio } from '@features/login';
 
 export interface QnaOptionProps {

@@ -1,6 +1,6 @@
-import { sessionValues } from '../../../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../../../core/domain/user_preference_repository';
-import { ok } from '../../../../../core/failure/failure';
+import { sessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { ok } from '@core/failure/failure';
 import {
   loadScratchCards,
   type PlayGameResponse,

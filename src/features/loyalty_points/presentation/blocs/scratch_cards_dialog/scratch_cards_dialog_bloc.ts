@@ -1,6 +1,6 @@
-import { Bloc, droppable, dt } from '../../../../../core/bloc';
-import { sessionValues } from '../../../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../../../core/domain/user_preference_repository';
+import { Bloc, droppable, dt } from '@core/bloc';
+import { sessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { loadScratchCards, type ScratchCard, type ScratchCardsRepository } from '@features/scratch_cards';
 
 export type ScratchCardsDialogEvent =

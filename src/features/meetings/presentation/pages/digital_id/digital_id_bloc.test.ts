@@ -1,12 +1,12 @@
-import { LoadStatus } from '../../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
-import { Flavor } from '../../../../../flavor';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../../../data/model/digital_id_records';
 import { DigitalIdBloc, DigitalIdEvent, PROFILE_DETAILS, type DigitalIdState } from './digital_id_bloc';
 import { digitalIdShareLink, openSubPage } from './digital_id_page';
 import { getFormattedDate } from './digital_id_format';
 import { EMAIL_BLANK, EMAIL_INVALID, isEmailValid } from './bottom_popup';
-import { Toast } from '../../../../../shared/toast';
+import { Toast } from '@shared/toast';
 
 const card = (over: Partial<DigitalIdDetailsResponse['data']> = {}): DigitalIdDetailsResponse => ({
   message: 'ok',

@@ -1,16 +1,8 @@
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../../core/bloc';
-import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
-import { sessionValues, type SessionValues } from '../../../../../core/common/common';
-import { Flavor } from '../../../../../flavor';
-import { TextEditingController } from '../../../../../shared/text_field/text_editing_controller';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import { Flavor } from '@flavor';
+import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { DigitalIdDetailsResponse, DigitalIdEditResponse } from '../../../data/model/digital_id_records';
 import type { MyProfileRepository } from '../../../domain/repository/my_profile_repository';

@@ -1,10 +1,10 @@
-import type { OverlayHost } from '../../../../../core/router/router_view';
-import { getIt } from '../../../../../core/injector/injector';
-import type { Flavor } from '../../../../../flavor';
-import { Downloads } from '../../../../../platform/downloads';
-import { HttpClient } from '../../../../../platform/http';
-import { PdfWriter } from '../../../../../platform/pdf';
-import { showPdfDialog } from '../../../../../shared/pdf_dialog/pdf_dialog';
+import type { OverlayHost } from '@core/router/router_view';
+import { getIt } from '@core/injector/injector';
+import type { Flavor } from '@flavor';
+import { Downloads } from '@platform/downloads';
+import { HttpClient } from '@platform/http';
+import { PdfWriter } from '@platform/pdf';
+import { showPdfDialog } from '@shared/pdf_dialog/pdf_dialog';
 import {
   _savePdf,
   generatePDF,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sessionValues } from '../../../../../core/common/common';
-import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
-import { getIt } from '../../../../../core/injector/injector';
-import { PageRouteInfo } from '../../../../../core/router/stack_router';
-import { Flavor } from '../../../../../flavor';
-import { renderStack } from '../../../../../shared/testing/render_with_app';
+import { sessionValues } from '@core/common/common';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { getIt } from '@core/injector/injector';
+import { PageRouteInfo } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { DigitalIdDetailsResponse } from '../../../data/model/digital_id_records';
 import { DigitalIdBloc } from './digital_id_bloc';

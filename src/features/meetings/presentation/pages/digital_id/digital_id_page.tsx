@@ -4,31 +4,26 @@ import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../core/bloc';
-import {
-  getBodyGradientColors,
-  getClubName,
-  sessionValues,
-  setLogo,
-} from '../../../../../core/common/common';
-import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
-import { LumaroLogoWidget } from '../../../../../core/common/lumaro_logo_widget';
-import { getIt } from '../../../../../core/injector/injector';
-import { useOverlayHost, useStackRouter, type OverlayHost } from '../../../../../core/router/router_view';
-import type { StackRouter } from '../../../../../core/router/stack_router';
-import { Flavor } from '../../../../../flavor';
-import type { AssetGenImage } from '../../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
-import type { Translations } from '../../../../../localization/translation/en';
-import { AnimatedExpandButton } from '../../../../../shared/animated_expand_button/animated_expand_button';
-import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
-import { CustomButton, SecondaryCustomButton } from '../../../../../shared/custom_button/custom_button';
-import { GradientText } from '../../../../../shared/gradient_text/gradient_text';
-import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
-import { linearGradientCss, Alignment } from '../../../../../shared/linear_gradient';
-import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
-import { argbToCss, readableTone, useAppColors } from '../../../../../shared/theme_colors';
-import { Toast } from '../../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getBodyGradientColors, getClubName, sessionValues, setLogo } from '@core/common/common';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost, useStackRouter, type OverlayHost } from '@core/router/router_view';
+import type { StackRouter } from '@core/router/stack_router';
+import { Flavor } from '@flavor';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import type { Translations } from '@localization/translation/en';
+import { AnimatedExpandButton } from '@shared/animated_expand_button/animated_expand_button';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
+import { GradientText } from '@shared/gradient_text/gradient_text';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { linearGradientCss, Alignment } from '@shared/linear_gradient';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { argbToCss, readableTone, useAppColors } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { MyAchievementsRoute, MySitesRoute, ReviewsAndRatingRoute } from '@features/profile';
 import { TarvoMomentsRoute } from '@features/tarvo_moments';

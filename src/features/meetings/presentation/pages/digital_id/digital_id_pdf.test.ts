@@ -1,8 +1,8 @@
-import { FakeDownloads } from '../../../../../platform/downloads/fake';
-import { FakePdfWriter, type FakeDrawing, type FakeImage } from '../../../../../platform/pdf/fake';
-import { fontsFromDisk, pdfTexts } from '../../../../../platform/pdf/testing';
-import { LibPdfWriter } from '../../../../../platform/pdf/web';
-import { Flavor } from '../../../../../flavor';
+import { FakeDownloads } from '@platform/downloads/fake';
+import { FakePdfWriter, type FakeDrawing, type FakeImage } from '@platform/pdf/fake';
+import { fontsFromDisk, pdfTexts } from '@platform/pdf/testing';
+import { LibPdfWriter } from '@platform/pdf/web';
+import { Flavor } from '@flavor';
 import {
   _savePdf,
   clearPdfImageCache,

@@ -1,15 +1,8 @@
-import { setLogoDigitalIDPDF } from '../../../../../core/common/common';
-import type { Flavor, FlavorName } from '../../../../../flavor';
-import { AssetGenImage } from '../../../../../gen/assets.gen';
-import { safeFileName, type Downloads } from '../../../../../platform/downloads';
-import type {
-  PdfColor,
-  PdfDocument,
-  PdfImage,
-  PdfPage,
-  PdfTextStyle,
-  PdfWriter,
-} from '../../../../../platform/pdf';
+import { setLogoDigitalIDPDF } from '@core/common/common';
+import type { Flavor, FlavorName } from '@flavor';
+import { AssetGenImage } from '@gen/assets.gen';
+import { safeFileName, type Downloads } from '@platform/downloads';
+import type { PdfColor, PdfDocument, PdfImage, PdfPage, PdfTextStyle, PdfWriter } from '@platform/pdf';
 import { MeetingsAssets } from '../../meetings_assets';
 import { getFormattedDate } from './digital_id_format';
 

@@ -1,9 +1,9 @@
-import { getConfig } from '../../../../../config/config_reader/config_reader';
-import { getIt } from '../../../../../core/injector/injector';
-import { Flavor } from '../../../../../flavor';
-import { Share } from '../../../../../platform/share';
-import { tarvoDigitalIdHost } from '../../../../../shared/settings';
-import { Toast } from '../../../../../shared/toast';
+import { getConfig } from '@config/config_reader/config_reader';
+import { getIt } from '@core/injector/injector';
+import { Flavor } from '@flavor';
+import { Share } from '@platform/share';
+import { tarvoDigitalIdHost } from '@shared/settings';
+import { Toast } from '@shared/toast';
 
 export const URL_NOT_AVAILABLE = 'URL is Not Available.';
 

@@ -1,7 +1,7 @@
-import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
-import { Flavor } from '../../../../../flavor';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
 import type { DigitalIdSummary } from '../../../data/model/digital_id_summary';
-import { LoadStatus } from '../../../../../core/bloc';
+import { LoadStatus } from '@core/bloc';
 import {
   DigitalIdDetailsBloc,
   DigitalIdDetailsEvent,

@@ -1,5 +1,5 @@
-import { Bloc, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '../../../../../core/bloc';
-import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
+import { Bloc, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
 import type { FlavorBloc } from '@features/app';
 import type { DigitalIdSummaryData } from '../../../data/model/digital_id_summary';
 import type { MyProfileRepository } from '../../../domain/repository/my_profile_repository';

@@ -3,24 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../core/bloc';
-import {
-  getBodyGradientColors,
-  getClubName,
-  sessionValues,
-  setLogo,
-} from '../../../../../core/common/common';
-import { getIt } from '../../../../../core/injector/injector';
-import { useOverlayHost, type OverlayHost } from '../../../../../core/router/router_view';
-import type { Flavor } from '../../../../../flavor';
-import type { AssetGenImage } from '../../../../../gen/assets.gen';
-import { useAppLocalizations } from '../../../../../localization/app_localizations_provider';
-import { AppScaffold } from '../../../../../shared/app_scaffold/app_scaffold';
-import { FailedLoadView } from '../../../../../shared/failed_load/failed_load_view';
-import { Alignment, linearGradientCss } from '../../../../../shared/linear_gradient';
-import { LoadingContainer } from '../../../../../shared/loading_container/loading_container';
-import { argbToCss } from '../../../../../shared/theme_colors';
-import { Toast } from '../../../../../shared/toast';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
+import { getBodyGradientColors, getClubName, sessionValues, setLogo } from '@core/common/common';
+import { getIt } from '@core/injector/injector';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
+import type { Flavor } from '@flavor';
+import type { AssetGenImage } from '@gen/assets.gen';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
+import { FailedLoadView } from '@shared/failed_load/failed_load_view';
+import { Alignment, linearGradientCss } from '@shared/linear_gradient';
+import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { argbToCss } from '@shared/theme_colors';
+import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@features/home';
 import type { DigitalIdDetailsRouteArgs } from '../../../routes';

@@ -1,9 +1,9 @@
-import { LoadStatus } from '../../../../../core/bloc';
-import { err, failure, ok, type FailureOr } from '../../../../../core/failure/failure';
-import { Flavor } from '../../../../../flavor';
-import { MemoryFiles } from '../../../../../platform/files/memory';
-import type { ImageCompressor } from '../../../../../platform/image_compression';
-import { FakePermissions } from '../../../../../platform/permissions/fake';
+import { LoadStatus } from '@core/bloc';
+import { err, failure, ok, type FailureOr } from '@core/failure/failure';
+import { Flavor } from '@flavor';
+import { MemoryFiles } from '@platform/files/memory';
+import type { ImageCompressor } from '@platform/image_compression';
+import { FakePermissions } from '@platform/permissions/fake';
 import type { CustomerFetch, CustomerFetchData } from '@features/barcode_scanner';
 import type { MyProfilePicResponse } from '../../../data/model/profile_records';
 import {

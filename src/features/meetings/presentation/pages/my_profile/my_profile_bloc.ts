@@ -1,24 +1,16 @@
-import {
-  Bloc,
-  dt,
-  LoadRuns,
-  LoadStatus,
-  needsRetry,
-  withTextForm,
-  type Emitter,
-} from '../../../../../core/bloc';
-import { CapillaryChannel } from '../../../../../core/capillary/capillary_channel';
-import { sessionValues, type SessionValues } from '../../../../../core/common/common';
-import type { UserPreferenceRepository } from '../../../../../core/domain/user_preference_repository';
-import { StringExtensions } from '../../../../../core/extensions/string_extensions';
-import { failure } from '../../../../../core/failure/failure';
-import { rootLogger } from '../../../../../config/api_logger/api_logger';
-import { ImageUtils } from '../../../../../core/utils/image_utils';
-import { Flavor } from '../../../../../flavor';
-import { fileNameOf, type Files } from '../../../../../platform/files';
-import type { ImageCompressor } from '../../../../../platform/image_compression';
-import type { Permissions } from '../../../../../platform/permissions';
-import { Toast } from '../../../../../shared/toast';
+import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
+import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import { sessionValues, type SessionValues } from '@core/common/common';
+import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
+import { StringExtensions } from '@core/extensions/string_extensions';
+import { failure } from '@core/failure/failure';
+import { rootLogger } from '@config/api_logger/api_logger';
+import { ImageUtils } from '@core/utils/image_utils';
+import { Flavor } from '@flavor';
+import { fileNameOf, type Files } from '@platform/files';
+import type { ImageCompressor } from '@platform/image_compression';
+import type { Permissions } from '@platform/permissions';
+import { Toast } from '@shared/toast';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import { mediaTypeOf } from '@features/profile';

@@ -1,7 +1,7 @@
-import { Flavor } from '../../../../../flavor';
-import { en } from '../../../../../localization/translation/en';
-import { hi } from '../../../../../localization/translation/hi';
-import { mergeTranslations } from '../../../../../localization/app_localizations';
+import { Flavor } from '@flavor';
+import { en } from '@localization/translation/en';
+import { hi } from '@localization/translation/hi';
+import { mergeTranslations } from '@localization/app_localizations';
 import { getTitle } from '../../views/my_tarvo_moments';
 import { getFormattedAddress, isKycPending, nameLine, otherRows, pointsText } from './my_profile_page';
 
