@@ -14,6 +14,7 @@ export {
   mediaTypeOf,
   uploadPartsOf,
   UploadPartError,
+  withUploadParts,
   type UploadPart,
 } from './data/upload_parts';
 export type { FileEntity } from './domain/entities/file_entity';

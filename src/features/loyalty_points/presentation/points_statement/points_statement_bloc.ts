@@ -10,12 +10,13 @@ import type { BarcodeScannerRepositories } from '@features/barcode_scanner';
 import type { CustomerLookupResponse, HomeRepository } from '@features/home';
 import type { KycGetVerificationStatusRepository } from '@features/kyc';
 import type { RegenerateSessionRepository } from '@features/login';
-import type {
-  ProductCatalougeHomeRepository,
-  RedemptionCheckOutcome,
-  RedemptionInputs,
-  RedemptionOnboardingFlow,
-  RedemptionOnboardOutcome,
+import {
+  HolderRedemptionInputs,
+  memberOfLookup,
+  type ProductCatalougeHomeRepository,
+  type RedemptionCheckOutcome,
+  type RedemptionOnboardingFlow,
+  type RedemptionOnboardOutcome,
 } from '@features/product_catalogue';
 import type { PointsStatementModel } from '../../data/model/points_statement_model';
 import type { PointsStatementRepository } from '../../data/repository/points_statement_repository';
@@ -149,7 +150,7 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
   private readonly statementRuns = new LoadRuns();
   private readonly lookupRuns = new LoadRuns();
   /** What the redemption flow reads and fills in (position, postal code). */
-  private readonly inputs: RedemptionInputs;
+  private readonly inputs: HolderRedemptionInputs;
 
   constructor(
     private readonly pointsStatementRepository: PointsStatementRepository,
@@ -166,7 +167,14 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     readonly flow: RedemptionOnboardingFlow,
   ) {
     super(PointsStatementState.initial());
-    this.inputs = new StatementInputs(this);
+    this.inputs = new HolderRedemptionInputs(() => ({
+      membershipId: this.membershipId,
+      customerId: this.lookupMembershipId,
+      firstName: this.firstName ?? '',
+      lastName: this.lastName ?? '',
+      loyaltyPoints: this.loyaltyPoints,
+      mobileNumber: this.mobileNumber,
+    }));
 
     this.on('started', async (_e, emit) => {
       emit(PointsStatementState.loading(this.loads));
@@ -438,44 +446,15 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     this.customerLookupResponse = answer;
     if (!this.isSupervisorUser)
       sessionValues.sessionAvailablePoints = answer.pointsSummary?.loyaltyPoints ?? 0;
-    const profile = answer.profiles?.[0];
-    for (const id of profile?.identifiers ?? []) {
-      if (id.type !== 'externalId') continue;
-      this.membershipId = id.value;
-      this.lookupMembershipId = id.value;
-      sessionValues.sessionMembershipId = id.value;
+    const member = memberOfLookup(answer);
+    if (member.externalId !== undefined) {
+      this.membershipId = member.externalId;
+      this.lookupMembershipId = member.externalId;
+      sessionValues.sessionMembershipId = member.externalId;
     }
-    // A lookup without profiles leaves the names empty.
-    this.firstName = profile?.firstName ?? '';
-    this.lastName = profile?.lastName ?? '';
-    this.loyaltyPoints = answer.pointsSummary?.loyaltyPoints;
-  }
-}
-
-/** The statement's values as the redemption flow reads them; the flow fills in the position. */
-class StatementInputs implements RedemptionInputs {
-  currentPosition: Position | undefined;
-  postalCode = '';
-
-  constructor(private readonly bloc: PointsStatementBloc) {}
-
-  get membershipId() {
-    return this.bloc.membershipId;
-  }
-  get customerId() {
-    return this.bloc.lookupMembershipId;
-  }
-  get firstName() {
-    return this.bloc.firstName ?? '';
-  }
-  get lastName() {
-    return this.bloc.lastName ?? '';
-  }
-  get loyaltyPoints() {
-    return this.bloc.loyaltyPoints;
-  }
-  get mobileNumber() {
-    return this.bloc.mobileNumber;
+    this.firstName = member.firstName;
+    this.lastName = member.lastName;
+    this.loyaltyPoints = member.loyaltyPoints;
   }
 }
 
