@@ -33,11 +33,18 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
+/**
+ * Bodies longer than this are logged by their size only: wording a statement of thousands of rows would
+ * take seconds of a slow phone's main thread, for a line nobody reads whole.
+ */
+export const LOGGED_BODY_LIMIT = 32_768;
+
 /** A body with the values of credential members replaced, at any depth; text that is not JSON stays. */
 export function redactBody(body: unknown): string {
   if (body === undefined || body === null || body === '') return '';
   if (typeof body !== 'string')
     return typeof FormData !== 'undefined' && body instanceof FormData ? '<multipart>' : '<binary>';
+  if (body.length > LOGGED_BODY_LIMIT) return `<${body.length} characters>`;
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -112,7 +119,10 @@ export function installLogging(http: AxiosInstance): void {
     if (!rootLogger.isLoggable('info')) return response;
     let body = '';
     try {
-      body = redactBody(responseText(response));
+      // A large answer is not decoded for its size.
+      const data: unknown = response.data;
+      const bytes = data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? data.byteLength : 0;
+      body = bytes > LOGGED_BODY_LIMIT ? `<${bytes} bytes>` : redactBody(responseText(response));
     } catch {
       body = '<unreadable>';
     }

@@ -3,7 +3,7 @@ import { getDeviceId } from '../common/common';
 import { JWTUtils } from '../common/jwt_utils';
 import type { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import type { FailureOr } from '../failure/failure';
-import { responseText } from '../serializer';
+import { responseJson } from '../serializer';
 import type { ClientInterceptor } from '../service_client/service_client';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has been expired. Please Re-Login.';
@@ -123,7 +123,7 @@ export class RequestInterceptor implements ClientInterceptor {
 
   private checkAnswer(response: AxiosResponse): AxiosResponse {
     if (response.status < 200 || response.status > 299) return response;
-    const body: unknown = JSON.parse(responseText(response));
+    const body = responseJson(response);
     if (!isJsonObject(body)) throw new UnreadableAnswerError();
     const status = body.status;
     if (isJsonObject(status) && status.code === SESSION_EXPIRED_CODE) this.onSessionExpired();

@@ -29,6 +29,7 @@ export {
 export {
   JsonConverter,
   recordBody,
+  responseJson,
   responseText,
   type RecordBody,
   type ServiceRequest,

@@ -47,16 +47,35 @@ export function responseText(response: Pick<AxiosResponse, 'headers' | 'data'>):
   const data: unknown = response.data;
   if (typeof data === 'string') return data;
   if (data === undefined || data === null) return '';
+  // Decoded once: the session check, the log and the converter each read the same answer.
+  const known = decodedTexts.get(data as object);
+  if (known !== undefined) return known;
   const charset = charsetOf(contentTypeOf(response)) ?? 'utf-8';
-  return new TextDecoder(charset).decode(data as ArrayBuffer | ArrayBufferView);
+  const text = new TextDecoder(charset).decode(data as ArrayBuffer | ArrayBufferView);
+  decodedTexts.set(data as object, text);
+  return text;
 }
 
-function decodeJson(body: string): unknown {
+const decodedTexts = new WeakMap<object, string>();
+const parsedBodies = new WeakMap<object, unknown>();
+
+/**
+ * The answer's body read as JSON, parsed once per answer whoever asks (a statement of thousands of rows
+ * costs a second to parse on a slow phone); throws as `JSON.parse` does when it is not JSON.
+ */
+export function responseJson(response: Pick<AxiosResponse, 'headers' | 'data'>): unknown {
+  if (parsedBodies.has(response)) return parsedBodies.get(response);
+  const body = JSON.parse(responseText(response)) as unknown;
+  parsedBodies.set(response, body);
+  return body;
+}
+
+function decodeJson(response: AxiosResponse): unknown {
   try {
-    return JSON.parse(body) as unknown;
+    return responseJson(response);
   } catch {
     rootLogger.log('warning', 'Response body is not JSON; reading it as text');
-    return body;
+    return responseText(response);
   }
 }
 
@@ -95,7 +114,7 @@ export class JsonConverter {
   convertResponse<T>(response: AxiosResponse, answer: Kind<T>): ServiceResponse<T> {
     const text = responseText(response);
     if (response.status < 200 || response.status > 299) return { status: response.status, errorBody: text };
-    return { status: response.status, body: this.registry.read(answer, decodeJson(text)) };
+    return { status: response.status, body: this.registry.read(answer, decodeJson(response)) };
   }
 
   /** Sends `request` on a service client's axios instance and reads the answer as `answer` declares. */

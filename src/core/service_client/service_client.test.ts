@@ -6,6 +6,7 @@ import axios from 'axios';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@config/time_limits';
 import { defineRecord, noResult, recordBody, text } from '../serializer';
 import { TaskRunner } from '../task_runner/task_runner';
+import { LOGGED_BODY_LIMIT } from '../interceptors/logging_interceptor';
 import { ServiceClient } from './service_client';
 
 const Echo = defineRecord('ServiceClientTestEcho', { token: text('token'), name: text('name') });
@@ -14,6 +15,9 @@ const server = setupServer(
     HttpResponse.json({ ...((await request.json()) as object), name: 'back' }),
   ),
   http.get('http://127.0.0.1:9/api/misfit', () => HttpResponse.json({ token: 9 })),
+  http.get('http://127.0.0.1:9/api/large', () =>
+    HttpResponse.json({ token: 'large-secret', name: 'n'.repeat(LOGGED_BODY_LIMIT) }),
+  ),
   // A service that takes the request and never answers.
   http.get('http://127.0.0.1:9/api/silent', () => new Promise<never>(() => undefined)),
 );
@@ -86,11 +90,15 @@ describe('ServiceClient', () => {
       },
       Echo,
     );
+    // A large answer is read as usual but logged by its size.
+    const large = await client.send({ method: 'GET', url: 'large' }, Echo);
     stop();
+    expect(large.body?.name).toHaveLength(LOGGED_BODY_LIMIT);
     const log = records.join('\n');
     expect(log).toContain('curl -X POST');
     expect(log).toContain('<-- 200 http://127.0.0.1:9/api/echo');
-    for (const secret of ['secret-token', 'app-secret', 'secret-body-token'])
+    expect(log).toMatch(/<-- 200 http:\/\/127\.0\.0\.1:9\/api\/large\n<\d+ (bytes|characters)>$/m);
+    for (const secret of ['secret-token', 'app-secret', 'secret-body-token', 'large-secret', 'nnnn'])
       expect(log).not.toContain(secret);
   });
 

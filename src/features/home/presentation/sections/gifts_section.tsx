@@ -195,8 +195,8 @@ export function GiftsSection({ isRedemptionDisabled, add }: GiftsSectionProps): 
                 component="span"
                 sx={{
                   width: '100%',
-                  fontSize: 11,
-                  lineHeight: '14px',
+                  fontSize: 12,
+                  lineHeight: '15px',
                   fontWeight: 500,
                   color: '#333333',
                   textAlign: 'center',
@@ -218,7 +218,7 @@ export function GiftsSection({ isRedemptionDisabled, add }: GiftsSectionProps): 
                   py: '2px',
                   borderRadius: '12px',
                   bgcolor: '#fff4d6',
-                  fontSize: 11,
+                  fontSize: 12,
                   fontWeight: 700,
                   color: '#333333',
                 }}

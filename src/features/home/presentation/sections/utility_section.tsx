@@ -396,8 +396,9 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
         text={title}
         sx={{
           width: '100%',
-          fontSize: 11,
-          lineHeight: 1.27,
+          // 12 px is the smallest size a phone reads without zooming; long titles still step down.
+          fontSize: 12,
+          lineHeight: 1.25,
           fontWeight: 500,
           color: '#333333',
           textAlign: 'center',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { CapillaryChannel } from '@core/capillary/capillary_channel';
 import { sessionValues } from '@core/common/common';
@@ -13,6 +13,7 @@ import { linearGradientCss } from '@shared/linear_gradient';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { readableTones, useAppColors } from '@shared/theme_colors';
+import { useStableCallback } from '@core/utils/stable_callback';
 import { useFlavor } from '@features/app';
 import { RedemptionCallers, useRedemptionScreen } from '@features/product_catalogue';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
@@ -71,24 +72,24 @@ export default function PointsStatementPage(): ReactElement {
     else if (s.type === 'failure') redemption.showFailure(s.message);
   });
 
-  const changeTab = (index: number) => {
+  const changeTab = useStableCallback((index: number) => {
     setTab(index);
     if (index === noted.current) return;
     noted.current = index;
     bloc.add(PointsStatementEvent.setCurrentActiveTab(index));
     pushPageView(flavor, index);
-  };
+  });
 
-  const openDates = async () => {
+  const openDates = useStableCallback(async () => {
     const chosen = await PointsStatementCalendarBottomSheet.show(
       overlays,
       { fromDate: bloc.fromDate, toDate: bloc.toDate, label: bloc.predefinedDateLabel },
       t.pointsStatement.selectDateRange,
     );
     if (chosen) bloc.add(PointsStatementEvent.datesChanged(chosen));
-  };
+  });
 
-  const openFilter = async () => {
+  const openFilter = useStableCallback(async () => {
     const chosen = await PointsStatementFilterBottomSheet.show(
       overlays,
       [...bloc.productNames],
@@ -96,87 +97,133 @@ export default function PointsStatementPage(): ReactElement {
       t.pointsStatement.filterBy,
     );
     if (chosen) bloc.add(PointsStatementEvent.filtersApplied(chosen));
-  };
+  });
 
   const { statement, lookup } = state.loads;
-  const retry = () => bloc.add(PointsStatementEvent.retried());
+  const retry = useStableCallback(() => bloc.add(PointsStatementEvent.retried()));
   // The balance only once this screen's own answers brought it: the statement's page, or (a member's)
   // lookup; the history only from the statement.
   const balanceKnown = statement.type === 'loaded' || (!bloc.isSupervisorUser && lookup.type === 'loaded');
-  const lists = [bloc.allTransactions, bloc.earnedTransactions, bloc.redeemedTransactions];
-  const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
+  const { allTransactions, earnedTransactions, redeemedTransactions, isSupervisorUser } = bloc;
+  const redemptionDisabled = bloc.isRedemptionDisabled;
+  const balance = sessionValues.sessionAvailablePoints;
 
   // Redeeming needs the member's record: after a failed lookup the link gives way to the failure under
   // the card, with Retry.
-  const lookupFailed = !bloc.isSupervisorUser && lookup.type === 'failed';
-  const redeemNow = !bloc.isSupervisorUser && !lookupFailed && (
-    <ButtonBase
-      type="button"
-      onClick={() => bloc.add(PointsStatementEvent.clickView())}
-      sx={{
-        mt: 0.5,
-        minHeight: 32,
-        gap: 0.5,
-        opacity: bloc.isRedemptionDisabled ? 0.4 : 1,
-        justifyContent: 'flex-start',
-      }}
-    >
-      <Box
-        component="span"
+  const lookupFailed = !isSupervisorUser && lookup.type === 'failed';
+  // The sections are made again only when what they show changes: a page's loading veil, a tab's
+  // event and a new page leave the others as they are.
+  const card = useMemo(() => {
+    const redeemNow = !isSupervisorUser && !lookupFailed && (
+      <ButtonBase
+        type="button"
+        onClick={() => bloc.add(PointsStatementEvent.clickView())}
         sx={{
-          fontWeight: 700,
-          textDecoration: 'underline',
-          textDecorationColor: primary,
-          backgroundImage: linearGradientCss({ colors: readableTones([secondary, primary], '#ffffff') }),
-          backgroundClip: 'text',
-          color: 'transparent',
+          mt: 0.5,
+          minHeight: 32,
+          gap: 0.5,
+          opacity: redemptionDisabled ? 0.4 : 1,
+          justifyContent: 'flex-start',
         }}
       >
-        {t.homePage.redeemNow}
-      </Box>
-      <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={primary} />
-      </svg>
-    </ButtonBase>
-  );
-
-  const history =
-    statement.type === 'loaded' ? (
+        <Box
+          component="span"
+          sx={{
+            fontWeight: 700,
+            textDecoration: 'underline',
+            textDecorationColor: primary,
+            backgroundImage: linearGradientCss({ colors: readableTones([secondary, primary], '#ffffff') }),
+            backgroundClip: 'text',
+            color: 'transparent',
+          }}
+        >
+          {t.homePage.redeemNow}
+        </Box>
+        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill={primary} />
+        </svg>
+      </ButtonBase>
+    );
+    return (
       <>
-        <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
-          <GradientIconButton
-            label={t.pointsStatement.filterBy}
-            asset={LoyaltyPointsAssets.filterIcon}
-            onTap={() => void openFilter()}
-          />
-          <GradientIconButton
-            label={t.pointsStatement.selectDateRange}
-            asset={LoyaltyPointsAssets.calendarLinear}
-            onTap={() => void openDates()}
-          />
-        </PointsHistoryHeader>
+        {balanceKnown && <PointsBalanceCard balance={balance} action={redeemNow} />}
+        {balanceKnown && lookupFailed && lookup.type === 'failed' && (
+          <FailedLoadView failure={lookup.failure} onRetry={retry} form="section" />
+        )}
+      </>
+    );
+  }, [
+    balanceKnown,
+    balance,
+    isSupervisorUser,
+    lookupFailed,
+    lookup,
+    redemptionDisabled,
+    primary,
+    secondary,
+    t,
+    bloc,
+    retry,
+  ]);
+
+  const lists = useMemo(
+    () => [allTransactions, earnedTransactions, redeemedTransactions],
+    [allTransactions, earnedTransactions, redeemedTransactions],
+  );
+  const onScrolledToEnd = useStableCallback(() => bloc.add(PointsStatementEvent.scrolledToEnd()));
+  const header = useMemo(
+    () => (
+      <PointsHistoryHeader title={t.pointsStatement.pointsHistory}>
+        <GradientIconButton
+          label={t.pointsStatement.filterBy}
+          asset={LoyaltyPointsAssets.filterIcon}
+          onTap={() => void openFilter()}
+        />
+        <GradientIconButton
+          label={t.pointsStatement.selectDateRange}
+          asset={LoyaltyPointsAssets.calendarLinear}
+          onTap={() => void openDates()}
+        />
+      </PointsHistoryHeader>
+    ),
+    [t, openDates, openFilter],
+  );
+  const history = useMemo(() => {
+    const tabLabels = [t.pointsStatement.all, t.pointsStatement.earned, t.pointsStatement.redeemed];
+    return statement.type === 'loaded' ? (
+      <>
+        {header}
         <StatementTabs
           labels={tabLabels}
           lists={lists}
           tab={tab}
           onTab={changeTab}
-          onScrolledToEnd={() => bloc.add(PointsStatementEvent.scrolledToEnd())}
+          onScrolledToEnd={onScrolledToEnd}
         />
       </>
     ) : (
       statement.type === 'failed' && <FailedLoadView failure={statement.failure} onRetry={retry} />
     );
+  }, [statement, header, lists, tab, t, changeTab, onScrolledToEnd, retry]);
 
-  const body = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {balanceKnown && (
-        <PointsBalanceCard balance={sessionValues.sessionAvailablePoints} action={redeemNow} />
-      )}
-      {balanceKnown && lookupFailed && lookup.type === 'failed' && (
-        <FailedLoadView failure={lookup.failure} onRetry={retry} form="section" />
-      )}
-      {history}
-    </Box>
+  const body = useMemo(
+    () => (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {card}
+        {history}
+      </Box>
+    ),
+    [card, history],
+  );
+  const title = t.pointsStatement.pointsStatement;
+  const screen = useMemo(
+    () => (
+      // One screen high: the tab's list scrolls, not the page.
+      <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppScaffold title={title} body={body} />
+      </Box>
+    ),
+    [title, body],
   );
 
   return (
@@ -184,10 +231,7 @@ export default function PointsStatementPage(): ReactElement {
       loading={state.type === 'loading'}
       onSlowRetry={statement.type === 'loading' || lookup.type === 'loading' ? retry : undefined}
     >
-      {/* One screen high: the tab's list scrolls, not the page. */}
-      <Box sx={{ height: '100dvh', width: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AppScaffold title={t.pointsStatement.pointsStatement} body={body} />
-      </Box>
+      {screen}
     </LoadingContainer>
   );
 }
