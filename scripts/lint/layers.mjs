@@ -1,13 +1,15 @@
 // The app's layer rules, as an oxlint plugin:
-//   app → features → shared → core → platform, config, localization
+//   app → features → routes → domain → shared → core → platform, config, localization
 // A feature reaches another only through its public module ("@features/<name>"), and the
 // browser's storage, network and window facilities are touched only by the platform layer
 // and the service-client layer.
 import { dirname, resolve, sep } from 'node:path';
 
 const RANKS = {
-  app: 5,
-  features: 4,
+  app: 7,
+  features: 6,
+  routes: 5,
+  domain: 4,
   shared: 3,
   core: 2,
   platform: 1,

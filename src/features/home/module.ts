@@ -10,10 +10,8 @@ import {
   PintoraTermsAndConditionRoute,
   ShikoraRoute,
   YoutubeVideoRoute,
-} from './routes';
+} from '@routes/home';
 
-export { CapillaryError } from './data/model/capillary_error';
-export { CustomerLookupResponse } from './data/model/customer_lookup_response';
 export { ProfileInfoResponse } from './data/model/profile_info_response';
 export { HomeRepository } from './domain/repository/home_repository';
 // The home's own records as types only: their definitions load with the calls that read them.
@@ -23,7 +21,6 @@ export type { CustomerLanguage, Root, UpdateLanguageRequest } from './data/model
 /** The customer update's record and builders, loaded with the first call that sends one. */
 export const loadUpdateLanguageRequest = (): Promise<typeof import('./data/model/home_call_records')> =>
   import('./data/model/home_call_records');
-export * from './routes';
 // The band between the home's sections, which the KYC, digital-ID and meeting details use too.
 export { SectionSeparator } from './presentation/views/section_separator';
 // The design ideas, for the design-idea gallery page: `ImageGallery.images` and the cell that shows one.
@@ -55,13 +52,19 @@ export const homeModule: FeatureModule = {
   // The home's holder runs the redemption flow and the league-programme page.
   needs: ['kyc', 'product_catalogue'],
   routes: [
-    HomeRoute,
-    YoutubeVideoRoute,
-    KestroIntegrationRoute,
-    KorvelUniversityRoute,
-    KorvelExpertWaterprooferRoute,
-    ShikoraRoute,
-    PintoraTermsAndConditionRoute,
-    KorvelKiPathshalaRoute,
+    { route: HomeRoute, page: () => import('./presentation/home_page') },
+    { route: YoutubeVideoRoute, page: () => import('./presentation/pages/youtube_video_page') },
+    { route: KestroIntegrationRoute, page: () => import('./presentation/pages/kestro_integration_page') },
+    { route: KorvelUniversityRoute, page: () => import('./presentation/pages/korvel_university_page') },
+    {
+      route: KorvelExpertWaterprooferRoute,
+      page: () => import('./presentation/pages/korvel_expert_waterproofer_page'),
+    },
+    { route: ShikoraRoute, page: () => import('./presentation/pages/shikora_page') },
+    {
+      route: PintoraTermsAndConditionRoute,
+      page: () => import('./presentation/pages/pintora_terms_and_condition_page'),
+    },
+    { route: KorvelKiPathshalaRoute, page: () => import('./presentation/pages/korvel_ki_pathshala_page') },
   ],
 };

@@ -4,7 +4,7 @@ import { failure } from '@core/failure/failure';
 import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { getIt } from '@core/injector/injector';
-import { SplashRoute } from '../routes';
+import { SplashRoute } from '@routes/login';
 import { PageRouteInfo } from '@core/router/stack_router';
 import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub, type AccountBloc } from '@features/app';

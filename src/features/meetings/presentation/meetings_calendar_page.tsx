@@ -13,7 +13,7 @@ import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custo
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
-import { AttendanceScanRoute, type MeetingsCalendarRouteArgs } from '../routes';
+import { AttendanceScanRoute, type MeetingsCalendarRouteArgs } from '@routes/meetings';
 import type { MeetingCalendarModel } from './meetings_calendar_bloc/meeting_calendar_model';
 import {
   isSingleSelection,

@@ -2,12 +2,8 @@ import { addSeconds, format, startOfDay } from 'date-fns';
 import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { DateExtensions } from '@core/extensions/date_extensions';
-import {
-  parseBillingTime,
-  type PointsStatementModel,
-  type PointsStatementRepository,
-  type Transaction,
-} from '@features/loyalty_points';
+import { parseBillingTime, type PointsStatementRepository } from '@features/loyalty_points';
+import { type PointsStatementModel, type Transaction } from '@domain/points/points_statement_model';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 
 export type NotificationsEvent =

@@ -14,7 +14,7 @@ import type { VideoCategoryModel } from '../data/model/video_category_model';
 import type { VideoModel } from '../data/model/video_model';
 import type { VideoSubCategoryModel } from '../data/model/video_sub_category_model';
 import { VideoGalleryRepository } from '../domain/repository/video_gallery_repository';
-import { VideoGalleryRoute, VideoGalleryRouteArgs } from '../routes';
+import { VideoGalleryRoute, VideoGalleryRouteArgs } from '@routes/video_gallery';
 import { VideoGalleryBloc, type VideoGalleryEvent } from './video_gallery_bloc/video_gallery_bloc';
 import { VideoGalleryFilterBloc } from './video_gallery_filter_bloc/video_gallery_filter_bloc';
 import VideoGalleryPage from './video_gallery_page/video_gallery_page';

@@ -3,7 +3,7 @@ import { ServiceClient, type ClientInterceptor } from '@core/service_client/serv
 import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CustomerFetchData } from '../model/customer_fetch_data';
 import { SubmitBarcodeRequest } from '../model/submit_barcode_request';
-import { SubmitBarcodeResponse } from '../model/submit_barcode_response';
+import { SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
 
 /** The loyalty platform's scanning calls; the session interceptor heads the chain. */
 export class BarcodeScannerDatasource {

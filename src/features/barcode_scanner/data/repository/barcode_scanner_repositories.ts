@@ -7,7 +7,7 @@ import type { CustomerFetchData } from '../model/customer_fetch_data';
 import type { GetLargeContractorResponse } from '../model/get_large_contractor_response';
 import type { InstantRewardResponse } from '../model/instant_reward_response';
 import type { LargeContractorPointsStatementResponse } from '../model/large_contractor_points_statement_response';
-import type { SubmitBarcodeResponse } from '../model/submit_barcode_response';
+import type { SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
 
 /** Every large-contractor statement page holds this many transactions. */
 const CONTRACTOR_PAGE = 50;

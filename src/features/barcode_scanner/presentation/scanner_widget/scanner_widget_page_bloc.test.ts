@@ -12,7 +12,7 @@ import { FakeLocationService } from '@platform/location/fake';
 import type { CustomerFetchData } from '../../data/model/customer_fetch_data';
 import type { GetLargeContractorResponse } from '../../data/model/get_large_contractor_response';
 import type { InstantRewardResponse } from '../../data/model/instant_reward_response';
-import type { BarCodes, SubmitBarcodeResponse } from '../../data/model/submit_barcode_response';
+import type { BarCodes, SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
 import type { BarcodeScannerRepositories } from '../../data/repository/barcode_scanner_repositories';
 import {
   batchFullMessage,

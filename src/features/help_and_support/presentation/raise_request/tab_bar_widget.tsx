@@ -7,7 +7,7 @@ import { argbToCss } from '@core/themes/argb';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { readableTone, useAppColors } from '@shared/theme_colors';
-import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestListResponse } from '@domain/support/raise_request_records';
 import { toTitleCase } from '../views/request_texts';
 import type { RaiseRequestBloc } from './raise_request_bloc';
 import { RaiseRequestListItem } from './raise_request_views';

@@ -3,7 +3,7 @@ import { customerLookupOf } from '@sandbox/home/handlers';
 import { createFixtures } from '@sandbox/fixtures';
 import { list, serializers, type Kind, type RegisteredRecord } from '@core/serializer';
 import { BannerModel } from './banner_model';
-import { CustomerLookupResponse } from './customer_lookup_response';
+import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { GetStepCounterResponse } from './get_step_counter_response';
 import { MembershipNumberByPhoneResponse } from './membership_number_by_phone_response';
 import { ProfileInfoResponse } from './profile_info_response';

@@ -1,7 +1,7 @@
 import type { FailureOr } from '@core/failure/failure';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../../data/model/banner_model';
-import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import type { ProfileInfoResponse } from '../../data/model/profile_info_response';
 import type { SupportAccountResponse } from '../../data/model/support_account_response';
 

@@ -37,7 +37,7 @@ import {
 } from '@features/product_catalogue';
 import type { VideoModel } from '@features/video_gallery';
 import type { BannerModel } from '../../data/model/banner_model';
-import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import type { HomeRepository } from '../../domain/repository/home_repository';
 import { HomeEvent } from './home_event';
 import { HOME_LOADING, HomeState, type HomeLoads, type WebToolStateType } from './home_state';

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Orientation, PORTRAIT } from '@platform/orientation';
 import { useFlavor } from '@features/app';
 import type { VideoModel } from '@features/video_gallery';
-import { YoutubeVideoRoute } from '../../routes';
+import { YoutubeVideoRoute } from '@routes/home';
 import { SectionTitleAction } from '../views/section_title_action';
 import { StripFailure } from '../views/strip_failure';
 import { reportSectionEvent, sectionEventName } from './home_section_events';

@@ -14,7 +14,7 @@ import { UrlLauncher } from '@platform/url_launcher';
 import { FakeUrlLauncher } from '@platform/url_launcher/fake';
 import { Toast } from '@shared/toast';
 import { ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
-import { KycHomeRoute, KycHomeRouteArgs } from '@features/kyc';
+import { KycHomeRoute, KycHomeRouteArgs } from '@routes/kyc';
 import { showHomePageReadMoreDialog } from '../home_page';
 import { UpdatePanDetailsDialog } from './update_pan_details_dialog';
 import { VideoDialog } from './video_dialog';

@@ -7,7 +7,7 @@ import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { CustomButton } from '@shared/custom_button/custom_button';
-import { KycHomeRoute } from '@features/kyc';
+import { KycHomeRoute } from '@routes/kyc';
 
 export interface KycReminderDialogProps {
   readonly title: string;

@@ -12,7 +12,7 @@ import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { Toast } from '@shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
-import * as routes from '../../routes';
+import * as routes from '@routes/kyc';
 import { freshPreferences } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import KycPanRegistrationDetailsSuccessfulPage from '../kyc_pan_outcomes/kyc_pan_registration_details_successful_page';

@@ -27,7 +27,7 @@ import {
   KycPanRegistrationDetailsRoute,
   KycPanRegistrationManualInterventionRoute,
   type KycHomeRouteArgs,
-} from '../../routes';
+} from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { CardWidget, ThemeColoredCircle, ThemeColoredEye } from './card_widget';
 import { KycHomeBloc, KycHomeEvent } from './kyc_home_bloc';

@@ -5,7 +5,7 @@ import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
 import { getIt } from '@core/injector/injector';
 import { useBackHandler, useStackRouter } from '@core/router/router_view';
 import { useFirstScreenUsable } from '@core/utils/first_screen_mark';
-import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '../../routes';
+import { SignInMobileNumberRoute, type LanguageSelectionRouteArgs } from '@routes/login';
 import { Flavor } from '@flavor';
 import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
 import { CustomButton } from '@shared/custom_button/custom_button';

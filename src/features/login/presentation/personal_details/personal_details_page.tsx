@@ -9,7 +9,7 @@ import {
 } from '@core/formatters/text_input_formatter';
 import { getIt } from '@core/injector/injector';
 import { useBackHandler, useStackRouter } from '@core/router/router_view';
-import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '../../routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '@routes/login';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { CoachMarkTutorial } from '@shared/coach_marks/coach_marks';

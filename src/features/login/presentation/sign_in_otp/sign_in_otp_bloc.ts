@@ -5,7 +5,7 @@ import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import type { SmsCodeReader } from '@platform/sms_code';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import type { HomeRepository } from '@features/home';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { LoginRepository } from '../../domain/repository/login_repository';

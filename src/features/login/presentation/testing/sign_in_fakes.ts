@@ -1,7 +1,7 @@
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import type { FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import type { ProfileInfoResponse } from '@features/home';
 import type { HomeRepository } from '@features/home';
 import type {

@@ -7,7 +7,8 @@ import { err, ok, type FailureOr } from '@core/failure/failure';
 import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
 import type { BarcodeScannerRepositories } from '@features/barcode_scanner';
-import type { CustomerLookupResponse, HomeRepository } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@features/home';
 import type { KycGetVerificationStatusRepository } from '@features/kyc';
 import type { RegenerateSessionRepository } from '@features/login';
 import type {
@@ -17,7 +18,7 @@ import type {
   RedemptionOnboardingFlow,
   RedemptionOnboardOutcome,
 } from '@features/product_catalogue';
-import type { PointsStatementModel } from '../../data/model/points_statement_model';
+import type { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { PointsStatementRepository } from '../../data/repository/points_statement_repository';
 import { buildPageRows, isEarnedRow, type PointsTransaction } from '../../domain/entities/points_transaction';
 import {

@@ -26,9 +26,9 @@ import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@features/home';
 import type { MeetingDetailsData } from '../../data/model/meeting_details_response';
-import type { MeetingDetailsRouteArgs } from '../../routes';
-import { AttendanceScanRoute } from '../../routes';
-import { parseMeetingDate } from '../meetings_bloc/meeting_model';
+import type { MeetingDetailsRouteArgs } from '@routes/meetings';
+import { AttendanceScanRoute } from '@routes/meetings';
+import { parseMeetingDate } from '@domain/meetings/meeting_model';
 import { MeetingsAssets } from '../meetings_assets';
 import { MeetingDetailsBloc, MeetingDetailsEvent } from './meeting_details_bloc';
 

@@ -5,7 +5,8 @@ import type { Flavor } from '@flavor';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import { KestroIntegrationRoute, ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
+import { KestroIntegrationRoute } from '@routes/home';
+import { ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
 import { isPanVerified, type GetVerificationStatusResponse } from '@features/kyc';
 import type { RedemptionCaller, RedemptionOnboardingFlow } from './redemption_onboarding_flow';
 

@@ -3,7 +3,7 @@ import { TaskRunner } from '@core/task_runner/task_runner';
 import type { Files } from '@platform/files';
 import { SitesRepository } from '../../domain/repository/sites_repository';
 import type { SitesDatasource } from '../datasource/sites_datasource';
-import type { MySitesResponse, NewSiteResponse } from '../model/site_data';
+import type { MySitesResponse, NewSiteResponse } from '@domain/sites/site_data';
 import { uploadPartsOf, type UploadPart } from '../upload_parts';
 
 const TARVO_APP_ID = 1;

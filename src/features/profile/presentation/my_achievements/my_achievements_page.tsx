@@ -12,7 +12,7 @@ import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { removeFocus } from '@shared/page_behaviours/page_behaviours';
 import { Toast } from '@shared/toast';
 import type { AchievementData } from '../../data/model/achievement_data';
-import type { MyAchievementsRouteArgs } from '../../routes';
+import type { MyAchievementsRouteArgs } from '@routes/profile';
 import { AddAchievementBottomSheet } from '../achievement_sheets/add_achievement_bottom_sheet';
 import { EditAchievementBottomSheet } from '../achievement_sheets/edit_achievement_bottom_sheet';
 import { DeleteConfirmationPopUp } from '../views/delete_confirmation_pop_up';

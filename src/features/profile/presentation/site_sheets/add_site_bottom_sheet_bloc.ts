@@ -1,7 +1,7 @@
 import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
 import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';
 import { emptySiteSheetForm, SiteSheetInputs, type SiteSheetForm } from './site_sheet_inputs';

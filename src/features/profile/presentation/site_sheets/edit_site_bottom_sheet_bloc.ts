@@ -2,7 +2,7 @@ import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';

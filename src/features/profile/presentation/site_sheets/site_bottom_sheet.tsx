@@ -11,7 +11,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { removeFocus } from '@shared/page_behaviours/page_behaviours';
 import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import { VeltranoTextField } from '@shared/text_field/veltrano_text_field';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import { SITE_FILE_EXTENSIONS } from '../attachments/attachment_intake';
 import { AddAttachment } from '../views/add_attachment';
 import type { DialogContext } from '../views/dialog_frame';

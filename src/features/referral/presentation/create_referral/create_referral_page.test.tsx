@@ -7,7 +7,7 @@ import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';
-import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '../../routes';
+import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '@routes/referral';
 import { CreateReferralBloc } from './create_referral_bloc';
 import CreateReferralPage from './create_referral_page';
 

@@ -8,9 +8,9 @@ import {
   isEarnedRow,
   parseBillingTime,
   type CalendarConfiguration,
-  type PointsStatementModel,
   type PointsTransaction,
 } from '@features/loyalty_points';
+import { type PointsStatementModel } from '@domain/points/points_statement_model';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 
 export type TeamMembersPointsStatementEvent =

@@ -1,7 +1,8 @@
 import { Bloc, droppable, dt } from '@core/bloc';
 import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import { loadScratchCards, type ScratchCard, type ScratchCardsRepository } from '@features/scratch_cards';
+import { loadScratchCards, type ScratchCardsRepository } from '@features/scratch_cards';
+import { type ScratchCard } from '@domain/scratch_cards/scratch_card';
 
 export type ScratchCardsDialogEvent =
   | { readonly type: 'started'; readonly scratchCard: ScratchCard }

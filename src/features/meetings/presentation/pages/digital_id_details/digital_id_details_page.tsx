@@ -18,7 +18,7 @@ import { argbToCss } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@features/home';
-import type { DigitalIdDetailsRouteArgs } from '../../../routes';
+import type { DigitalIdDetailsRouteArgs } from '@routes/meetings';
 import { MeetingsAssets } from '../../meetings_assets';
 import { DigitalIdPhotoDetails } from '../../views/digital_id_photo_details';
 import { ItemDivider } from '../../views/item_divider';

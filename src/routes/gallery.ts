@@ -8,5 +8,4 @@ export type GalleryRouteArgs = ArgsOf<typeof GalleryRouteArgs>;
 export const GalleryRoute = defineRoute('GalleryRoute', {
   args: GalleryRouteArgs,
   table: 48,
-  page: () => import('./presentation/gallery_page'),
 });

@@ -1,16 +1,8 @@
 import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
-import type { ScratchCard } from './domain/entities/scratch_card';
-
-// Both pages come from one chunk; the play dialog's holder comes in before either draws.
-const pages = () =>
-  import('./presentation/pages/scratch_cards_pages').then(async (m) => {
-    await m.loadDialogBloc();
-    return m;
-  });
+import type { ScratchCard } from '@domain/scratch_cards/scratch_card';
 
 export const ScratchCardsListRoute = defineRoute('ScratchCardsListRoute', {
   table: 71,
-  page: () => pages().then((m) => ({ default: m.ScratchCardsListPage })),
 });
 
 export const ScratchCardDetailRouteArgs = routeArgs('ScratchCardDetailRouteArgs', {
@@ -22,5 +14,4 @@ export type ScratchCardDetailRouteArgs = ArgsOf<typeof ScratchCardDetailRouteArg
 export const ScratchCardDetailRoute = defineRoute('ScratchCardDetailRoute', {
   args: ScratchCardDetailRouteArgs,
   table: 72,
-  page: () => pages().then((m) => ({ default: m.ScratchCardDetailPage })),
 });

@@ -7,5 +7,4 @@ export type ScannerWidgetRouteArgs = ArgsOf<typeof ScannerWidgetRouteArgs>;
 export const ScannerWidgetRoute = defineRoute('ScannerWidgetRoute', {
   args: ScannerWidgetRouteArgs,
   table: 10,
-  page: () => import('./presentation/scanner_widget/scanner_widget_page'),
 });

@@ -2,5 +2,4 @@ import { defineRoute } from '@core/router/define_route';
 
 export const NotificationsRoute = defineRoute('NotificationsRoute', {
   table: 57,
-  page: () => import('./presentation/notifications_page'),
 });

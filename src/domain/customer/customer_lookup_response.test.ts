@@ -2,7 +2,7 @@ import { ZodError } from 'zod';
 import { customerLookupOf } from '@sandbox/handlers/loyalty_customer';
 import { createFixtures } from '@sandbox/fixtures';
 import { serializers } from '@core/serializer';
-import { Profiles } from '@features/barcode_scanner';
+import { Profiles } from './customer_profile_records';
 import { CustomerLookupResponse } from './customer_lookup_response';
 
 const member = createFixtures().members[0]!;

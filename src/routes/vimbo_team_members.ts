@@ -2,7 +2,6 @@ import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_ro
 
 export const TeamMembersRoute = defineRoute('TeamMembersRoute', {
   table: 83,
-  page: () => import('./presentation/team_members/team_members_page'),
 });
 
 export const TeamMembersPointsStatementRouteArgs = routeArgs('TeamMembersPointsStatementRouteArgs', {
@@ -13,5 +12,4 @@ export type TeamMembersPointsStatementRouteArgs = ArgsOf<typeof TeamMembersPoint
 export const TeamMembersPointsStatementRoute = defineRoute('TeamMembersPointsStatementRoute', {
   args: TeamMembersPointsStatementRouteArgs,
   table: 84,
-  page: () => import('./presentation/team_members_points_statement/team_members_points_statement_page'),
 });

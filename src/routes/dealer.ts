@@ -9,5 +9,4 @@ export const DealerLocatorRoute = defineRoute('DealerLocatorRoute', {
 
 export const DealerLocatorComingSoonRoute = defineRoute('DealerLocatorComingSoonRoute', {
   table: 82,
-  page: () => import('./presentation/coming_soon/dealer_locator_coming_soon_page'),
 });

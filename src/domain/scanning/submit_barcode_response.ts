@@ -1,5 +1,5 @@
 import { bool, decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
-import { PointsSummary, Profiles } from './customer_profile_records';
+import { PointsSummary, Profiles } from '../customer/customer_profile_records';
 
 /** The outcome of one code: 700 added, 711 already used, 721 deactivated, 500 invalid. */
 export const BarCodes = defineRecord('BarCodes', {

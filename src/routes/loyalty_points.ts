@@ -1,9 +1,8 @@
 import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
-import type { BarCodes } from '@features/barcode_scanner';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
 
 export const SwitchAppRoute = defineRoute('SwitchAppRoute', {
   table: 9,
-  page: () => import('./presentation/switch_app/switch_app_page'),
 });
 
 export const ScannedCodesRouteArgs = routeArgs('ScannedCodesRouteArgs', {
@@ -15,10 +14,8 @@ export type ScannedCodesRouteArgs = ArgsOf<typeof ScannedCodesRouteArgs>;
 export const ScannedCodesRoute = defineRoute('ScannedCodesRoute', {
   args: ScannedCodesRouteArgs,
   table: 11,
-  page: () => import('./presentation/scanned_codes/scanned_codes_page'),
 });
 
 export const PointsStatementRoute = defineRoute('PointsStatementRoute', {
   table: 12,
-  page: () => import('./presentation/points_statement/points_statement_page'),
 });

@@ -7,7 +7,6 @@ export type IdKYCVerificationRouteArgs = ArgsOf<typeof IdKYCVerificationRouteArg
 export const IdKYCVerificationRoute = defineRoute('IdKYCVerificationRoute', {
   args: IdKYCVerificationRouteArgs,
   table: [13, 14],
-  page: () => import('./presentation/id_kyc_verification/id_kyc_verification_page'),
 });
 
 export const IdKYCDetailsRouteArgs = routeArgs('IdKYCDetailsRouteArgs', {
@@ -17,7 +16,6 @@ export type IdKYCDetailsRouteArgs = ArgsOf<typeof IdKYCDetailsRouteArgs>;
 export const IdKYCDetailsRoute = defineRoute('IdKYCDetailsRoute', {
   args: IdKYCDetailsRouteArgs,
   table: 15,
-  page: () => import('./presentation/id_kyc_details/id_kyc_details_page'),
 });
 
 export const IdKycStatusRouteArgs = routeArgs('IdKycStatusRouteArgs', {
@@ -27,7 +25,6 @@ export type IdKycStatusRouteArgs = ArgsOf<typeof IdKycStatusRouteArgs>;
 export const IdKycStatusRoute = defineRoute('IdKycStatusRoute', {
   args: IdKycStatusRouteArgs,
   table: 16,
-  page: () => import('./presentation/id_kyc_status/id_kyc_status_page'),
 });
 
 export const FaceVerificationRouteArgs = routeArgs('FaceVerificationRouteArgs', {
@@ -38,7 +35,6 @@ export type FaceVerificationRouteArgs = ArgsOf<typeof FaceVerificationRouteArgs>
 export const FaceVerificationRoute = defineRoute('FaceVerificationRoute', {
   args: FaceVerificationRouteArgs,
   table: 17,
-  page: () => import('./presentation/face_verification/face_verification_screen'),
 });
 
 export const KycHomeRouteArgs = routeArgs('KycHomeRouteArgs', {
@@ -49,7 +45,6 @@ export type KycHomeRouteArgs = ArgsOf<typeof KycHomeRouteArgs>;
 export const KycHomeRoute = defineRoute('KycHomeRoute', {
   args: KycHomeRouteArgs,
   table: 18,
-  page: () => import('./presentation/kyc_home/kyc_home_page'),
 });
 
 export const KycPanRegistrationDetailsRouteArgs = routeArgs('KycPanRegistrationDetailsRouteArgs', {});
@@ -57,14 +52,12 @@ export type KycPanRegistrationDetailsRouteArgs = ArgsOf<typeof KycPanRegistratio
 export const KycPanRegistrationDetailsRoute = defineRoute('KycPanRegistrationDetailsRoute', {
   args: KycPanRegistrationDetailsRouteArgs,
   table: 19,
-  page: () => import('./presentation/kyc_pan_registration_details/kyc_pan_registration_details_page'),
 });
 
 export const KycPanRegistrationDetailsSuccessfulRoute = defineRoute(
   'KycPanRegistrationDetailsSuccessfulRoute',
   {
     table: 20,
-    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_details_successful_page'),
   },
 );
 
@@ -72,13 +65,11 @@ export const KycPanRegistrationDetailsUnsuccessfulRoute = defineRoute(
   'KycPanRegistrationDetailsUnsuccessfulRoute',
   {
     table: 21,
-    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_details_unsuccessful_page'),
   },
 );
 
 export const KycPanDetailsRoute = defineRoute('KycPanDetailsRoute', {
   table: 22,
-  page: () => import('./presentation/kyc_pan_details/kyc_pan_details_page'),
 });
 
 export const BankKycLandingRouteArgs = routeArgs('BankKycLandingRouteArgs', {
@@ -88,7 +79,6 @@ export type BankKycLandingRouteArgs = ArgsOf<typeof BankKycLandingRouteArgs>;
 export const BankKycLandingRoute = defineRoute('BankKycLandingRoute', {
   args: BankKycLandingRouteArgs,
   table: 23,
-  page: () => import('./presentation/bank_kyc_landing/bank_kyc_landing_page'),
 });
 
 export const BankKycStatusRouteArgs = routeArgs('BankKycStatusRouteArgs', {
@@ -100,7 +90,6 @@ export type BankKycStatusRouteArgs = ArgsOf<typeof BankKycStatusRouteArgs>;
 export const BankKycStatusRoute = defineRoute('BankKycStatusRoute', {
   args: BankKycStatusRouteArgs,
   table: 24,
-  page: () => import('./presentation/bank_kyc_status/bank_kyc_status_page'),
 });
 
 export const BankKycDetailsRouteArgs = routeArgs('BankKycDetailsRouteArgs', {
@@ -111,7 +100,6 @@ export type BankKycDetailsRouteArgs = ArgsOf<typeof BankKycDetailsRouteArgs>;
 export const BankKycDetailsRoute = defineRoute('BankKycDetailsRoute', {
   args: BankKycDetailsRouteArgs,
   table: 25,
-  page: () => import('./presentation/bank_kyc_details/bank_kyc_details_page'),
 });
 
 export const BankKycFailedRouteArgs = routeArgs('BankKycFailedRouteArgs', {
@@ -122,7 +110,6 @@ export type BankKycFailedRouteArgs = ArgsOf<typeof BankKycFailedRouteArgs>;
 export const BankKycFailedRoute = defineRoute('BankKycFailedRoute', {
   args: BankKycFailedRouteArgs,
   table: 26,
-  page: () => import('./presentation/bank_kyc_failed/bank_kyc_failed_page'),
 });
 
 export const IdKycFailedRouteArgs = routeArgs('IdKycFailedRouteArgs', {
@@ -132,7 +119,6 @@ export type IdKycFailedRouteArgs = ArgsOf<typeof IdKycFailedRouteArgs>;
 export const IdKycFailedRoute = defineRoute('IdKycFailedRoute', {
   args: IdKycFailedRouteArgs,
   table: 27,
-  page: () => import('./presentation/id_kyc_status/id_kyc_failed_page'),
 });
 
 export const KycPanRegistrationManualInterventionRouteArgs = routeArgs(
@@ -149,11 +135,9 @@ export const KycPanRegistrationManualInterventionRoute = defineRoute(
   {
     args: KycPanRegistrationManualInterventionRouteArgs,
     table: 41,
-    page: () => import('./presentation/kyc_pan_outcomes/kyc_pan_registration_manual_intervention_page'),
   },
 );
 
 export const BankKycManualInterventionRoute = defineRoute('BankKycManualInterventionRoute', {
   table: 87,
-  page: () => import('./presentation/bank_kyc_status/bank_kyc_manual_intervention_page'),
 });

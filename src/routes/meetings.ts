@@ -6,23 +6,20 @@ import {
   type ArgField,
   type ArgsOf,
 } from '@core/router/define_route';
-import type { MeetingModel } from './presentation/meetings_bloc/meeting_model';
+import type { MeetingModel } from '@domain/meetings/meeting_model';
 
 export type { MeetingModel };
 
 export const MeetingsRoute = defineRoute('MeetingsRoute', {
   table: [42, 51],
-  page: () => import('./presentation/meetings_page'),
 });
 
 export const MyProfileRoute = defineRoute('MyProfileRoute', {
   table: 43,
-  page: () => import('./presentation/pages/my_profile/my_profile_page'),
 });
 
 export const DigitalIdRoute = defineRoute('DigitalIdRoute', {
   table: 44,
-  page: () => import('./presentation/pages/digital_id/digital_id_page'),
 });
 
 /** A value the card may not have: absent by default. */
@@ -39,7 +36,6 @@ export type MeetingDetailsRouteArgs = ArgsOf<typeof MeetingDetailsRouteArgs>;
 export const MeetingDetailsRoute = defineRoute('MeetingDetailsRoute', {
   args: MeetingDetailsRouteArgs,
   table: 45,
-  page: () => import('./presentation/meeting_details/meeting_details_page'),
 });
 
 export const DigitalIdDetailsRouteArgs = routeArgs('DigitalIdDetailsRouteArgs', {
@@ -60,7 +56,6 @@ export type DigitalIdDetailsRouteArgs = ArgsOf<typeof DigitalIdDetailsRouteArgs>
 export const DigitalIdDetailsRoute = defineRoute('DigitalIdDetailsRoute', {
   args: DigitalIdDetailsRouteArgs,
   table: 52,
-  page: () => import('./presentation/pages/digital_id_details/digital_id_details_page'),
 });
 
 export const MeetingsCalendarRouteArgs = routeArgs('MeetingsCalendarRouteArgs', {
@@ -71,10 +66,8 @@ export type MeetingsCalendarRouteArgs = ArgsOf<typeof MeetingsCalendarRouteArgs>
 export const MeetingsCalendarRoute = defineRoute('MeetingsCalendarRoute', {
   args: MeetingsCalendarRouteArgs,
   table: 55,
-  page: () => import('./presentation/meetings_calendar_page'),
 });
 
 export const AttendanceScanRoute = defineRoute('AttendanceScanRoute', {
   table: 60,
-  page: () => import('./presentation/attendance_scan/attendance_scan_page'),
 });

@@ -2,7 +2,6 @@ import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_ro
 
 export const CreateReferralRoute = defineRoute('CreateReferralRoute', {
   table: 68,
-  page: () => import('./presentation/create_referral/create_referral_page'),
 });
 
 export const ReferralHomeRouteArgs = routeArgs('ReferralHomeRouteArgs', {});
@@ -10,7 +9,6 @@ export type ReferralHomeRouteArgs = ArgsOf<typeof ReferralHomeRouteArgs>;
 export const ReferralHomeRoute = defineRoute('ReferralHomeRoute', {
   args: ReferralHomeRouteArgs,
   table: 69,
-  page: () => import('./presentation/referral_home/referral_home_page'),
 });
 
 export const ViewReferralDetailsRouteArgs = routeArgs('ViewReferralDetailsRouteArgs', {
@@ -20,5 +18,4 @@ export type ViewReferralDetailsRouteArgs = ArgsOf<typeof ViewReferralDetailsRout
 export const ViewReferralDetailsRoute = defineRoute('ViewReferralDetailsRoute', {
   args: ViewReferralDetailsRouteArgs,
   table: 70,
-  page: () => import('./presentation/view_referral/view_referral_details_page'),
 });

@@ -2,17 +2,14 @@ import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_ro
 
 export const CampaignsAndSchemesHomeRoute = defineRoute('CampaignsAndSchemesHomeRoute', {
   table: 63,
-  page: () => import('./presentation/home/campaigns_and_schemes_home_page'),
 });
 
 export const CampaignsAndSchemesMyAchievementsRoute = defineRoute('CampaignsAndSchemesMyAchievementsRoute', {
   table: 64,
-  page: () => import('./presentation/home/campaigns_and_schemes_my_achievements_page'),
 });
 
 export const CampaignsAndSchemesLettersRoute = defineRoute('CampaignsAndSchemesLettersRoute', {
   table: 65,
-  page: () => import('./presentation/letters/campaigns_and_schemes_letters_page'),
 });
 
 export const CampaignsAndSchemesViewSchemeLettersRouteArgs = routeArgs(
@@ -32,11 +29,9 @@ export const CampaignsAndSchemesViewSchemeLettersRoute = defineRoute(
   {
     args: CampaignsAndSchemesViewSchemeLettersRouteArgs,
     table: 66,
-    page: () => import('./presentation/letters/campaigns_and_schemes_view_scheme_letters_page'),
   },
 );
 
 export const CampaignsAndSchemesCalculatorRoute = defineRoute('CampaignsAndSchemesCalculatorRoute', {
   table: 67,
-  page: () => import('./presentation/calculator/campaigns_and_schemes_calculator_page'),
 });

@@ -4,7 +4,6 @@ export const SplashRoute = defineRoute('SplashRoute', {
   table: 1,
   initial: true,
   bare: true,
-  page: () => import('./first_screens').then((m) => ({ default: m.SplashPage })),
 });
 
 export const LanguageSelectionRouteArgs = routeArgs('LanguageSelectionRouteArgs', {
@@ -15,7 +14,6 @@ export const LanguageSelectionRoute = defineRoute('LanguageSelectionRoute', {
   args: LanguageSelectionRouteArgs,
   table: 2,
   bare: true,
-  page: () => import('./first_screens').then((m) => ({ default: m.LanguageSelectionPage })),
 });
 
 export const SignInMobileNumberRouteArgs = routeArgs('SignInMobileNumberRouteArgs', {});
@@ -23,7 +21,6 @@ export type SignInMobileNumberRouteArgs = ArgsOf<typeof SignInMobileNumberRouteA
 export const SignInMobileNumberRoute = defineRoute('SignInMobileNumberRoute', {
   args: SignInMobileNumberRouteArgs,
   table: 3,
-  page: () => import('./presentation/sign_in_mobile_number/sign_in_mobile_number_page'),
 });
 
 export const SignInOTPRouteArgs = routeArgs('SignInOTPRouteArgs', {
@@ -35,7 +32,6 @@ export type SignInOTPRouteArgs = ArgsOf<typeof SignInOTPRouteArgs>;
 export const SignInOTPRoute = defineRoute('SignInOTPRoute', {
   args: SignInOTPRouteArgs,
   table: 4,
-  page: () => import('./presentation/sign_in_otp/sign_in_otp_page'),
 });
 
 export const SignInContractorRouteArgs = routeArgs('SignInContractorRouteArgs', {});
@@ -43,7 +39,6 @@ export type SignInContractorRouteArgs = ArgsOf<typeof SignInContractorRouteArgs>
 export const SignInContractorRoute = defineRoute('SignInContractorRoute', {
   args: SignInContractorRouteArgs,
   table: 5,
-  page: () => import('./presentation/sign_in_contractor/sign_in_contractor_page'),
 });
 
 export const PersonalDetailsRouteArgs = routeArgs('PersonalDetailsRouteArgs', {});
@@ -51,5 +46,4 @@ export type PersonalDetailsRouteArgs = ArgsOf<typeof PersonalDetailsRouteArgs>;
 export const PersonalDetailsRoute = defineRoute('PersonalDetailsRoute', {
   args: PersonalDetailsRouteArgs,
   table: 7,
-  page: () => import('./presentation/personal_details/personal_details_page'),
 });

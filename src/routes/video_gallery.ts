@@ -7,5 +7,4 @@ export type VideoGalleryRouteArgs = ArgsOf<typeof VideoGalleryRouteArgs>;
 export const VideoGalleryRoute = defineRoute('VideoGalleryRoute', {
   args: VideoGalleryRouteArgs,
   table: 62,
-  page: () => import('./presentation/video_gallery_page/video_gallery_page'),
 });

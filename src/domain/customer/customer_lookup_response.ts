@@ -1,5 +1,5 @@
 import { bool, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
-import { PointsSummary, Profiles } from '@features/barcode_scanner';
+import { PointsSummary, Profiles } from './customer_profile_records';
 import { CapillaryError } from './capillary_error';
 
 /**

@@ -1,5 +1,5 @@
 import { arg, defineRoute, routeArgs, type ArgsOf } from '@core/router/define_route';
-import type { SiteData } from './data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 
 export const MySitesRouteArgs = routeArgs('MySitesRouteArgs', {
   membershipNumber: arg.text(),
@@ -8,7 +8,6 @@ export type MySitesRouteArgs = ArgsOf<typeof MySitesRouteArgs>;
 export const MySitesRoute = defineRoute('MySitesRoute', {
   args: MySitesRouteArgs,
   table: 46,
-  page: () => import('./presentation/my_sites/my_sites_page'),
 });
 
 export const ViewSiteRouteArgs = routeArgs('ViewSiteRouteArgs', {
@@ -21,7 +20,6 @@ export type ViewSiteRouteArgs = ArgsOf<typeof ViewSiteRouteArgs>;
 export const ViewSiteRoute = defineRoute('ViewSiteRoute', {
   args: ViewSiteRouteArgs,
   table: 47,
-  page: () => import('./presentation/view_site/view_site_page'),
 });
 
 export const MyAchievementsRouteArgs = routeArgs('MyAchievementsRouteArgs', {
@@ -31,10 +29,8 @@ export type MyAchievementsRouteArgs = ArgsOf<typeof MyAchievementsRouteArgs>;
 export const MyAchievementsRoute = defineRoute('MyAchievementsRoute', {
   args: MyAchievementsRouteArgs,
   table: [50, 54],
-  page: () => import('./presentation/my_achievements/my_achievements_page'),
 });
 
 export const ReviewsAndRatingRoute = defineRoute('ReviewsAndRatingRoute', {
   table: 58,
-  page: () => import('./presentation/reviews_and_rating/reviews_and_rating_page'),
 });
