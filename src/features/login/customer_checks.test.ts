@@ -4,7 +4,7 @@ import { Flavor } from '@flavor';
 import type { AccountEvent } from '@features/app';
 import type { Profiles } from '@domain/customer/customer_profile_records';
 import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { ProfileInfoResponse } from '@features/home';
+import type { ProfileInfoResponse } from '@domain/customer/profile_info_response';
 import {
   PHONE_DEACTIVATED,
   runCustomerChecks,

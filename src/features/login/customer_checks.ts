@@ -2,7 +2,7 @@ import type { SecuredPreferenceRepository } from '@core/domain/secured_preferenc
 import { Flavor } from '@flavor';
 import { AccountEvent } from '@features/app';
 import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { HomeRepository } from '@features/home';
+import type { HomeRepository } from '@domain/customer/home_repository';
 
 /** At start (splash, silent refusals, resumed session) or right after a one-time-password sign-in. */
 export type CustomerCheckVariant = 'atStart' | 'afterSignIn';

@@ -9,13 +9,6 @@ import {
 } from '@routes/login';
 import { loginStartup } from './startup_registrations';
 
-export { AuthResponse, StatusResponse, TokenGenerationResponse } from './data/model/sign_in_records';
-export { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
-// The pointing-hand note, which the KYC home shows too.
-export { MessageNote } from './presentation/views/message_note';
-// The round selection mark, for the home's one-question survey.
-export { LanguageRadio } from './presentation/views/language_radio';
-
 /** Splash decision and language choice: the first screens, whose holders are bound before the splash shows. */
 export const loginModule: FeatureModule = {
   name: 'login',

@@ -1,20 +1,6 @@
 import type { FeatureModule } from '@core/injector/feature_module';
 import { SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute } from '@routes/loyalty_points';
 
-export { PointsStatementRepository } from './data/repository/points_statement_repository';
-export { formatBillingDate, parseBillingTime } from './domain/billing_time';
-export type {
-  ScratchCardsDialogBloc,
-  ScratchCardsDialogData,
-  ScratchCardsDialogEvent,
-  ScratchCardsDialogState,
-} from './presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc';
-
-/** The scratch-card play dialog's state holder, loaded with the dialog's views, out of the first screen. */
-export const loadScratchCardsDialogBloc = (): Promise<
-  typeof import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc')
-> => import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
-
 /** Scan results, the points statement, the redemption onboarding and the programme switcher. */
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',

@@ -23,9 +23,6 @@ export type { MyProfilePicResponse } from './data/model/profile_records';
 export { MeetingsCalendarIsSelectedBuilder } from './presentation/views/meetings_calendar_is_selected_builder';
 export { MeetingsCalendarTodayBuilder } from './presentation/views/meetings_calendar_today_builder';
 export { dateSheetCellKind, type DayCellKind } from './presentation/views/day_cells';
-/** The star row and the separator line, loaded with the screen that shows them. */
-export const loadRatingViews = (): Promise<typeof import('./presentation/views/rating_views')> =>
-  import('./presentation/views/rating_views');
 
 /** Meetings, attendance by QR code, the digital ID card and My Profile. */
 export const meetingsModule: FeatureModule = {

@@ -1,8 +1,6 @@
 import type { FeatureModule } from '@core/injector/feature_module';
 import { VideoGalleryRoute } from '@routes/video_gallery';
 
-export { VideoModel } from './data/model/video_model';
-
 /** The video gallery: categories, sub-categories, search and bookmarks. */
 export const videoGalleryModule: FeatureModule = {
   name: 'video_gallery',

@@ -3,7 +3,7 @@ import { serializers } from '@core/serializer';
 import { Flavor } from '@flavor';
 import { flavorBlocStub, SupervisorState } from '@features/app';
 import { PointsStatementModel } from '@domain/points/points_statement_model';
-import { type PointsStatementRepository } from '@features/loyalty_points';
+import { type PointsStatementRepository } from '@domain/points/points_statement_repository';
 import type { CalculatorResponse } from '../data/models/calculator_response';
 import type { PointsSlabDataModel } from '../data/models/points_slab_data_model';
 import type { ProductDataModel } from '../data/models/product_data_model';

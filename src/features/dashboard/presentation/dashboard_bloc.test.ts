@@ -9,7 +9,7 @@ import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { CustomerFetchData, type BarcodeScannerRepositories } from '@features/barcode_scanner';
 import { PointsStatementModel } from '@domain/points/points_statement_model';
-import { type PointsStatementRepository } from '@features/loyalty_points';
+import { type PointsStatementRepository } from '@domain/points/points_statement_repository';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { DashboardBloc } from './dashboard_bloc';
 import { DashboardEvent } from './dashboard_event';

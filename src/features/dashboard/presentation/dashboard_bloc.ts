@@ -7,7 +7,7 @@ import { DateTimeUtils, formatLocalIso } from '@core/utils/date_time_utils';
 import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
-import type { PointsStatementRepository } from '@features/loyalty_points';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import {
   countedPoints,
   hasMorePages,

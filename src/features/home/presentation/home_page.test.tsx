@@ -23,7 +23,7 @@ import {
   SupervisorBloc,
 } from '@features/app';
 import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { HomeRepository } from '../domain/repository/home_repository';
+import type { HomeRepository } from '@domain/customer/home_repository';
 import { HomeRouteArgs } from '@routes/home';
 import { freshPreferences, MemorySecuredPreferences } from '../testing/home_bloc_sandbox';
 import { HomeBloc } from './home_bloc/home_bloc';

@@ -11,8 +11,8 @@ import { FlavorBloc, flavorBlocStub, type AccountBloc } from '@features/app';
 import { Flavor } from '@flavor';
 import { HttpClient } from '@platform/http';
 import { FakeHttpClient } from '@platform/http/fake';
-import type { HomeRepository } from '@features/home';
-import type { RegenerateSessionRepository } from '../domain/repository/regenerate_session_repository';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { SplashBloc } from './splash_bloc/splash_bloc';
 import SplashPage from './splash_page';
 

@@ -20,7 +20,7 @@ import {
   MeetingsCalendarBloc,
   MeetingsCalendarEvent,
 } from './meetings_calendar_bloc/meetings_calendar_bloc';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { dayCell, meetingsCalendarCellKind } from './views/day_cells';
 import { useOpenMeetingDetails } from './views/meeting_card';
 import { NO_MEETINGS_AVAILABLE } from './views/meeting_texts';

@@ -21,7 +21,7 @@ import { kycModule } from '@features/kyc';
 import { meetingsScreens } from '../registrations';
 import { MeetingsCalendarRoute, MeetingsRoute } from '@routes/meetings';
 import { meetingsAgainstSandbox } from '../testing/meetings_sandbox';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import MeetingsPage from './meetings_page';
 
 // The calendar's screen, which the list loads ahead, is not under test here.

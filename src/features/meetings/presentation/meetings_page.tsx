@@ -27,7 +27,7 @@ import { KestroIntegrationRoute } from '@routes/home';
 import { MeetingsCalendarRoute } from '@routes/meetings';
 import type { MeetingModel } from '@domain/meetings/meeting_model';
 import { MeetingsBloc, MeetingsEvent, type MeetingsState } from './meetings_bloc/meetings_bloc';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { MeetingCard } from './views/meeting_card';
 import { MeetingStatusChip } from './views/meeting_status_chip';
 import { NO_MEETINGS_AVAILABLE } from './views/meeting_texts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
-import type { PointsStatementRepository } from '@features/loyalty_points';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { NotificationsBloc, NotificationsEvent, type NotificationsState } from './notifications_bloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -3,7 +3,7 @@ import { serializers } from '@core/serializer';
 import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
 import { PointsStatementModel } from '@domain/points/points_statement_model';
-import { type PointsStatementRepository } from '@features/loyalty_points';
+import { type PointsStatementRepository } from '@domain/points/points_statement_repository';
 import type { CallSupportModel } from '../../data/model/call_support_model';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';
 import { OrderRelatedBloc, OrderRelatedEvent, orderStatementRange } from './order_related_bloc';

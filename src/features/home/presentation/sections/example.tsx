@@ -17,8 +17,8 @@ import { PointsStatementRoute } from '@routes/loyalty_points';
 import { AttendanceScanRoute, DigitalIdRoute } from '@routes/meetings';
 import { VideoGalleryRoute } from '@routes/video_gallery';
 import { KorvelExpertWaterprooferRoute, KorvelKiPathshalaRoute } from '@routes/home';
-import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { reportSectionEvent, sectionEventName, type AddHomeEvent } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 import { SectionAssets } from './section_assets';
 
 export type ExampleKey =

@@ -25,9 +25,9 @@ import { VideoGalleryRoute } from '@routes/video_gallery';
 import { TeamMembersRoute } from '@routes/vimbo_team_members';
 import { PintoraTermsAndConditionRoute, ShikoraRoute } from '@routes/home';
 import { readableTone } from '@shared/theme_colors';
-import { SectionTitleAction } from '../views/section_title_action';
-import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { SectionTitleAction } from '@shared/section_title_action';
+import { reportSectionEvent, sectionEventName, type AddHomeEvent } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 import { SectionAssets } from './section_assets';
 
 export type UtilityKey =

@@ -11,7 +11,7 @@ import { en } from '@localization/translation/en';
 import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { Toast } from '@shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import * as routes from '@routes/kyc';
 import { freshPreferences } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';

@@ -14,7 +14,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { argbToCss } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import { MessageNote } from '@features/login';
+import { MessageNote } from '@shared/message_note';
 import {
   BankKycDetailsRoute,
   BankKycFailedRoute,

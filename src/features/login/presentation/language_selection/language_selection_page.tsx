@@ -16,7 +16,7 @@ import { textStyleCss } from '@core/themes/text_styles';
 import { Toast } from '@shared/toast';
 import { LanguageScene } from '../views/language_scene';
 import { LanguageRadioItem } from '../views/language_radio_item';
-import { MessageNote } from '../views/message_note';
+import { MessageNote } from '@shared/message_note';
 import { PlainButton } from '@core/themes/plain_views';
 import { useShownLocale } from '../views/shown_locale';
 import type { Locale } from '@localization/app_localizations';

@@ -22,7 +22,7 @@ import { Toast } from '@shared/toast';
 import { MIN_TOUCH_TARGET, touchTargetSx } from '@shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
-import { MessageNote } from '../views/message_note';
+import { MessageNote } from '@shared/message_note';
 import { LocationDropdown } from './location_dropdown';
 import { useFieldController } from '../field_controller';
 import {

@@ -6,7 +6,7 @@ import type { SmsCodeReader } from '@platform/sms_code';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { HomeRepository } from '@features/home';
+import type { HomeRepository } from '@domain/customer/home_repository';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 import { SPEAKING_MS } from '../sign_in_mobile_number/sign_in_bloc';

@@ -9,7 +9,7 @@ import { GradientText } from '@shared/gradient_text/gradient_text';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { MeetingDetailsRoute } from '@routes/meetings';
 import type { MeetingModel } from '@domain/meetings/meeting_model';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 /** Opens a meeting's details, by the id the list gave it (an empty id included). */
 export function useOpenMeetingDetails(): (meetingId: string) => void {

@@ -8,9 +8,9 @@ import { Flavor } from '@flavor';
 import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc } from '@features/app';
 import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { HomeRepository } from '@features/home';
-import type { KycGetVerificationStatusRepository } from '@features/kyc';
-import type { RegenerateSessionRepository } from '@features/login';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   FEATURE_DISABLED_MESSAGE,
   type ProductCatalougeHomeRepository,

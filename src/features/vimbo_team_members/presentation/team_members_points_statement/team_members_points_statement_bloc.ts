@@ -6,10 +6,10 @@ import type { FlavorBloc } from '@features/app';
 import {
   buildRow,
   isEarnedRow,
-  parseBillingTime,
   type CalendarConfiguration,
   type PointsTransaction,
 } from '@features/loyalty_points';
+import { parseBillingTime } from '@domain/points/billing_time';
 import { type PointsStatementModel } from '@domain/points/points_statement_model';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 

@@ -29,7 +29,7 @@ import { MyAchievementsRoute, MySitesRoute, ReviewsAndRatingRoute } from '@route
 import { TarvoMomentsRoute } from '@routes/tarvo_moments';
 import type { DigitalIdDetailsData } from '../../../data/model/digital_id_records';
 import { DigitalIdDetailsRoute } from '@routes/meetings';
-import { MeetingsAssets } from '../../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { DigitalIdBottomCards } from '../../views/digital_id_bottom_cards';
 import { DigitalIdPhoto } from '../../views/digital_id_photo';
 import { bottomPopup } from './bottom_popup';

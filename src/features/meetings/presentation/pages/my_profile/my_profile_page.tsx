@@ -20,7 +20,7 @@ import { useAppColors } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { KycHomeRoute } from '@routes/kyc';
 import { DigitalIdRoute } from '@routes/meetings';
-import { MeetingsAssets } from '../../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { ExpandableSection } from '../../views/expandable_section';
 import { MyProfilePic } from '../../views/my_profile_pic';
 import { MyProfileBloc, MyProfileEvent } from './my_profile_bloc';

@@ -1,7 +1,7 @@
 import { percentEncodedQuery } from '@core/service_client/query';
 import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { PointsStatementModel } from '@domain/points/points_statement_model';
+import { PointsStatementModel } from './points_statement_model';
 
 /** The loyalty platform's transactions of the member the session names. */
 export class ScannedCodesDataSource {

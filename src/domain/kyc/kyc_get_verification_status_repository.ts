@@ -1,7 +1,7 @@
 import type { FailureOr } from '@core/failure/failure';
-import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
-import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
-import type { SavePanNoResponse, VerifyPanNoResponse } from '../../data/model/pan_records';
+import type { GetVerificationStatusResponse } from './get_verification_status_response';
+import type { KycUserDetailsResponse } from './kyc_user_details_response';
+import type { SavePanNoResponse, VerifyPanNoResponse } from './pan_records';
 
 /**
  * The member's KYC status and user details, and the PAN step. Nothing is cached: each call asks the back

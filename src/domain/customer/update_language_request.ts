@@ -1,6 +1,6 @@
 import { defineRecord, list, record, type Infer } from '@core/serializer';
-import { ExtendedFields } from '@domain/points/points_statement_model';
-import { CustomFields } from '@domain/points/points_statement_model';
+import { ExtendedFields } from '../points/points_statement_model';
+import { CustomFields } from '../points/points_statement_model';
 
 /**
  * One customer entry of the loyalty platform's customer update. It names no member: the platform updates

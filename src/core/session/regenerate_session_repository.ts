@@ -1,8 +1,8 @@
-import { getDeviceId } from '@core/common/common';
-import type { FailureOr } from '@core/failure/failure';
-import { TaskRunner } from '@core/task_runner/task_runner';
-import type { RegenerateSessionDatasource } from '../../data/datasource/regenerate_session_datasource';
-import type { TokenGenerationResponse } from '../../data/model/sign_in_records';
+import { getDeviceId } from '../common/common';
+import type { FailureOr } from '../failure/failure';
+import { TaskRunner } from '../task_runner/task_runner';
+import type { RegenerateSessionDatasource } from './regenerate_session_datasource';
+import type { TokenGenerationResponse } from './sign_in_records';
 
 /** Renews the access token with the refresh key; stores nothing (callers keep `auth.token`). */
 export class RegenerateSessionRepository {

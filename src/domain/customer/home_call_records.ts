@@ -1,5 +1,5 @@
 import { list } from '@core/serializer';
-import { VideoModel } from '@features/video_gallery';
+import { VideoModel } from '../videos/video_model';
 import { BannerModel } from './banner_model';
 
 // The records of the home's own calls, loaded with the first of them: start-up builds the clients that

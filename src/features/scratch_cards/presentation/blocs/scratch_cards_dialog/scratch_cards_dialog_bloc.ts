@@ -1,7 +1,7 @@
 import { Bloc, droppable, dt } from '@core/bloc';
 import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import { loadScratchCards, type ScratchCardsRepository } from '@features/scratch_cards';
+import { loadScratchCards, type ScratchCardsRepository } from '../../../module';
 import { type ScratchCard } from '@domain/scratch_cards/scratch_card';
 
 export type ScratchCardsDialogEvent =

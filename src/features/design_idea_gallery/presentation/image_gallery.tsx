@@ -11,9 +11,9 @@ import { readableTone } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
 import { DesignIdeaGalleryRoute } from '@routes/design_idea_gallery';
 import { KestroIntegrationRoute } from '@routes/home';
-import { SectionTitleAction } from '../views/section_title_action';
-import { reportSectionEvent, sectionEventName } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { SectionTitleAction } from '@shared/section_title_action';
+import { reportSectionEvent, sectionEventName } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 
 /** One design idea: its picture and the page it leads to (none yet: every link is empty). */
 export interface ImageItem {

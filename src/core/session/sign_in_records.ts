@@ -1,4 +1,4 @@
-import { bool, decimal, defineRecord, int, record, text, type Infer } from '@core/serializer';
+import { bool, decimal, defineRecord, int, record, text, type Infer } from '../serializer';
 
 /** The loyalty platform's status of a call. */
 export const StatusResponse = defineRecord('StatusResponse', {

@@ -1,4 +1,4 @@
-import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
+import { AssetGenImage, IMAGES_DIR } from './assets.gen';
 
 const image = (file: string) => new AssetGenImage(`${IMAGES_DIR}${file}`);
 

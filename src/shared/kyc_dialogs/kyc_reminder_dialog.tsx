@@ -5,8 +5,8 @@ import { sessionValues } from '@core/common/common';
 import type { OverlayHost } from '@core/router/router_view';
 import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { AppDialog } from '@shared/app_dialog/app_dialog';
-import { CustomButton } from '@shared/custom_button/custom_button';
+import { AppDialog } from '../app_dialog/app_dialog';
+import { CustomButton } from '../custom_button/custom_button';
 import { KycHomeRoute } from '@routes/kyc';
 
 export interface KycReminderDialogProps {

@@ -1,9 +1,9 @@
 import type { FailureOr } from '@core/failure/failure';
-import type { VideoModel } from '@features/video_gallery';
-import type { BannerModel } from '../../data/model/banner_model';
-import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
-import type { ProfileInfoResponse } from '../../data/model/profile_info_response';
-import type { SupportAccountResponse } from '../../data/model/support_account_response';
+import type { VideoModel } from '../videos/video_model';
+import type { BannerModel } from './banner_model';
+import type { CustomerLookupResponse } from './customer_lookup_response';
+import type { ProfileInfoResponse } from './profile_info_response';
+import type { SupportAccountResponse } from './support_account_response';
 
 /** The member's data for the home and the sign-in flow; the app's only customer lookup. */
 export abstract class HomeRepository {

@@ -1,11 +1,7 @@
 import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { ok } from '@core/failure/failure';
-import {
-  loadScratchCards,
-  type PlayGameResponse,
-  type ScratchCardsRepository,
-} from '@features/scratch_cards';
+import { loadScratchCards, type PlayGameResponse, type ScratchCardsRepository } from '../../../module';
 import {
   ScratchCardsDialogBloc,
   ScratchCardsDialogEvent,

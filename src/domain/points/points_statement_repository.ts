@@ -1,7 +1,7 @@
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
-import type { ScannedCodesDataSource } from '../datasource/scanned_codes_data_source';
-import type { PointsStatementModel } from '@domain/points/points_statement_model';
+import type { ScannedCodesDataSource } from './scanned_codes_data_source';
+import type { PointsStatementModel } from './points_statement_model';
 
 /**
  * The app's one reader of the member's transactions. The dates are local date-times without a zone

@@ -12,8 +12,8 @@ import { serviceUrl } from '@sandbox/urls';
 import { ConfigReader } from '@config/config_reader/config_reader';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import type { ClientInterceptor } from '@core/service_client/service_client';
-import { ScannedCodesDataSource } from '../datasource/scanned_codes_data_source';
-import { namedValue } from '@domain/points/points_statement_model';
+import { ScannedCodesDataSource } from './scanned_codes_data_source';
+import { namedValue } from './points_statement_model';
 import { PointsStatementRepository } from './points_statement_repository';
 
 const server = setupServer(...handlers);

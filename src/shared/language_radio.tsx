@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { argbToCss, useAppColors } from '@shared/theme_colors';
+import { argbToCss, useAppColors } from './theme_colors';
 
 const FRAME: CSSProperties = { width: 24, height: 24, flexShrink: 0, display: 'grid', placeItems: 'center' };
 const DOT: CSSProperties = { width: 10, height: 10, borderRadius: '50%', backgroundColor: '#ffffff' };

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { NumberExtensions } from '@core/extensions/number_extensions';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 export type StarKind = 'full' | 'half' | 'dimmed';
 

@@ -1,7 +1,7 @@
-import { recordBody } from '@core/serializer';
-import { ServiceClient } from '@core/service_client/service_client';
-import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { TokenGenerationResponse, TokenRegenerationRequest } from '../model/sign_in_records';
+import { recordBody } from '../serializer';
+import { ServiceClient } from '../service_client/service_client';
+import type { ServiceResponse } from '../task_runner/task_runner';
+import { TokenGenerationResponse, TokenRegenerationRequest } from './sign_in_records';
 
 /** Session renewal; kept off the session interceptor so a renewal never triggers another. */
 export class RegenerateSessionDatasource {
