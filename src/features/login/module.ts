@@ -31,7 +31,7 @@ export const loginModule: FeatureModule = {
 export const signInModule: FeatureModule = {
   name: 'sign_in',
   screens: () => import('./sign_in_registrations').then((m) => m.signInScreens),
-  needs: ['app', 'home'],
+  needs: ['app'],
   routes: [
     {
       route: SignInMobileNumberRoute,

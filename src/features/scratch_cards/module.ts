@@ -43,7 +43,7 @@ export const scratchCardsModule: FeatureModule = {
   name: 'scratch_cards',
   screens: () => import('./registrations').then((m) => m.scratchCardsScreens()),
   // The list holder reads the lookup, the store, the KYC status and the session renewal.
-  needs: ['home', 'product_catalogue', 'kyc', 'login'],
+  needs: ['product_catalogue', 'kyc', 'login'],
   routes: [
     { route: ScratchCardsListRoute, page: () => pages().then((m) => ({ default: m.ScratchCardsListPage })) },
     {
