@@ -23,7 +23,7 @@ export const homeRoutes: readonly FailedLoadRoute[] = [
     toast: true,
     shown: async (root) => {
       await root.getByRole('button', { name: 'Monsoon Offer' }).waitFor();
-      await root.getByRole('listitem', { name: 'Tile adhesive in 60 seconds' }).waitFor();
+      await root.getByRole('listitem').getByRole('button', { name: 'Tile adhesive in 60 seconds' }).waitFor();
     },
     neverShown: [
       text('Product videos are not present.'),
