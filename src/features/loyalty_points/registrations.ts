@@ -1,7 +1,7 @@
 import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import { HomeRepository } from '@domain/customer/home_repository';
 import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';

@@ -9,18 +9,6 @@ export type { WonPoints } from './domain/entities/won_points';
 export type { ScratchCardPlayDialogProps } from './presentation/scratch_cards_ui/scratch_card_play_dialog';
 export type { ScratchCardsUIProps } from './presentation/scratch_cards_ui/scratch_cards_ui';
 
-export type {
-  ScratchCardsDialogBloc,
-  ScratchCardsDialogData,
-  ScratchCardsDialogEvent,
-  ScratchCardsDialogState,
-} from './presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc';
-
-/** The scratch-card play dialog's state holder, loaded with the dialog's views, out of the first screen. */
-export const loadScratchCardsDialogBloc = (): Promise<
-  typeof import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc')
-> => import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
-
 /**
  * The games service, the cards and their rules, and the play dialog's views, as one chunk kept out of the
  * first screen. A page that shows cards loads it together with its own code, from its route's page loader.

@@ -15,7 +15,7 @@ import { FakeCodeScanner } from '@platform/code_scanner/fake';
 import { MemoryKeyValueStorage } from '@platform/key_value_storage/fake';
 import { FakeLocationService } from '@platform/location/fake';
 import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
-import type { BarcodeScannerRepositories } from '../../data/repository/barcode_scanner_repositories';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { ScannerWidgetRoute } from '@routes/barcode_scanner';
 import { FRAME_SIZE, shadePath, ViewfinderPainter } from '../views/viewfinder_painter';
 import { LazyViewfinderPainter } from '../views/viewfinder_painter_lazy';

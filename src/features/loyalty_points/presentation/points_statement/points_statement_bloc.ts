@@ -6,7 +6,7 @@ import { DateExtensions } from '@core/extensions/date_extensions';
 import { err, ok, type FailureOr } from '@core/failure/failure';
 import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
-import type { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import type { HomeRepository } from '@domain/customer/home_repository';
 import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';

@@ -1,4 +1,4 @@
-import { loadScratchCardsDialogBloc } from '../../module';
+const loadScratchCardsDialogBloc = () => import('../blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
 
 type DialogBlocModule = Awaited<ReturnType<typeof loadScratchCardsDialogBloc>>;
 

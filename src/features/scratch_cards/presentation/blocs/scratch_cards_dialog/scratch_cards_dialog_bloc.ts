@@ -1,8 +1,10 @@
 import { Bloc, droppable, dt } from '@core/bloc';
 import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import { loadScratchCards, type ScratchCardsRepository } from '../../../module';
-import { type ScratchCard } from '@domain/scratch_cards/scratch_card';
+import { CardState, type ScratchCard } from '@domain/scratch_cards/scratch_card';
+import type { ScratchCardsRepository } from '../../../data/repository/scratch_cards_repository';
+import { wonPoints } from '../../../domain/entities/won_points';
+import { playRequestCode } from '../../../domain/play_request_code';
 
 export type ScratchCardsDialogEvent =
   | { readonly type: 'started'; readonly scratchCard: ScratchCard }
@@ -63,9 +65,6 @@ export class ScratchCardsDialogBloc extends Bloc<ScratchCardsDialogEvent, Scratc
   private async play(emit: (state: ScratchCardsDialogState) => void): Promise<void> {
     const { data } = this.state;
     const card = data.scratchCard;
-    // The scratch-card feature reaches this holder, so its rules are fetched rather than imported; they
-    // are in already whenever a dialog shows.
-    const { CardState, playRequestCode, wonPoints } = await loadScratchCards();
     if (!card || card.cardState === CardState.isOpened) return;
     emit(ScratchCardsDialogState.loading(data));
     const code = playRequestCode(this.now(), sessionValues.sessionMembershipId);

@@ -1,8 +1,8 @@
 import { recordBody } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { InstantRewardRequest } from '../model/instant_reward_request';
-import { InstantRewardResponse } from '../model/instant_reward_response';
+import { InstantRewardRequest } from './instant_reward_request';
+import { InstantRewardResponse } from './instant_reward_response';
 
 /**
  * The instant-reward service. It carries no session, as the service defines it; the app names only the

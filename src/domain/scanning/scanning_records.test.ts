@@ -2,14 +2,14 @@ import { ZodError } from 'zod';
 import { customerLookupOf } from '@sandbox/handlers/loyalty_customer';
 import { createFixtures } from '@sandbox/fixtures';
 import { serializers, type Kind } from '@core/serializer';
-import { namedValue } from '@domain/points/points_statement_model';
+import { namedValue } from '../points/points_statement_model';
 import { CustomerFetchData } from './customer_fetch_data';
 import { GetLargeContractorResponse } from './get_large_contractor_response';
 import { InstantRewardResponse } from './instant_reward_response';
 import { LargeContractorPointsStatementResponse } from './large_contractor_points_statement_response';
 import { InstantRewardRequest } from './instant_reward_request';
 import { SubmitBarcodeRequest } from './submit_barcode_request';
-import { BarCodes, SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
+import { BarCodes, SubmitBarcodeResponse } from './submit_barcode_response';
 import { SupervisorScanBarcodeRequest } from './supervisor_scan_barcode_request';
 import { list } from '@core/serializer';
 

@@ -1,5 +1,5 @@
 import { bool, defineRecord, list, record, text, type Infer } from '@core/serializer';
-import { PointsStatementModel } from '@domain/points/points_statement_model';
+import { PointsStatementModel } from '../points/points_statement_model';
 
 /** The contractor's transactions, in the loyalty platform's own form. */
 export const SupervisorTransactions = defineRecord('SupervisorTransactions', {

@@ -1,9 +1,9 @@
 import { recordBody } from '@core/serializer';
 import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { CustomerFetchData } from '../model/customer_fetch_data';
-import { SubmitBarcodeRequest } from '../model/submit_barcode_request';
-import { SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
+import { CustomerFetchData } from './customer_fetch_data';
+import { SubmitBarcodeRequest } from './submit_barcode_request';
+import { SubmitBarcodeResponse } from './submit_barcode_response';
 
 /** The loyalty platform's scanning calls; the session interceptor heads the chain. */
 export class BarcodeScannerDatasource {

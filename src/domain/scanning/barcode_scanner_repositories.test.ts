@@ -14,10 +14,10 @@ import { ConfigReader } from '@config/config_reader/config_reader';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import type { ClientInterceptor } from '@core/service_client/service_client';
 import { serializers } from '@core/serializer';
-import { namedValue, PointsStatementModel } from '@domain/points/points_statement_model';
-import { BarcodeScannerDatasource } from '../datasource/barcode_scanner_datasource';
-import { InstantRewardDatasource } from '../datasource/instant_reward_datasource';
-import { LargeContractorDatasource } from '../datasource/large_contractor_datasource';
+import { namedValue, PointsStatementModel } from '../points/points_statement_model';
+import { BarcodeScannerDatasource } from './barcode_scanner_datasource';
+import { InstantRewardDatasource } from './instant_reward_datasource';
+import { LargeContractorDatasource } from './large_contractor_datasource';
 import { BarcodeScannerRepositories } from './barcode_scanner_repositories';
 
 const server = setupServer(...handlers);

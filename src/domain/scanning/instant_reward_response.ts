@@ -1,5 +1,5 @@
 import { bool, defineRecord, int, list, type Infer } from '@core/serializer';
-import { BarCodes } from '@domain/scanning/submit_barcode_response';
+import { BarCodes } from './submit_barcode_response';
 
 /** The answer of the instant-reward service and of the supervisor's submission. */
 export const InstantRewardResponse = defineRecord('InstantRewardResponse', {

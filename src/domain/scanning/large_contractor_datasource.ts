@@ -2,10 +2,10 @@ import { list, recordBody } from '@core/serializer';
 import { percentEncodedQuery } from '@core/service_client/query';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { GetLargeContractorResponse } from '../model/get_large_contractor_response';
-import { InstantRewardResponse } from '../model/instant_reward_response';
-import { LargeContractorPointsStatementResponse } from '../model/large_contractor_points_statement_response';
-import { SupervisorScanBarcodeRequest } from '../model/supervisor_scan_barcode_request';
+import { GetLargeContractorResponse } from './get_large_contractor_response';
+import { InstantRewardResponse } from './instant_reward_response';
+import { LargeContractorPointsStatementResponse } from './large_contractor_points_statement_response';
+import { SupervisorScanBarcodeRequest } from './supervisor_scan_barcode_request';
 
 /**
  * The maker's large-contractor calls. They carry no session: the back end defines them so, and the app

@@ -1,13 +1,13 @@
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
-import type { BarcodeScannerDatasource } from '../datasource/barcode_scanner_datasource';
-import type { InstantRewardDatasource } from '../datasource/instant_reward_datasource';
-import type { LargeContractorDatasource } from '../datasource/large_contractor_datasource';
-import type { CustomerFetchData } from '../model/customer_fetch_data';
-import type { GetLargeContractorResponse } from '../model/get_large_contractor_response';
-import type { InstantRewardResponse } from '../model/instant_reward_response';
-import type { LargeContractorPointsStatementResponse } from '../model/large_contractor_points_statement_response';
-import type { SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
+import type { BarcodeScannerDatasource } from './barcode_scanner_datasource';
+import type { InstantRewardDatasource } from './instant_reward_datasource';
+import type { LargeContractorDatasource } from './large_contractor_datasource';
+import type { CustomerFetchData } from './customer_fetch_data';
+import type { GetLargeContractorResponse } from './get_large_contractor_response';
+import type { InstantRewardResponse } from './instant_reward_response';
+import type { LargeContractorPointsStatementResponse } from './large_contractor_points_statement_response';
+import type { SubmitBarcodeResponse } from './submit_barcode_response';
 
 /** Every large-contractor statement page holds this many transactions. */
 const CONTRACTOR_PAGE = 50;

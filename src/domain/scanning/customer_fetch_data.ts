@@ -1,8 +1,8 @@
 import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
-import { CustomFields, ExtendedFields } from '@domain/points/points_statement_model';
+import { CustomFields, ExtendedFields } from '../points/points_statement_model';
 
 // The fetch's list of further named values is the points feature's record, shared with the transactions.
-export { ExtendedFields } from '@domain/points/points_statement_model';
+export { ExtendedFields } from '../points/points_statement_model';
 
 /** The call's status: all five values required, "success" a text ("true"), never a truth value. */
 export const Status = defineRecord('Status', {
