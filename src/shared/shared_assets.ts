@@ -13,4 +13,5 @@ export const SharedAssets = {
   whiteRightChevron: image('white_right_chevron.svg'),
   share: image('share.svg'),
   bookmark: image('bookmark.svg'),
+  cross: image('icon_cross.svg'),
 } as const;

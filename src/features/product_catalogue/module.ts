@@ -11,7 +11,9 @@ export { ProductCatalougeHomeRepository } from './domain/repository/product_cata
 export {
   coordinateText,
   FEATURE_DISABLED_MESSAGE,
+  HolderRedemptionInputs,
   LOCATION_MESSAGE,
+  memberOfLookup,
   RedemptionCallers,
   redemptionEventName,
   RedemptionOnboardingFlow,

@@ -12,6 +12,7 @@ export {
   mediaTypeOf,
   uploadPartsOf,
   UploadPartError,
+  withUploadParts,
   type UploadPart,
 } from './data/upload_parts';
 export type { FileEntity } from './domain/entities/file_entity';

@@ -165,6 +165,8 @@ describe('GalleryPage', () => {
     const user = userEvent.setup();
     const { players, router } = open(videos, 0);
     await counter('01/03');
+    // The player is made in an effect after the slide is drawn.
+    await waitFor(() => expect(players.made).toHaveLength(1));
     act(() => players.made[0]!.ready());
     await user.click(await within(slide(1, 3)).findByRole('button', { name: 'Play video' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));

@@ -1,4 +1,5 @@
 import db from 'mime-db/db.json';
+import { err, failure, type FailureOr } from '@core/failure/failure';
 import { fileNameOf, type Files } from '@platform/files';
 
 /** One file of a multipart upload: its bytes, its name and its media type. */
@@ -71,4 +72,22 @@ export function uploadPartsOf(files: Files, paths: readonly string[]): UploadPar
 /** Adds the parts to a form under one part name, after what it holds already. */
 export function appendFileParts(form: FormData, name: string, parts: readonly UploadPart[]): void {
   for (const part of parts) form.append(name, part.file, part.fileName);
+}
+
+/**
+ * Builds the parts before the call; a file that cannot be sent fails the save with the generic message
+ * and nothing is sent, so a sheet never waits under its overlay for a call that was not made.
+ */
+export async function withUploadParts<T>(
+  files: Files,
+  paths: readonly string[],
+  call: (parts: readonly UploadPart[]) => Promise<FailureOr<T>>,
+): Promise<FailureOr<T>> {
+  let parts: UploadPart[];
+  try {
+    parts = uploadPartsOf(files, paths);
+  } catch (cause) {
+    return err(failure(undefined, cause));
+  }
+  return call(parts);
 }

@@ -2,53 +2,15 @@ import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { MySitesResponse, NewSiteResponse, SiteData } from '@domain/sites/site_data';
 import type { SiteImage } from '@domain/sites/site_image';
 import { SitesRepository } from '../domain/repository/sites_repository';
-
-type Operation = Exclude<keyof SitesRepository, 'constructor'>;
-
-/** One call as the holder made it: the operation and its arguments after the app id. */
-export interface SitesCall {
-  readonly op: Operation;
-  readonly appId: number;
-  readonly args: readonly unknown[];
-}
-
-/** An answer the test gives: a value, a failure message, or a gate it opens later. */
-type Answer = { readonly value: unknown } | { readonly message: string } | Promise<unknown>;
+import { Scripted } from './scripted_repository';
 
 /**
  * Answers the sites calls from a queue per operation that the test fills, in call order; an operation
  * with nothing queued answers its default (the sites given, the site asked for, done).
  */
-export class FakeSitesRepository extends SitesRepository {
-  readonly calls: SitesCall[] = [];
-  private readonly queues = new Map<Operation, Answer[]>();
-
+export class FakeSitesRepository extends Scripted(SitesRepository) {
   constructor(private sites: SiteData[] = []) {
     super();
-  }
-
-  /** The next `op` answers `value`. */
-  answer(op: Operation, value: unknown): this {
-    this.queue(op).push({ value });
-    return this;
-  }
-
-  /** The next `op` fails with `message`. */
-  fail(op: Operation, message: string): this {
-    this.queue(op).push({ message });
-    return this;
-  }
-
-  /** The next `op` waits until the returned function is called with its answer (a value or a failure). */
-  hold(op: Operation): (answer?: { value: unknown } | { message: string }) => void {
-    let release!: (answer: unknown) => void;
-    this.queue(op).push(new Promise((resolve) => (release = resolve)));
-    return (answer) => release(answer ?? { value: undefined });
-  }
-
-  /** The calls of one operation, by their arguments. */
-  argsOf(op: Operation): (readonly unknown[])[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
   getAllSites(appId: number, membershipNo: string): Promise<FailureOr<MySitesResponse>> {
@@ -103,28 +65,6 @@ export class FakeSitesRepository extends SitesRepository {
       this.sites = this.sites.filter((s) => s.id !== siteId);
       return ok(undefined);
     });
-  }
-
-  private queue(op: Operation): Answer[] {
-    let queue = this.queues.get(op);
-    if (!queue) {
-      queue = [];
-      this.queues.set(op, queue);
-    }
-    return queue;
-  }
-
-  private async call<T>(
-    op: Operation,
-    appId: number,
-    args: readonly unknown[],
-    byDefault: () => FailureOr<T>,
-  ): Promise<FailureOr<T>> {
-    this.calls.push({ op, appId, args });
-    const next = this.queue(op).shift();
-    if (next === undefined) return byDefault();
-    const answer = (next instanceof Promise ? await next : next) as { value: T } | { message: string };
-    return 'message' in answer ? err(failure(answer.message)) : ok(answer.value);
   }
 }
 

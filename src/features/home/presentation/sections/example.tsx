@@ -3,20 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { sessionValues } from '@core/common/common';
 import { useStackRouter } from '@core/router/router_view';
-import type { PageRouteInfo } from '@core/router/stack_router';
 import { Flavor } from '@flavor';
 import type { AssetGenImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import type { Translations } from '@localization/translation/en';
 import { FitText } from '@shared/fit_text/fit_text';
 import { useFlavor } from '@features/app';
 import { CampaignsAndSchemesHomeRoute } from '@routes/campaigns_and_schemes';
 import { CallSupportRoute, HelpAndSupportHomeRoute } from '@routes/help_and_support';
-import { KycHomeRoute } from '@routes/kyc';
-import { PointsStatementRoute } from '@routes/loyalty_points';
-import { AttendanceScanRoute, DigitalIdRoute } from '@routes/meetings';
-import { VideoGalleryRoute } from '@routes/video_gallery';
 import { KorvelExpertWaterprooferRoute, KorvelKiPathshalaRoute } from '@routes/home';
+import { sends, sharedActions, type HomeAction, type ProgrammeKeys } from './home_actions';
 import { reportSectionEvent, sectionEventName, type AddHomeEvent } from '@shared/home_section_events';
 import { LazyImage } from '@shared/lazy_image';
 import { SectionAssets } from './section_assets';
@@ -38,102 +33,21 @@ export type ExampleKey =
   | 'digital-id'
   | 'color-visualizer';
 
-const TARVO: readonly ExampleKey[] = [
-  'premier-league',
-  'quarterly-schemes',
-  'mark-attendance',
-  'points-statement',
-];
 const TARVO_SUPERVISOR: readonly ExampleKey[] = ['quarterly-schemes', 'points-statement'];
-const KORVEL: readonly ExampleKey[] = [
-  'video-gallery',
-  'request-assistance',
-  'expert-waterproofer',
-  'korvel-ki-pathshala',
-];
-const LUMARO: readonly ExampleKey[] = [
-  'points-statement',
-  'kyc',
-  'adhesive-coverage',
-  'joint-filler-visualizer',
-];
-const DRAVIX: readonly ExampleKey[] = [
-  'points-statement',
-  'help-support',
-  'mark-attendance',
-  'video-gallery',
-];
-const QUENBY: readonly ExampleKey[] = [
-  'help-support',
-  'bank-transfer',
-  'mark-attendance',
-  'points-statement',
-];
-const PINTORA: readonly ExampleKey[] = [
-  'points-statement',
-  'video-gallery',
-  'help-support',
-  'mark-attendance',
-];
-const OSTREL: readonly ExampleKey[] = ['points-statement', 'request-assistance', 'video-gallery', 'kyc'];
-const PELUMO: readonly ExampleKey[] = ['digital-id', 'color-visualizer'];
+const EXAMPLE_KEYS: ProgrammeKeys<ExampleKey> = {
+  tarvo: ['premier-league', 'quarterly-schemes', 'mark-attendance', 'points-statement'],
+  korvel: ['video-gallery', 'request-assistance', 'expert-waterproofer', 'korvel-ki-pathshala'],
+  lumaro: ['points-statement', 'kyc', 'adhesive-coverage', 'joint-filler-visualizer'],
+  dravix: ['points-statement', 'help-support', 'mark-attendance', 'video-gallery'],
+  quenby: ['help-support', 'bank-transfer', 'mark-attendance', 'points-statement'],
+  pintora: ['points-statement', 'video-gallery', 'help-support', 'mark-attendance'],
+  ostrel: ['points-statement', 'request-assistance', 'video-gallery', 'kyc'],
+  pelumo: ['digital-id', 'color-visualizer'],
+};
 
 /** The programme's quick actions in display order. */
 export function getExampleKeys(flavor: Flavor, isSupervisorUser: boolean): readonly ExampleKey[] {
-  switch (flavor) {
-    case Flavor.tarvo:
-      return isSupervisorUser ? TARVO_SUPERVISOR : TARVO;
-    case Flavor.korvel:
-      return KORVEL;
-    case Flavor.lumaro:
-      return LUMARO;
-    case Flavor.dravix:
-      return DRAVIX;
-    case Flavor.quenby:
-      return QUENBY;
-    case Flavor.pintora:
-      return PINTORA;
-    case Flavor.ostrel:
-      return OSTREL;
-    default:
-      return PELUMO;
-  }
-}
-
-export function getTitle(key: ExampleKey, t: Translations): string {
-  const h = t.homePage;
-  switch (key) {
-    case 'premier-league':
-      return h.glumoraPremiereLeagueHome;
-    case 'quarterly-schemes':
-      return h.tarvoSchemesHome;
-    case 'mark-attendance':
-      return h.markAttendanceHome;
-    case 'points-statement':
-      return h.pointsStatementHome;
-    case 'video-gallery':
-      return h.videoGallery;
-    case 'request-assistance':
-      return h.requestForAssistanceHome;
-    case 'expert-waterproofer':
-      return h.expertWaterprooferHome;
-    case 'korvel-ki-pathshala':
-      return h.korvelKiPathshalaHome;
-    case 'kyc':
-      return h.kyc;
-    case 'adhesive-coverage':
-      return h.adhesiveCoverageHome;
-    case 'joint-filler-visualizer':
-      return h.jointFillerVisualizerHome;
-    case 'help-support':
-      return h.helpAndSupportHome;
-    case 'bank-transfer':
-      return 'Direct Bank \nTransfer';
-    case 'digital-id':
-      return 'Digital ID';
-    case 'color-visualizer':
-      return h.colorVisualizerHome;
-  }
+  return flavor === Flavor.tarvo && isSupervisorUser ? TARVO_SUPERVISOR : EXAMPLE_KEYS[flavor.name];
 }
 
 export function getPointStatementImage(flavor: Flavor): AssetGenImage {
@@ -146,82 +60,64 @@ export function getHelpAndSupport(flavor: Flavor): AssetGenImage {
   return flavor === Flavor.dravix ? SectionAssets.callAssistance : SectionAssets.helpAndSupport;
 }
 
-export function getImagePath(key: ExampleKey, flavor: Flavor): AssetGenImage {
-  switch (key) {
-    case 'premier-league':
-      return SectionAssets.premierLeague;
-    case 'quarterly-schemes':
-      return SectionAssets.menuScheme;
-    case 'mark-attendance':
-      return SectionAssets.attendance;
-    case 'points-statement':
-      return getPointStatementImage(flavor);
-    case 'video-gallery':
-      return SectionAssets.videoGallery;
-    case 'request-assistance':
-      return SectionAssets.callAssistance;
-    case 'expert-waterproofer':
-      return SectionAssets.rainWithUmbrella;
-    case 'korvel-ki-pathshala':
-      return SectionAssets.shikora;
-    case 'kyc':
-      return SectionAssets.kyc;
-    case 'adhesive-coverage':
-      return SectionAssets.adhesiveCoverage;
-    case 'joint-filler-visualizer':
-      return SectionAssets.fillerVisualizer;
-    case 'help-support':
-      return getHelpAndSupport(flavor);
-    case 'bank-transfer':
-      return SectionAssets.bank3d;
-    case 'digital-id':
-      return SectionAssets.digitalId;
-    case 'color-visualizer':
-      return SectionAssets.colorVisualizer;
-  }
-}
-
-/** The screen a button opens; an event button sends its event to the home state holder and gives nothing. */
-export function getRoute(key: ExampleKey, add: AddHomeEvent): PageRouteInfo<unknown> | undefined {
-  switch (key) {
-    case 'premier-league':
-      add({ type: 'kestroRedirection' });
-      return undefined;
-    case 'quarterly-schemes':
-      return new CampaignsAndSchemesHomeRoute();
-    case 'mark-attendance':
-      return new AttendanceScanRoute();
-    case 'points-statement':
-      return new PointsStatementRoute();
-    case 'video-gallery':
-      return new VideoGalleryRoute({ section: 'Video Gallery' });
-    case 'request-assistance':
-      return new CallSupportRoute();
-    case 'expert-waterproofer':
-      return new KorvelExpertWaterprooferRoute();
-    case 'korvel-ki-pathshala':
-      return new KorvelKiPathshalaRoute();
-    case 'kyc':
-      // The session's id, read at the tap, not the home state holder's.
-      return new KycHomeRoute({ membershipId: sessionValues.sessionMembershipId, launchPAN: false });
-    case 'adhesive-coverage':
-      add({ type: 'openAdhesiveCoverage' });
-      return undefined;
-    case 'joint-filler-visualizer':
-      add({ type: 'openJointFillerVisualizer' });
-      return undefined;
-    case 'help-support':
-      return new HelpAndSupportHomeRoute();
-    case 'bank-transfer':
-      add({ type: 'clickRedeemNow' });
-      return undefined;
-    case 'digital-id':
-      return new DigitalIdRoute();
-    case 'color-visualizer':
-      add({ type: 'openPelumoColorVisualizer' });
-      return undefined;
-  }
-}
+/** Each quick action's title, picture and tap. */
+export const EXAMPLE_ACTIONS: Readonly<Record<ExampleKey, HomeAction>> = {
+  'premier-league': {
+    title: (t) => t.homePage.glumoraPremiereLeagueHome,
+    image: () => SectionAssets.premierLeague,
+    open: sends('kestroRedirection'),
+  },
+  'quarterly-schemes': {
+    title: (t) => t.homePage.tarvoSchemesHome,
+    image: () => SectionAssets.menuScheme,
+    open: () => new CampaignsAndSchemesHomeRoute(),
+  },
+  'mark-attendance': { ...sharedActions.attendance, image: () => SectionAssets.attendance },
+  'points-statement': { ...sharedActions.pointsStatement, image: getPointStatementImage },
+  'video-gallery': sharedActions.videoGallery,
+  'request-assistance': {
+    title: (t) => t.homePage.requestForAssistanceHome,
+    image: () => SectionAssets.callAssistance,
+    open: () => new CallSupportRoute(),
+  },
+  'expert-waterproofer': {
+    title: (t) => t.homePage.expertWaterprooferHome,
+    image: () => SectionAssets.rainWithUmbrella,
+    open: () => new KorvelExpertWaterprooferRoute(),
+  },
+  'korvel-ki-pathshala': {
+    title: (t) => t.homePage.korvelKiPathshalaHome,
+    image: () => SectionAssets.shikora,
+    open: () => new KorvelKiPathshalaRoute(),
+  },
+  kyc: sharedActions.kyc,
+  'adhesive-coverage': {
+    title: (t) => t.homePage.adhesiveCoverageHome,
+    image: () => SectionAssets.adhesiveCoverage,
+    open: sends('openAdhesiveCoverage'),
+  },
+  'joint-filler-visualizer': {
+    title: (t) => t.homePage.jointFillerVisualizerHome,
+    image: () => SectionAssets.fillerVisualizer,
+    open: sends('openJointFillerVisualizer'),
+  },
+  'help-support': {
+    title: (t) => t.homePage.helpAndSupportHome,
+    image: getHelpAndSupport,
+    open: () => new HelpAndSupportHomeRoute(),
+  },
+  'bank-transfer': {
+    title: () => 'Direct Bank \nTransfer',
+    image: () => SectionAssets.bank3d,
+    open: sends('clickRedeemNow'),
+  },
+  'digital-id': { ...sharedActions.digitalId, title: () => 'Digital ID' },
+  'color-visualizer': {
+    title: (t) => t.homePage.colorVisualizerHome,
+    image: () => SectionAssets.colorVisualizer,
+    open: sends('openPelumoColorVisualizer'),
+  },
+};
 
 /** Each programme's border colour of the buttons. */
 const BRAND_BORDER: Record<Flavor['name'], string> = {
@@ -275,10 +171,12 @@ export function ExampleItem({ itemKey, add }: ExampleItemProps): ReactElement {
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const router = useStackRouter();
-  const title = getTitle(itemKey, t);
+  const action = EXAMPLE_ACTIONS[itemKey];
+  const title = action.title(t);
 
   const tap = () => {
-    const route = getRoute(itemKey, add);
+    // The session's id, read at the tap, not the home state holder's.
+    const route = action.open({ flavor, membershipId: sessionValues.sessionMembershipId, add });
     if (route === undefined) return;
     if (itemKey === 'quarterly-schemes') {
       reportSectionEvent(
@@ -322,7 +220,7 @@ export function ExampleItem({ itemKey, add }: ExampleItemProps): ReactElement {
           textAlign: 'left',
         }}
       />
-      <LazyImage src={getImagePath(itemKey, flavor)} width={44} height={44} />
+      <LazyImage src={action.image(flavor)} width={44} height={44} />
     </ButtonBase>
   );
 }

@@ -8,24 +8,21 @@ import { PageRouteInfo } from '@core/router/stack_router';
 import { Flavor } from '@flavor';
 import type { AssetGenImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import type { Translations } from '@localization/translation/en';
 import { UrlLauncher } from '@platform/url_launcher';
 import { FitText } from '@shared/fit_text/fit_text';
 import { useFlavor } from '@features/app';
 import { CampaignsAndSchemesCalculatorRoute } from '@routes/campaigns_and_schemes';
 import { DashboardRoute } from '@routes/dashboard';
 import { DealerLocatorComingSoonRoute } from '@routes/dealer';
-import { KycHomeRoute } from '@routes/kyc';
-import { PointsStatementRoute } from '@routes/loyalty_points';
-import { AttendanceScanRoute, DigitalIdRoute, MeetingsRoute } from '@routes/meetings';
+import { MeetingsRoute } from '@routes/meetings';
 import { ProductCatalogueComingSoonRoute, ProductCatalogueHomeRoute } from '@routes/product_catalogue';
 import { ScratchCardsListRoute } from '@routes/scratch_cards';
 import { SkillCenterComingSoonRoute } from '@routes/skill_center';
-import { VideoGalleryRoute } from '@routes/video_gallery';
 import { TeamMembersRoute } from '@routes/vimbo_team_members';
 import { PintoraTermsAndConditionRoute, ShikoraRoute } from '@routes/home';
 import { readableTone } from '@shared/theme_colors';
 import { SectionTitleAction } from '@shared/section_title_action';
+import { sends, sharedActions, type HomeAction, type ProgrammeKeys } from './home_actions';
 import { reportSectionEvent, sectionEventName, type AddHomeEvent } from '@shared/home_section_events';
 import { LazyImage } from '@shared/lazy_image';
 import { SectionAssets } from './section_assets';
@@ -73,82 +70,63 @@ const TARVO_DIGITAL_SERVICES: readonly UtilityKey[] = [
   'meetings',
   'video-gallery',
 ];
-const TARVO: readonly UtilityKey[] = [
-  'calculator',
-  'scratch-card',
-  'digital-id',
-  'kyc',
-  'meetings',
-  'video-gallery',
-  'dealer-locator',
-  'shikora',
-];
-const KORVEL: readonly UtilityKey[] = [
-  'play-and-win',
-  'digital-id',
-  'points-statement',
-  'attendance-scanner',
-  'kyc',
-  'meetings',
-  'scratch-card',
-  'color-visualizer',
-  'product-catalogue',
-];
-const LUMARO: readonly UtilityKey[] = [
-  'play-and-win',
-  'digital-id',
-  'meetings',
-  'video-gallery',
-  'scratch-card',
-  'attendance-scanner',
-  'product-catalogue',
-  'joint-filler-coverage',
-  'adhesive-selector',
-];
-const DRAVIX: readonly UtilityKey[] = [
-  'play-and-win',
-  'kyc',
-  'meetings',
-  'dealer-locator',
-  'digital-id',
-  'scratch-card',
-];
-const QUENBY: readonly UtilityKey[] = [
-  'digital-id',
-  'dealer-locator',
-  'video-gallery',
-  'product-catalogue',
-  'kyc',
-  'scratch-card',
-  'meetings',
-];
-const PINTORA: readonly UtilityKey[] = [
-  'kyc',
-  'meetings',
-  'dealer-locator',
-  'digital-id',
-  'terms-conditions',
-  'scratch-card',
-];
-const OSTREL: readonly UtilityKey[] = [
-  'dashboard',
-  'attendance-scanner',
-  'meetings',
-  'dealer-locator',
-  'scratch-card',
-  'digital-id',
-];
-const PELUMO: readonly UtilityKey[] = [
-  'play-and-win',
-  'points-statement',
-  'attendance-scanner',
-  'video-gallery',
-  'scratch-card',
-  'kyc',
-  'product-catalogue',
-  'skill-center',
-  'meetings',
-];
+const UTILITY_KEYS: ProgrammeKeys<UtilityKey> = {
+  tarvo: [
+    'calculator',
+    'scratch-card',
+    'digital-id',
+    'kyc',
+    'meetings',
+    'video-gallery',
+    'dealer-locator',
+    'shikora',
+  ],
+  korvel: [
+    'play-and-win',
+    'digital-id',
+    'points-statement',
+    'attendance-scanner',
+    'kyc',
+    'meetings',
+    'scratch-card',
+    'color-visualizer',
+    'product-catalogue',
+  ],
+  lumaro: [
+    'play-and-win',
+    'digital-id',
+    'meetings',
+    'video-gallery',
+    'scratch-card',
+    'attendance-scanner',
+    'product-catalogue',
+    'joint-filler-coverage',
+    'adhesive-selector',
+  ],
+  dravix: ['play-and-win', 'kyc', 'meetings', 'dealer-locator', 'digital-id', 'scratch-card'],
+  quenby: [
+    'digital-id',
+    'dealer-locator',
+    'video-gallery',
+    'product-catalogue',
+    'kyc',
+    'scratch-card',
+    'meetings',
+  ],
+  pintora: ['kyc', 'meetings', 'dealer-locator', 'digital-id', 'terms-conditions', 'scratch-card'],
+  ostrel: ['dashboard', 'attendance-scanner', 'meetings', 'dealer-locator', 'scratch-card', 'digital-id'],
+  pelumo: [
+    'play-and-win',
+    'points-statement',
+    'attendance-scanner',
+    'video-gallery',
+    'scratch-card',
+    'kyc',
+    'product-catalogue',
+    'skill-center',
+    'meetings',
+  ],
+};
 
 /** The three flags of the member that the tiles depend on (the home state holder's fields). */
 export interface UtilityFlags {
@@ -159,76 +137,12 @@ export interface UtilityFlags {
 
 /** The programme's tiles in display order. */
 export function getOptions(flavor: Flavor, flags: UtilityFlags): readonly UtilityKey[] {
-  switch (flavor) {
-    case Flavor.tarvo:
-      if (flags.isSupervisorUser) return TARVO_SUPERVISOR;
-      return flags.hasDigitalServicesBanner ? TARVO_DIGITAL_SERVICES : TARVO;
-    case Flavor.korvel:
-      return KORVEL;
-    case Flavor.lumaro:
-      return flags.isMtcUser ? [...LUMARO, 'team-members'] : LUMARO;
-    case Flavor.dravix:
-      return DRAVIX;
-    case Flavor.quenby:
-      return QUENBY;
-    case Flavor.pintora:
-      return PINTORA;
-    case Flavor.ostrel:
-      return OSTREL;
-    default:
-      return PELUMO;
+  if (flavor === Flavor.tarvo) {
+    if (flags.isSupervisorUser) return TARVO_SUPERVISOR;
+    if (flags.hasDigitalServicesBanner) return TARVO_DIGITAL_SERVICES;
   }
-}
-
-/** The tile's title in the current language; a few are fixed English. */
-export function getTitle(key: UtilityKey, t: Translations): string {
-  const h = t.homePage;
-  switch (key) {
-    case 'calculator':
-      return h.calculator;
-    case 'quotations':
-      return h.quotation;
-    case 'digital-services':
-      return h.designServices;
-    case 'digital-profile':
-      return h.digitalProfile;
-    case 'scratch-card':
-      return h.scratchCardHome;
-    case 'digital-id':
-      return t.myProfilePage.digitalId;
-    case 'kyc':
-      return h.kyc;
-    case 'meetings':
-      return t.meetingsListPage.meetings;
-    case 'video-gallery':
-      return h.videoGallery;
-    case 'dealer-locator':
-      return h.dealerLocatorHome;
-    case 'shikora':
-      return t.menuPage.shikora;
-    case 'product-catalogue':
-      return h.productCatalogue;
-    case 'play-and-win':
-      return t.menuPage.playAndWin;
-    case 'points-statement':
-      return h.pointsStatementHome;
-    case 'attendance-scanner':
-      return h.markAttendanceHome;
-    case 'skill-center':
-      return 'Skill \nCenter';
-    case 'terms-conditions':
-      return h.termsAndConditions;
-    case 'dashboard':
-      return 'Dashboard';
-    case 'color-visualizer':
-      return 'Color Visualizer';
-    case 'team-members':
-      return h.teamMembersHome;
-    case 'joint-filler-coverage':
-      return h.jointFillerCoverage;
-    case 'adhesive-selector':
-      return h.adhesiveSelector;
-  }
+  const keys = UTILITY_KEYS[flavor.name];
+  return flavor === Flavor.lumaro && flags.isMtcUser ? [...keys, 'team-members'] : keys;
 }
 
 export function getProductCatalogueImage(flavor: Flavor): AssetGenImage {
@@ -250,61 +164,8 @@ export function getAttendanceScannerImage(flavor: Flavor): AssetGenImage {
     : SectionAssets.attendance;
 }
 
-export function getImagePath(key: UtilityKey, flavor: Flavor): AssetGenImage {
-  switch (key) {
-    case 'calculator':
-      return SectionAssets.iconSchemeCalculator;
-    case 'quotations':
-      return SectionAssets.quotation;
-    case 'digital-services':
-      return SectionAssets.digitalServices;
-    case 'digital-profile':
-    case 'digital-id':
-      return SectionAssets.digitalId;
-    case 'scratch-card':
-      return SectionAssets.scratchCardClosed;
-    case 'kyc':
-      return SectionAssets.kyc;
-    case 'meetings':
-      return SectionAssets.chatTeamGroupDiscussion;
-    case 'video-gallery':
-      return SectionAssets.videoGallery;
-    case 'dealer-locator':
-      return SectionAssets.dealerLocator;
-    case 'shikora':
-      return SectionAssets.shikora;
-    case 'product-catalogue':
-      return getProductCatalogueImage(flavor);
-    case 'play-and-win':
-      return SectionAssets.playAndWin;
-    case 'points-statement':
-      return SectionAssets.pointStatement;
-    case 'attendance-scanner':
-      return getAttendanceScannerImage(flavor);
-    case 'skill-center':
-      return SectionAssets.universityBooks;
-    case 'terms-conditions':
-      return SectionAssets.termConditions;
-    case 'dashboard':
-      return SectionAssets.dashboard;
-    case 'color-visualizer':
-      return SectionAssets.colorVisualizer;
-    case 'team-members':
-      return SectionAssets.myTeam;
-    case 'joint-filler-coverage':
-      return SectionAssets.jointFillerCoverage;
-    case 'adhesive-selector':
-      return SectionAssets.adhesiveSelector;
-  }
-}
-
 export function isNewBanner(key: UtilityKey): boolean {
   return newBannerOptions.includes(key);
-}
-
-/** The scratch-card list, the same route in every programme. */
-export function goToScratchCard(_flavor: Flavor): PageRouteInfo<unknown> {
-  return new ScratchCardsListRoute();
 }
 
 /** The query every linked-service address shares; the tile's campaign follows it. */
@@ -319,67 +180,101 @@ export function linkedServiceUrl(campaign: string): string {
 /** What a tile opens: a screen, an address outside the app, or nothing. */
 export type UtilityTarget = PageRouteInfo<unknown> | string | undefined;
 
-/** The tap target; an event tile sends its event to the home state holder here and gives nothing. */
-export function getRoute(
-  key: UtilityKey,
-  flavor: Flavor,
-  membershipId: string,
-  add: AddHomeEvent,
-): UtilityTarget {
-  switch (key) {
-    case 'calculator':
-      return new CampaignsAndSchemesCalculatorRoute();
-    case 'quotations':
-      return linkedServiceUrl('quotation');
-    case 'digital-services':
-      return linkedServiceUrl('design');
-    case 'digital-profile':
-      return linkedServiceUrl('digital_profile');
-    case 'scratch-card':
-      return goToScratchCard(flavor);
-    case 'digital-id':
-      return new DigitalIdRoute();
-    case 'kyc':
-      return new KycHomeRoute({ membershipId, launchPAN: false });
-    case 'meetings':
-      return new MeetingsRoute();
-    case 'video-gallery':
-      return new VideoGalleryRoute({ section: 'Video Gallery' });
-    case 'dealer-locator':
-      return new DealerLocatorComingSoonRoute();
-    case 'shikora':
-      return new ShikoraRoute();
-    case 'product-catalogue':
-      return flavor === Flavor.pelumo
-        ? new ProductCatalogueComingSoonRoute()
-        : new ProductCatalogueHomeRoute();
-    case 'points-statement':
-      return new PointsStatementRoute();
-    case 'attendance-scanner':
-      return new AttendanceScanRoute();
-    case 'skill-center':
-      return new SkillCenterComingSoonRoute();
-    case 'terms-conditions':
-      return new PintoraTermsAndConditionRoute();
-    // A tile that did nothing would be a dead control: it opens the dashboard of the menu.
-    case 'dashboard':
-      return new DashboardRoute();
-    case 'team-members':
-      return new TeamMembersRoute();
-    case 'play-and-win':
-      add({ type: 'goToPlayAndWin' });
-      return undefined;
-    case 'color-visualizer':
-      add({ type: 'openKorvelColorVisualizer' });
-      return undefined;
-    case 'joint-filler-coverage':
-      add({ type: 'openJointFillerCoverage' });
-      return undefined;
-    case 'adhesive-selector':
-      add({ type: 'openAdhesiveSelector' });
-      return undefined;
-  }
-}
+/** Each tile's title (a few are fixed English), picture and tap. */
+export const UTILITY_ACTIONS: Readonly<Record<UtilityKey, HomeAction<UtilityTarget>>> = {
+  calculator: {
+    title: (t) => t.homePage.calculator,
+    image: () => SectionAssets.iconSchemeCalculator,
+    open: () => new CampaignsAndSchemesCalculatorRoute(),
+  },
+  quotations: {
+    title: (t) => t.homePage.quotation,
+    image: () => SectionAssets.quotation,
+    open: () => linkedServiceUrl('quotation'),
+  },
+  'digital-services': {
+    title: (t) => t.homePage.designServices,
+    image: () => SectionAssets.digitalServices,
+    open: () => linkedServiceUrl('design'),
+  },
+  'digital-profile': {
+    title: (t) => t.homePage.digitalProfile,
+    image: () => SectionAssets.digitalId,
+    open: () => linkedServiceUrl('digital_profile'),
+  },
+  'scratch-card': {
+    title: (t) => t.homePage.scratchCardHome,
+    image: () => SectionAssets.scratchCardClosed,
+    open: () => new ScratchCardsListRoute(),
+  },
+  'digital-id': { ...sharedActions.digitalId, title: (t) => t.myProfilePage.digitalId },
+  kyc: sharedActions.kyc,
+  meetings: {
+    title: (t) => t.meetingsListPage.meetings,
+    image: () => SectionAssets.chatTeamGroupDiscussion,
+    open: () => new MeetingsRoute(),
+  },
+  'video-gallery': sharedActions.videoGallery,
+  'dealer-locator': {
+    title: (t) => t.homePage.dealerLocatorHome,
+    image: () => SectionAssets.dealerLocator,
+    open: () => new DealerLocatorComingSoonRoute(),
+  },
+  shikora: {
+    title: (t) => t.menuPage.shikora,
+    image: () => SectionAssets.shikora,
+    open: () => new ShikoraRoute(),
+  },
+  'product-catalogue': {
+    title: (t) => t.homePage.productCatalogue,
+    image: getProductCatalogueImage,
+    open: ({ flavor }) =>
+      flavor === Flavor.pelumo ? new ProductCatalogueComingSoonRoute() : new ProductCatalogueHomeRoute(),
+  },
+  'play-and-win': {
+    title: (t) => t.menuPage.playAndWin,
+    image: () => SectionAssets.playAndWin,
+    open: sends('goToPlayAndWin'),
+  },
+  'points-statement': { ...sharedActions.pointsStatement, image: () => SectionAssets.pointStatement },
+  'attendance-scanner': { ...sharedActions.attendance, image: getAttendanceScannerImage },
+  'skill-center': {
+    title: () => 'Skill \nCenter',
+    image: () => SectionAssets.universityBooks,
+    open: () => new SkillCenterComingSoonRoute(),
+  },
+  'terms-conditions': {
+    title: (t) => t.homePage.termsAndConditions,
+    image: () => SectionAssets.termConditions,
+    open: () => new PintoraTermsAndConditionRoute(),
+  },
+  // A tile that did nothing would be a dead control: it opens the dashboard of the menu.
+  dashboard: {
+    title: () => 'Dashboard',
+    image: () => SectionAssets.dashboard,
+    open: () => new DashboardRoute(),
+  },
+  'color-visualizer': {
+    title: () => 'Color Visualizer',
+    image: () => SectionAssets.colorVisualizer,
+    open: sends('openKorvelColorVisualizer'),
+  },
+  'team-members': {
+    title: (t) => t.homePage.teamMembersHome,
+    image: () => SectionAssets.myTeam,
+    open: () => new TeamMembersRoute(),
+  },
+  'joint-filler-coverage': {
+    title: (t) => t.homePage.jointFillerCoverage,
+    image: () => SectionAssets.jointFillerCoverage,
+    open: sends('openJointFillerCoverage'),
+  },
+  'adhesive-selector': {
+    title: (t) => t.homePage.adhesiveSelector,
+    image: () => SectionAssets.adhesiveSelector,
+    open: sends('openAdhesiveSelector'),
+  },
+};
 
 /** The tile's own analytics event, or undefined for a tile that reports nothing. */
 function tileEventName(key: UtilityKey, flavor: Flavor): string | undefined {
@@ -433,12 +328,13 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const router = useStackRouter();
-  const title = getTitle(tileKey, t);
+  const action = UTILITY_ACTIONS[tileKey];
+  const title = action.title(t);
   const marked = isNewBanner(tileKey);
 
   const tap = async () => {
     if (membershipId === undefined) return;
-    const target = getRoute(tileKey, flavor, membershipId, add);
+    const target = action.open({ flavor, membershipId, add });
     if (target === undefined) return;
     const eventName = tileEventName(tileKey, flavor);
     if (eventName !== undefined) reportSectionEvent(eventName, membershipId);
@@ -493,7 +389,7 @@ export function UtilityItem({ tileKey, membershipId, add }: UtilityItemProps): R
             justifyContent: 'center',
           }}
         >
-          <LazyImage src={getImagePath(tileKey, flavor)} width={40} height={40} />
+          <LazyImage src={action.image(flavor)} width={40} height={40} />
         </Box>
       </Box>
       <FitText

@@ -11,12 +11,13 @@ import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_re
 import type { HomeRepository } from '@domain/customer/home_repository';
 import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
-import type {
-  ProductCatalougeHomeRepository,
-  RedemptionCheckOutcome,
-  RedemptionInputs,
-  RedemptionOnboardingFlow,
-  RedemptionOnboardOutcome,
+import {
+  HolderRedemptionInputs,
+  memberOfLookup,
+  type ProductCatalougeHomeRepository,
+  type RedemptionCheckOutcome,
+  type RedemptionOnboardingFlow,
+  type RedemptionOnboardOutcome,
 } from '@features/product_catalogue';
 import type { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
@@ -150,7 +151,7 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
   private readonly statementRuns = new LoadRuns();
   private readonly lookupRuns = new LoadRuns();
   /** What the redemption flow reads and fills in (position, postal code). */
-  private readonly inputs: RedemptionInputs;
+  private readonly inputs: HolderRedemptionInputs;
 
   constructor(
     private readonly pointsStatementRepository: PointsStatementRepository,
@@ -167,7 +168,14 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     readonly flow: RedemptionOnboardingFlow,
   ) {
     super(PointsStatementState.initial());
-    this.inputs = new StatementInputs(this);
+    this.inputs = new HolderRedemptionInputs(() => ({
+      membershipId: this.membershipId,
+      customerId: this.lookupMembershipId,
+      firstName: this.firstName ?? '',
+      lastName: this.lastName ?? '',
+      loyaltyPoints: this.loyaltyPoints,
+      mobileNumber: this.mobileNumber,
+    }));
 
     this.on('started', async (_e, emit) => {
       emit(PointsStatementState.loading(this.loads));
@@ -439,44 +447,15 @@ export class PointsStatementBloc extends Bloc<PointsStatementEvent, PointsStatem
     this.customerLookupResponse = answer;
     if (!this.isSupervisorUser)
       sessionValues.sessionAvailablePoints = answer.pointsSummary?.loyaltyPoints ?? 0;
-    const profile = answer.profiles?.[0];
-    for (const id of profile?.identifiers ?? []) {
-      if (id.type !== 'externalId') continue;
-      this.membershipId = id.value;
-      this.lookupMembershipId = id.value;
-      sessionValues.sessionMembershipId = id.value;
+    const member = memberOfLookup(answer);
+    if (member.externalId !== undefined) {
+      this.membershipId = member.externalId;
+      this.lookupMembershipId = member.externalId;
+      sessionValues.sessionMembershipId = member.externalId;
     }
-    // A lookup without profiles leaves the names empty.
-    this.firstName = profile?.firstName ?? '';
-    this.lastName = profile?.lastName ?? '';
-    this.loyaltyPoints = answer.pointsSummary?.loyaltyPoints;
-  }
-}
-
-/** The statement's values as the redemption flow reads them; the flow fills in the position. */
-class StatementInputs implements RedemptionInputs {
-  currentPosition: Position | undefined;
-  postalCode = '';
-
-  constructor(private readonly bloc: PointsStatementBloc) {}
-
-  get membershipId() {
-    return this.bloc.membershipId;
-  }
-  get customerId() {
-    return this.bloc.lookupMembershipId;
-  }
-  get firstName() {
-    return this.bloc.firstName ?? '';
-  }
-  get lastName() {
-    return this.bloc.lastName ?? '';
-  }
-  get loyaltyPoints() {
-    return this.bloc.loyaltyPoints;
-  }
-  get mobileNumber() {
-    return this.bloc.mobileNumber;
+    this.firstName = member.firstName;
+    this.lastName = member.lastName;
+    this.loyaltyPoints = member.loyaltyPoints;
   }
 }
 

@@ -10,6 +10,7 @@ import { Geocoder, LocationService, type Position } from '@platform/location';
 import { webViewAddress } from '@platform/web_view';
 import { redemptionPlaceholderEmail } from '@shared/settings';
 import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import { type GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
@@ -298,4 +299,57 @@ export class RedemptionOnboardingFlow {
     }
     return undefined;
   }
+}
+
+/** What a holder knows of the member for the flow. */
+export type RedemptionMember = Omit<RedemptionInputs, 'currentPosition' | 'postalCode'>;
+
+/** A holder's values as the flow reads them, each asked of `read` at its use; the flow fills in the position. */
+export class HolderRedemptionInputs implements RedemptionInputs {
+  currentPosition: Position | undefined;
+  postalCode = '';
+
+  constructor(private readonly read: () => RedemptionMember) {}
+
+  get membershipId(): string {
+    return this.read().membershipId;
+  }
+  get customerId(): string {
+    return this.read().customerId;
+  }
+  get firstName(): string {
+    return this.read().firstName;
+  }
+  get lastName(): string {
+    return this.read().lastName;
+  }
+  get loyaltyPoints(): number | undefined {
+    return this.read().loyaltyPoints;
+  }
+  get mobileNumber(): string | undefined {
+    return this.read().mobileNumber;
+  }
+  get customerEmail(): string | undefined {
+    return this.read().customerEmail;
+  }
+}
+
+/**
+ * The member as the customer lookup gives them: the last "externalId" of the first profile (none
+ * without one), the names (empty without a profile) and the loyalty points.
+ */
+export function memberOfLookup(answer: CustomerLookupResponse): {
+  readonly externalId: string | undefined;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly loyaltyPoints: number | undefined;
+} {
+  const profile = answer.profiles?.[0];
+  const ids = (profile?.identifiers ?? []).filter((id) => id.type === 'externalId');
+  return {
+    externalId: ids.at(-1)?.value,
+    firstName: profile?.firstName ?? '',
+    lastName: profile?.lastName ?? '',
+    loyaltyPoints: answer.pointsSummary?.loyaltyPoints,
+  };
 }

@@ -10,11 +10,11 @@ import type { HomeRepository } from '@domain/customer/home_repository';
 import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
-import type {
-  RedemptionCheckOutcome,
-  RedemptionInputs,
-  RedemptionOnboardingFlow,
-  RedemptionOnboardOutcome,
+import {
+  HolderRedemptionInputs,
+  type RedemptionCheckOutcome,
+  type RedemptionOnboardingFlow,
+  type RedemptionOnboardOutcome,
 } from '../../data/repository/redemption_onboarding_flow';
 import type { UserOnboardResponse } from '../../data/model/user_onboard_request';
 import type { ProductCatalougeHomeRepository } from '../../domain/repository/product_catalouge_home_repository';
@@ -103,7 +103,7 @@ export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, Pr
   lastName: string | undefined;
   email: string | undefined;
   loyaltyPoints: number | undefined;
-  private readonly inputs: CatalogueInputs;
+  private readonly inputs: HolderRedemptionInputs;
   private readonly customerRuns = new LoadRuns();
 
   constructor(
@@ -119,7 +119,17 @@ export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, Pr
     readonly flow: RedemptionOnboardingFlow,
   ) {
     super(ProductCatalougeHomeState.initial());
-    this.inputs = new CatalogueInputs(this);
+    this.inputs = new HolderRedemptionInputs(() => {
+      const membershipId = this.membershipId || sessionValues.sessionMembershipId;
+      return {
+        membershipId,
+        customerId: this.customerId || membershipId,
+        firstName: this.firstName ?? '',
+        lastName: this.lastName ?? '',
+        loyaltyPoints: this.loyaltyPoints,
+        customerEmail: this.email,
+      };
+    });
 
     this.on(
       'started',
@@ -239,33 +249,6 @@ export class ProductCatalougeHomeBloc extends Bloc<ProductCatalougeHomeEvent, Pr
     this.lastName = customer.lastname ?? this.lastName;
     this.email = customer.email ?? this.email;
     this.loyaltyPoints = customer.loyaltyPoints ?? this.loyaltyPoints;
-  }
-}
-
-/** The holder's values as the redemption flow reads them; the flow fills in the position. */
-class CatalogueInputs implements RedemptionInputs {
-  currentPosition: Position | undefined;
-  postalCode = '';
-
-  constructor(private readonly bloc: ProductCatalougeHomeBloc) {}
-
-  get membershipId() {
-    return this.bloc.membershipId || sessionValues.sessionMembershipId;
-  }
-  get customerId() {
-    return this.bloc.customerId || this.membershipId;
-  }
-  get firstName() {
-    return this.bloc.firstName ?? '';
-  }
-  get lastName() {
-    return this.bloc.lastName ?? '';
-  }
-  get loyaltyPoints() {
-    return this.bloc.loyaltyPoints;
-  }
-  get customerEmail() {
-    return this.bloc.email;
   }
 }
 

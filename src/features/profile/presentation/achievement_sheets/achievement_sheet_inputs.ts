@@ -2,19 +2,7 @@ import { TextEditingController } from '@shared/text_field/text_editing_controlle
 import type { FileEntity } from '../../domain/entities/file_entity';
 import type { AttachmentHolder } from '../attachments/attachment_intake';
 
-/** The picker's filter of both achievement sheets: the photo extensions, in lower and upper case. */
-export const ACHIEVEMENT_PHOTO_EXTENSIONS: readonly string[] = [
-  'jpg',
-  'JPG',
-  'jpeg',
-  'JPEG',
-  'png',
-  'PNG',
-  'heic',
-  'HEIC',
-  'heif',
-  'HEIF',
-];
+export { PHOTO_EXTENSIONS as ACHIEVEMENT_PHOTO_EXTENSIONS } from '../views/photo_extensions';
 
 /** What an achievement sheet draws besides its caption; every state of its holder carries a copy. */
 export interface AchievementSheetForm {

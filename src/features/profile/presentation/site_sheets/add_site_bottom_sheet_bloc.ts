@@ -1,10 +1,10 @@
-import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
-import type { TextEditingController } from '@shared/text_field/text_editing_controller';
+import { droppable, dt, withTextForm } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
 import type { SiteData } from '@domain/sites/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';
-import { emptySiteSheetForm, SiteSheetInputs, type SiteSheetForm } from './site_sheet_inputs';
+import { SiteSheetBloc, type SiteSaveStates } from './site_sheet_bloc';
+import { emptySiteSheetForm, type SiteSheetForm } from './site_sheet_inputs';
 
 export type AddSiteBottomSheetEvent =
   | { readonly type: 'started'; readonly membershipNo: string }
@@ -45,11 +45,14 @@ export const AddSiteBottomSheetState = {
     state({ type: 'siteSaved', data, form }),
 };
 
-type Emit = Emitter<AddSiteBottomSheetState>;
+const SAVE_STATES: SiteSaveStates<AddSiteBottomSheetState> = {
+  loading: AddSiteBottomSheetState.loading,
+  failure: AddSiteBottomSheetState.failure,
+  saved: AddSiteBottomSheetState.siteSaved,
+};
 
 /** The add sheet: a caption, an optional location and picked photos and videos, saved as a new site. */
-export class AddSiteBottomSheetBloc extends Bloc<AddSiteBottomSheetEvent, AddSiteBottomSheetState> {
-  private readonly inputs = new SiteSheetInputs();
+export class AddSiteBottomSheetBloc extends SiteSheetBloc<AddSiteBottomSheetEvent, AddSiteBottomSheetState> {
   private membershipNo = '';
 
   constructor(
@@ -57,53 +60,32 @@ export class AddSiteBottomSheetBloc extends Bloc<AddSiteBottomSheetEvent, AddSit
     private readonly repository: SitesRepository,
     intake: AttachmentIntake,
   ) {
-    super(AddSiteBottomSheetState.initial());
+    super(AddSiteBottomSheetState.initial(), AddSiteBottomSheetEvent.update);
     const inputs = this.inputs;
-    this.addDisposer(() => inputs.dispose());
-    this.addDisposer(inputs.listen(() => this.add(AddSiteBottomSheetEvent.update())));
-    const holder = inputs.holderFor(
-      () => this.isClosed,
-      () => this.add(AddSiteBottomSheetEvent.update()),
-    );
 
     this.on('started', (e) => {
       this.membershipNo = e.membershipNo;
     });
-    this.on('addSiteFiles', (e) => intake.take(e.files, 'photosAndVideos', holder));
+    this.on('addSiteFiles', (e) => intake.take(e.files, 'photosAndVideos', this.holder));
     this.on('removeSiteImage', (e) => {
       inputs.remove(e.index);
       this.add(AddSiteBottomSheetEvent.update());
     });
     this.on('update', (_e, emit) => emit(AddSiteBottomSheetState.updated(inputs.form)));
     // A second tap on Save while the first save runs sends nothing.
-    this.on('saveSite', (_e, emit) => this.saveSite(emit), droppable());
-  }
-
-  get captionController(): TextEditingController {
-    return this.inputs.captionController;
-  }
-
-  get locationController(): TextEditingController {
-    return this.inputs.locationController;
-  }
-
-  get isSiteValid(): boolean {
-    return this.inputs.isSiteValid;
-  }
-
-  private async saveSite(emit: Emit): Promise<void> {
-    const inputs = this.inputs;
-    inputs.saving = true;
-    emit(AddSiteBottomSheetState.loading(inputs.form));
-    const answer = await this.repository.createNewSite(
-      this.flavorBloc.flavor.appId,
-      this.membershipNo,
-      inputs.caption,
-      inputs.location,
-      inputs.attachments.map((a) => a.path),
+    this.on(
+      'saveSite',
+      (_e, emit) =>
+        this.save(emit, SAVE_STATES, () =>
+          this.repository.createNewSite(
+            this.flavorBloc.flavor.appId,
+            this.membershipNo,
+            inputs.caption,
+            inputs.location,
+            inputs.attachments.map((a) => a.path),
+          ),
+        ),
+      droppable(),
     );
-    inputs.saving = false;
-    if (answer.isErr()) emit(AddSiteBottomSheetState.failure(answer.error.message, inputs.form));
-    else emit(AddSiteBottomSheetState.siteSaved(answer.value.data, inputs.form));
   }
 }

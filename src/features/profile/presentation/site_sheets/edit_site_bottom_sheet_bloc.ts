@@ -1,12 +1,12 @@
-import { Bloc, droppable, dt, withTextForm, type Emitter } from '@core/bloc';
+import { droppable, dt, withTextForm } from '@core/bloc';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
-import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
 import type { SiteData } from '@domain/sites/site_data';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';
-import { emptySiteSheetForm, SiteSheetInputs, type SiteSheetForm } from './site_sheet_inputs';
+import { SiteSheetBloc, type SiteSaveStates } from './site_sheet_bloc';
+import { emptySiteSheetForm, type SiteSheetForm } from './site_sheet_inputs';
 
 export type EditSiteBottomSheetEvent =
   | { readonly type: 'started'; readonly membershipNo: string; readonly site: SiteData }
@@ -49,14 +49,20 @@ export const EditSiteBottomSheetState = {
     state({ type: 'siteSaved', site, form }),
 };
 
-type Emit = Emitter<EditSiteBottomSheetState>;
+const SAVE_STATES: SiteSaveStates<EditSiteBottomSheetState> = {
+  loading: EditSiteBottomSheetState.loading,
+  failure: EditSiteBottomSheetState.failure,
+  saved: EditSiteBottomSheetState.siteSaved,
+};
 
 /**
  * The edit sheet of a stored site: its caption, location and stored files, newly picked files, and the
  * stored files removed here, which the back end learns of only when the sheet saves.
  */
-export class EditSiteBottomSheetBloc extends Bloc<EditSiteBottomSheetEvent, EditSiteBottomSheetState> {
-  private readonly inputs = new SiteSheetInputs();
+export class EditSiteBottomSheetBloc extends SiteSheetBloc<
+  EditSiteBottomSheetEvent,
+  EditSiteBottomSheetState
+> {
   private membershipNumber = '';
   private site: SiteData | undefined;
 
@@ -66,17 +72,11 @@ export class EditSiteBottomSheetBloc extends Bloc<EditSiteBottomSheetEvent, Edit
     intake: AttachmentIntake,
     private readonly thumbnails: VideoThumbnail,
   ) {
-    super(EditSiteBottomSheetState.initial());
+    super(EditSiteBottomSheetState.initial(), EditSiteBottomSheetEvent.update);
     const inputs = this.inputs;
-    this.addDisposer(() => inputs.dispose());
-    this.addDisposer(inputs.listen(() => this.add(EditSiteBottomSheetEvent.update())));
-    const holder = inputs.holderFor(
-      () => this.isClosed,
-      () => this.add(EditSiteBottomSheetEvent.update()),
-    );
 
     this.on('started', (e) => this.started(e.membershipNo, e.site));
-    this.on('addSiteFiles', (e) => intake.take(e.files, 'photosAndVideos', holder));
+    this.on('addSiteFiles', (e) => intake.take(e.files, 'photosAndVideos', this.holder));
     this.on('removeSiteImage', (e) => {
       const removed = inputs.remove(e.index);
       if (removed && !removed.isLocal) {
@@ -87,19 +87,25 @@ export class EditSiteBottomSheetBloc extends Bloc<EditSiteBottomSheetEvent, Edit
     });
     this.on('update', (_e, emit) => emit(EditSiteBottomSheetState.updated(inputs.form)));
     // A second tap on Save while the first save runs sends nothing.
-    this.on('saveSite', (_e, emit) => this.saveSite(emit), droppable());
-  }
-
-  get captionController(): TextEditingController {
-    return this.inputs.captionController;
-  }
-
-  get locationController(): TextEditingController {
-    return this.inputs.locationController;
-  }
-
-  get isSiteValid(): boolean {
-    return this.inputs.isSiteValid;
+    this.on(
+      'saveSite',
+      (_e, emit) => {
+        const site = this.site;
+        if (site === undefined) return;
+        return this.save(emit, SAVE_STATES, () =>
+          this.repository.updateSite(
+            this.flavorBloc.flavor.appId,
+            site.id,
+            this.membershipNumber,
+            inputs.caption,
+            inputs.location,
+            inputs.attachments.filter((a) => a.isLocal).map((a) => a.path),
+            [...inputs.removedFileIds],
+          ),
+        );
+      },
+      droppable(),
+    );
   }
 
   /** The fields from the site, then its stored files in stored order, each video with its still. */
@@ -117,25 +123,5 @@ export class EditSiteBottomSheetBloc extends Bloc<EditSiteBottomSheetEvent, Edit
       this.inputs.attachments.push(thumbnail ? { ...entry, thumbnail } : entry);
     }
     this.add(EditSiteBottomSheetEvent.update());
-  }
-
-  private async saveSite(emit: Emit): Promise<void> {
-    const site = this.site;
-    if (site === undefined) return;
-    const inputs = this.inputs;
-    inputs.saving = true;
-    emit(EditSiteBottomSheetState.loading(inputs.form));
-    const answer = await this.repository.updateSite(
-      this.flavorBloc.flavor.appId,
-      site.id,
-      this.membershipNumber,
-      inputs.caption,
-      inputs.location,
-      inputs.attachments.filter((a) => a.isLocal).map((a) => a.path),
-      [...inputs.removedFileIds],
-    );
-    inputs.saving = false;
-    if (answer.isErr()) emit(EditSiteBottomSheetState.failure(answer.error.message, inputs.form));
-    else emit(EditSiteBottomSheetState.siteSaved(answer.value.data, inputs.form));
   }
 }

@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { createContext, useContext, useId, useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, type ReactElement } from 'react';
 import { useBlocState, useSlowLoad } from '@core/bloc';
 import { StillLoadingLine } from '@core/themes/load_views';
-import { argbToCss } from '@core/themes/argb';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import type { Translations } from '@localization/translation/en';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
-import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
-import { readableTone, useAppColors } from '@shared/theme_colors';
+import { TabbedList } from '@shared/tabbed_list/tabbed_list';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
 import { ReferralTexts } from '../views/referral_texts';
 import { ReferralHomeEvent, type ReferralHomeBloc } from './referral_home_bloc';
@@ -45,10 +41,8 @@ export function ReferralHomeTabBarWidget(): ReactElement {
   const awaited = !listLoaded && listStatus.type === 'loading' && state.type !== 'loadInProgress';
   const slow = useSlowLoad(awaited, { restartKey: retries });
   const texts = useAppLocalizations();
-  const { primary } = useAppColors();
   // Kept across the holder's redraws: the widget stays mounted.
   const [tab, setTab] = useState(0);
-  const id = useId();
   const catalogue = [texts.pointsStatement.all, texts.referralPage.approved, texts.referralPage.failed];
   const shown = getItemsForType(referralList, catalogue[tab]!, texts);
   // The tabs and their empty notice only from an answer; rows once shown stay through a failed reload.
@@ -75,51 +69,20 @@ export function ReferralHomeTabBarWidget(): ReactElement {
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
-          '& .MuiTab-root': {
-            textTransform: 'none',
-            fontWeight: 600,
-            color: readableTone(0xff999999, '#ffffff'),
-          },
-          '& .MuiTab-root.Mui-selected': { color: readableTone(primary, '#ffffff') },
-          '& .MuiTabs-indicator': { backgroundColor: primary, height: 3, borderRadius: '3px 3px 0 0' },
-        }}
-      >
-        {ReferralTexts.tabs.map((caption, i) => (
-          <Tab key={caption} label={caption} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} />
-        ))}
-      </Tabs>
-      <Box
-        role="tabpanel"
-        id={`${id}-panel-${tab}`}
-        aria-labelledby={`${id}-tab-${tab}`}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {shown.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-            <NoDataNotice message={ReferralTexts.noReferrals} />
-          </Box>
-        ) : (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            {shown.map((item, i) => (
-              <li key={`${item.id}:${i}`}>
-                <ReferralPageListItem item={item} />
-              </li>
-            ))}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <TabbedList
+      labels={ReferralTexts.tabs}
+      tab={tab}
+      onTabChange={setTab}
+      empty={shown.length === 0}
+      emptyMessage={ReferralTexts.noReferrals}
+      minHeight={260}
+    >
+      {shown.map((item, i) => (
+        <li key={`${item.id}:${i}`}>
+          <ReferralPageListItem item={item} />
+        </li>
+      ))}
+    </TabbedList>
   );
 }
 

@@ -13,9 +13,10 @@ import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_ver
 import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   FEATURE_DISABLED_MESSAGE,
+  HolderRedemptionInputs,
+  memberOfLookup,
   type ProductCatalougeHomeRepository,
   type RedemptionCheckOutcome,
-  type RedemptionInputs,
   type RedemptionOnboardingFlow,
   type RedemptionOnboardOutcome,
 } from '@features/product_catalogue';
@@ -109,7 +110,7 @@ export class ScratchCardsBloc extends Bloc<ScratchCardsEvent, ScratchCardsState>
   private readonly lookupRuns = new LoadRuns();
   private readonly gamesRuns = new LoadRuns();
   /** What the redemption flow reads and fills in (position, postal code). */
-  private readonly inputs: ScratchCardInputs;
+  private readonly inputs: HolderRedemptionInputs;
 
   constructor(
     private readonly scratchCardsRepository: ScratchCardsRepository,
@@ -126,7 +127,13 @@ export class ScratchCardsBloc extends Bloc<ScratchCardsEvent, ScratchCardsState>
     private readonly analytics: Pick<typeof CapillaryChannel, 'pushEvent'> = CapillaryChannel,
   ) {
     super(ScratchCardsState.loading());
-    this.inputs = new ScratchCardInputs(this);
+    this.inputs = new HolderRedemptionInputs(() => ({
+      membershipId: this.membershipId ?? '',
+      customerId: this.customerId,
+      firstName: this.firstName ?? '',
+      lastName: this.lastName ?? '',
+      loyaltyPoints: this.loyaltyPoints,
+    }));
 
     this.on('started', async (_e, emit) => {
       if (this.pageViewPending) {
@@ -239,40 +246,15 @@ export class ScratchCardsBloc extends Bloc<ScratchCardsEvent, ScratchCardsState>
 
   private takeLookup(answer: CustomerLookupResponse): void {
     this.customerLookupResponse = answer;
-    const profile = answer.profiles?.[0];
-    for (const id of profile?.identifiers ?? []) {
-      if (id.type !== 'externalId') continue;
-      this.membershipId = id.value;
-      this.customerId = id.value;
-      sessionValues.sessionMembershipId = id.value;
+    const member = memberOfLookup(answer);
+    if (member.externalId !== undefined) {
+      this.membershipId = member.externalId;
+      this.customerId = member.externalId;
+      sessionValues.sessionMembershipId = member.externalId;
     }
-    this.firstName = profile?.firstName ?? '';
-    this.lastName = profile?.lastName ?? '';
-    this.loyaltyPoints = answer.pointsSummary?.loyaltyPoints;
-  }
-}
-
-/** The holder's values as the redemption flow reads them; the flow fills in the position. */
-class ScratchCardInputs implements RedemptionInputs {
-  currentPosition: Position | undefined;
-  postalCode = '';
-
-  constructor(private readonly bloc: ScratchCardsBloc) {}
-
-  get membershipId() {
-    return this.bloc.membershipId ?? '';
-  }
-  get customerId() {
-    return this.bloc.customerId;
-  }
-  get firstName() {
-    return this.bloc.firstName ?? '';
-  }
-  get lastName() {
-    return this.bloc.lastName ?? '';
-  }
-  get loyaltyPoints() {
-    return this.bloc.loyaltyPoints;
+    this.firstName = member.firstName;
+    this.lastName = member.lastName;
+    this.loyaltyPoints = member.loyaltyPoints;
   }
 }
 

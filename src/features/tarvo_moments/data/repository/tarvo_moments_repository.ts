@@ -1,8 +1,8 @@
 import { sessionValues, type SessionValues } from '@core/common/common';
-import { err, failure, type FailureOr } from '@core/failure/failure';
+import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
 import type { Files } from '@platform/files';
-import { uploadPartsOf, type UploadPart } from '@features/profile';
+import { withUploadParts } from '@features/profile';
 import type { TarvoMomentsDatasource } from '../datasource/tarvo_moments_datasource';
 import type { DeleteTarvoResponse } from '../model/delete_tarvo_response';
 import type { MomentsResponse, NewMomentResponse } from '../model/moments_data';
@@ -38,7 +38,7 @@ export class TarvoMomentsRepository {
     photoPaths: readonly string[],
     caption: string,
   ): Promise<FailureOr<NewMomentResponse>> {
-    return this.withParts(photoPaths, (parts) =>
+    return withUploadParts(this.files, photoPaths, (parts) =>
       TaskRunner.call(() => this.datasource.saveNewMoment(appId, this.membershipNo, parts, caption)),
     );
   }
@@ -47,7 +47,7 @@ export class TarvoMomentsRepository {
     photoPaths: readonly string[],
     caption: string,
   ): Promise<FailureOr<TarvoMomentsSubmitResponse>> {
-    return this.withParts(photoPaths, (parts) =>
+    return withUploadParts(this.files, photoPaths, (parts) =>
       TaskRunner.call(() => this.datasource.saveNewTarvoMoment(this.membershipNo, parts, caption)),
     );
   }
@@ -60,7 +60,7 @@ export class TarvoMomentsRepository {
     caption: string,
     idsToDelete: string,
   ): Promise<FailureOr<NewMomentResponse>> {
-    return this.withParts(newPhotoPaths, (parts) =>
+    return withUploadParts(this.files, newPhotoPaths, (parts) =>
       TaskRunner.call(() =>
         this.datasource.saveEditedMoment(appId, this.membershipNo, momentId, parts, caption, idsToDelete),
       ),
@@ -73,7 +73,7 @@ export class TarvoMomentsRepository {
     caption: string,
     idsToDelete: string,
   ): Promise<FailureOr<TarvoMomentsSubmitResponse>> {
-    return this.withParts(newPhotoPaths, (parts) =>
+    return withUploadParts(this.files, newPhotoPaths, (parts) =>
       TaskRunner.call(() =>
         this.datasource.saveEditedTarvoMoment(momentId, this.membershipNo, parts, caption, idsToDelete),
       ),
@@ -86,22 +86,5 @@ export class TarvoMomentsRepository {
 
   deleteTarvoMoment(momentId: number): Promise<FailureOr<DeleteTarvoResponse>> {
     return TaskRunner.call(() => this.datasource.deleteTarvoMoment(momentId));
-  }
-
-  /**
-   * Builds the photo parts before the call. A file that cannot be sent fails the save with the generic
-   * message and nothing is sent, so the sheet never waits on a call that was not made.
-   */
-  private async withParts<T>(
-    paths: readonly string[],
-    call: (parts: readonly UploadPart[]) => Promise<FailureOr<T>>,
-  ): Promise<FailureOr<T>> {
-    let parts: UploadPart[];
-    try {
-      parts = uploadPartsOf(this.files, paths);
-    } catch (cause) {
-      return err(failure(undefined, cause));
-    }
-    return call(parts);
   }
 }

@@ -2,20 +2,17 @@ import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
-import { bottomInset, useIsKeyBoardOpen } from '@core/extensions/build_context_extensions';
 import { getIt } from '@core/injector/injector';
 import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Files } from '@platform/files';
-import { AppSheet } from '@shared/app_sheet/app_sheet';
+import { FormSheet, FormSheetBody, showSheetOnce } from '@shared/app_sheet/form_sheet';
 import { CustomButton } from '@shared/custom_button/custom_button';
 import { DottedBorder } from '@shared/dotted_border/dotted_border';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment } from '@shared/linear_gradient';
-import { LoadingContainer } from '@shared/loading_container/loading_container';
-import { removeFocus } from '@shared/page_behaviours/page_behaviours';
 import { VeltranoTextField } from '@shared/text_field/veltrano_text_field';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
@@ -32,20 +29,6 @@ import { TarvoBottomSheetTexts } from '../moment_texts';
 import { profileViews } from '../profile_views';
 
 const TILE = 88;
-
-/** The gallery's filter: the photo extensions, each in lower and upper case. */
-export const MOMENT_IMAGE_EXTENSIONS: readonly string[] = [
-  'jpg',
-  'JPG',
-  'jpeg',
-  'JPEG',
-  'png',
-  'PNG',
-  'heic',
-  'HEIC',
-  'heif',
-  'HEIF',
-];
 
 /** Where this sheet's choice dialog departs from the site sheets' one. */
 export const MOMENT_DIALOG_OPTIONS: CameraGalleryOptions = {
@@ -129,15 +112,6 @@ function useSheetTitle(tarvoMomentData: MomentEntity | undefined): string {
     : TarvoBottomSheetTexts.getEditTarvoMomentTitle(flavor);
 }
 
-const isField = (target: EventTarget) =>
-  target instanceof Element && target.closest('input, textarea') !== null;
-
-/** Above the keyboard while it is open, else above the bottom system inset. */
-function useSheetBottom(): string {
-  const keyboardOpen = useIsKeyBoardOpen();
-  return keyboardOpen ? `${bottomInset(window)}px` : 'env(safe-area-inset-bottom)';
-}
-
 export interface TarvoBottomSheetUIProps {
   /** The moment to edit; none adds one. */
   readonly tarvoMomentData?: MomentEntity;
@@ -155,8 +129,7 @@ export function TarvoBottomSheetUI({
   const t = useAppLocalizations();
   const flavor = useFlavor();
   const overlays = useOverlayHost();
-  const bottom = useSheetBottom();
-  const { DeleteAttachmentButton, ProfileAssets, showCameraGalleryDialog } = profileViews();
+  const { DeleteAttachmentButton, PHOTO_EXTENSIONS, showCameraGalleryDialog } = profileViews();
   const bloc = useCreateBloc(
     () => getIt.get(AddTarvoBloc),
     (b) => b.add(AddTarvoEvent.started(tarvoMomentData)),
@@ -176,89 +149,51 @@ export function TarvoBottomSheetUI({
     void showCameraGalleryDialog(
       overlays,
       (paths) => bloc.add(AddTarvoEvent.addCameraGalleryImage(paths)),
-      MOMENT_IMAGE_EXTENSIONS,
+      PHOTO_EXTENSIONS,
       MOMENT_DIALOG_OPTIONS,
     );
   const save = () =>
     bloc.add(editing ? AddTarvoEvent.saveEditedTarvo(close) : AddTarvoEvent.saveNewTarvo(close));
-  const onPointerDown = (e: PointerEvent) => {
-    if (!isField(e.target)) removeFocus();
-  };
-
   return (
-    <Box onPointerDown={onPointerDown} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      {/* One column no wider than the sheet, so the strip scrolls inside it. */}
-      <LoadingContainer
-        loading={loading}
-        sx={{ minHeight: 0, placeItems: 'stretch', gridTemplateColumns: 'minmax(0, 1fr)' }}
-      >
+    <FormSheetBody title={title} loading={loading} onClose={() => close()}>
+      <VeltranoTextField
+        controller={bloc.captionController}
+        label={TarvoBottomSheetTexts.getTitle(flavor, t.tarvoMomentsPage)}
+        autoComplete="off"
+      />
+      <Typography component="h3" variant="subtitle2" sx={{ fontWeight: 700 }}>
+        {t.achievementsPage.addPhoto}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5, minWidth: 0, height: TILE + 6, alignItems: 'flex-end' }}>
+        <AddTile onTap={addPhotos} />
         <Box
+          role="list"
+          aria-label="Photos"
           sx={{
             display: 'flex',
-            flexDirection: 'column',
+            gap: 1.5,
+            flex: 1,
             minWidth: 0,
-            gap: 2,
-            p: '20px',
-            pb: '24px',
-            maxHeight: `calc(100dvh - 48px - ${bottom})`,
-            overflowY: 'auto',
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography component="h2" variant="subtitle1" sx={{ flex: 1, fontWeight: 700 }}>
-              {title}
-            </Typography>
-            <ButtonBase
-              aria-label="Close"
-              onClick={() => close()}
-              sx={{ width: 40, height: 40, borderRadius: '50%' }}
-            >
-              {ProfileAssets.cross.image({ width: 20, height: 20, color: '#5f6368' })}
-            </ButtonBase>
-          </Box>
-          <VeltranoTextField
-            controller={bloc.captionController}
-            label={TarvoBottomSheetTexts.getTitle(flavor, t.tarvoMomentsPage)}
-            autoComplete="off"
-          />
-          <Typography component="h3" variant="subtitle2" sx={{ fontWeight: 700 }}>
-            {t.achievementsPage.addPhoto}
-          </Typography>
-          <Box sx={{ display: 'flex', gap: 1.5, minWidth: 0, height: TILE + 6, alignItems: 'flex-end' }}>
-            <AddTile onTap={addPhotos} />
+          {images.map((image, index) => (
             <Box
-              role="list"
-              aria-label="Photos"
-              sx={{
-                display: 'flex',
-                gap: 1.5,
-                flex: 1,
-                minWidth: 0,
-                overflowX: 'auto',
-                scrollbarWidth: 'none',
-              }}
+              role="listitem"
+              key={keys[index]}
+              sx={{ position: 'relative', flexShrink: 0, pt: '6px', pr: '6px' }}
             >
-              {images.map((image, index) => (
-                <Box
-                  role="listitem"
-                  key={keys[index]}
-                  sx={{ position: 'relative', flexShrink: 0, pt: '6px', pr: '6px' }}
-                >
-                  <TarvoMomentImage image={image} />
-                  <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-                    <DeleteAttachmentButton onTap={() => bloc.add(AddTarvoEvent.deleteImage(index))} />
-                  </Box>
-                </Box>
-              ))}
+              <TarvoMomentImage image={image} />
+              <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+                <DeleteAttachmentButton onTap={() => bloc.add(AddTarvoEvent.deleteImage(index))} />
+              </Box>
             </Box>
-          </Box>
-          <CustomButton
-            label={t.myProfilePage.save}
-            onTap={bloc.isTarvoValid && !loading ? save : undefined}
-          />
+          ))}
         </Box>
-      </LoadingContainer>
-    </Box>
+      </Box>
+      <CustomButton label={t.myProfilePage.save} onTap={bloc.isTarvoValid && !loading ? save : undefined} />
+    </FormSheetBody>
   );
 }
 
@@ -277,30 +212,22 @@ function SheetFrame({
   const close: CloseTarvoSheet = (result) => {
     if (settle(result)) setOpen(false);
   };
-  const bottom = useSheetBottom();
   return (
-    <AppSheet
+    <FormSheet
       open={open}
+      label={title}
       // A tap outside, a drag down, Escape and back close it with nothing, but not while a save is out.
       onClose={() => {
         if (!busy.current) close();
       }}
       onExited={onExited}
-      aria-label={title}
-      paperSx={{
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        maxHeight: `calc(100dvh - 48px - ${bottom})`,
-        mb: bottom,
-        overflow: 'hidden',
-      }}
     >
       <TarvoBottomSheetUI
         tarvoMomentData={tarvoMomentData}
         close={close}
         onBusy={(b) => (busy.current = b)}
       />
-    </AppSheet>
+    </FormSheet>
   );
 }
 
@@ -312,15 +239,6 @@ TarvoBottomSheetUI.show = (
   overlays: OverlayHost,
   tarvoMomentData?: MomentEntity,
 ): Promise<true | undefined> =>
-  new Promise((resolve) => {
-    let settled = false;
-    const settle = (result: true | undefined) => {
-      if (settled) return false;
-      settled = true;
-      resolve(result);
-      return true;
-    };
-    overlays.show((remove) => (
-      <SheetFrame tarvoMomentData={tarvoMomentData} settle={settle} onExited={remove} />
-    ));
-  });
+  showSheetOnce<true>(overlays, (settle, remove) => (
+    <SheetFrame tarvoMomentData={tarvoMomentData} settle={settle} onExited={remove} />
+  ));
