@@ -9,10 +9,11 @@ import { pa } from '../src/localization/translation/pa';
 import { te } from '../src/localization/translation/te';
 import { expect, signIn, test } from './fixtures';
 
-/** Each language with the name its catalogue gives the notifications. */
+/** Each language with the names its catalogue gives the pages the home's bell and help icons open. */
 const LANGUAGES = Object.entries({ en, hi, mr, gu, pa, ml, te, kn }).map(([code, texts]) => ({
   code,
   bell: texts.notificationsPage?.title ?? en.notificationsPage.title,
+  help: texts.helpAndSupport?.title ?? en.helpAndSupport.title,
 }));
 
 /** Each screen with the fixed labels it shows: the bars' items, tiles, tabs and the title. */
@@ -45,8 +46,8 @@ async function cutLabels(labels: Locator): Promise<string[]> {
 test.use({ viewport: { width: 360, height: 740 } });
 
 test.describe('fixed labels at 360 px', () => {
-  for (const { code: language, bell } of LANGUAGES) {
-    test(`${language}: the bottom bar, tiles, tabs and titles show whole; the bell is named in it`, async ({
+  for (const { code: language, bell, help } of LANGUAGES) {
+    test(`${language}: the bottom bar, tiles, tabs and titles show whole; the bell and help are named in it`, async ({
       page,
     }) => {
       await signIn(page);
@@ -56,7 +57,10 @@ test.describe('fixed labels at 360 px', () => {
       );
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
-      await expect(onRoute(page, 'HomeRoute').getByRole('button', { name: bell, exact: true })).toBeVisible();
+      // The header's icons; the help tile further down has the same name, as it opens the same page.
+      const bar = onRoute(page, 'HomeRoute').locator('header');
+      for (const name of [bell, help])
+        await expect(bar.getByRole('button', { name, exact: true })).toBeVisible();
       for (const { route, labels } of SCREENS) {
         if (route !== 'HomeRoute') await page.evaluate((name) => void window.__appTest!.push(name), route);
         const screen = onRoute(page, route);

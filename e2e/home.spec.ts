@@ -164,7 +164,9 @@ test.describe('home', () => {
 
   test('back shows the exit hint, and a second press within 2 s leaves the app', async ({ page }) => {
     await signInAs(page, '9876543210', { preferences: RETURNING });
-    await page.waitForTimeout(300);
+    // The route's frame shows while the home's code is still on its way; back reaches the home once its
+    // own view stands.
+    await expect(home(page).getByTestId('home-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Press back again to exit.')).toBeVisible();
     await page.goBack();

@@ -9,9 +9,12 @@ const ONBOARD = '/redemption-store/api/user/onboard/';
 
 /** The catalogue over the home page, as a tile would push it. */
 async function openCatalogue(page: Page): Promise<Locator> {
+  // The page is not busy before its opening call starts either; while that call runs, taps are held off.
+  const fetched = page.waitForResponse((r) => r.url().includes('/api/customerfetch'));
   await page.evaluate(() => void window.__appTest!.push('ProductCatalogueHomeRoute'));
   const catalogue = onRoute(page, 'ProductCatalogueHomeRoute');
   await expect(catalogue.locator('[data-product-card]')).toHaveCount(10);
+  await fetched;
   await expect(catalogue.locator('[aria-busy="true"]')).toHaveCount(0);
   return catalogue;
 }

@@ -41,13 +41,29 @@ async function settledCount(sandbox: SandboxControl): Promise<number> {
   }
 }
 
+/**
+ * Resolves once the home has drawn what its start-up calls bring (the member's points, the banners and
+ * the videos), so every call of its start has been answered; only its pictures may still be on their way.
+ */
+async function homeDrawn(page: Page): Promise<void> {
+  const home = onRoute(page, 'HomeRoute');
+  await expect(home.getByTestId('points-figure')).toBeVisible();
+  await expect(home.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(home.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The home's own pictures (banners, video thumbnails), which may still load once it has moved on. */
+const HOME_PICTURES = /^GET \/media\/(banners|thumbnails)\//;
+
 test.describe('campaigns home and scheme letters', () => {
   test('the home quick action opens the campaigns home without a request; its cards lead on and back', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, HARISH.mobile, '', { programme: 'tarvo' });
-    const before = await settledCount(sandbox);
+    // Counted once the home's own start-up calls are all in, however slowly they came.
+    await homeDrawn(page);
+    const before = (await sandbox.requests()).length;
     await onRoute(page, 'HomeRoute').getByRole('button', { name: 'TARVO Schemes' }).click();
     const home = onRoute(page, 'CampaignsAndSchemesHomeRoute');
     await expect(home.getByRole('heading', { name: 'Campaigns & Schemes' })).toBeVisible();
@@ -56,7 +72,7 @@ test.describe('campaigns home and scheme letters', () => {
     await settledCount(sandbox);
     // The app's own update check may come due meanwhile; it is not the campaigns home's.
     const made = (await sandbox.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
-    expect(made.filter((r) => r !== 'GET /maker/apis/v.3.0/version')).toEqual([]);
+    expect(made.filter((r) => r !== 'GET /maker/apis/v.3.0/version' && !HOME_PICTURES.test(r))).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('campaigns-home.png') });
 
     await home.getByRole('button', { name: 'Scheme Calculator' }).click();
@@ -98,7 +114,9 @@ test.describe('campaigns home and scheme letters', () => {
     for (const round of [1, 2]) {
       const saved = page.waitForEvent('download');
       await screen.getByRole('button', { name: 'Q1 scheme', exact: true }).click();
-      if (round === 1) await expect(page.getByText('Download in progress')).toBeVisible();
+      // The tap's toast; the viewer's own "Download in progress 0 %" may show beside it.
+      if (round === 1)
+        await expect(page.locator('[data-sonner-toast]', { hasText: 'Download in progress' })).toBeVisible();
       const download = await saved;
       expect(download.suggestedFilename()).toBe('Q1 scheme.pdf');
       const bytes = new Uint8Array(await readFile((await download.path())!));

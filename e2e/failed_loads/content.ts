@@ -4,7 +4,8 @@ import { text } from './rows';
 // The video gallery, the design-idea documents and the product catalogue. The saved videos show only
 // under the "Saved" chip and in the player's mark, neither on opening (the bloc's tests try them); the
 // design-idea images, the product information and the skill centre ask nothing; the catalogue's
-// customer lookup is asked but not read.
+// customer lookup is asked but not read. The programmes' catalogue documents are drawn by the shared
+// PDF view, which asks for the document alone.
 
 const SETUP = { session: { sessionMembershipId: 'MB100200', sessionMemberName: 'Ravi Kumar' } };
 
@@ -38,4 +39,21 @@ export const contentRoutes: readonly FailedLoadRoute[] = [
     shown: (root) => root.getByRole('button', { name: 'View', exact: true }).first().waitFor(),
     neverShown: [],
   },
+  ...(
+    [
+      ['korvel', 'ProductCatalogueHomeRoute', 'korvel-catalogue.pdf', 3],
+      ['quenby', 'ProductCatalogueHomeRoute', 'quenby-catalogue.pdf', 2],
+      ['lumaro', 'LumaroProductCatalogueRoute', 'lumaro-catalogue.pdf', 3],
+    ] as const
+  ).map(([programme, route, file, pages]): FailedLoadRoute => ({
+    route,
+    name: `${route} (${programme}'s document)`,
+    setup: { ...SETUP, programme },
+    calls: [{ path: `media/docs/${file}`, main: true }],
+    toast: false,
+    shown: async (root) => {
+      await root.getByLabel(`Page ${pages}`, { exact: true }).waitFor();
+    },
+    neverShown: [],
+  })),
 ];

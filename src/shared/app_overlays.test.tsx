@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageRouteInfo } from '@core/router/stack_router';
+import { useOverlayHost, type OverlayHost } from '@core/router/router_view';
 import { AppDialog } from './app_dialog/app_dialog';
 import { AppSheet } from './app_sheet/app_sheet';
 import { renderStack } from './testing/render_with_app';
@@ -54,5 +55,53 @@ describe('AppDialog and AppSheet', () => {
     act(() => void router.pop());
     await waitFor(() => expect(screen.queryByText('dialog body')).not.toBeInTheDocument());
     expect(router.hasOverlay).toBe(false);
+  });
+
+  it('are hidden while another page covers theirs, which then owns back, and come back on top', async () => {
+    const router = await setUp(true);
+    act(() => void router.push(new PageRouteInfo('NextRoute')));
+    await waitFor(() => expect(screen.queryByText('dialog body')).not.toBeInTheDocument());
+    expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+    expect(router.hasOverlay).toBe(false);
+    await act(() => router.back());
+    expect(router.topName).toBe('OverlaidRoute');
+    expect(await screen.findByText('dialog body')).toBeInTheDocument();
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
+  });
+
+  it("shown through the page's host, closes for good once another page covers it", async () => {
+    let host: OverlayHost | undefined;
+    function Opener() {
+      const own = useOverlayHost();
+      useEffect(() => {
+        host = own;
+      });
+      return <p>results</p>;
+    }
+    const { router } = renderStack([new PageRouteInfo('ResultsRoute')], { ResultsRoute: Opener });
+    await screen.findByText('results');
+    let exited = false;
+    act(
+      () =>
+        void host!.show((remove) => (
+          <AppDialog
+            open
+            aria-label="Congratulations"
+            onExited={() => {
+              exited = true;
+              remove();
+            }}
+          >
+            <p>well done</p>
+          </AppDialog>
+        )),
+    );
+    expect(await screen.findByText('well done')).toBeInTheDocument();
+    act(() => void router.push(new PageRouteInfo('DashboardRoute')));
+    await waitFor(() => expect(exited).toBe(true));
+    expect(screen.queryByText('well done')).not.toBeInTheDocument();
+    act(() => void router.pop());
+    await screen.findByText('results');
+    expect(screen.queryByText('well done')).not.toBeInTheDocument();
   });
 });

@@ -158,7 +158,7 @@ describe('showAttachmentInDialog', () => {
   it.each([
     { name: 'a refused download', remote: { status: 404 }, text: 'Error downloading file' },
     { name: 'a file that is no PDF', remote: new Uint8Array(4), text: 'Invalid PDF structure.' },
-  ])('shows the error text after $name', async ({ remote, text }) => {
+  ])('shows the error text with Retry after $name', async ({ remote, text }) => {
     const url = 'https://files.example.test/broken.pdf';
     files.remote.set(url, remote);
     pdfjs.getDocument.mockImplementation(() => ({
@@ -166,6 +166,7 @@ describe('showAttachmentInDialog', () => {
     }));
     const { open } = await renderOpener();
     await open(url);
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 });

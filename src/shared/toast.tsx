@@ -1,4 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { usePageWatch, type PageWatch } from '@core/router/router_view';
 
 // The toast library loads with the first toast (or once the first screen stands), not with the first
 // screen; a toast asked for before then shows as soon as it has loaded.
@@ -69,12 +70,22 @@ export interface ToastOptions {
   readonly textColor?: string;
   /** A toast with the id of one still showing replaces it instead of stacking under it. */
   readonly id?: string;
+  /** Runs once the toast has gone, by its time or taken away. */
+  readonly onGone?: () => void;
 }
 
-function show(message: string, duration: number, { backgroundColor, textColor, id }: ToastOptions): void {
+let nextToastId = 1;
+
+/** Shows a toast; the returned function takes it away early. */
+function show(
+  message: string,
+  duration: number,
+  { backgroundColor, textColor, id: givenId, onGone }: ToastOptions,
+): () => void {
   want();
   place();
-  library ??= import('sonner');
+  const loading = (library ??= import('sonner'));
+  const id = givenId ?? `toast-${nextToastId++}`;
   const colours =
     backgroundColor === undefined && textColor === undefined
       ? undefined
@@ -82,22 +93,64 @@ function show(message: string, duration: number, { backgroundColor, textColor, i
           ...(backgroundColor !== undefined && { background: backgroundColor, borderColor: backgroundColor }),
           ...(textColor !== undefined && { color: textColor }),
         };
-  void library.then(({ toast }) =>
-    toast(message, { duration, ...(id !== undefined && { id }), ...(colours && { style: colours }) }),
+  void loading.then(({ toast }) =>
+    toast(message, {
+      duration,
+      id,
+      ...(colours && { style: colours }),
+      ...(onGone && { onAutoClose: onGone, onDismiss: onGone }),
+    }),
   );
+  return () => void loading.then(({ toast }) => toast.dismiss(id));
 }
 
-/** The platform's short and long toasts: about 2 and 3.5 seconds. */
+/** The platform's short and long toasts: about 2 and 3.5 seconds. Each answers a way to take it away. */
 export const Toast = {
-  short(message: string, options: ToastOptions = {}): void {
-    show(message, 2000, options);
+  short(message: string, options: ToastOptions = {}): (() => void) | void {
+    return show(message, 2000, options);
   },
-  long(message: string, options: ToastOptions = {}): void {
-    show(message, 3500, options);
+  long(message: string, options: ToastOptions = {}): (() => void) | void {
+    return show(message, 3500, options);
   },
   /** Fetches the toasts' code ahead of the first toast. */
   prepare: want,
 };
+
+export type PageToast = Pick<typeof Toast, 'short' | 'long'>;
+
+function showOnPage(
+  watch: PageWatch,
+  shown: PageToast['short'],
+  message: string,
+  options: ToastOptions,
+): void {
+  if (!watch.isTop()) return;
+  let stopWatching: (() => void) | undefined;
+  const dismiss = shown(message, {
+    ...options,
+    onGone: () => {
+      stopWatching?.();
+      options.onGone?.();
+    },
+  });
+  if (dismiss) stopWatching = watch.whenCovered(dismiss);
+}
+
+/**
+ * Toasts that belong to the calling view's page: one asked for while another page covers it is not
+ * shown, and one showing is taken away once another page covers it, so a page's late answer (a
+ * refused location, say) never speaks over the screen the member went on to.
+ */
+export function usePageToast(): PageToast {
+  const watch = usePageWatch();
+  return useMemo(
+    () => ({
+      short: (message, options = {}) => showOnPage(watch, (m, o) => Toast.short(m, o), message, options),
+      long: (message, options = {}) => showOnPage(watch, (m, o) => Toast.long(m, o), message, options),
+    }),
+    [watch],
+  );
+}
 
 const ToastView = lazy(() => import('./toast_view'));
 

@@ -14,6 +14,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
@@ -58,6 +59,7 @@ const PagesContext = createContext<PageMap>({});
 const PageContext = createContext<PageContextValue | null>(null);
 const TopPageContext = createContext(true);
 const OverlayHostContext = createContext<OverlayHost | null>(null);
+const CoverDismissesContext = createContext(false);
 
 export function useStackRouter(): StackRouter {
   const router = useContext(RouterContext);
@@ -138,14 +140,19 @@ export function pageOverlayHost(
   pageId: number,
 ): OverlayHost {
   const onTop = (pages: readonly StackPage[]) => pages.at(-1)?.id === pageId;
+  const owned = (render: (remove: () => void) => ReactNode) => (remove: () => void) => (
+    <OwnerOnTop router={router} pageId={pageId}>
+      {render(remove)}
+    </OwnerOnTop>
+  );
   return {
     show(render) {
-      if (onTop(router.pages)) return host.show(render);
+      if (onTop(router.pages)) return host.show(owned(render));
       let remove: (() => void) | undefined;
       let settled = false;
       const subscription = router.pages$.subscribe((pages) => {
         if (settled) return;
-        if (onTop(pages)) remove = host.show(render);
+        if (onTop(pages)) remove = host.show(owned(render));
         else if (pages.some((p) => p.id === pageId)) return;
         settled = true;
         queueMicrotask(() => subscription.unsubscribe());
@@ -157,6 +164,78 @@ export function pageOverlayHost(
       };
     },
   };
+}
+
+/**
+ * A hosted overlay counts as on top only while the page that showed it is: covered or closed, its
+ * dialogs and sheets close at once (they do not wait for the page to come back).
+ */
+function OwnerOnTop({
+  router,
+  pageId,
+  children,
+}: {
+  router: Pick<StackRouter, 'pages' | 'pages$'>;
+  pageId: number;
+  children: ReactNode;
+}) {
+  const top = useSyncExternalStore(
+    (notify) => {
+      const subscription = router.pages$.subscribe(notify);
+      return () => subscription.unsubscribe();
+    },
+    () => router.pages.at(-1)?.id === pageId,
+  );
+  return (
+    <CoverDismissesContext.Provider value={true}>
+      <TopPageContext.Provider value={top}>{children}</TopPageContext.Provider>
+    </CoverDismissesContext.Provider>
+  );
+}
+
+/**
+ * What a dialog or sheet does while its page is covered: one shown through the page's overlay host
+ * closes for good; one the page draws itself only hides, and shows again when the page is on top.
+ */
+export function useCoverDismisses(): boolean {
+  return useContext(CoverDismissesContext);
+}
+
+/** The calling view's page as it stands in the stack, for what it shows outside the tree (toasts). */
+export interface PageWatch {
+  /** Whether the page is on top now (not only as last drawn). */
+  isTop(): boolean;
+  /** Runs `run` once another page covers the page (not when it closes); the returned function stops waiting. */
+  whenCovered(run: () => void): () => void;
+}
+
+const freePage: PageWatch = { isTop: () => true, whenCovered: () => () => undefined };
+
+/** Outside a page (a view drawn on its own) the view counts as on top and is never covered. */
+export function usePageWatch(): PageWatch {
+  const value = useContext(PageContext);
+  return useMemo(() => {
+    if (!value) return freePage;
+    const { router, page } = value;
+    const onTop = (pages: readonly StackPage[]) => pages.at(-1)?.id === page.id;
+    return {
+      isTop: () => onTop(router.pages),
+      whenCovered(run) {
+        let done = false;
+        const subscription = router.pages$.subscribe((pages) => {
+          if (done || onTop(pages)) return;
+          done = true;
+          queueMicrotask(() => subscription.unsubscribe());
+          // A page that closes is not covered: what it said may stay over the page it leaves to.
+          if (pages.some((p) => p.id === page.id)) run();
+        });
+        return () => {
+          done = true;
+          subscription.unsubscribe();
+        };
+      },
+    };
+  }, [value]);
 }
 
 interface HostedOverlay {

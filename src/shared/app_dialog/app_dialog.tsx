@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { useOverlayBack } from '@core/router/router_view';
+import { useCoverDismisses, useIsTopPage, useOverlayBack } from '@core/router/router_view';
 
 export interface AppDialogProps {
   readonly open: boolean;
@@ -23,7 +23,11 @@ export interface AppDialogProps {
   readonly children: ReactNode;
 }
 
-/** The app's one dialog: while it is open it owns the back button. */
+/**
+ * The app's one dialog: while it is open it owns the back button. Once another page covers its page it
+ * goes at once, without its fade: one shown through the page's overlay host closes (its `onExited`
+ * runs), one the page draws itself hides and shows again when the page is on top.
+ */
 export function AppDialog({
   open,
   onClose,
@@ -35,11 +39,15 @@ export function AppDialog({
   'aria-label': ariaLabel,
   ...labels
 }: AppDialogProps): ReactElement {
+  const top = useIsTopPage();
+  const dismissed = useCoverDismisses() && !top;
+  const shown = open && top;
   // A mandatory dialog still takes back, so the page beneath it stays.
-  useOverlayBack(open, () => onClose?.());
+  useOverlayBack(shown, () => onClose?.());
   return (
     <Dialog
-      open={open}
+      open={shown}
+      {...(!top && { transitionDuration: 0 })}
       onClose={
         onClose &&
         ((_event, reason) => {
@@ -48,7 +56,11 @@ export function AppDialog({
       }
       {...labels}
       // The paper is the dialog; a label given to MUI's root would name nothing.
-      slotProps={{ transition: { onEntered, onExited }, paper: { 'aria-label': ariaLabel, sx: paperSx } }}
+      slotProps={{
+        // Only hidden by a cover, it has not closed.
+        transition: { onEntered, onExited: open && !dismissed ? undefined : onExited },
+        paper: { 'aria-label': ariaLabel, sx: paperSx },
+      }}
     >
       {children}
     </Dialog>

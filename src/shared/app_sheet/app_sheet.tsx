@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { useOverlayBack } from '@core/router/router_view';
+import { useCoverDismisses, useIsTopPage, useOverlayBack } from '@core/router/router_view';
 import { mergeSx } from '../merge_sx';
 
 export interface AppSheetProps {
@@ -16,7 +16,11 @@ export interface AppSheetProps {
   readonly children: ReactNode;
 }
 
-/** The app's one bottom sheet: while it is open it owns the back button. */
+/**
+ * The app's one bottom sheet: while it is open it owns the back button. Once another page covers its page it
+ * goes at once, without its fade: one shown through the page's overlay host closes (its `onExited`
+ * runs), one the page draws itself hides and shows again when the page is on top.
+ */
 export function AppSheet({
   open,
   onClose,
@@ -25,18 +29,23 @@ export function AppSheet({
   children,
   ...aria
 }: AppSheetProps): ReactElement {
-  useOverlayBack(open, onClose);
+  const top = useIsTopPage();
+  const dismissed = useCoverDismisses() && !top;
+  const shown = open && top;
+  useOverlayBack(shown, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={open}
+      open={shown}
+      {...(!top && { transitionDuration: 0 })}
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
       // Only swiping it open needs it kept; closed, the sheet leaves the page as a drawer does.
       ModalProps={{ keepMounted: false }}
       slotProps={{
-        transition: { onExited },
+        // Only hidden by a cover, it has not closed.
+        transition: { onExited: open && !dismissed ? undefined : onExited },
         paper: {
           role: 'dialog',
           'aria-modal': true,

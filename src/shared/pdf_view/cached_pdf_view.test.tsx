@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { getIt } from '@core/injector/injector';
 import { PageRouteInfo } from '@core/router/stack_router';
 import { FileCache } from '@platform/file_cache';
@@ -42,14 +43,16 @@ afterEach(() => getIt.reset());
 
 describe('CachedPdfView as a preview', () => {
   it('shows the given placeholder while loading, then draws the first page only', async () => {
-    let arrive!: () => void;
+    let arrive: (() => void) | undefined;
     files.remote.set(URL, () => new Promise((resolve) => (arrive = () => resolve(new Uint8Array([37, 80])))));
     renderStack([new PageRouteInfo('DesignIdeaGalleryPdfRoute')], () => (
       <CachedPdfView source={{ url: URL }} firstPageOnly loading={<p>spinning</p>} />
     ));
     expect(await screen.findByText('spinning')).toBeInTheDocument();
     expect(screen.queryByText(/Download in progress/)).not.toBeInTheDocument();
-    arrive();
+    // The placeholder stands from the first render; the download starts after the cache is read.
+    await waitFor(() => expect(arrive).toBeDefined());
+    arrive!();
     await waitFor(() => expect(rendered).toEqual([1]));
     expect(screen.queryByText('spinning')).not.toBeInTheDocument();
     expect(screen.getAllByLabelText(/^Page \d$/).map((c) => c.getAttribute('aria-label'))).toEqual([
@@ -57,11 +60,39 @@ describe('CachedPdfView as a preview', () => {
     ]);
   });
 
-  it('shows the error text in place of a document that cannot be fetched', async () => {
+  it('says a document that cannot be fetched failed, and Retry fetches it again', async () => {
+    const user = userEvent.setup();
     renderStack([new PageRouteInfo('DesignIdeaGalleryPdfRoute')], () => (
       <CachedPdfView source={{ url: URL }} firstPageOnly loading={<p>spinning</p>} />
     ));
-    expect(await screen.findByText('Error downloading file')).toBeInTheDocument();
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('Error downloading file');
     expect(rendered).toEqual([]);
+
+    files.remote.set(URL, new Uint8Array([37, 80]));
+    await user.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rendered).toEqual([1]));
+    expect(files.downloads).toEqual([URL, URL]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('says a download that takes over ten seconds is still on its way, and Retry asks again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      files.remote.set(URL, () => new Promise(() => undefined));
+      renderStack([new PageRouteInfo('DesignIdeaGalleryPdfRoute')], () => (
+        <CachedPdfView source={{ url: URL }} />
+      ));
+      await waitFor(() => expect(files.downloads).toEqual([URL]));
+      expect(screen.queryByTestId('still-loading')).not.toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(10_000));
+      const line = await screen.findByTestId('still-loading');
+      expect(screen.getByText('Download in progress 0 %')).toBeInTheDocument();
+      act(() => within(line).getByRole('button', { name: 'Retry' }).click());
+      await waitFor(() => expect(files.downloads).toEqual([URL, URL]));
+      expect(screen.queryByTestId('still-loading')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

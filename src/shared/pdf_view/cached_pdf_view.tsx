@@ -2,10 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useSlowLoad } from '@core/bloc/slow_load';
+import { failure } from '@core/failure/failure';
 import { getIt } from '@core/injector/injector';
+import { StillLoadingLine } from '@core/themes/load_views';
 import type { Translations } from '@localization/app_localizations';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { DownloadError, FileCache, type DownloadProgress } from '@platform/file_cache';
+import { FailedLoadView } from '../failed_load/failed_load_view';
 
 /** A PDF at a network address (kept in the file cache), or one already in memory. */
 export type PdfSource = { readonly url: string } | { readonly bytes: Uint8Array<ArrayBuffer> };
@@ -87,7 +91,7 @@ export interface CachedPdfViewProps {
 
 /**
  * A PDF's pages one below the other, each fitted to the view's width, scrolled vertically. While the
- * document downloads it shows the percentage done; when it cannot be shown, why.
+ * document downloads it shows the percentage done; when it cannot be shown, why, with Retry.
  */
 export function CachedPdfView({
   source,
@@ -95,9 +99,12 @@ export function CachedPdfView({
   firstPageOnly = false,
   loading,
 }: CachedPdfViewProps): ReactElement {
+  // Each Retry draws the document anew, which fetches it again (a cached copy that failed to open was dropped).
+  const [attempt, setAttempt] = useState(0);
   return (
     <PdfDocumentView
-      key={sourceKey(source)}
+      key={`${sourceKey(source)}#${attempt}`}
+      onRetry={() => setAttempt((n) => n + 1)}
       url={'url' in source ? source.url : undefined}
       bytes={'bytes' in source ? source.bytes : undefined}
       centred={centred}
@@ -113,7 +120,9 @@ function PdfDocumentView({
   centred,
   firstPageOnly,
   loading,
+  onRetry,
 }: {
+  onRetry: () => void;
   url: string | undefined;
   bytes: Uint8Array<ArrayBuffer> | undefined;
   centred: boolean;
@@ -147,11 +156,21 @@ function PdfDocumentView({
     };
   }, [url, bytes]);
 
+  const slow = useSlowLoad(pdf.kind === 'loading');
   if (pdf.kind === 'loading') {
-    if (loading !== undefined) return <>{loading}</>;
-    return <Centred>{`${t.campaignsAndSchemes.downloadInProgress} ${pdf.percent} %`}</Centred>;
+    const progress = loading ?? (
+      <Centred>{`${t.campaignsAndSchemes.downloadInProgress} ${pdf.percent} %`}</Centred>
+    );
+    if (!slow) return <>{progress}</>;
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        {progress}
+        <StillLoadingLine onRetry={onRetry} />
+      </Box>
+    );
   }
-  if (pdf.kind === 'failed') return <Centred>{errorText(pdf.error, t)}</Centred>;
+  if (pdf.kind === 'failed')
+    return <FailedLoadView failure={failure(errorText(pdf.error, t), pdf.error)} onRetry={onRetry} />;
   return <PdfPages document={pdf.document} centred={centred} pageCount={firstPageOnly ? 1 : undefined} />;
 }
 

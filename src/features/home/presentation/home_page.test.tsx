@@ -205,7 +205,7 @@ describe('HomePage', () => {
     await renderHome(flavor);
     bloc.customerDetails = lookup(1250);
     emit(HomeState.loaded(HOME_LOADING));
-    expect(colorOf('Help')).toBe(icons);
+    expect(colorOf('Help & Support')).toBe(icons);
     expect(colorOf('Notifications')).toBe(icons);
     expect(
       screen.getByTestId('points-figure').style.color ||
@@ -219,7 +219,10 @@ describe('HomePage', () => {
     await renderHome(Flavor.dravix);
     emit(HomeState.failed('User does not exist', HOME_LOADING));
     emit(HomeState.failed('Banners are unavailable', HOME_LOADING));
-    expect(toast.mock.calls).toEqual([['You are not registered'], ['Banners are unavailable']]);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([
+      'You are not registered',
+      'Banners are unavailable',
+    ]);
   });
 
   it('does not rebuild for the tour; the next state does', async () => {

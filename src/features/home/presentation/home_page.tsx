@@ -40,7 +40,7 @@ import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { useAppColors } from '@shared/theme_colors';
-import { Toast, TOAST_FLOOR } from '@shared/toast';
+import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
 import { ScannerWidgetRoute } from '@routes/barcode_scanner';
 import { isPanVerified } from '@domain/kyc/kyc_status';
@@ -120,6 +120,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
   const overlays = useOverlayHost();
+  // Home's failures (a refused location among them) are not told over the page the member opened.
+  const toast = usePageToast();
   const isTop = useIsTopPage();
   const isTopRef = useRef(isTop);
   useLayoutEffect(() => {
@@ -131,7 +133,9 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const sections = useAfterFirstFrame();
   // The scanner's decoder is fetched and compiled once the home is up and idle, so the first scan is quick.
   useEffect(() => {
-    if (sections) whenIdle(() => bloc.warmUpScanner());
+    if (!sections) return;
+    bloc.markSectionsDrawn();
+    whenIdle(() => bloc.warmUpScanner());
   }, [sections, bloc]);
   // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
   const [state, setState] = useState<HomeState>(bloc.state);
@@ -161,8 +165,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
         return;
       case 'failed':
         if (s.message === ID_KYC_MESSAGE) void ShowIdNotVerifiedDialog.showIdNotVerifiedDialog(overlays);
-        else if (s.message === USER_DOES_NOT_EXIST) Toast.short(t.otpPage.notRegistered);
-        else Toast.short(s.message);
+        else if (s.message === USER_DOES_NOT_EXIST) toast.short(t.otpPage.notRegistered);
+        else toast.short(s.message);
         return;
       case 'goToAdhesiveCoverage':
         webPage(s.url, t.homePage.adhesiveCoverage);
@@ -803,7 +807,7 @@ function HomePageReadMoreDialog({ onExited }: { onExited: () => void }): ReactEl
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, pt: 1 }}>
         <ButtonBase
           type="button"
-          aria-label="Close"
+          aria-label={t.dialog.close}
           onClick={close}
           sx={{ alignSelf: 'flex-end', width: 48, height: 48, mr: -1, borderRadius: '24px' }}
         >

@@ -16,7 +16,7 @@ import { CustomButton } from '@shared/custom_button/custom_button';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { useControlledInput, type TextEditingController } from '@shared/text_field/text_editing_controller';
 import { useAppColors } from '@shared/theme_colors';
-import { Toast, TOAST_FLOOR } from '@shared/toast';
+import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { fillFieldRowSx, MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { HelpAndSupportHomeRoute } from '@routes/help_and_support';
 import { ScannedCodesRoute } from '@routes/loyalty_points';
@@ -48,6 +48,7 @@ export default function ScannerWidgetPage({ args }: { readonly args: ScannerWidg
   const t = texts.scanQRCodePage;
   const router = useStackRouter();
   const overlays = useOverlayHost();
+  const toast = usePageToast();
   const { secondary } = useAppColors();
   const bloc = useCreateBloc(
     () => getIt.get(ScannerWidgetPageBloc),
@@ -66,7 +67,7 @@ export default function ScannerWidgetPage({ args }: { readonly args: ScannerWidg
     switch (s.type) {
       case 'failure':
         // The camera repeats its reads, so the same message replaces the one showing instead of stacking.
-        Toast.short(s.message, { id: s.message, ...(s.message === CODE_ALREADY_ADDED && DUPLICATE_TOAST) });
+        toast.short(s.message, { id: s.message, ...(s.message === CODE_ALREADY_ADDED && DUPLICATE_TOAST) });
         break;
       case 'goToPointsStatement':
         void router.replace(new ScannedCodesRoute({ scannedCodes: s.scannedCodes }));

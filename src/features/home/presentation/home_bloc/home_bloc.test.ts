@@ -175,7 +175,7 @@ describe('HomeBloc start', () => {
 describe('HomeBloc first visit', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('loads, opens the tour after 1 s, sends the language once, then the PAN dialog and the update check', async () => {
+  it('loads, opens the tour 1 s after the screen drew its sections, sends the language once, then the PAN dialog and the update check', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     const preferences = await freshPreferences();
     preferences.savePreferredLanguage('Hindi');
@@ -183,8 +183,13 @@ describe('HomeBloc first visit', () => {
     const started = Date.now();
     bloc.add(HomeEvent.started(false, recordOf('9876543210')));
     await until(states, 'productVideosLoaded');
+    // Until the screen has drawn what the tour points at, the tour waits however long it takes.
+    await vi.advanceTimersByTimeAsync(3000);
     expect(states.map((s) => s.type)).not.toContain('openTutorials');
-    await vi.advanceTimersByTimeAsync(1000);
+    bloc.markSectionsDrawn();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(states.map((s) => s.type)).not.toContain('openTutorials');
+    await vi.advanceTimersByTimeAsync(100);
     await until(states, 'openTutorials');
     await vi.waitFor(() => expect(sandbox.callsTo('/Customer_Add')).toBe(1));
     expect(typesOf(states).slice(0, 2)).toEqual(['initial', 'loadingBanners']);

@@ -121,6 +121,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   canPop = false;
   isFirstLoad = true;
+  private sectionsShown!: () => void;
+  /** Settles once the screen has drawn the sections the tour points into. */
+  private readonly sectionsDrawn = new Promise<void>((resolve) => (this.sectionsShown = resolve));
   customerDetails: CustomerLookupResponse | undefined;
   banners: readonly BannerModel[] = [];
   videos: readonly VideoModel[] = [];
@@ -195,6 +198,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.add(HomeEvent.closeTutorials());
         return;
       }
+      // A second after the home is drawn, not after its record: on a slow phone the sections come later.
+      await this.sectionsDrawn;
       await wait(TOUR_DELAY_MS);
       emit(HomeState.openTutorials(this.loads));
       this.userPreferenceRepository.saveFirstTimeLoggedIn();
@@ -377,6 +382,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   get loads(): HomeLoads {
     return this.state.loads;
+  }
+
+  /** Called by the screen once its sections (tiles, gifts, strips) are drawn. */
+  markSectionsDrawn(): void {
+    this.sectionsShown();
   }
 
   /** Korvel and Pelumo read the member's account with the maker from the profile information. */

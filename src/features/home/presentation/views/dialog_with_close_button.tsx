@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { useAppColors } from '@shared/theme_colors';
+import { useAppLocalizations } from '@localization/app_localizations_provider';
 
 export interface DialogWithCloseButtonProps {
   readonly open: boolean;
@@ -33,6 +34,7 @@ export function DialogWithCloseButton({
   ...labels
 }: DialogWithCloseButtonProps): ReactElement {
   const { primary } = useAppColors();
+  const closeLabel = useAppLocalizations().dialog.close;
   return (
     <AppDialog
       open={open}
@@ -68,7 +70,7 @@ export function DialogWithCloseButton({
       </Box>
       <ButtonBase
         type="button"
-        aria-label="Close"
+        aria-label={closeLabel}
         onClick={onClose}
         sx={{
           position: 'absolute',

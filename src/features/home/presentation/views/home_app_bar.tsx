@@ -36,7 +36,10 @@ export function HomeAppBar({
 }: HomeAppBarProps): ReactElement {
   const flavor = useFlavor();
   const router = useStackRouter();
-  const bell = useAppLocalizations().notificationsPage.title;
+  const t = useAppLocalizations();
+  // The icons are named after the pages they open, in the member's language.
+  const bell = t.notificationsPage.title;
+  const help = t.helpAndSupport.title;
   const colors = getHeaderColors(flavor);
   const icon = headerForeground(flavor);
   const openNotifications = async () => {
@@ -64,7 +67,7 @@ export function HomeAppBar({
       </Box>
       <ButtonBase
         type="button"
-        aria-label="Help"
+        aria-label={help}
         onClick={() => void router.push(new HelpAndSupportHomeRoute())}
         sx={{ width: 48, height: 48, borderRadius: '24px' }}
       >

@@ -11,7 +11,7 @@ import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { useAppColors } from '@shared/theme_colors';
-import { Toast } from '@shared/toast';
+import { usePageToast } from '@shared/toast';
 import { FlavorBloc } from '@features/app';
 import { ScannerCornerButtons, useCodeScan, ViewfinderPainter } from '@features/barcode_scanner';
 import { HomeRoute } from '@routes/home';
@@ -33,6 +33,7 @@ export default function AttendanceScanPage(): ReactElement {
   const { secondary } = useAppColors();
   const bloc = useCreateBloc(() => getIt.get(AttendanceScanBloc));
   const state = useBlocState(bloc);
+  const toast = usePageToast();
 
   useEffect(() => {
     CapillaryChannel.pushEvent(
@@ -43,7 +44,7 @@ export default function AttendanceScanPage(): ReactElement {
   }, []);
 
   useBlocListener(bloc, (s) => {
-    if (s.type === 'failure') Toast.short(s.message, { id: s.message });
+    if (s.type === 'failure') toast.short(s.message, { id: s.message });
     else if (s.type === 'noPermissionGranted') router.pop();
   });
 

@@ -22,7 +22,7 @@ import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { LocationPrompt } from '@shared/location_prompt/location_prompt';
 import { argbToCss, useAppColors, useReadableColorOn } from '@shared/theme_colors';
-import { Toast } from '@shared/toast';
+import { usePageToast } from '@shared/toast';
 import { useFlavor } from '@features/app';
 import { SectionSeparator } from '@shared/section_separator';
 import type { MeetingDetailsData } from '../../data/model/meeting_details_response';
@@ -199,8 +199,9 @@ export default function MeetingDetailsPage({
     (b) => b.add(MeetingDetailsEvent.started(args.meetingId)),
   );
   const state = useBlocState(bloc);
+  const toast = usePageToast();
   useBlocListener(bloc, (s) => {
-    if (s.type === 'failed') Toast.short(s.message);
+    if (s.type === 'failed') toast.short(s.message);
   });
   const { status, meetingDetailsResponse: response } = state.data;
   const retry = () => bloc.add(MeetingDetailsEvent.retried());

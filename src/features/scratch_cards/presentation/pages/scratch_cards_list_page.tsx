@@ -14,7 +14,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { HOME_ROUTE_NAME } from '@shared/page_behaviours/page_behaviours';
 import { useAppColors } from '@shared/theme_colors';
-import { Toast } from '@shared/toast';
+import { usePageToast } from '@shared/toast';
 import { ScannerWidgetRoute } from '@routes/barcode_scanner';
 import { ScratchCardPageAssets } from '../scratch_card_assets';
 import { ScratchCardsBloc, ScratchCardsEvent } from '../scratch_cards_bloc/scratch_cards_bloc';
@@ -30,8 +30,9 @@ export function ScratchCardsListPage(): ReactElement {
     (b) => b.add(ScratchCardsEvent.started()),
   );
   const state = useBlocState(bloc);
+  const toast = usePageToast();
   useBlocListener(bloc, (s) => {
-    if (s.type === 'failure' || s.type === 'failed') Toast.short(s.message);
+    if (s.type === 'failure' || s.type === 'failed') toast.short(s.message);
     else if (s.type === 'goToCouponScanner')
       // Back from the scanner leads home, not here.
       void router.resetTo(new ScannerWidgetRoute({ barCodes: [] }), (name) => name === HOME_ROUTE_NAME);
