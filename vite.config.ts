@@ -74,7 +74,7 @@ export const featureAlias = {
 /** The layers below the features, named by their folder: `@core/bloc` is src/core/bloc. */
 export const layerAliases = [
   {
-    find: /^@(app|shared|core|platform|config|localization|gen)\//,
+    find: /^@(app|routes|domain|shared|core|platform|config|localization|gen)\//,
     replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}$1/`,
   },
   { find: /^@flavor$/, replacement: fileURLToPath(new URL('./src/flavor.ts', import.meta.url)) },
@@ -88,7 +88,7 @@ export const layerAliases = [
  * of the first screen's chunk, in the chunks of the screens that use them.
  */
 const featureDataIsPure = {
-  test: /[\\/]src[\\/]features[\\/][a-z_]+[\\/](data|domain|presentation|testing)[\\/]/,
+  test: /[\\/]src[\\/](features[\\/][a-z_]+[\\/](data|domain|presentation|testing)|domain)[\\/]/,
   sideEffects: false,
 };
 

@@ -5,7 +5,7 @@ import {
   transactionWeight,
 } from '../src/features/dashboard/presentation/dashboard_figures';
 import { Flavor } from '../src/flavor';
-import type { PointsStatementModel } from '../src/features/loyalty_points/data/model/points_statement_model';
+import type { PointsStatementModel } from '../src/domain/points/points_statement_model';
 
 /**
  * The folds that screens run over a whole 20,000-transaction statement (the dashboard's and the scheme

@@ -1,6 +1,6 @@
 // Runs inside Chromium: the app's own answer reading, from the bytes of the answer to the records.
 import { JsonConverter } from '../src/core/serializer/json_converter';
-import { PointsStatementModel } from '../src/features/loyalty_points/data/model/points_statement_model';
+import { PointsStatementModel } from '../src/domain/points/points_statement_model';
 import { statementAggregations } from './statement_aggregations';
 
 const converter = new JsonConverter();

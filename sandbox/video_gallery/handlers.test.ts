@@ -1,5 +1,5 @@
 import { readKind } from '../../src/core/serializer/fields';
-import { VideoModel } from '../../src/features/video_gallery/data/model/video_model';
+import { VideoModel } from '../../src/domain/videos/video_model';
 import { loadCase } from '../control/cases';
 import { createSandboxApp } from '../server';
 import { resetState, state } from '../state';

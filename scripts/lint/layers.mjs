@@ -1,14 +1,17 @@
 // The app's layer rules, as an oxlint plugin:
-//   app → features → shared → core → platform, config, localization
-// A feature reaches another only through its public module ("@features/<name>"), and the
-// browser's storage, network and window facilities are touched only by the platform layer
-// and the service-client layer.
-import { dirname, resolve, sep } from 'node:path';
+//   app → features → shared → routes → domain → core → platform, config, localization
+// A feature reaches another only through its public module ("@features/<name>"), and only one that
+// stands below it in the declared feature order (src/app/feature_order.ts); the browser's storage,
+// network and window facilities are touched only by the platform layer and the service-client layer.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 
 const RANKS = {
-  app: 5,
-  features: 4,
-  shared: 3,
+  app: 7,
+  features: 6,
+  shared: 5,
+  routes: 4,
+  domain: 3,
   core: 2,
   platform: 1,
   config: 1,
@@ -44,6 +47,100 @@ function targetOf(file, spec) {
   return place && { layer: place.layer, feature: place.feature, viaModule: false };
 }
 
+/** The declared feature order of a source root: each feature's place, and the hubs. */
+const orders = new Map();
+function orderOf(root) {
+  if (!orders.has(root)) {
+    let text = '';
+    try {
+      text = readFileSync(join(root, 'app', 'feature_order.ts'), 'utf8');
+    } catch {
+      // No order declared: every feature import is refused as unlisted.
+    }
+    const list = (name) => {
+      const m = new RegExp(`${name}\\b[^=]*=\\s*\\[([^\\]]*)\\]`).exec(text);
+      return m ? [...m[1].matchAll(/'([a-z_]+)'/g)].map((x) => x[1]) : [];
+    };
+    const order = list('featureOrder');
+    orders.set(root, { place: new Map(order.map((n, i) => [n, i])), hubs: new Set(list('featureHubs')) });
+  }
+  return orders.get(root);
+}
+
+const SPECS =
+  /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\bvi\.(?:mock|doMock|unmock|doUnmock|importActual|importMock)(?:<[^>]*>)?\s*\(\s*)(['"])([^'"\n]+)\1/g;
+
+function filesUnder(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) filesUnder(path, out);
+    else if (/\.(ts|tsx|mts)$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** Which features import which, from every file of a source root: to name the cycle an import closes. */
+const graphs = new Map();
+function graphOf(root) {
+  if (!graphs.has(root)) {
+    const graph = new Map();
+    let files = [];
+    try {
+      files = filesUnder(join(root, 'features'));
+    } catch {
+      // No features here.
+    }
+    for (const file of files) {
+      const from = placeOf(file)?.feature;
+      if (!from) continue;
+      for (const m of readFileSync(file, 'utf8').matchAll(SPECS)) {
+        const to = targetOf(file, m[2])?.feature;
+        if (!to || to === from) continue;
+        if (!graph.has(from)) graph.set(from, new Set());
+        graph.get(from).add(to);
+      }
+    }
+    graphs.set(root, graph);
+  }
+  return graphs.get(root);
+}
+
+/** The shortest chain of feature imports from one feature to another, if there is one. */
+function chainOf(graph, from, to) {
+  const back = new Map([[from, null]]);
+  const queue = [from];
+  while (queue.length) {
+    const at = queue.shift();
+    if (at === to) {
+      const chain = [];
+      for (let f = to; f !== null; f = back.get(f)) chain.unshift(f);
+      return chain;
+    }
+    for (const next of graph.get(at) ?? []) {
+      if (!back.has(next)) {
+        back.set(next, at);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
+/** Why a feature may not import another, or null when it stands above it. */
+function orderProblem(root, here, there, spec) {
+  const { place, hubs } = orderOf(root);
+  for (const f of [here, there]) {
+    if (!place.has(f)) return `The ${f} feature is not in the feature order (src/app/feature_order.ts)`;
+  }
+  if (hubs.has(there)) return `Nothing stands on the ${there} hub ("${spec}")`;
+  if (place.get(there) < place.get(here)) return null;
+  const back = chainOf(graphOf(root), there, here);
+  if (back) return `Features form a cycle: ${[here, ...back].join(' → ')} ("${spec}")`;
+  return `${here} stands below ${there} in the feature order, so never imports it ("${spec}")`;
+}
+
+const MOCKS = ['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock'];
+
 const importRule = {
   meta: {
     type: 'problem',
@@ -66,6 +163,8 @@ const importRule = {
             message: `Reach the ${there.feature} feature through '@features/${there.feature}', not its private files`,
           });
         }
+        const problem = orderProblem(here.root, here.feature, there.feature, spec);
+        if (problem) context.report({ node, message: problem });
       } else if (RANKS[there.layer] > RANKS[here.layer] && here.layer !== 'app') {
         context.report({ node, message: `${here.layer} never imports ${there.layer} ("${spec}")` });
       }
@@ -75,6 +174,20 @@ const importRule = {
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      // `typeof import('…')` in a type.
+      TSImportType(node) {
+        const literal = node.source ?? node.argument?.literal ?? node.argument;
+        if (literal?.type === 'Literal') check(literal, literal.value);
+      },
+      // Test doubles stand for a module: `vi.mock('…')` reaches it as much as an import does.
+      CallExpression(node) {
+        const callee = node.callee;
+        const first = node.arguments[0];
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+        if (callee.object.name !== 'vi' || !MOCKS.includes(callee.property.name) || first?.type !== 'Literal')
+          return;
+        check(first, first.value);
+      },
     };
   },
 };

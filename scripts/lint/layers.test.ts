@@ -32,7 +32,49 @@ describe('layer rules', () => {
     expect(found).toContainEqual([file, message]);
   });
 
-  it("allows a feature module, a feature's own files and a shadowed name", () => {
-    expect(found).toHaveLength(6);
+  it("allows a feature module, a feature's own files, a feature below and a shadowed name", () => {
+    expect(found).toHaveLength(14);
+    expect(found.filter(([file]) => file?.startsWith('features/kyc/'))).toEqual([]);
+  });
+});
+
+describe('feature order', () => {
+  const found = lintFixtures().map((d) => [d.filename.replace(/^.*fixtures\/src\//, ''), d.message]);
+  const upward =
+    'login stands below loyalty_points in the feature order, so never imports it ("@features/loyalty_points")';
+
+  it.each([
+    ['a type-only import of a feature above', 'features/login/presentation/reaches_up.ts', upward],
+    ['a test double of a feature above (vi.mock)', 'features/login/presentation/test_double.ts', upward],
+    [
+      'a hub, through its alias',
+      'features/login/presentation/reaches_in.ts',
+      'Nothing stands on the home hub ("@features/home")',
+    ],
+    [
+      'a hub, through a relative path',
+      'features/login/presentation/reaches_in.ts',
+      'Nothing stands on the home hub ("../../home/data/helper")',
+    ],
+    [
+      'one hub on the other',
+      'features/home/presentation/hub_on_hub.ts',
+      'Nothing stands on the menu hub ("@features/menu")',
+    ],
+    [
+      'a feature left out of the order',
+      'features/extra/unlisted.ts',
+      'The extra feature is not in the feature order (src/app/feature_order.ts)',
+    ],
+  ])('refuses %s', (_, file, message) => {
+    expect(found).toContainEqual([file, message]);
+  });
+
+  it('names the cycle that an import closes, dynamic or in a type', () => {
+    const cycle = 'Features form a cycle: login → kyc → login ("@features/kyc")';
+    expect(found.filter(([, message]) => message === cycle)).toEqual([
+      ['features/login/presentation/reaches_up.ts', cycle],
+      ['features/login/presentation/reaches_up.ts', cycle],
+    ]);
   });
 });

@@ -17,7 +17,7 @@ import { deviceLanguage } from '@localization/device_language';
 import { DeviceInfo } from '@platform/device_info';
 import { AppToaster } from '@shared/toast';
 import { AccountBloc, FlavorBloc, FlavorEvent, LanguageBloc, LanguageEvent } from '@features/app';
-import { LanguageSelectionRoute, SplashRoute } from '@features/login';
+import { LanguageSelectionRoute, SplashRoute } from '@routes/login';
 import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 

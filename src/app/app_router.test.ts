@@ -2,9 +2,9 @@
 import { AppRouter, buildRouteMap, type RouteEntry } from '@core/router/app_router';
 import { resolveArgs, RouteArgumentError } from '@core/router/router_view';
 import { PageRouteInfo } from '@core/router/stack_router';
-import { ScannerWidgetRoute, ScannerWidgetRouteArgs } from '@features/barcode_scanner';
-import { HomeRoute } from '@features/home';
-import { KycHomeRoute } from '@features/kyc';
+import { ScannerWidgetRoute, ScannerWidgetRouteArgs } from '@routes/barcode_scanner';
+import { HomeRoute } from '@routes/home';
+import { KycHomeRoute } from '@routes/kyc';
 import {
   LanguageSelectionRoute,
   LanguageSelectionRouteArgs,
@@ -12,8 +12,8 @@ import {
   SignInMobileNumberRouteArgs,
   SignInOTPRoute,
   SplashRoute,
-} from '@features/login';
-import { MySitesRoute, ViewSiteRoute } from '@features/profile';
+} from '@routes/login';
+import { MySitesRoute, ViewSiteRoute } from '@routes/profile';
 import { pageMap, routeTable } from './routes';
 
 const names = (router: AppRouter) => router.pages.map((p) => p.route.routeName);

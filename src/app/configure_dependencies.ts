@@ -8,7 +8,8 @@ import { AppRouter } from '@core/router/app_router';
 import { sharedRegistrations } from '@shared/registrations';
 import { Toast } from '@shared/toast';
 import { FlavorBloc } from '@features/app';
-import { RegenerateSessionRepository, SignInMobileNumberRoute, SplashRoute } from '@features/login';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
+import { SignInMobileNumberRoute, SplashRoute } from '@routes/login';
 import { featureModules } from './modules';
 import { platformRegistrations } from './platform_registrations';
 

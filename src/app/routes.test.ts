@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { ScannerWidgetRoute } from '@features/barcode_scanner';
-import { CampaignsAndSchemesViewSchemeLettersRoute } from '@features/campaigns_and_schemes';
-import { GalleryRouteArgs } from '@features/gallery';
-import { HomeRouteArgs } from '@features/home';
+import { ScannerWidgetRoute } from '@routes/barcode_scanner';
+import { CampaignsAndSchemesViewSchemeLettersRoute } from '@routes/campaigns_and_schemes';
+import { GalleryRouteArgs } from '@routes/gallery';
+import { HomeRouteArgs } from '@routes/home';
 import {
   LanguageSelectionRoute,
   LanguageSelectionRouteArgs,
@@ -10,17 +10,17 @@ import {
   SignInOTPRoute,
   SignInOTPRouteArgs,
   SplashRoute,
-} from '@features/login';
+} from '@routes/login';
 import { featureModules } from './modules';
 import { allRoutes } from './routes';
 
-const featureExports = import.meta.glob<Record<string, unknown>>('../features/*/module.ts', { eager: true });
+const featureExports = import.meta.glob<Record<string, unknown>>('../routes/*.ts', { eager: true });
 const routeClasses = Object.values(featureExports).flatMap((m) =>
   Object.entries(m).filter(([name]) => name.endsWith('Route')),
 );
 
 describe('route classes', () => {
-  it('exports 86 routes, each named by its class name as a literal and listed by its feature', () => {
+  it('declares 86 routes, each named by its class name as a literal and bound by its feature', () => {
     expect(routeClasses).toHaveLength(86);
     const wrong = routeClasses.filter(([name, cls]) => (cls as { routeName?: string }).routeName !== name);
     expect(wrong.map(([name]) => name)).toEqual([]);

@@ -4,7 +4,8 @@ import { bindFeature } from './configure_dependencies';
 import { featureModules } from './modules';
 
 const owner = new Map<RouteClass, string>();
-for (const m of featureModules) for (const r of m.routes ?? []) owner.set(r, m.name);
+for (const m of featureModules) for (const r of m.routes ?? []) owner.set(r.route, m.name);
+const bindings = featureModules.flatMap((m) => m.routes ?? []);
 
 /** Every route of every feature. */
 export const allRoutes: readonly RouteClass[] = [...owner.keys()];
@@ -13,4 +14,4 @@ export const allRoutes: readonly RouteClass[] = [...owner.keys()];
 export const routeTable = routeTableOf(allRoutes);
 
 /** How each page is built; a feature's screen registrations are bound before its first screen loads. */
-export const pageMap = pageMapOf(allRoutes, (route) => bindFeature(owner.get(route) ?? ''));
+export const pageMap = pageMapOf(bindings, (route) => bindFeature(owner.get(route) ?? ''));

@@ -1,4 +1,4 @@
-import type { RouteClass } from '../router/define_route';
+import type { RouteBinding } from '../router/define_route';
 import type { Registration } from './registration';
 
 /**
@@ -12,5 +12,6 @@ export interface FeatureModule {
   readonly screens?: () => Promise<readonly Registration[]>;
   /** Names of the features whose screen registrations this feature's builders resolve. */
   readonly needs?: readonly string[];
-  readonly routes?: readonly RouteClass[];
+  /** The feature's routes (declared in src/routes/), each with the lazy page this feature binds to it. */
+  readonly routes?: readonly RouteBinding[];
 }

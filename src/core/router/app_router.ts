@@ -1,4 +1,4 @@
-import type { RouteClass } from './define_route';
+import type { RouteBinding, RouteClass } from './define_route';
 import type { PageDefinition, PageMap } from './router_view';
 import { StackRouter } from './stack_router';
 
@@ -41,12 +41,11 @@ export function buildRouteMap(entries: readonly RouteEntry[]): ReadonlyMap<strin
  * registrations are bound there).
  */
 export function pageMapOf(
-  routes: readonly RouteClass[],
+  routes: readonly RouteBinding[],
   prepare: (route: RouteClass) => Promise<void> = () => Promise.resolve(),
 ): PageMap {
   const map: Record<string, PageDefinition> = {};
-  for (const route of routes) {
-    const page = route.page;
+  for (const { route, page } of routes) {
     map[route.routeName] = {
       argsClass: route.argsClass,
       bare: route.bare,

@@ -158,14 +158,18 @@ export function routeArgs<F extends ArgFields>(argsName: string, fields: F): Arg
 // oxlint-disable-next-line typescript/no-explicit-any
 export type PageLoader = () => Promise<{ default: import('react').ComponentType<{ args: any }> }>;
 
-/** A route class: its name, its argument record type, where it stands in the route table, and its page. */
+/** A route and the page its feature binds to it; a route without one shows the not-available page. */
+export interface RouteBinding {
+  readonly route: RouteClass;
+  readonly page?: PageLoader;
+}
+
+/** A route class: its name, its argument record type and where it stands in the route table. */
 export interface RouteClass<A = unknown> {
   readonly routeName: string;
   readonly argsClass?: AnyArgsClass;
   /** Positions (1-based) in the system's route table; a route listed twice has two. */
   readonly table: readonly number[];
-  /** No page means the route has no screen (building it shows the not-available page). */
-  readonly page?: PageLoader;
   /** Drawn without the app's theme frame (see `PageDefinition.bare`). */
   readonly bare: boolean;
   readonly initial: boolean;
@@ -179,7 +183,6 @@ type RouteCtor<F extends ArgFields> =
 
 interface RouteOptions {
   readonly table: number | readonly number[];
-  readonly page?: PageLoader;
   /** The first screen's pages: drawn without the app's theme frame, so they never wait for its code. */
   readonly bare?: boolean;
   readonly initial?: boolean;
@@ -204,7 +207,6 @@ export function defineRoute(
     static readonly routeName = routeName;
     static readonly argsClass = argsClass;
     static readonly table = typeof options.table === 'number' ? [options.table] : options.table;
-    static readonly page = options.page;
     static readonly bare = options.bare ?? false;
     static readonly initial = options.initial ?? false;
     constructor(init?: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import type { FeatureModule } from '@core/injector/feature_module';
 import { appStartup } from './registrations';
-import { UnregisteredAppRoute } from './routes';
+import { UnregisteredAppRoute } from '@routes/app';
 
 export * from './account_bloc/account_bloc';
 export * from './app_version_bloc/app_version_bloc';
@@ -10,11 +10,10 @@ export { flavorBlocStub } from './testing/flavor_bloc_stub';
 export * from './language_bloc/language_bloc';
 export * from './supervisor_bloc/supervisor_bloc';
 export { AppUpdateDialogListener } from './presentation/app_update_dialog';
-export * from './routes';
 
 /** The app-wide state holders (programme, language, account, supervisor, update check). */
 export const appModule: FeatureModule = {
   name: 'app',
   startup: appStartup,
-  routes: [UnregisteredAppRoute],
+  routes: [{ route: UnregisteredAppRoute }],
 };

@@ -5,10 +5,10 @@ import { factory, lazySingleton, type Registration } from '@core/injector/regist
 import { CodeScanner } from '@platform/code_scanner';
 import { LocationService } from '@platform/location';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
-import { BarcodeScannerDatasource } from './data/datasource/barcode_scanner_datasource';
-import { InstantRewardDatasource } from './data/datasource/instant_reward_datasource';
-import { LargeContractorDatasource } from './data/datasource/large_contractor_datasource';
-import { BarcodeScannerRepositories } from './data/repository/barcode_scanner_repositories';
+import { BarcodeScannerDatasource } from '@domain/scanning/barcode_scanner_datasource';
+import { InstantRewardDatasource } from '@domain/scanning/instant_reward_datasource';
+import { LargeContractorDatasource } from '@domain/scanning/large_contractor_datasource';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { ScannerWidgetPageBloc } from './presentation/scanner_widget/scanner_widget_page_bloc';
 
 /** The scanning services and the scanner's state holder, bound when the first screen that uses them loads. */

@@ -5,9 +5,8 @@ import {
   CampaignsAndSchemesLettersRoute,
   CampaignsAndSchemesViewSchemeLettersRoute,
   CampaignsAndSchemesCalculatorRoute,
-} from './routes';
+} from '@routes/campaigns_and_schemes';
 
-export * from './routes';
 export type { SavePdfDeps } from './presentation/letters/save_pdf';
 /**
  * The scheme letters' download-and-open (the document saved afresh under a name, then shown in the app's
@@ -23,10 +22,25 @@ export const campaignsAndSchemesModule: FeatureModule = {
   // The calculator reads the quarter's statement.
   needs: ['loyalty_points'],
   routes: [
-    CampaignsAndSchemesHomeRoute,
-    CampaignsAndSchemesMyAchievementsRoute,
-    CampaignsAndSchemesLettersRoute,
-    CampaignsAndSchemesViewSchemeLettersRoute,
-    CampaignsAndSchemesCalculatorRoute,
+    {
+      route: CampaignsAndSchemesHomeRoute,
+      page: () => import('./presentation/home/campaigns_and_schemes_home_page'),
+    },
+    {
+      route: CampaignsAndSchemesMyAchievementsRoute,
+      page: () => import('./presentation/home/campaigns_and_schemes_my_achievements_page'),
+    },
+    {
+      route: CampaignsAndSchemesLettersRoute,
+      page: () => import('./presentation/letters/campaigns_and_schemes_letters_page'),
+    },
+    {
+      route: CampaignsAndSchemesViewSchemeLettersRoute,
+      page: () => import('./presentation/letters/campaigns_and_schemes_view_scheme_letters_page'),
+    },
+    {
+      route: CampaignsAndSchemesCalculatorRoute,
+      page: () => import('./presentation/calculator/campaigns_and_schemes_calculator_page'),
+    },
   ],
 };

@@ -1,6 +1,6 @@
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
-import { PointsStatementRepository } from '@features/loyalty_points';
+import { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { CampaignsAndSchemesDatasource } from './data/datasource/campaigns_and_schemes_datasource';
 import { CampaignsSchemeLetterRepository } from './data/repository/campaigns_scheme_letter_repository';
 import { CampaignsAndSchemesCalculatorBloc } from './presentation/calculator/campaigns_and_schemes_calculator_bloc';

@@ -1,7 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { DashboardRoute } from './routes';
-
-export * from './routes';
+import { DashboardRoute } from '@routes/dashboard';
 
 /** The quarterly dashboard. */
 export const dashboardModule: FeatureModule = {
@@ -9,5 +7,5 @@ export const dashboardModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.dashboardScreens),
   // The customer fetch and the transactions reader.
   needs: ['barcode_scanner', 'loyalty_points'],
-  routes: [DashboardRoute],
+  routes: [{ route: DashboardRoute, page: () => import('./presentation/dashboard_page') }],
 };

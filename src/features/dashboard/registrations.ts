@@ -1,8 +1,8 @@
 import { factory, type Registration } from '@core/injector/registration';
 import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { FlavorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
-import { PointsStatementRepository } from '@features/loyalty_points';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { DashboardBloc } from './presentation/dashboard_bloc';
 
 /** The dashboard's holder, bound when its route first loads. */

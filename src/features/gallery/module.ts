@@ -1,10 +1,8 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { GalleryRoute } from './routes';
-
-export * from './routes';
+import { GalleryRoute } from '@routes/gallery';
 
 /** The full-screen photo and video gallery. */
 export const galleryModule: FeatureModule = {
   name: 'gallery',
-  routes: [GalleryRoute],
+  routes: [{ route: GalleryRoute, page: () => import('./presentation/gallery_page') }],
 };

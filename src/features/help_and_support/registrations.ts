@@ -1,6 +1,6 @@
 import { factory, lazySingleton, singleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc, LanguageBloc } from '@features/app';
-import { PointsStatementRepository } from '@features/loyalty_points';
+import { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { Files } from '@platform/files';
 import { SpeechToText } from '@platform/speech';
 import { CallSupportDataSource } from './data/datasource/call_support_datasource';

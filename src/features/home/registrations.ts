@@ -4,7 +4,7 @@ import { CheckTeamMemberDatasource } from './data/datasource/check_team_member_d
 import { HomeDatasource } from './data/datasource/home_datasource';
 import { MembershipNumberByPhoneDatasource } from './data/datasource/membership_number_by_phone_datasource';
 import { HomeRepositoryImpl } from './data/repository/home_repository_impl';
-import { HomeRepository } from './domain/repository/home_repository';
+import { HomeRepository } from '@domain/customer/home_repository';
 
 /**
  * Built at start-up: the two eager clients read the base URLs that start-up must find, and the

@@ -21,7 +21,7 @@ import { KycGetVerificationStatusRepositoryImpl } from './data/repository/kyc_ge
 import { BankKycRepository } from './domain/repository/bank_kyc_repository';
 import { IdKycRepository } from './domain/repository/id_kyc_repository';
 import { KestroRepository } from './domain/repository/kestro_repository';
-import { KycGetVerificationStatusRepository } from './domain/repository/kyc_get_verification_status_repository';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import { BankKycDetailsBloc } from './presentation/bank_kyc_details/bank_kyc_details_bloc';
 import { BankKycFailedBloc } from './presentation/bank_kyc_failed/bank_kyc_failed_bloc';
 import { BankKycLandingBloc } from './presentation/bank_kyc_landing/bank_kyc_landing_bloc';

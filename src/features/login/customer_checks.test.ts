@@ -2,9 +2,9 @@
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import { Flavor } from '@flavor';
 import type { AccountEvent } from '@features/app';
-import type { Profiles } from '@features/barcode_scanner';
-import type { CustomerLookupResponse } from '@features/home';
-import type { ProfileInfoResponse } from '@features/home';
+import type { Profiles } from '@domain/customer/customer_profile_records';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { ProfileInfoResponse } from '@domain/customer/profile_info_response';
 import {
   PHONE_DEACTIVATED,
   runCustomerChecks,

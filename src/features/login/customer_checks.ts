@@ -1,8 +1,8 @@
 import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import { Flavor } from '@flavor';
 import { AccountEvent } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
-import type { HomeRepository } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
 
 /** At start (splash, silent refusals, resumed session) or right after a one-time-password sign-in. */
 export type CustomerCheckVariant = 'atStart' | 'afterSignIn';

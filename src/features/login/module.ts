@@ -6,16 +6,8 @@ import {
   SignInMobileNumberRoute,
   SignInOTPRoute,
   SplashRoute,
-} from './routes';
+} from '@routes/login';
 import { loginStartup } from './startup_registrations';
-
-export { AuthResponse, StatusResponse, TokenGenerationResponse } from './data/model/sign_in_records';
-export { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
-export * from './routes';
-// The pointing-hand note, which the KYC home shows too.
-export { MessageNote } from './presentation/views/message_note';
-// The round selection mark, for the home's one-question survey.
-export { LanguageRadio } from './presentation/views/language_radio';
 
 /** Splash decision and language choice: the first screens, whose holders are bound before the splash shows. */
 export const loginModule: FeatureModule = {
@@ -23,7 +15,13 @@ export const loginModule: FeatureModule = {
   startup: loginStartup,
   screens: () => import('./first_screens').then((m) => m.loginScreens),
   // Their holders resolve only what start-up binds, so the first screen waits for no other feature.
-  routes: [SplashRoute, LanguageSelectionRoute],
+  routes: [
+    { route: SplashRoute, page: () => import('./first_screens').then((m) => ({ default: m.SplashPage })) },
+    {
+      route: LanguageSelectionRoute,
+      page: () => import('./first_screens').then((m) => ({ default: m.LanguageSelectionPage })),
+    },
+  ],
 };
 
 /**
@@ -33,6 +31,20 @@ export const loginModule: FeatureModule = {
 export const signInModule: FeatureModule = {
   name: 'sign_in',
   screens: () => import('./sign_in_registrations').then((m) => m.signInScreens),
-  needs: ['app', 'home'],
-  routes: [SignInMobileNumberRoute, SignInOTPRoute, SignInContractorRoute, PersonalDetailsRoute],
+  needs: ['app'],
+  routes: [
+    {
+      route: SignInMobileNumberRoute,
+      page: () => import('./presentation/sign_in_mobile_number/sign_in_mobile_number_page'),
+    },
+    { route: SignInOTPRoute, page: () => import('./presentation/sign_in_otp/sign_in_otp_page') },
+    {
+      route: SignInContractorRoute,
+      page: () => import('./presentation/sign_in_contractor/sign_in_contractor_page'),
+    },
+    {
+      route: PersonalDetailsRoute,
+      page: () => import('./presentation/personal_details/personal_details_page'),
+    },
+  ],
 };

@@ -6,8 +6,8 @@ import { preloadTranslations } from '@localization/app_localizations';
 import { AppExit } from '@platform/app_exit';
 import { HttpClient } from '@platform/http';
 import { AccountBloc, FlavorBloc, LanguageBloc } from '@features/app';
-import { HomeRepository } from '@features/home';
-import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
+import { HomeRepository } from '@domain/customer/home_repository';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   LanguageSelectionBloc,
   languageListAhead,

@@ -1,6 +1,6 @@
 import type { Failure } from '@core/failure/failure';
 import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
-import type { CustomerLookupResponse } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 
 /** What kept a stored session from being resumed at start. */
 export type ResumeFailure =

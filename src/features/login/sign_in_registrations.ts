@@ -6,7 +6,7 @@ import { AppExit } from '@platform/app_exit';
 import { Geocoder, LocationService } from '@platform/location';
 import { SmsCodeReader } from '@platform/sms_code';
 import { AccountBloc, FlavorBloc } from '@features/app';
-import { HomeRepository } from '@features/home';
+import { HomeRepository } from '@domain/customer/home_repository';
 import { LoginDatasource } from './data/datasource/login_datasource';
 import { RegistrationDatasource } from './data/datasource/registration_datasource';
 import { RegistrationRepositoryImpl } from './data/repository/registration_repository_impl';

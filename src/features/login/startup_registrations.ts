@@ -1,6 +1,6 @@
 import { lazySingleton, type Registration } from '@core/injector/registration';
-import { RegenerateSessionDatasource } from './data/datasource/regenerate_session_datasource';
-import { RegenerateSessionRepository } from './domain/repository/regenerate_session_repository';
+import { RegenerateSessionDatasource } from '@core/session/regenerate_session_datasource';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 
 /** Session renewal, which every member call may need before it is sent. */
 export const loginStartup: readonly Registration[] = [

@@ -1,23 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute } from './routes';
-
-export * from './data/model/attribute';
-export * from './data/model/attributes';
-export * from './data/model/points_statement_model';
-export { PointsStatementRepository } from './data/repository/points_statement_repository';
-export { formatBillingDate, parseBillingTime } from './domain/billing_time';
-export * from './routes';
-export type {
-  ScratchCardsDialogBloc,
-  ScratchCardsDialogData,
-  ScratchCardsDialogEvent,
-  ScratchCardsDialogState,
-} from './presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc';
-
-/** The scratch-card play dialog's state holder, loaded with the dialog's views, out of the first screen. */
-export const loadScratchCardsDialogBloc = (): Promise<
-  typeof import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc')
-> => import('./presentation/blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
+import { SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute } from '@routes/loyalty_points';
 
 /** Scan results, the points statement, the redemption onboarding and the programme switcher. */
 export const loyaltyPointsModule: FeatureModule = {
@@ -26,7 +8,14 @@ export const loyaltyPointsModule: FeatureModule = {
   // The statement's holder reads the scanner's, the store's, the KYC's and the sign-in's services; the
   // scan results play the scratch cards won.
   needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login', 'scratch_cards'],
-  routes: [SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute],
+  routes: [
+    { route: SwitchAppRoute, page: () => import('./presentation/switch_app/switch_app_page') },
+    { route: ScannedCodesRoute, page: () => import('./presentation/scanned_codes/scanned_codes_page') },
+    {
+      route: PointsStatementRoute,
+      page: () => import('./presentation/points_statement/points_statement_page'),
+    },
+  ],
 };
 export type { PointsTransaction } from './domain/entities/points_transaction';
 export { buildRow, isEarnedRow } from './domain/entities/points_transaction';

@@ -1,11 +1,11 @@
 import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
-import { HomeRepository } from '@features/home';
-import { KycGetVerificationStatusRepository } from '@features/kyc';
-import { RegenerateSessionRepository } from '@features/login';
+import { HomeRepository } from '@domain/customer/home_repository';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   ProductCatalougeHomeRepository,
   RedemptionCallers,
@@ -19,8 +19,8 @@ import { AppSwitcherDatasource } from './data/datasource/app_switcher_datasource
 import { AppSwitcherRepositoryImpl } from './data/repository/app_switcher_repository_impl';
 import { AppSwitcherRepository } from './domain/repository/app_switcher_repository';
 import { AppSwitcherBloc } from './presentation/switch_app/app_switcher_bloc';
-import { ScannedCodesDataSource } from './data/datasource/scanned_codes_data_source';
-import { PointsStatementRepository } from './data/repository/points_statement_repository';
+import { ScannedCodesDataSource } from '@domain/points/scanned_codes_data_source';
+import { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { ScannedCodesDetailDataSource } from './data/datasource/scanned_codes_detail_data_source';
 import { ScannedCodesRepository } from './data/repository/scanned_codes_repository';
 import { ScannedCodesBloc } from './presentation/scanned_codes/scanned_codes_bloc';

@@ -7,9 +7,8 @@ import {
   DigitalIdDetailsRoute,
   MeetingsCalendarRoute,
   AttendanceScanRoute,
-} from './routes';
+} from '@routes/meetings';
 
-export * from './routes';
 // The digital ID card and the profile picture: the repository's token, its records as types.
 export { MyProfileRepository } from './domain/repository/my_profile_repository';
 export type {
@@ -24,9 +23,6 @@ export type { MyProfilePicResponse } from './data/model/profile_records';
 export { MeetingsCalendarIsSelectedBuilder } from './presentation/views/meetings_calendar_is_selected_builder';
 export { MeetingsCalendarTodayBuilder } from './presentation/views/meetings_calendar_today_builder';
 export { dateSheetCellKind, type DayCellKind } from './presentation/views/day_cells';
-/** The star row and the separator line, loaded with the screen that shows them. */
-export const loadRatingViews = (): Promise<typeof import('./presentation/views/rating_views')> =>
-  import('./presentation/views/rating_views');
 
 /** Meetings, attendance by QR code, the digital ID card and My Profile. */
 export const meetingsModule: FeatureModule = {
@@ -34,12 +30,15 @@ export const meetingsModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.meetingsScreens),
   needs: ['app', 'kyc', 'barcode_scanner'],
   routes: [
-    MeetingsRoute,
-    MyProfileRoute,
-    DigitalIdRoute,
-    MeetingDetailsRoute,
-    DigitalIdDetailsRoute,
-    MeetingsCalendarRoute,
-    AttendanceScanRoute,
+    { route: MeetingsRoute, page: () => import('./presentation/meetings_page') },
+    { route: MyProfileRoute, page: () => import('./presentation/pages/my_profile/my_profile_page') },
+    { route: DigitalIdRoute, page: () => import('./presentation/pages/digital_id/digital_id_page') },
+    { route: MeetingDetailsRoute, page: () => import('./presentation/meeting_details/meeting_details_page') },
+    {
+      route: DigitalIdDetailsRoute,
+      page: () => import('./presentation/pages/digital_id_details/digital_id_details_page'),
+    },
+    { route: MeetingsCalendarRoute, page: () => import('./presentation/meetings_calendar_page') },
+    { route: AttendanceScanRoute, page: () => import('./presentation/attendance_scan/attendance_scan_page') },
   ],
 };

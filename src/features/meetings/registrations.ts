@@ -5,7 +5,7 @@ import { Files } from '@platform/files';
 import { ImageCompressor } from '@platform/image_compression';
 import { Permissions } from '@platform/permissions';
 import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { HttpClient } from '@platform/http';
 import { FlavorBloc } from '@features/app';
 import { KestroRepository } from '@features/kyc';

@@ -3,7 +3,7 @@ import { SecuredPreferenceRepository } from '@core/domain/secured_preference_rep
 import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { factory, type Registration } from '@core/injector/registration';
 import { FlavorBloc, SupervisorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { MyProfileRepository } from '@features/meetings';
 import { ShikoraRepository } from '@features/skill_center';
 import { MenuBloc } from './presentation/menu/menu_bloc';

@@ -1,7 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { NotificationsRoute } from './routes';
-
-export * from './routes';
+import { NotificationsRoute } from '@routes/notifications';
 
 /** Notifications of points earned and spent. */
 export const notificationsModule: FeatureModule = {
@@ -9,5 +7,5 @@ export const notificationsModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.notificationsScreens),
   // The feed is read from the points statement.
   needs: ['loyalty_points'],
-  routes: [NotificationsRoute],
+  routes: [{ route: NotificationsRoute, page: () => import('./presentation/notifications_page') }],
 };

@@ -3,9 +3,8 @@ import {
   ProductCatalogueHomeRoute,
   ProductInformationRoute,
   ProductCatalogueComingSoonRoute,
-} from './routes';
+} from '@routes/product_catalogue';
 
-export * from './routes';
 export { ProductCatalougeHomeRepository } from './domain/repository/product_catalouge_home_repository';
 // The flow and its screen side, for the four redeeming screens: both sit in the data layer, so their code
 // travels with those screens' chunks, never with the first screen.
@@ -53,5 +52,18 @@ export const productCatalogueModule: FeatureModule = {
   // The redemption flow's check asks the KYC status; the catalogue's holder reads the customer fetch
   // (the lookup and the session renewal are bound at start).
   needs: ['kyc', 'barcode_scanner'],
-  routes: [ProductCatalogueHomeRoute, ProductInformationRoute, ProductCatalogueComingSoonRoute],
+  routes: [
+    {
+      route: ProductCatalogueHomeRoute,
+      page: () => import('./presentation/product_catalogue_home/product_catalogue_home_page'),
+    },
+    {
+      route: ProductInformationRoute,
+      page: () => import('./presentation/product_information/product_information_page'),
+    },
+    {
+      route: ProductCatalogueComingSoonRoute,
+      page: () => import('./presentation/product_catalogue_home/product_catalogue_coming_soon_page'),
+    },
+  ],
 };

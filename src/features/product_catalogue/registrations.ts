@@ -2,10 +2,10 @@ import { SecuredPreferenceRepository } from '@core/domain/secured_preference_rep
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { AccountBloc, FlavorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
-import { HomeRepository } from '@features/home';
-import { KycGetVerificationStatusRepository } from '@features/kyc';
-import { RegenerateSessionRepository } from '@features/login';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import { HomeRepository } from '@domain/customer/home_repository';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { ProductCatalougeHomeDatasource } from './data/datasource/product_catalouge_home_datasource';
 import { ProductCatalougeHomeOrgIdDatasource } from './data/datasource/product_catalouge_home_org_id_datasource';
 import { ProductCatalougeHomeRepositoryImpl } from './data/repository/product_catalouge_home_repository_impl';

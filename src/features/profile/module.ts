@@ -1,5 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute } from './routes';
+import { MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute } from '@routes/profile';
 
 export type {
   AchievementData,
@@ -7,8 +7,6 @@ export type {
   MyAchievementsResponse,
   NewAchievementResponse,
 } from './data/model/achievement_data';
-export type { MySitesResponse, NewSiteResponse, SiteData } from './data/model/site_data';
-export { SiteImage } from './data/model/site_image';
 export {
   appendFileParts,
   mediaTypeOf,
@@ -37,12 +35,19 @@ export const loadAttachmentViews = (): Promise<typeof import('./presentation/vie
 /** The site preview tile and the photo pager, for the digital ID preview, loaded with it. */
 export const loadPreviewViews = (): Promise<typeof import('./presentation/views/preview_views')> =>
   import('./presentation/views/preview_views');
-export * from './routes';
 
 /** Sites, achievements, ratings and reviews, and the attachment views the profile screens share. */
 export const profileModule: FeatureModule = {
   name: 'profile',
   screens: () => import('./registrations').then((m) => m.profileScreens),
   needs: ['app'],
-  routes: [MySitesRoute, ViewSiteRoute, MyAchievementsRoute, ReviewsAndRatingRoute],
+  routes: [
+    { route: MySitesRoute, page: () => import('./presentation/my_sites/my_sites_page') },
+    { route: ViewSiteRoute, page: () => import('./presentation/view_site/view_site_page') },
+    { route: MyAchievementsRoute, page: () => import('./presentation/my_achievements/my_achievements_page') },
+    {
+      route: ReviewsAndRatingRoute,
+      page: () => import('./presentation/reviews_and_rating/reviews_and_rating_page'),
+    },
+  ],
 };

@@ -1,6 +1,6 @@
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { FlavorBloc } from '@features/app';
-import { BarcodeScannerRepositories } from '@features/barcode_scanner';
+import { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import { CallSupportRepository } from '@features/help_and_support';
 import { ReferralDatasource } from './data/datasource/referral_datasource';
 import { ReferralRepoistory } from './data/repository/referral_repoistory';

@@ -1,12 +1,10 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { ScratchCardDetailRoute, ScratchCardsListRoute } from './routes';
+import { ScratchCardDetailRoute, ScratchCardsListRoute } from '@routes/scratch_cards';
 
-export * from './routes';
 export type * from './data/model/get_all_scratch_cards_response';
 export type * from './data/model/get_game_details_response';
 export type * from './data/model/play_game_response';
 export type { ScratchCardsRepository } from './data/repository/scratch_cards_repository';
-export type { CardState, CardType, ScratchCard, ScratchCardFields } from './domain/entities/scratch_card';
 export type { WonPoints } from './domain/entities/won_points';
 export type { ScratchCardPlayDialogProps } from './presentation/scratch_cards_ui/scratch_card_play_dialog';
 export type { ScratchCardsUIProps } from './presentation/scratch_cards_ui/scratch_cards_ui';
@@ -21,11 +19,24 @@ export async function loadScratchCards(): Promise<typeof import('./scratch_cards
   return parts;
 }
 
+// Both pages come from one chunk; the play dialog's holder comes in before either draws.
+const pages = () =>
+  import('./presentation/pages/scratch_cards_pages').then(async (m) => {
+    await m.loadDialogBloc();
+    return m;
+  });
+
 /** Scratch cards and games. */
 export const scratchCardsModule: FeatureModule = {
   name: 'scratch_cards',
   screens: () => import('./registrations').then((m) => m.scratchCardsScreens()),
   // The list holder reads the lookup, the store, the KYC status and the session renewal.
-  needs: ['home', 'product_catalogue', 'kyc', 'login'],
-  routes: [ScratchCardsListRoute, ScratchCardDetailRoute],
+  needs: ['product_catalogue', 'kyc', 'login'],
+  routes: [
+    { route: ScratchCardsListRoute, page: () => pages().then((m) => ({ default: m.ScratchCardsListPage })) },
+    {
+      route: ScratchCardDetailRoute,
+      page: () => pages().then((m) => ({ default: m.ScratchCardDetailPage })),
+    },
+  ],
 };

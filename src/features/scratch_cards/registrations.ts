@@ -3,9 +3,9 @@ import { UserPreferenceRepository } from '@core/domain/user_preference_repositor
 import { factory, lazySingleton, type Registration } from '@core/injector/registration';
 import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { AccountBloc, FlavorBloc } from '@features/app';
-import { HomeRepository } from '@features/home';
-import { KycGetVerificationStatusRepository } from '@features/kyc';
-import { RegenerateSessionRepository } from '@features/login';
+import { HomeRepository } from '@domain/customer/home_repository';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   ProductCatalougeHomeRepository,
   RedemptionCallers,

@@ -11,7 +11,7 @@ export {
   REWARD_POINTS_TITLE,
   ScratchCard,
   UNKNOWN_POINTS,
-} from './domain/entities/scratch_card';
+} from '@domain/scratch_cards/scratch_card';
 export { wonPoints } from './domain/entities/won_points';
 export { playRequestCode } from './domain/play_request_code';
 export { loadDialogBloc } from './presentation/scratch_cards_ui/dialog_holder';

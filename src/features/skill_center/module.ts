@@ -1,7 +1,6 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { SkillCenterComingSoonRoute } from './routes';
+import { SkillCenterComingSoonRoute } from '@routes/skill_center';
 
-export * from './routes';
 // The learning site's data, for the home's and the menu's holders: the token only, the client loads lazily.
 export { ShikoraRepository } from './domain/shikora_repository';
 export type { ShikoraData, ShikoraResponse } from './data/models/shikora_response';
@@ -10,5 +9,7 @@ export type { ShikoraData, ShikoraResponse } from './data/models/shikora_respons
 export const skillCenterModule: FeatureModule = {
   name: 'skill_center',
   screens: () => import('./registrations').then((m) => m.skillCenterScreens),
-  routes: [SkillCenterComingSoonRoute],
+  routes: [
+    { route: SkillCenterComingSoonRoute, page: () => import('./presentation/skill_center_coming_soon_page') },
+  ],
 };

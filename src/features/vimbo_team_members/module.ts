@@ -1,7 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
-import { TeamMembersRoute, TeamMembersPointsStatementRoute } from './routes';
-
-export * from './routes';
+import { TeamMembersRoute, TeamMembersPointsStatementRoute } from '@routes/vimbo_team_members';
 
 /** Team members and their statements. */
 export const vimboTeamMembersModule: FeatureModule = {
@@ -9,5 +7,11 @@ export const vimboTeamMembersModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.vimboTeamMembersScreens),
   // The date sheet's holder is the points statement's.
   needs: ['app', 'loyalty_points'],
-  routes: [TeamMembersRoute, TeamMembersPointsStatementRoute],
+  routes: [
+    { route: TeamMembersRoute, page: () => import('./presentation/team_members/team_members_page') },
+    {
+      route: TeamMembersPointsStatementRoute,
+      page: () => import('./presentation/team_members_points_statement/team_members_points_statement_page'),
+    },
+  ],
 };

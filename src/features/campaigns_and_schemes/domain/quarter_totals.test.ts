@@ -4,7 +4,7 @@ import { issueAccessToken } from '@sandbox/session';
 import { resetState } from '@sandbox/state';
 import { DateExtensions } from '@core/extensions/date_extensions';
 import { serializers } from '@core/serializer';
-import { PointsStatementModel, Transaction } from '@features/loyalty_points';
+import { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 import { serviceUrl } from '@sandbox/urls';
 import { bankedBy, bankedTotalsOf, calculatorQuarterOf } from './quarter_totals';
 

@@ -1,5 +1,5 @@
 import { tryParseDecimal } from '@core/extensions/string_extensions';
-import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 
 /** A calendar quarter: its number (1 to 4) and its first and last moments in local time. */
 export interface CalculatorQuarter {

@@ -6,8 +6,9 @@ import { failure } from '@core/failure/failure';
 import { DateTimeUtils, formatLocalIso } from '@core/utils/date_time_utils';
 import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
-import type { PointsStatementRepository } from '@features/loyalty_points';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import {
   countedPoints,
   hasMorePages,

@@ -1,4 +1,4 @@
-import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 import { Flavor } from '@flavor';
 
 /** The programmes that count fiscal-year points; the others weigh the quarter's products. */

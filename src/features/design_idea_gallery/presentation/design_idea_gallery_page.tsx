@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import { ImageGallery, ImageTile } from '@features/home';
+import { ImageGallery, ImageTile } from './image_gallery';
 
 /** "Design Idea Gallery": the home's twenty design ideas, two square ones a row. */
 export default function DesignIdeaGalleryPage(): ReactElement {

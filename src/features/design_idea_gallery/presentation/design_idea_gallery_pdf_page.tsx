@@ -25,11 +25,8 @@ import { CachedPdfView } from '@shared/pdf_view/cached_pdf_view';
 import { Toast } from '@shared/toast';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { MIN_TOUCH_TARGET, touchTargetSx } from '@shared/touch_target';
-import {
-  CampaignsAndSchemesViewSchemeLettersRoute,
-  loadSavePdf,
-  type SavePdfDeps,
-} from '@features/campaigns_and_schemes';
+import { CampaignsAndSchemesViewSchemeLettersRoute } from '@routes/campaigns_and_schemes';
+import { loadSavePdf, type SavePdfDeps } from '@features/campaigns_and_schemes';
 import { DesignIdeaGalleryResponse } from '../data/models/design_idea_gallery_response';
 import { DesignIdeaGalleryBloc, DesignIdeaGalleryEvent } from './design_idea_gallery_bloc';
 import { designIdeaFileBaseName } from './design_idea_file_name';

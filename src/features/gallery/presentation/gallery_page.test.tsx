@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { PageRouteInfo } from '@core/router/stack_router';
-import { GalleryRouteArgs } from '../routes';
+import { GalleryRouteArgs } from '@routes/gallery';
 import { Flavor } from '@flavor';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import { getIt } from '@core/injector/injector';

@@ -8,7 +8,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StringExtensions } from '@core/extensions/string_extensions';
-import type { GalleryRouteArgs } from '../routes';
+import type { GalleryRouteArgs } from '@routes/gallery';
 import { useStackRouter } from '@core/router/router_view';
 import { Flavor } from '@flavor';
 import { AssetImage } from '@gen/assets.gen';

@@ -6,7 +6,7 @@ import { resetState } from '@sandbox/state';
 import { ConfigReader } from '@config/config_reader/config_reader';
 import { MemoryFiles } from '@platform/files/memory';
 import { HelpAndSupportDatasource } from './datasource/help_and_support_datasource';
-import { RaiseRequestListResponse } from './model/raise_request_records';
+import { RaiseRequestListResponse } from '@domain/support/raise_request_records';
 import { HelpAndSupportRepoistory } from './repository/help_and_support_repoistory';
 
 const server = setupServer(...handlers);

@@ -14,11 +14,16 @@ import { UrlLauncher } from '@platform/url_launcher';
 import { FakeUrlLauncher } from '@platform/url_launcher/fake';
 import { pageFor } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { HomeRoute } from '@features/home';
-import { VideoGalleryRoute } from '@features/video_gallery';
+import { HomeRoute } from '@routes/home';
+import { VideoGalleryRoute } from '@routes/video_gallery';
 import type { CallSupportModel } from '../data/model/call_support_model';
 import { CallSupportRepository } from '../domain/repository/call_support_repository';
-import { CallSupportRoute, ChatRoute, FaqTopicsRoute, HelpAndSupportHomeRoute } from '../routes';
+import {
+  CallSupportRoute,
+  ChatRoute,
+  FaqTopicsRoute,
+  HelpAndSupportHomeRoute,
+} from '@routes/help_and_support';
 import { CallSupportBloc } from './call_support/call_support_bloc';
 import CallSupportPage from './call_support/call_support_page';
 import HelpAndSupportHomePage from './help_home/help_and_support_home_page';

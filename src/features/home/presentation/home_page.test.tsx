@@ -22,9 +22,9 @@ import {
   flavorBlocStub,
   SupervisorBloc,
 } from '@features/app';
-import { CustomerLookupResponse } from '../data/model/customer_lookup_response';
-import type { HomeRepository } from '../domain/repository/home_repository';
-import { HomeRouteArgs } from '../routes';
+import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import { HomeRouteArgs } from '@routes/home';
 import { freshPreferences, MemorySecuredPreferences } from '../testing/home_bloc_sandbox';
 import { HomeBloc } from './home_bloc/home_bloc';
 import { HOME_LOADING, HomeState } from './home_bloc/home_state';

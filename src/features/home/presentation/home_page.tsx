@@ -42,11 +42,11 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { useAppColors } from '@shared/theme_colors';
 import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
-import { ScannerWidgetRoute } from '@features/barcode_scanner';
-import { isPanVerified } from '@features/kyc';
-import { MenuRoute } from '@features/menu';
+import { ScannerWidgetRoute } from '@routes/barcode_scanner';
+import { isPanVerified } from '@domain/kyc/kyc_status';
+import { MenuRoute } from '@routes/menu';
 import { ID_KYC_MESSAGE, PAN_LIMIT_RUPEES } from '@features/product_catalogue';
-import { KestroIntegrationRoute, type HomeRouteArgs } from '../routes';
+import { KestroIntegrationRoute, type HomeRouteArgs } from '@routes/home';
 import { HomeAssets } from './home_assets';
 import { HomeBloc } from './home_bloc/home_bloc';
 import { HomeBlocContext, useHomeBloc } from './home_bloc/home_bloc_context';
@@ -62,10 +62,10 @@ import {
   UtilitySectionSlot,
 } from './home_sections_slots';
 import { HomeAppBar } from './views/home_app_bar';
-import { SectionSeparator } from './views/section_separator';
+import { SectionSeparator } from '@shared/section_separator';
 import { StripFailure } from './views/strip_failure';
-import { ShowIdNotVerifiedDialog } from './views/show_id_not_verified_dialog';
-import { ShowPanNotVirifiedDialog } from './views/show_pan_not_virified_dialog';
+import { ShowIdNotVerifiedDialog } from '@shared/kyc_dialogs/show_id_not_verified_dialog';
+import { ShowPanNotVirifiedDialog } from '@shared/kyc_dialogs/show_pan_not_virified_dialog';
 import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
 import { VideoDialog } from './views/video_dialog';
 

@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import type { LoadStatus } from '@core/bloc';
 import { LumaroLogoWidget } from '@core/common/lumaro_logo_widget';
-import type { VideoModel } from '@features/video_gallery';
-import type { BannerModel } from '../data/model/banner_model';
+import type { VideoModel } from '@domain/videos/video_model';
+import type { BannerModel } from '@domain/customer/banner_model';
 import type { HomeEvent } from './home_bloc/home_event';
 import { Example } from './sections/example';
 import { GiftsSection } from './sections/gifts_section';
-import { ImageGallery } from './sections/image_gallery';
+import { ImageGallery } from '@features/design_idea_gallery';
 import { LearningSection } from './sections/learning_section';
 import { PageController, ProductBannerCarousel } from './sections/product_banner_carousel';
 import { UtilitySection } from './sections/utility_section';

@@ -24,10 +24,12 @@ import {
   SupervisorBloc,
   type AppVersionEvent,
 } from '@features/app';
-import { KestroRepository, KycGetVerificationStatusRepository, kycModule } from '@features/kyc';
-import { loginModule, RegenerateSessionRepository } from '@features/login';
+import { KestroRepository, kycModule } from '@features/kyc';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { loginModule } from '@features/login';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { ProductCatalougeHomeRepository, productCatalogueModule } from '@features/product_catalogue';
-import { HomeRepository } from '../domain/repository/home_repository';
+import { HomeRepository } from '@domain/customer/home_repository';
 import { HomeBloc } from '../presentation/home_bloc/home_bloc';
 import type { HomeState } from '../presentation/home_bloc/home_state';
 import { homeStartup } from '../registrations';

@@ -4,15 +4,15 @@ import { failure } from '@core/failure/failure';
 import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { getIt } from '@core/injector/injector';
-import { SplashRoute } from '../routes';
+import { SplashRoute } from '@routes/login';
 import { PageRouteInfo } from '@core/router/stack_router';
 import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub, type AccountBloc } from '@features/app';
 import { Flavor } from '@flavor';
 import { HttpClient } from '@platform/http';
 import { FakeHttpClient } from '@platform/http/fake';
-import type { HomeRepository } from '@features/home';
-import type { RegenerateSessionRepository } from '../domain/repository/regenerate_session_repository';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { SplashBloc } from './splash_bloc/splash_bloc';
 import SplashPage from './splash_page';
 

@@ -3,8 +3,13 @@ import { getIt } from '@core/injector/injector';
 import { RouterView, type PageMap } from '@core/router/router_view';
 import { StackRouter } from '@core/router/stack_router';
 import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
-import { AttendanceScanRoute, MeetingDetailsRoute, MeetingsCalendarRoute, MeetingsRoute } from '../routes';
-import { MeetingModel } from './meetings_bloc/meeting_model';
+import {
+  AttendanceScanRoute,
+  MeetingDetailsRoute,
+  MeetingsCalendarRoute,
+  MeetingsRoute,
+} from '@routes/meetings';
+import { MeetingModel } from '@domain/meetings/meeting_model';
 import { MeetingsCalendarBloc } from './meetings_calendar_bloc/meetings_calendar_bloc';
 import MeetingsCalendarPage from './meetings_calendar_page';
 

@@ -13,14 +13,14 @@ import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custo
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
-import { AttendanceScanRoute, type MeetingsCalendarRouteArgs } from '../routes';
+import { AttendanceScanRoute, type MeetingsCalendarRouteArgs } from '@routes/meetings';
 import type { MeetingCalendarModel } from './meetings_calendar_bloc/meeting_calendar_model';
 import {
   isSingleSelection,
   MeetingsCalendarBloc,
   MeetingsCalendarEvent,
 } from './meetings_calendar_bloc/meetings_calendar_bloc';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { dayCell, meetingsCalendarCellKind } from './views/day_cells';
 import { useOpenMeetingDetails } from './views/meeting_card';
 import { NO_MEETINGS_AVAILABLE } from './views/meeting_texts';

@@ -16,12 +16,12 @@ import { FakeNativeBridge } from '@platform/native_bridge/fake';
 import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { Toast } from '@shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { KestroIntegrationRoute, type KestroIntegrationRouteArgs } from '@features/home';
+import { KestroIntegrationRoute, type KestroIntegrationRouteArgs } from '@routes/home';
 import { kycModule } from '@features/kyc';
 import { meetingsScreens } from '../registrations';
-import { MeetingsCalendarRoute, MeetingsRoute } from '../routes';
+import { MeetingsCalendarRoute, MeetingsRoute } from '@routes/meetings';
 import { meetingsAgainstSandbox } from '../testing/meetings_sandbox';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import MeetingsPage from './meetings_page';
 
 // The calendar's screen, which the list loads ahead, is not under test here.

@@ -23,11 +23,11 @@ import { argbToCss, readableTone, useAppColors, useReadableColorOn } from '@shar
 import { Toast } from '@shared/toast';
 import { MIN_TOUCH_TARGET } from '@shared/touch_target';
 import { useFlavor } from '@features/app';
-import { KestroIntegrationRoute } from '@features/home';
-import { MeetingsCalendarRoute } from '../routes';
-import type { MeetingModel } from './meetings_bloc/meeting_model';
+import { KestroIntegrationRoute } from '@routes/home';
+import { MeetingsCalendarRoute } from '@routes/meetings';
+import type { MeetingModel } from '@domain/meetings/meeting_model';
 import { MeetingsBloc, MeetingsEvent, type MeetingsState } from './meetings_bloc/meetings_bloc';
-import { MeetingsAssets } from './meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { MeetingCard } from './views/meeting_card';
 import { MeetingStatusChip } from './views/meeting_status_chip';
 import { NO_MEETINGS_AVAILABLE } from './views/meeting_texts';
@@ -175,7 +175,7 @@ export default function MeetingsPage(): ReactElement {
     ),
   );
   // The calendar is one tap away: its screen loads while the list does.
-  useEffect(() => void MeetingsCalendarRoute.page?.().catch(() => undefined), []);
+  useEffect(() => void import('./meetings_calendar_page').catch(() => undefined), []);
 
   const loading = matchVariant(state, { loading: () => true }, () => false);
   const { status, meetingsListResponse, upcomingMeetings, todayMeetings, historyMeetings } = state.data;

@@ -1,13 +1,13 @@
 import type { PageRouteInfo } from '@core/router/stack_router';
 import { AssetGenImage, IMAGES_DIR } from '@gen/assets.gen';
 import { Flavor } from '@flavor';
-import { CampaignsAndSchemesHomeRoute } from '@features/campaigns_and_schemes';
-import { DealerLocatorComingSoonRoute } from '@features/dealer';
-import { DesignIdeaGalleryPdfRoute } from '@features/design_idea_gallery';
-import { KorvelKiPathshalaRoute } from '@features/home';
-import { ProductCatalogueComingSoonRoute } from '@features/product_catalogue';
-import { VideoGalleryRoute } from '@features/video_gallery';
-import { LumaroProductCatalogueRoute } from '../routes';
+import { CampaignsAndSchemesHomeRoute } from '@routes/campaigns_and_schemes';
+import { DealerLocatorComingSoonRoute } from '@routes/dealer';
+import { DesignIdeaGalleryPdfRoute } from '@routes/design_idea_gallery';
+import { KorvelKiPathshalaRoute } from '@routes/home';
+import { ProductCatalogueComingSoonRoute } from '@routes/product_catalogue';
+import { VideoGalleryRoute } from '@routes/video_gallery';
+import { LumaroProductCatalogueRoute } from '@routes/menu';
 
 const image = (file: string) => new AssetGenImage(`${IMAGES_DIR}${file}`);
 

@@ -2,7 +2,8 @@ import { LoadStatus } from '@core/bloc';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import type { PointsStatementModel, PointsStatementRepository, Transaction } from '@features/loyalty_points';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { NotificationsBloc, NotificationsEvent, type NotificationsState } from './notifications_bloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -2,12 +2,9 @@ import { addSeconds, format, startOfDay } from 'date-fns';
 import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { DateExtensions } from '@core/extensions/date_extensions';
-import {
-  parseBillingTime,
-  type PointsStatementModel,
-  type PointsStatementRepository,
-  type Transaction,
-} from '@features/loyalty_points';
+import { parseBillingTime } from '@domain/points/billing_time';
+import { type PointsStatementRepository } from '@domain/points/points_statement_repository';
+import { type PointsStatementModel, type Transaction } from '@domain/points/points_statement_model';
 import type { NotificationEntity } from '../domain/entities/notification_entity';
 
 export type NotificationsEvent =

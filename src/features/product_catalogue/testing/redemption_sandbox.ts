@@ -12,8 +12,10 @@ import { RequestInterceptor } from '@core/interceptors/request_interceptor';
 import { Flavor } from '@flavor';
 import { FakeGeocoder, FakeLocationService } from '@platform/location/fake';
 import { flavorBlocStub } from '@features/app';
-import { kycModule, KycGetVerificationStatusRepository } from '@features/kyc';
-import { loginModule, RegenerateSessionRepository } from '@features/login';
+import { kycModule } from '@features/kyc';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { loginModule } from '@features/login';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { ProductCatalougeHomeRepository } from '../domain/repository/product_catalouge_home_repository';
 import {
   RedemptionOnboardingFlow,

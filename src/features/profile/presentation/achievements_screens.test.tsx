@@ -27,7 +27,7 @@ import { AchievementDatasource } from '../data/datasource/achievement_datasource
 import type { AchievementData } from '../data/model/achievement_data';
 import { AchievementRepository } from '../domain/repository/achievement_repository';
 import { profileScreens } from '../registrations';
-import { MyAchievementsRoute } from '../routes';
+import { MyAchievementsRoute } from '@routes/profile';
 import { achievementData, FakeAchievementRepository } from '../testing/fake_achievement_repository';
 import MyAchievementsPage from './my_achievements/my_achievements_page';
 

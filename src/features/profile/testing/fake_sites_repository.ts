@@ -1,6 +1,6 @@
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
-import type { MySitesResponse, NewSiteResponse, SiteData } from '../data/model/site_data';
-import type { SiteImage } from '../data/model/site_image';
+import type { MySitesResponse, NewSiteResponse, SiteData } from '@domain/sites/site_data';
+import type { SiteImage } from '@domain/sites/site_image';
 import { SitesRepository } from '../domain/repository/sites_repository';
 import { Scripted } from './scripted_repository';
 

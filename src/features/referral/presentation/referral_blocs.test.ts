@@ -3,7 +3,8 @@ import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import { sessionValues } from '@core/common/common';
 import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
 import type { CallSupportModel, CallSupportRepository } from '@features/help_and_support';
 import type {
   CreateReferralResponse,

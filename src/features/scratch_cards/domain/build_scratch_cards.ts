@@ -1,5 +1,5 @@
 import type { GetAllScratchCardsResponse } from '../data/model/get_all_scratch_cards_response';
-import { ScratchCard } from './entities/scratch_card';
+import { ScratchCard } from '@domain/scratch_cards/scratch_card';
 
 /** Letter case matters: "scratch_and_win" makes no card. */
 export const SCRATCH_AND_WIN = 'SCRATCH_AND_WIN';

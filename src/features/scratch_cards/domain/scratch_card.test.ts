@@ -1,6 +1,6 @@
 import type { GetAllScratchCardsResponse } from '../data/model/get_all_scratch_cards_response';
 import { buildScratchCards } from './build_scratch_cards';
-import { CardState, CardType, ScratchCard } from './entities/scratch_card';
+import { CardState, CardType, ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { playRequestCode } from './play_request_code';
 
 const game = (id: number, userPlayLimit: number, type = 'SCRATCH_AND_WIN', available = true) => ({

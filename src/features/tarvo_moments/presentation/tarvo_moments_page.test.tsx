@@ -13,7 +13,7 @@ import { FakeMicrophonePermission, FakeSpeechToText } from '@platform/speech/fak
 import { CustomSearchBarBloc } from '@shared/custom_search_bar/custom_search_bar_bloc';
 import { pageFor } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { TarvoMomentsRoute } from '../routes';
+import { TarvoMomentsRoute } from '@routes/tarvo_moments';
 import { FakeMomentsRepository, momentsData } from '../testing/fake_moments_repository';
 import { AddTarvoBloc } from './add_tarvo_bloc/add_tarvo_bloc';
 import { loadProfileViews } from './profile_views';

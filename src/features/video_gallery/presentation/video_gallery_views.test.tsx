@@ -11,10 +11,10 @@ import { CustomSearchBarBloc } from '@shared/custom_search_bar/custom_search_bar
 import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { VideoCategoryModel } from '../data/model/video_category_model';
-import type { VideoModel } from '../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import type { VideoSubCategoryModel } from '../data/model/video_sub_category_model';
 import { VideoGalleryRepository } from '../domain/repository/video_gallery_repository';
-import { VideoGalleryRoute, VideoGalleryRouteArgs } from '../routes';
+import { VideoGalleryRoute, VideoGalleryRouteArgs } from '@routes/video_gallery';
 import { VideoGalleryBloc, type VideoGalleryEvent } from './video_gallery_bloc/video_gallery_bloc';
 import { VideoGalleryFilterBloc } from './video_gallery_filter_bloc/video_gallery_filter_bloc';
 import VideoGalleryPage from './video_gallery_page/video_gallery_page';

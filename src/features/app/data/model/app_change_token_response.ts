@@ -1,5 +1,5 @@
 import { defineRecord, record, type Infer } from '@core/serializer';
-import { AuthResponse, StatusResponse } from '@features/login';
+import { AuthResponse, StatusResponse } from '@core/session/sign_in_records';
 
 export const AppChangeTokenResponse = defineRecord('AppChangeTokenResponse', {
   status: record(StatusResponse, 'status'),

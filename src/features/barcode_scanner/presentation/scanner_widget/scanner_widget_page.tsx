@@ -18,9 +18,9 @@ import { useControlledInput, type TextEditingController } from '@shared/text_fie
 import { useAppColors } from '@shared/theme_colors';
 import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { fillFieldRowSx, MIN_TOUCH_TARGET } from '@shared/touch_target';
-import { HelpAndSupportHomeRoute } from '@features/help_and_support';
-import { ScannedCodesRoute } from '@features/loyalty_points';
-import type { ScannerWidgetRouteArgs } from '../../routes';
+import { HelpAndSupportHomeRoute } from '@routes/help_and_support';
+import { ScannedCodesRoute } from '@routes/loyalty_points';
+import type { ScannerWidgetRouteArgs } from '@routes/barcode_scanner';
 import { ScannerAssets } from '../views/scanner_assets';
 import { showContractorNotFoundPopup, showSupervisorScanPopup } from '../views/supervisor_popups';
 import { ScannerCornerButtons } from '../views/scanner_corner_buttons';

@@ -9,11 +9,11 @@ import { Flavor } from '@flavor';
 import { FakeCodeScanner } from '@platform/code_scanner/fake';
 import { MemoryKeyValueStorage } from '@platform/key_value_storage/fake';
 import { FakeLocationService } from '@platform/location/fake';
-import type { CustomerFetchData } from '../../data/model/customer_fetch_data';
-import type { GetLargeContractorResponse } from '../../data/model/get_large_contractor_response';
-import type { InstantRewardResponse } from '../../data/model/instant_reward_response';
-import type { BarCodes, SubmitBarcodeResponse } from '../../data/model/submit_barcode_response';
-import type { BarcodeScannerRepositories } from '../../data/repository/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
+import type { GetLargeContractorResponse } from '@domain/scanning/get_large_contractor_response';
+import type { InstantRewardResponse } from '@domain/scanning/instant_reward_response';
+import type { BarCodes, SubmitBarcodeResponse } from '@domain/scanning/submit_barcode_response';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import {
   batchFullMessage,
   CLUSTER_CODE_NOT_AVAILABLE,

@@ -9,10 +9,10 @@ import type { CodeScanner } from '@platform/code_scanner';
 import { isGranted, type LocationService, type Position } from '@platform/location';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc, SupervisorBloc } from '@features/app';
-import { namedValue } from '@features/loyalty_points';
-import type { CustomerFetchData } from '../../data/model/customer_fetch_data';
-import type { BarCodes } from '../../data/model/submit_barcode_response';
-import type { BarcodeScannerRepositories } from '../../data/repository/barcode_scanner_repositories';
+import { namedValue } from '@domain/points/points_statement_model';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 
 export const LOCATION_NEEDED = 'Please enable location access in order to continue';
 export const CLUSTER_CODE_NOT_AVAILABLE = 'Cluster Code Not Available.';

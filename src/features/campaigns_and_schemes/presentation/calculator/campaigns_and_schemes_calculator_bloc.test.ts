@@ -3,7 +3,7 @@ import { LoadStatus } from '@core/bloc';
 import { err, failure, ok } from '@core/failure/failure';
 import { serializers } from '@core/serializer';
 import { Flavor } from '@flavor';
-import { PointsStatementModel } from '@features/loyalty_points';
+import { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { CalculatorResponse } from '../../data/models/calculator_response';
 import type { PointsSlabDataModel } from '../../data/models/points_slab_data_model';
 import {

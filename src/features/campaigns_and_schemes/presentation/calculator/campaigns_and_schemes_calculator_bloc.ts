@@ -4,7 +4,7 @@ import { sessionValues } from '@core/common/common';
 import { DateExtensions } from '@core/extensions/date_extensions';
 import { Flavor } from '@flavor';
 import type { FlavorBloc, SupervisorBloc } from '@features/app';
-import type { PointsStatementRepository } from '@features/loyalty_points';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import type { CalculatorResponse } from '../../data/models/calculator_response';
 import type { PanIndiaGiftDataModel } from '../../data/models/pan_india_gift_data_model';
 import type { CampaignsSchemeLetterRepository } from '../../data/repository/campaigns_scheme_letter_repository';

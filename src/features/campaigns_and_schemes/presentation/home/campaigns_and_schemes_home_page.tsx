@@ -5,7 +5,10 @@ import { getIt } from '@core/injector/injector';
 import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import { CampaignsAndSchemesCalculatorRoute, CampaignsAndSchemesLettersRoute } from '../../routes';
+import {
+  CampaignsAndSchemesCalculatorRoute,
+  CampaignsAndSchemesLettersRoute,
+} from '@routes/campaigns_and_schemes';
 import { CampaignsAndSchemesHomeBloc, CampaignsAndSchemesHomeEvent } from './campaigns_and_schemes_home_bloc';
 import { CampaignsAndSchemesHomePageCards } from './campaigns_and_schemes_home_page_cards';
 import { HomeAssets } from './home_assets';

@@ -8,7 +8,7 @@ import { Share } from '@platform/share';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { CachedPdfView } from '@shared/pdf_view/cached_pdf_view';
-import type { CampaignsAndSchemesViewSchemeLettersRouteArgs } from '../../routes';
+import type { CampaignsAndSchemesViewSchemeLettersRouteArgs } from '@routes/campaigns_and_schemes';
 import {
   CampaignsAndSchemesLettersViewBloc,
   CampaignsAndSchemesLettersViewEvent,

@@ -2,7 +2,7 @@ import { list } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { fileNameOf, type Files } from '@platform/files';
-import { RaiseRequestListResponse, RaiseRequestResponse } from '../model/raise_request_records';
+import { RaiseRequestListResponse, RaiseRequestResponse } from '@domain/support/raise_request_records';
 
 /** By extension, for a picked file whose type the browser left empty (HEIC and HEIF in most). */
 const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
 import type { HelpAndSupportDatasource } from '../datasource/help_and_support_datasource';
-import type { RaiseRequestListResponse, RaiseRequestResponse } from '../model/raise_request_records';
+import type { RaiseRequestListResponse, RaiseRequestResponse } from '@domain/support/raise_request_records';
 
 /** The member's support requests: the list, and raising a new one. */
 export class HelpAndSupportRepoistory {

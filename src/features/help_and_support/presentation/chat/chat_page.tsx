@@ -9,7 +9,7 @@ import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custo
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
-import type { ChatRouteArgs } from '../../routes';
+import type { ChatRouteArgs } from '@routes/help_and_support';
 import { ServerMessage, UserMessage } from '../views/chat_messages';
 import { HowWasYourExperience } from '../views/how_was_your_experience';
 import { SupportNumberBox } from '../views/support_number_box';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
-import { HelpAndSupportHomeRoute, RatingAndFeedbackRoute } from '../../routes';
+import { HelpAndSupportHomeRoute, RatingAndFeedbackRoute } from '@routes/help_and_support';
 import type { MessageEntity } from '../../domain/entities/message_entity';
 import { isTappable, ServerMessage, UserMessage } from '../views/chat_messages';
 import { HOW_WAS_YOUR_EXPERIENCE, HowWasYourExperience } from '../views/how_was_your_experience';

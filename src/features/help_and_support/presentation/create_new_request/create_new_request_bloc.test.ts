@@ -1,7 +1,7 @@
 import { failure, err, ok, type FailureOr } from '@core/failure/failure';
 import { MemoryFiles } from '@platform/files/memory';
 import { FakeSpeechToText } from '@platform/speech/fake';
-import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestResponse } from '@domain/support/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 import {
   CreateNewRequestBloc,

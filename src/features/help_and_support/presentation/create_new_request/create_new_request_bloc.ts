@@ -4,7 +4,7 @@ import type { Files } from '@platform/files';
 import type { SpeechRecognitionOutcome, SpeechToText } from '@platform/speech';
 import { showShortToast } from '@shared/page_behaviours/page_behaviours';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
-import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestResponse } from '@domain/support/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 
 /** The topics a request is raised under, shown as they are in every language and sent in lower case. */

@@ -25,7 +25,7 @@ import { SharedAssets } from '@shared/shared_assets';
 import { useControlledInput } from '@shared/text_field/text_editing_controller';
 import { readableTone, useAppColors } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
-import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestResponse } from '@domain/support/raise_request_records';
 import { HelpAssets } from '../help_assets';
 import { CreateNewRequestBloc, CreateNewRequestEvent, LISTEN_MS } from './create_new_request_bloc';
 import { RequestSubmittedDialog } from './request_submitted_dialog';

@@ -12,8 +12,8 @@ import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment } from '@shared/linear_gradient';
 import { backToHome, HOME_ROUTE_NAME } from '@shared/page_behaviours/page_behaviours';
 import { useAppColors } from '@shared/theme_colors';
-import type { RaiseRequestResponse } from '../../data/model/raise_request_records';
-import { HelpAndSupportHomeRoute } from '../../routes';
+import type { RaiseRequestResponse } from '@domain/support/raise_request_records';
+import { HelpAndSupportHomeRoute } from '@routes/help_and_support';
 import { HelpAssets } from '../help_assets';
 
 /**

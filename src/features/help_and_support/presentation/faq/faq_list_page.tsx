@@ -9,7 +9,7 @@ import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
-import type { FaqListRouteArgs } from '../../routes';
+import type { FaqListRouteArgs } from '@routes/help_and_support';
 import { SupportNumberBox } from '../views/support_number_box';
 import { ShareYourFeedback } from '../views/share_your_feedback';
 import { getImage } from './faq_images';

@@ -14,7 +14,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { useAppColors } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
 import type { FaqTopicCategory } from '../../data/model/faq_records';
-import { FaqListRoute } from '../../routes';
+import { FaqListRoute } from '@routes/help_and_support';
 import { HelpAssets } from '../help_assets';
 import { SupportNumberBox } from '../views/support_number_box';
 import { getImage } from './faq_images';

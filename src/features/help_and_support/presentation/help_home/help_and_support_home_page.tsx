@@ -9,8 +9,8 @@ import { Flavor } from '@flavor';
 import { useAppLocalizations, useShownLanguageCode } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { useFlavor } from '@features/app';
-import { VideoGalleryRoute } from '@features/video_gallery';
-import { CallSupportRoute, ChatRoute, FaqTopicsRoute } from '../../routes';
+import { VideoGalleryRoute } from '@routes/video_gallery';
+import { CallSupportRoute, ChatRoute, FaqTopicsRoute } from '@routes/help_and_support';
 import { HelpAssets } from '../help_assets';
 import { FrequentlyAskedQuestionsCardView, NeedMoreHelpCardView } from './help_home_views';
 

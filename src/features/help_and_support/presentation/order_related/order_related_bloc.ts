@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { Bloc, droppable, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import { LOCAL_ISO } from '@core/data/user_preference_repository_impl';
 import type { FlavorBloc } from '@features/app';
-import type { PointsStatementModel, PointsStatementRepository, Transaction } from '@features/loyalty_points';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import type { CallSupportRepository } from '../../domain/repository/call_support_repository';
 import { fetchSupportNumber } from '../faq/support_number';
 

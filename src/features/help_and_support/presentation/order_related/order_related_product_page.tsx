@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type ReactElement } from 'react';
 import { argbToCss } from '@core/themes/argb';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import type { OrderRelatedProductRouteArgs } from '../../routes';
+import type { OrderRelatedProductRouteArgs } from '@routes/help_and_support';
 import { NeedMoreHelp } from '../views/need_more_help';
 import { ORDER_RELATED, OrderValues } from './order_related_values';
 import { GlassmorphicWidget, HelpAndSupportQuestion, inert, ProductPicture } from './order_related_views';

@@ -1,5 +1,5 @@
 import { serializers } from '@core/serializer';
-import { Transaction } from '@features/loyalty_points';
+import { Transaction } from '@domain/points/points_statement_model';
 import { OrderValues } from './order_related_values';
 
 /** A redemption order as the platform writes it, with `over` laid over the Cordless Drill Kit. */

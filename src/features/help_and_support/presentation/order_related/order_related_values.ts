@@ -1,4 +1,5 @@
-import { formatBillingDate, namedValue, type Transaction } from '@features/loyalty_points';
+import { formatBillingDate } from '@domain/points/billing_time';
+import { namedValue, type Transaction } from '@domain/points/points_statement_model';
 
 /** The page title of the order screens: the same English words in every language. */
 export const ORDER_RELATED = 'Order Related';

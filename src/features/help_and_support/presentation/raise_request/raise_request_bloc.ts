@@ -1,5 +1,5 @@
 import { Bloc, dt, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
-import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestListResponse } from '@domain/support/raise_request_records';
 import type { HelpAndSupportRepoistory } from '../../data/repository/help_and_support_repoistory';
 
 export type RaiseRequestEvent =

@@ -7,7 +7,7 @@ import { argbToCss } from '@core/themes/argb';
 import { AssetImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import type { RaiseRequestDetailsRouteArgs } from '../../routes';
+import type { RaiseRequestDetailsRouteArgs } from '@routes/help_and_support';
 import { HelpAssets } from '../help_assets';
 import { SupportNumberBox } from '../views/support_number_box';
 import { ShareYourFeedback } from '../views/share_your_feedback';

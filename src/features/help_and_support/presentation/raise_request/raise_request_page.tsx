@@ -10,7 +10,7 @@ import { CustomButton } from '@shared/custom_button/custom_button';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
-import { CreateNewRequestRoute } from '../../routes';
+import { CreateNewRequestRoute } from '@routes/help_and_support';
 import { RaiseRequestBloc, RaiseRequestEvent } from './raise_request_bloc';
 import { RaiseRequestBlocContext, TabBarWidget } from './tab_bar_widget';
 

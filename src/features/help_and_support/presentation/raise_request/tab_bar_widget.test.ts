@@ -1,4 +1,4 @@
-import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestListResponse } from '@domain/support/raise_request_records';
 import { TabBarWidget } from './tab_bar_widget';
 
 const request = (requestNumber: string, status: string) =>

@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactElement } from 'react';
 import { useBlocState } from '@core/bloc';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { TabbedList } from '@shared/tabbed_list/tabbed_list';
-import type { RaiseRequestListResponse } from '../../data/model/raise_request_records';
+import type { RaiseRequestListResponse } from '@domain/support/raise_request_records';
 import { toTitleCase } from '../views/request_texts';
 import type { RaiseRequestBloc } from './raise_request_bloc';
 import { RaiseRequestListItem } from './raise_request_views';

@@ -12,7 +12,7 @@ import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment } from '@shared/linear_gradient';
 import { needMoreHelpPlaceholderNumber } from '@shared/settings';
 import { useAppColors } from '@shared/theme_colors';
-import { CallSupportRoute } from '../../routes';
+import { CallSupportRoute } from '@routes/help_and_support';
 import { HelpAssets } from '../help_assets';
 
 export interface NeedMoreHelpProps {

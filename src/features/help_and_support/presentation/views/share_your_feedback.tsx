@@ -6,7 +6,7 @@ import { textStyleCss } from '@core/themes/text_styles';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
-import { RatingAndFeedbackRoute } from '../../routes';
+import { RatingAndFeedbackRoute } from '@routes/help_and_support';
 
 /** The way to the app rating: "Your feedback helps us improve." and the link "Share Your Experience". */
 export function ShareYourFeedback(): ReactElement {

@@ -1,8 +1,8 @@
 import { percentEncodedQuery } from '@core/service_client/query';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import type { SupportAccountResponse } from '../model/support_account_response';
-import { homeCallRecords } from '../model/home_call_records_loader';
+import type { SupportAccountResponse } from '@domain/customer/support_account_response';
+import { homeCallRecords } from '@domain/customer/home_call_records_loader';
 
 /** The maker's back end, the support-account check: no session and no header of its own. */
 export class CheckTeamMemberDatasource {

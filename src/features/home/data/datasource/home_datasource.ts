@@ -1,9 +1,9 @@
 import { noResult, recordBody } from '@core/serializer';
 import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { CustomerLookupResponse } from '../model/customer_lookup_response';
-import type { UpdateLanguageRequest } from '../model/update_language_request';
-import { homeCallRecords } from '../model/home_call_records_loader';
+import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { UpdateLanguageRequest } from '@domain/customer/update_language_request';
+import { homeCallRecords } from '@domain/customer/home_call_records_loader';
 
 /** The loyalty platform's member calls; the session interceptor heads the chain. */
 export class HomeDatasource {

@@ -1,10 +1,10 @@
 import { percentEncodedQuery } from '@core/service_client/query';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import type { VideoModel } from '@features/video_gallery';
-import type { BannerModel } from '../model/banner_model';
-import { ProfileInfoResponse } from '../model/profile_info_response';
-import { homeCallRecords } from '../model/home_call_records_loader';
+import type { VideoModel } from '@domain/videos/video_model';
+import type { BannerModel } from '@domain/customer/banner_model';
+import { ProfileInfoResponse } from '@domain/customer/profile_info_response';
+import { homeCallRecords } from '@domain/customer/home_call_records_loader';
 
 /** The maker's back end, home calls: no session and no header of its own. */
 export class MembershipNumberByPhoneDatasource {

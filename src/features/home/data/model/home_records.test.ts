@@ -2,21 +2,21 @@ import { ZodError } from 'zod';
 import { customerLookupOf } from '@sandbox/home/handlers';
 import { createFixtures } from '@sandbox/fixtures';
 import { list, serializers, type Kind, type RegisteredRecord } from '@core/serializer';
-import { BannerModel } from './banner_model';
-import { CustomerLookupResponse } from './customer_lookup_response';
+import { BannerModel } from '@domain/customer/banner_model';
+import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { GetStepCounterResponse } from './get_step_counter_response';
 import { MembershipNumberByPhoneResponse } from './membership_number_by_phone_response';
-import { ProfileInfoResponse } from './profile_info_response';
+import { ProfileInfoResponse } from '@domain/customer/profile_info_response';
 import { PutStepCounterRequest } from './put_step_counter_request';
 import { PutStepCounterResponse } from './put_step_counter_response';
 import { Steps } from './steps';
-import { SupportAccountResponse } from './support_account_response';
+import { SupportAccountResponse } from '@domain/customer/support_account_response';
 import {
   buildCustomerLanguage,
   buildUpdateLanguageRequest,
   UpdateLanguageRequest,
   UpdateLanguageRequestBuilder,
-} from './update_language_request';
+} from '@domain/customer/update_language_request';
 
 const summary = customerLookupOf(createFixtures().members[0]!).pointsSummary;
 const { loyaltyId: _id, ...summaryWithoutLoyaltyId } = summary;

@@ -1,17 +1,17 @@
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
-import type { ExtendedFields } from '@features/barcode_scanner';
-import type { Field } from '@features/loyalty_points';
-import type { VideoModel } from '@features/video_gallery';
-import { HomeRepository } from '../../domain/repository/home_repository';
+import type { ExtendedFields } from '@domain/points/points_statement_model';
+import type { Field } from '@domain/points/points_statement_model';
+import type { VideoModel } from '@domain/videos/video_model';
+import { HomeRepository } from '@domain/customer/home_repository';
 import type { CheckTeamMemberDatasource } from '../datasource/check_team_member_datasource';
 import type { HomeDatasource } from '../datasource/home_datasource';
 import type { MembershipNumberByPhoneDatasource } from '../datasource/membership_number_by_phone_datasource';
-import type { BannerModel } from '../model/banner_model';
-import type { CustomerLookupResponse } from '../model/customer_lookup_response';
-import type { ProfileInfoResponse } from '../model/profile_info_response';
-import type { SupportAccountResponse } from '../model/support_account_response';
-import { homeCallRecords } from '../model/home_call_records_loader';
+import type { BannerModel } from '@domain/customer/banner_model';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { ProfileInfoResponse } from '@domain/customer/profile_info_response';
+import type { SupportAccountResponse } from '@domain/customer/support_account_response';
+import { homeCallRecords } from '@domain/customer/home_call_records_loader';
 
 /** Every call through `TaskRunner.call`; nothing is kept between calls. */
 export class HomeRepositoryImpl extends HomeRepository {

@@ -11,7 +11,7 @@ import { failure } from '@core/failure/failure';
 import { Flavor } from '@flavor';
 import { AccountEvent, AccountState } from '@features/app';
 
-import { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
+import { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { freshPreferences, homeAgainstSandbox, typesOf } from '../../testing/home_bloc_sandbox';
 import type { HomeBloc } from './home_bloc';
 import { HomeEvent } from './home_event';

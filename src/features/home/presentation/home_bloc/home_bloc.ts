@@ -21,12 +21,10 @@ import {
   type FlavorBloc,
   type SupervisorBloc,
 } from '@features/app';
-import type {
-  GetVerificationStatusResponse,
-  KestroRepository,
-  KycGetVerificationStatusRepository,
-} from '@features/kyc';
-import type { RegenerateSessionRepository } from '@features/login';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import type { KestroRepository } from '@features/kyc';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   FEATURE_DISABLED_MESSAGE,
   LOCATION_MESSAGE,
@@ -35,10 +33,10 @@ import {
   type ProductCatalougeHomeRepository,
   type RedemptionInputs,
 } from '@features/product_catalogue';
-import type { VideoModel } from '@features/video_gallery';
-import type { BannerModel } from '../../data/model/banner_model';
-import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
-import type { HomeRepository } from '../../domain/repository/home_repository';
+import type { VideoModel } from '@domain/videos/video_model';
+import type { BannerModel } from '@domain/customer/banner_model';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
 import { HomeEvent } from './home_event';
 import { HOME_LOADING, HomeState, type HomeLoads, type WebToolStateType } from './home_state';
 

@@ -1,5 +1,5 @@
 import { withTextForm } from '@core/bloc';
-import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 
 type Bare<T extends string> = { readonly type: T };
 

@@ -6,7 +6,7 @@ import { Flavor } from '@flavor';
 import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '@platform/orientation';
 import { FakeOrientation } from '@platform/orientation/fake';
 import { renderStack } from '@shared/testing/render_with_app';
-import { YoutubeVideoRouteArgs } from '../../routes';
+import { YoutubeVideoRouteArgs } from '@routes/home';
 import KorvelExpertWaterprooferPage from './korvel_expert_waterproofer_page';
 import YoutubeVideoPage from './youtube_video_page';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { KestroIntegrationRouteArgs } from '../../routes';
+import type { KestroIntegrationRouteArgs } from '@routes/home';
 import { WebViewPage } from '../views/web_view_page';
 
 /** The in-app browser: every web tool, play and win, the league page and the redemption store. */

@@ -4,10 +4,10 @@ import { getConfig } from '@config/config_reader/config_reader';
 import type { AssetGenImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import { DealerLocatorComingSoonRoute } from '@features/dealer';
-import { DigitalIdRoute } from '@features/meetings';
-import { ProductCatalogueHomeRoute } from '@features/product_catalogue';
-import { KestroIntegrationRoute } from '../../routes';
+import { DealerLocatorComingSoonRoute } from '@routes/dealer';
+import { DigitalIdRoute } from '@routes/meetings';
+import { ProductCatalogueHomeRoute } from '@routes/product_catalogue';
+import { KestroIntegrationRoute } from '@routes/home';
 import { HomeAssets } from '../home_assets';
 import { UniversityItem, type UniversityItemTarget } from '../views/university_item';
 

@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { useState, type ReactElement } from 'react';
 import type { AssetGenImage } from '@gen/assets.gen';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
-import { MeetingsRoute } from '@features/meetings';
+import { MeetingsRoute } from '@routes/meetings';
 import { HomeAssets } from '../home_assets';
 import { UniversityItem } from '../views/university_item';
 

@@ -5,7 +5,7 @@ import { useBackHandler } from '@core/router/router_view';
 import { ALL_ORIENTATIONS, LANDSCAPE, Orientation, PORTRAIT } from '@platform/orientation';
 import { EmbeddedVideoPlayer } from '@platform/video';
 import { VIDEO_PLAYER_SETTINGS } from '@shared/video_player/video_player';
-import type { YoutubeVideoRouteArgs } from '../../routes';
+import type { YoutubeVideoRouteArgs } from '@routes/home';
 
 const SETTINGS = { ...VIDEO_PLAYER_SETTINGS, autoPlay: true };
 

@@ -8,12 +8,12 @@ import type { AssetGenImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { FitText } from '@shared/fit_text/fit_text';
 import { useFlavor } from '@features/app';
-import { CampaignsAndSchemesHomeRoute } from '@features/campaigns_and_schemes';
-import { CallSupportRoute, HelpAndSupportHomeRoute } from '@features/help_and_support';
-import { KorvelExpertWaterprooferRoute, KorvelKiPathshalaRoute } from '../../routes';
+import { CampaignsAndSchemesHomeRoute } from '@routes/campaigns_and_schemes';
+import { CallSupportRoute, HelpAndSupportHomeRoute } from '@routes/help_and_support';
+import { KorvelExpertWaterprooferRoute, KorvelKiPathshalaRoute } from '@routes/home';
 import { sends, sharedActions, type HomeAction, type ProgrammeKeys } from './home_actions';
-import { reportSectionEvent, sectionEventName, type AddHomeEvent } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { reportSectionEvent, sectionEventName, type AddHomeEvent } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 import { SectionAssets } from './section_assets';
 
 export type ExampleKey =

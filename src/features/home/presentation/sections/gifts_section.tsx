@@ -8,9 +8,9 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import type { Translations } from '@localization/translation/en';
 import { readableTones, useAppColors } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
-import { SectionTitleAction } from '../views/section_title_action';
-import type { AddHomeEvent } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { SectionTitleAction } from '@shared/section_title_action';
+import type { AddHomeEvent } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 import { giftImage, SectionAssets } from './section_assets';
 
 /** One gift of the strip: its name, its picture and its price in points. */

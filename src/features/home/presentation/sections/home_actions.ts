@@ -2,11 +2,11 @@ import type { PageRouteInfo } from '@core/router/stack_router';
 import type { Flavor } from '@flavor';
 import type { AssetGenImage } from '@gen/assets.gen';
 import type { Translations } from '@localization/translation/en';
-import { KycHomeRoute } from '@features/kyc';
-import { PointsStatementRoute } from '@features/loyalty_points';
-import { AttendanceScanRoute, DigitalIdRoute } from '@features/meetings';
-import { VideoGalleryRoute } from '@features/video_gallery';
-import type { AddHomeEvent, HomeSectionEvent } from './home_section_events';
+import { KycHomeRoute } from '@routes/kyc';
+import { PointsStatementRoute } from '@routes/loyalty_points';
+import { AttendanceScanRoute, DigitalIdRoute } from '@routes/meetings';
+import { VideoGalleryRoute } from '@routes/video_gallery';
+import type { AddHomeEvent, HomeSectionEvent } from '@shared/home_section_events';
 import { SectionAssets } from './section_assets';
 
 /** What a tap knows: the programme, the member's id and the home state holder's `add`. */

@@ -10,12 +10,12 @@ import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Orientation, PORTRAIT } from '@platform/orientation';
 import { useFlavor } from '@features/app';
-import type { VideoModel } from '@features/video_gallery';
-import { YoutubeVideoRoute } from '../../routes';
-import { SectionTitleAction } from '../views/section_title_action';
+import type { VideoModel } from '@domain/videos/video_model';
+import { YoutubeVideoRoute } from '@routes/home';
+import { SectionTitleAction } from '@shared/section_title_action';
 import { StripFailure } from '../views/strip_failure';
-import { reportSectionEvent, sectionEventName } from './home_section_events';
-import { LazyImage } from './lazy_image';
+import { reportSectionEvent, sectionEventName } from '@shared/home_section_events';
+import { LazyImage } from '@shared/lazy_image';
 
 /** The home state holder's states that redraw the learning strip; it ignores every other one. */
 export const VIDEO_STATES: ReadonlySet<string> = new Set([

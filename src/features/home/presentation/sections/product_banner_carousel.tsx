@@ -9,9 +9,9 @@ import { getIt } from '@core/injector/injector';
 import { Flavor } from '@flavor';
 import { UrlLauncher } from '@platform/url_launcher';
 import { useFlavor } from '@features/app';
-import type { BannerModel } from '../../data/model/banner_model';
+import type { BannerModel } from '@domain/customer/banner_model';
 import { StripFailure } from '../views/strip_failure';
-import { reportSectionEvent } from './home_section_events';
+import { reportSectionEvent } from '@shared/home_section_events';
 
 /**
  * The page the banner pager shows, kept by the home screen across rebuilds: it starts on page 0 and

@@ -11,8 +11,8 @@ import { AssetImage } from '@gen/assets.gen';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { getHeaderColors, headerForeground } from '@shared/app_scaffold/header_colors';
 import { useFlavor } from '@features/app';
-import { HelpAndSupportHomeRoute } from '@features/help_and_support';
-import { NotificationsRoute } from '@features/notifications';
+import { HelpAndSupportHomeRoute } from '@routes/help_and_support';
+import { NotificationsRoute } from '@routes/notifications';
 import { HomeAssets } from '../home_assets';
 import { HomeAppBarLeadingWidget } from './home_app_bar_leading_widget';
 

@@ -13,8 +13,8 @@ import { AppLocalizationsProvider } from '@localization/app_localizations_provid
 import { UrlLauncher } from '@platform/url_launcher';
 import { FakeUrlLauncher } from '@platform/url_launcher/fake';
 import { Toast } from '@shared/toast';
-import { ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
-import { KycHomeRoute, KycHomeRouteArgs } from '@features/kyc';
+import { ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@shared/kyc_dialogs/kyc_dialog_openers';
+import { KycHomeRoute, KycHomeRouteArgs } from '@routes/kyc';
 import { showHomePageReadMoreDialog } from '../home_page';
 import { UpdatePanDetailsDialog } from './update_pan_details_dialog';
 import { VideoDialog } from './video_dialog';

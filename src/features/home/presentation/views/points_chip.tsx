@@ -11,8 +11,8 @@ import { blend } from '@core/themes/readable_color';
 import { getHeaderColors } from '@shared/app_scaffold/header_colors';
 import { readableColorOn } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
-import { PointsStatementRoute } from '@features/loyalty_points';
-import type { CustomerLookupResponse } from '../../data/model/customer_lookup_response';
+import { PointsStatementRoute } from '@routes/loyalty_points';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { HomeAssets } from '../home_assets';
 import { useHomeBloc } from '../home_bloc/home_bloc_context';
 

@@ -8,7 +8,7 @@ import { useStackRouter, type OverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { readableTone, useAppColors, useReadableColorOn } from '@shared/theme_colors';
 import { MIN_TOUCH_TARGET } from '@shared/touch_target';
-import { KycHomeRoute } from '@features/kyc';
+import { KycHomeRoute } from '@routes/kyc';
 import { DialogWithCloseButton } from './dialog_with_close_button';
 import { PanRequirementDetailsDialog } from './pan_requirement_details_dialog';
 

@@ -1,6 +1,6 @@
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { KycUserDetailsResponse } from '../model/kyc_user_details_response';
+import { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
 
 /** The maker's back end: the verified user details, read by membership number alone. */
 export class KycGetUserDetailsDatasource {

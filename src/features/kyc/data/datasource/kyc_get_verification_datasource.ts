@@ -1,13 +1,13 @@
 import { recordBody } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { GetVerificationStatusResponse } from '../model/get_verification_status_response';
+import { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import {
   SavePanNoRequest,
   SavePanNoResponse,
   VerifyPanNoRequest,
   VerifyPanNoResponse,
-} from '../model/pan_records';
+} from '@domain/kyc/pan_records';
 import { applicationTokenHeader } from './credentials';
 
 /** The maker's back end: the KYC status and the PAN step. */

@@ -1,11 +1,11 @@
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
-import { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import type { KycGetUserDetailsDatasource } from '../datasource/kyc_get_user_details_datasource';
 import type { KycGetVerificationDatasource } from '../datasource/kyc_get_verification_datasource';
-import type { GetVerificationStatusResponse } from '../model/get_verification_status_response';
-import type { KycUserDetailsResponse } from '../model/kyc_user_details_response';
-import type { SavePanNoResponse, VerifyPanNoResponse } from '../model/pan_records';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import type { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
+import type { SavePanNoResponse, VerifyPanNoResponse } from '@domain/kyc/pan_records';
 
 export class KycGetVerificationStatusRepositoryImpl extends KycGetVerificationStatusRepository {
   constructor(

@@ -1,9 +1,9 @@
 import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import type { Failure } from '@core/failure/failure';
 import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
-import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
+import type { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
 import type { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import { kycTextForm } from '../text_form';
 
 export type BankKycDetailsEvent =

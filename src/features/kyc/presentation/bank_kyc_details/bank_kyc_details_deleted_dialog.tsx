@@ -5,7 +5,7 @@ import { useStackRouter, type OverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
-import { BankKycLandingRoute } from '../../routes';
+import { BankKycLandingRoute } from '@routes/kyc';
 import { isKycHome } from '../views/bank_transfer_failed';
 import { KycAssets } from '../views/kyc_assets';
 

@@ -8,7 +8,7 @@ import { useOverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { isPdfAddress, showAttachmentInDialog } from '@shared/show_attachment_in_dialog';
-import type { BankKycDetailsRouteArgs } from '../../routes';
+import type { BankKycDetailsRouteArgs } from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { FRAME_GREEN, KycDetailsFrame } from '../views/kyc_details_frame';
 import { BankKycDetailsBloc, BankKycDetailsEvent } from './bank_kyc_details_bloc';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
-import type { BankKycFailedRouteArgs } from '../../routes';
+import type { BankKycFailedRouteArgs } from '@routes/kyc';
 import { BankTransferFailed } from '../views/bank_transfer_failed';
 import { BankKycFailedBloc, BankKycFailedEvent } from './bank_kyc_failed_bloc';
 

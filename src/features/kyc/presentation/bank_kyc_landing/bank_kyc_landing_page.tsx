@@ -26,7 +26,7 @@ import { fillFieldRowSx } from '@shared/touch_target';
 import { useControlledInput, type TextEditingController } from '@shared/text_field/text_editing_controller';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
-import { BankKycFailedRoute, BankKycStatusRoute, type BankKycLandingRouteArgs } from '../../routes';
+import { BankKycFailedRoute, BankKycStatusRoute, type BankKycLandingRouteArgs } from '@routes/kyc';
 import { showCameraGalleryDialog } from '../id_kyc_verification/camera_gallery_dialog';
 import { AttemptReachedDialog } from '../views/attempt_reached_dialog';
 import { FileThumbnail } from '../views/file_thumbnail';

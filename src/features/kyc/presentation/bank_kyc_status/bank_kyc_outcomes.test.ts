@@ -5,9 +5,9 @@ import type {
   BankChequeDocumentResponse,
   BankVerificationReasonResponse,
 } from '../../data/model/bank_kyc_records';
-import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
+import type { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
 import type { BankKycRepository } from '../../domain/repository/bank_kyc_repository';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import { recorded, typesOf } from '../../testing/holders';
 import {
   BankKycDetailsBloc,

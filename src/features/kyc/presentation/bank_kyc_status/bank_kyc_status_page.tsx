@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
-import type { BankKycStatusRouteArgs } from '../../routes';
+import type { BankKycStatusRouteArgs } from '@routes/kyc';
 import { BankTransferFailed, isKycHome } from '../views/bank_transfer_failed';
 import { KycAssets } from '../views/kyc_assets';
 import { BankKycStatusBloc, BankKycStatusEvent } from './bank_kyc_status_bloc';

@@ -18,7 +18,7 @@ import { useAppColors } from '@shared/theme_colors';
 import { keepCheckedFiles } from '@shared/file_check/file_check';
 import { Toast } from '@shared/toast';
 import { touchTargetSx } from '@shared/touch_target';
-import { IdKycStatusRoute, KycHomeRoute, type FaceVerificationRouteArgs } from '../../routes';
+import { IdKycStatusRoute, KycHomeRoute, type FaceVerificationRouteArgs } from '@routes/kyc';
 import { AttemptReachedDialog } from '../views/attempt_reached_dialog';
 import { CameraWidget } from '../views/camera_widget';
 import { GuideLink, GuideSheet } from '../views/document_guide';

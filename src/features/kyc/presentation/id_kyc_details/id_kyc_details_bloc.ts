@@ -1,6 +1,6 @@
 import { Bloc, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
-import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 
 export type IdKycDetailsEvent =
   | { readonly type: 'started'; readonly membershipNumber: string }

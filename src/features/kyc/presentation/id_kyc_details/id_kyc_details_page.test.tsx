@@ -7,7 +7,7 @@ import { getIt } from '@core/injector/injector';
 import { Flavor } from '@flavor';
 import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { IdKYCDetailsRoute } from '../../routes';
+import { IdKYCDetailsRoute } from '@routes/kyc';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { IdKycDetailsBloc } from './id_kyc_details_bloc';
 import IdKYCDetailsPage from './id_kyc_details_page';

@@ -10,7 +10,7 @@ import { useOverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { isPdfAddress, showAttachmentInDialog } from '@shared/show_attachment_in_dialog';
 import { argbToCss } from '@shared/theme_colors';
-import type { IdKYCDetailsRouteArgs } from '../../routes';
+import type { IdKYCDetailsRouteArgs } from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { FRAME_GREEN, KycDetailsFrame } from '../views/kyc_details_frame';
 import { IdKycDetailsBloc, IdKycDetailsEvent } from './id_kyc_details_bloc';

@@ -4,7 +4,7 @@ import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { SecondaryCustomButton } from '@shared/custom_button/custom_button';
-import type { IdKycFailedRouteArgs } from '../../routes';
+import type { IdKycFailedRouteArgs } from '@routes/kyc';
 import { GO_TO_ID_VERIFICATION } from '../kyc_home/kyc_home_cards';
 import { IdKycFailedHeading, IdKycReasons } from './id_kyc_reasons';
 

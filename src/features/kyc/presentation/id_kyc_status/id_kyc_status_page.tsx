@@ -12,7 +12,7 @@ import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custo
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { useAppColors } from '@shared/theme_colors';
-import { IdKYCVerificationRoute, KycHomeRoute, type IdKycStatusRouteArgs } from '../../routes';
+import { IdKYCVerificationRoute, KycHomeRoute, type IdKycStatusRouteArgs } from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { IdKycFailedHeading, IdKycReasons } from './id_kyc_reasons';
 import { IdKycStatusBloc, IdKycStatusEvent } from './id_kyc_status_bloc';

@@ -15,7 +15,7 @@ import { GradientBoxBorder } from '@shared/gradient_box_border/gradient_box_bord
 import { Alignment } from '@shared/linear_gradient';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
-import { FaceVerificationRoute, type IdKYCVerificationRouteArgs } from '../../routes';
+import { FaceVerificationRoute, type IdKYCVerificationRouteArgs } from '@routes/kyc';
 import { GuideLink, GuideSheet } from '../views/document_guide';
 import { FileThumbnail } from '../views/file_thumbnail';
 import { KycAssets } from '../views/kyc_assets';

@@ -4,10 +4,10 @@ import type { CapillaryChannel } from '@core/capillary/capillary_channel';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
-import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
-import { isIdApproved, isPanVerified } from '../../domain/kyc_status';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import { isIdApproved, isPanVerified } from '@domain/kyc/kyc_status';
 import type { KestroRepository } from '../../domain/repository/kestro_repository';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 
 export const KYC_UPDATE_EVENT = 'KYC_UPDATE';
 export const PAN_UPDATE_EVENT = 'PAN_UPDATE';

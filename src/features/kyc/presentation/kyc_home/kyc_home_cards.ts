@@ -1,8 +1,8 @@
 import type { Argb } from '@core/themes/argb';
 import { Flavor } from '@flavor';
 import type { Translations } from '@localization/translation/en';
-import type { GetVerificationStatusResponse } from '../../data/model/get_verification_status_response';
-import { bankStepOf, idStepOf, isCashfreePanValid, isIdApproved, panStepOf } from '../../domain/kyc_status';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import { bankStepOf, idStepOf, isCashfreePanValid, isIdApproved, panStepOf } from '@domain/kyc/kyc_status';
 
 export const KYC_GREEN: Argb = 0xff0fa958;
 export const KYC_RED: Argb = 0xfff44336;

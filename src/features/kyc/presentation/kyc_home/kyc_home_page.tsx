@@ -14,7 +14,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { argbToCss } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import { MessageNote } from '@features/login';
+import { MessageNote } from '@shared/message_note';
 import {
   BankKycDetailsRoute,
   BankKycFailedRoute,
@@ -27,7 +27,7 @@ import {
   KycPanRegistrationDetailsRoute,
   KycPanRegistrationManualInterventionRoute,
   type KycHomeRouteArgs,
-} from '../../routes';
+} from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { CardWidget, ThemeColoredCircle, ThemeColoredEye } from './card_widget';
 import { KycHomeBloc, KycHomeEvent } from './kyc_home_bloc';

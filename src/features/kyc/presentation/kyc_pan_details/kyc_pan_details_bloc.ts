@@ -1,7 +1,7 @@
 import { Bloc, dt, LoadStatus, needsRetry, type Emitter } from '@core/bloc';
 import { sessionValues, type SessionValues } from '@core/common/common';
-import type { KycUserDetailsResponse } from '../../data/model/kyc_user_details_response';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { KycUserDetailsResponse } from '@domain/kyc/kyc_user_details_response';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 
 export type KycPanDetailsEvent =
   | { readonly type: 'started' }

@@ -8,7 +8,7 @@ import { getIt } from '@core/injector/injector';
 import { Flavor } from '@flavor';
 import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { KycHomeRoute, KycPanDetailsRoute } from '../../routes';
+import { KycHomeRoute, KycPanDetailsRoute } from '@routes/kyc';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { KycAssets } from '../views/kyc_assets';
 import { KycPanDetailsBloc } from './kyc_pan_details_bloc';

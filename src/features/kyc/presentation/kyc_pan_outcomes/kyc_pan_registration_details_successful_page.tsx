@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { KycHomeRoute } from '../../routes';
+import { KycHomeRoute } from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { KycOutcomeView } from '../views/kyc_outcome_view';
 

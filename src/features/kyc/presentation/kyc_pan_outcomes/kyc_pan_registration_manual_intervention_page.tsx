@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import type { KycPanRegistrationManualInterventionRouteArgs } from '../../routes';
-import { KycHomeRoute } from '../../routes';
+import type { KycPanRegistrationManualInterventionRouteArgs } from '@routes/kyc';
+import { KycHomeRoute } from '@routes/kyc';
 import { KycAssets } from '../views/kyc_assets';
 import { KycOutcomeView } from '../views/kyc_outcome_view';
 

@@ -4,9 +4,9 @@ import { sessionValues, type SessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
-import type { SavePanNoResponse, VerifyPanNoResponse } from '../../data/model/pan_records';
-import { isCashfreePanValid, PAN_MANUAL_INTERVENTION } from '../../domain/kyc_status';
-import type { KycGetVerificationStatusRepository } from '../../domain/repository/kyc_get_verification_status_repository';
+import type { SavePanNoResponse, VerifyPanNoResponse } from '@domain/kyc/pan_records';
+import { isCashfreePanValid, PAN_MANUAL_INTERVENTION } from '@domain/kyc/kyc_status';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
 import { kycTextForm } from '../text_form';
 import { isPanFormat, PAN_LENGTH } from './pan_format';
 

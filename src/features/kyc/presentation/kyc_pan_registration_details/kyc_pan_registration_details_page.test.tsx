@@ -8,7 +8,7 @@ import {
   KycHomeRoute,
   KycPanRegistrationDetailsRoute,
   KycPanRegistrationDetailsUnsuccessfulRoute,
-} from '../../routes';
+} from '@routes/kyc';
 import { freshPreferences } from '../../testing/holders';
 import { kycAgainstSandbox } from '../../testing/kyc_sandbox';
 import { KycPanRegistrationDetailsBloc } from './kyc_pan_registration_details_bloc';

@@ -20,7 +20,7 @@ import {
   KycPanRegistrationDetailsSuccessfulRoute,
   KycPanRegistrationDetailsUnsuccessfulRoute,
   KycPanRegistrationManualInterventionRoute,
-} from '../../routes';
+} from '@routes/kyc';
 import { AttemptReachedDialog } from '../views/attempt_reached_dialog';
 import { KycAssets } from '../views/kyc_assets';
 import {

@@ -5,7 +5,7 @@ import { useStackRouter, type OverlayHost } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { CustomButton } from '@shared/custom_button/custom_button';
-import { KycHomeRoute } from '../../routes';
+import { KycHomeRoute } from '@routes/kyc';
 import { KycAssets } from './kyc_assets';
 
 export interface AttemptReachedDialogProps {

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CustomButton, SecondaryCustomButton } from '@shared/custom_button/custom_button';
 import { DottedBorder } from '@shared/dotted_border/dotted_border';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
-import { BankKycLandingRoute, KycHomeRoute } from '../../routes';
+import { BankKycLandingRoute, KycHomeRoute } from '@routes/kyc';
 import { KycAssets } from './kyc_assets';
 
 export const isKycHome = (name: string): boolean => name === KycHomeRoute.routeName;

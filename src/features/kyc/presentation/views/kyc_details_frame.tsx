@@ -8,7 +8,7 @@ import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { argbToCss } from '@shared/theme_colors';
 import { useFlavor } from '@features/app';
-import { SectionSeparator } from '@features/home';
+import { SectionSeparator } from '@shared/section_separator';
 import { CirclePhotoAvatar } from './circle_photo_avatar';
 
 /** The header colour left showing above the sheet; the sheet's content rises by as much. */

@@ -8,7 +8,7 @@ import {
   OtpValidateResponse,
   TokenGenerationRequest,
   TokenGenerationResponse,
-} from '../model/sign_in_records';
+} from '@core/session/sign_in_records';
 
 /** The loyalty platform's sign-in; it makes the session, so no session interceptor. */
 export class LoginDatasource {

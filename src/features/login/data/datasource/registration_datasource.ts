@@ -1,7 +1,7 @@
 import { list, noResult, recordBody } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { City, PersonalDetailsRequest } from '../model/sign_in_records';
+import { City, PersonalDetailsRequest } from '@core/session/sign_in_records';
 
 /** The maker's back end: leads of prospective members and the city list. */
 export class RegistrationDatasource {

@@ -2,7 +2,7 @@ import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import type { RegistrationDatasource } from '../datasource/registration_datasource';
-import type { City, PersonalDetailsRequest } from '../model/sign_in_records';
+import type { City, PersonalDetailsRequest } from '@core/session/sign_in_records';
 
 export class RegistrationRepositoryImpl extends RegistrationRepository {
   constructor(private readonly datasource: RegistrationDatasource) {

@@ -6,7 +6,7 @@ import type {
   GenerateOtpResponse,
   OtpValidateResponse,
   TokenGenerationResponse,
-} from '../../data/model/sign_in_records';
+} from '@core/session/sign_in_records';
 
 /**
  * Sign-in with a one-time password. Answers pass through as they came: a `status.success` of false is a

@@ -1,5 +1,5 @@
 import type { FailureOr } from '@core/failure/failure';
-import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
+import type { City, PersonalDetailsRequest } from '@core/session/sign_in_records';
 
 /** Leads of prospective members and the cities they choose from. */
 export abstract class RegistrationRepository {

@@ -9,11 +9,11 @@ import { serviceUrl } from '@sandbox/urls';
 import { ConfigReader } from '@config/config_reader/config_reader';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import { LoginDatasource } from '../../data/datasource/login_datasource';
-import { RegenerateSessionDatasource } from '../../data/datasource/regenerate_session_datasource';
+import { RegenerateSessionDatasource } from '@core/session/regenerate_session_datasource';
 import { RegistrationDatasource } from '../../data/datasource/registration_datasource';
 import { RegistrationRepositoryImpl } from '../../data/repository/registration_repository_impl';
 import { LoginRepository } from './login_repository';
-import { RegenerateSessionRepository } from './regenerate_session_repository';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 
 const server = setupServer(...handlers);
 /** Raw bodies as they left the app, by path. */

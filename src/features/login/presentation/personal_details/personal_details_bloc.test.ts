@@ -11,7 +11,7 @@ import { Flavor } from '@flavor';
 import { FakeGeocoder, FakeLocationService } from '@platform/location/fake';
 import type { FlavorBloc } from '@features/app';
 import { RegistrationDatasource } from '../../data/datasource/registration_datasource';
-import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
+import type { City, PersonalDetailsRequest } from '@core/session/sign_in_records';
 import { RegistrationRepositoryImpl } from '../../data/repository/registration_repository_impl';
 import { RegistrationRepository } from '../../domain/repository/registration_repository';
 import {

@@ -6,7 +6,7 @@ import { isValidMobileNumber } from '@core/formatters/mobile_number_formatter';
 import { hasNameLetter } from '@core/formatters/person_name_formatter';
 import type { Geocoder, LocationService, Position } from '@platform/location';
 import type { FlavorBloc } from '@features/app';
-import type { City, PersonalDetailsRequest } from '../../data/model/sign_in_records';
+import type { City, PersonalDetailsRequest } from '@core/session/sign_in_records';
 import type { RegistrationRepository } from '../../domain/repository/registration_repository';
 import { nearestCity, parseWholeNumber, stateEntriesOf, type StateEntry } from './personal_details_rules';
 

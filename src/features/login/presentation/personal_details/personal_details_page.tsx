@@ -9,7 +9,7 @@ import {
 } from '@core/formatters/text_input_formatter';
 import { getIt } from '@core/injector/injector';
 import { useBackHandler, useStackRouter } from '@core/router/router_view';
-import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '../../routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, SplashRoute } from '@routes/login';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { CoachMarkTutorial } from '@shared/coach_marks/coach_marks';
@@ -22,7 +22,7 @@ import { Toast } from '@shared/toast';
 import { MIN_TOUCH_TARGET, touchTargetSx } from '@shared/touch_target';
 import { AnimatedSpeaker } from '../views/animated_speaker';
 import { useTextToSpeech } from '../views/sign_in_frame';
-import { MessageNote } from '../views/message_note';
+import { MessageNote } from '@shared/message_note';
 import { LocationDropdown } from './location_dropdown';
 import { useFieldController } from '../field_controller';
 import {

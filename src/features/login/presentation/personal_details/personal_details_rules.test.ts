@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { City } from '../../data/model/sign_in_records';
+import type { City } from '@core/session/sign_in_records';
 import { isSubmitEnabled, nearestCity, parseWholeNumber, stateEntriesOf } from './personal_details_rules';
 
 // One degree of latitude is about 111.3 km on the sphere used.

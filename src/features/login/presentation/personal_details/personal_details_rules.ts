@@ -1,5 +1,5 @@
 import { distanceBetween, type Position } from '@platform/location';
-import type { City } from '../../data/model/sign_in_records';
+import type { City } from '@core/session/sign_in_records';
 
 /** One entry of the state list: the state's name is both its value and its label. */
 export interface StateEntry {

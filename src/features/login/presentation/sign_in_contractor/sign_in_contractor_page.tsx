@@ -4,7 +4,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '@core/bloc';
 import { getIt } from '@core/injector/injector';
 import { useBackHandler, useStackRouter } from '@core/router/router_view';
-import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '../../routes';
+import { LanguageSelectionRoute, PersonalDetailsRoute, SignInMobileNumberRoute } from '@routes/login';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { supportPhoneNumber } from '@localization/settings';
 import { AppDialog } from '@shared/app_dialog/app_dialog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MOBILE_NUMBER_CASES, pasteInto, typeInto } from '@core/formatters/testing/mobile_number_cases';
 import { getIt } from '@core/injector/injector';
 import { RouterView, type PageMap } from '@core/router/router_view';
-import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '../../routes';
+import { LanguageSelectionRoute, SignInMobileNumberRoute, SignInOTPRoute } from '@routes/login';
 import { StackRouter } from '@core/router/stack_router';
 import { AppExit } from '@platform/app_exit';
 import { FakeAppExit } from '@platform/app_exit/fake';

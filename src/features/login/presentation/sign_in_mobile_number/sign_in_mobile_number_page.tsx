@@ -9,7 +9,7 @@ import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter'
 import { getIt } from '@core/injector/injector';
 import { useStableCallback } from '@core/utils/stable_callback';
 import { useBackHandler, useStackRouter } from '@core/router/router_view';
-import { LanguageSelectionRoute, SignInOTPRoute } from '../../routes';
+import { LanguageSelectionRoute, SignInOTPRoute } from '@routes/login';
 import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
 import { CustomButton } from '@shared/custom_button/custom_button';
 import { GradientText } from '@shared/gradient_text/gradient_text';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ok, type FailureOr } from '@core/failure/failure';
-import type { CustomerLookupResponse } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
 import { Flavor } from '@flavor';
 import { FakeSmsCodeReader } from '@platform/sms_code/fake';
 import { AccountBloc } from '@features/app';

@@ -9,10 +9,10 @@ import { UnsuccessfulAnswerError } from '@core/task_runner/task_runner';
 import { Flavor } from '@flavor';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
-import type { HomeRepository } from '@features/home';
-import type { TokenGenerationResponse } from '../../data/model/sign_in_records';
-import type { RegenerateSessionRepository } from '../../domain/repository/regenerate_session_repository';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { TokenGenerationResponse } from '@core/session/sign_in_records';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { SplashBloc, SplashEvent, SplashState } from './splash_bloc';
 
 interface Stored {

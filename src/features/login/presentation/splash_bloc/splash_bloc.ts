@@ -4,10 +4,10 @@ import type { SecuredPreferenceRepository } from '@core/domain/secured_preferenc
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import type { AccountBloc } from '@features/app';
 import type { FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
-import type { HomeRepository } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
 import { clearStoredSession, runCustomerChecks, type CustomerCheckReports } from '../../customer_checks';
-import type { RegenerateSessionRepository } from '../../domain/repository/regenerate_session_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import { resumeReaction, type ResumeFailure } from '../../resume_rule';
 
 export type SplashEvent = { readonly type: 'started' } | { readonly type: 'refreshAccessToken' };

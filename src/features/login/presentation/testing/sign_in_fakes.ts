@@ -1,14 +1,14 @@
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import type { SecuredPreferenceRepository } from '@core/domain/secured_preference_repository';
 import type { FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
-import type { ProfileInfoResponse } from '@features/home';
-import type { HomeRepository } from '@features/home';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { ProfileInfoResponse } from '@domain/customer/profile_info_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
 import type {
   GenerateOtpResponse,
   OtpValidateResponse,
   TokenGenerationResponse,
-} from '../../data/model/sign_in_records';
+} from '@core/session/sign_in_records';
 import type { LoginRepository } from '../../domain/repository/login_repository';
 
 // Test doubles shared by the sign-in holders' tests.

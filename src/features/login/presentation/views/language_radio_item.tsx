@@ -7,7 +7,7 @@ import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment } from '@shared/linear_gradient';
 import { ensureStaticCss } from '@core/utils/static_css';
 import { useAppColors } from '@shared/theme_colors';
-import { LanguageRadio } from './language_radio';
+import { LanguageRadio } from '@shared/language_radio';
 
 type LanguageKey = Exclude<keyof Translations['languageSelection'], 'header' | 'hintMessage' | 'submit'>;
 

@@ -1,5 +1,5 @@
 import { defineRecord, list, record, text, type Infer } from '@core/serializer';
-import { Transactions } from './points_statement_model';
+import { Transactions } from '@domain/points/points_statement_model';
 
 /** The customer on the transaction a code created, with that transaction (the points break-up answer). */
 export const PointsBreakUpCustomer = defineRecord('PointsBreakUpCustomer', {

@@ -1,5 +1,5 @@
 import { Flavor } from '@flavor';
-import type { Transaction } from '../../data/model/points_statement_model';
+import type { Transaction } from '@domain/points/points_statement_model';
 import { buildRow, type PointsTransaction } from './points_transaction';
 import { emptyFilter, filterRows, FilterType } from './statement_filters';
 

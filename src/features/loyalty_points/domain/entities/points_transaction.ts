@@ -1,5 +1,5 @@
 import { Flavor } from '@flavor';
-import type { PointsStatementModel, Transaction } from '../../data/model/points_statement_model';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 
 /** One row of a points statement, made only by `buildRows`. */
 export interface PointsTransaction {

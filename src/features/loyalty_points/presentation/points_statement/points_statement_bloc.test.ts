@@ -2,7 +2,7 @@ import { sessionValues } from '@core/common/common';
 import { LoadStatus } from '@core/bloc';
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import { Flavor } from '@flavor';
-import type { PointsStatementModel, Transaction } from '../../data/model/points_statement_model';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 import { FilterType, emptyFilter } from '../../domain/entities/statement_filters';
 import {
   getQuarterStartDate,

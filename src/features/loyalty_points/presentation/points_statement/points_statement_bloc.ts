@@ -6,10 +6,11 @@ import { DateExtensions } from '@core/extensions/date_extensions';
 import { err, ok, type FailureOr } from '@core/failure/failure';
 import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
-import type { BarcodeScannerRepositories } from '@features/barcode_scanner';
-import type { CustomerLookupResponse, HomeRepository } from '@features/home';
-import type { KycGetVerificationStatusRepository } from '@features/kyc';
-import type { RegenerateSessionRepository } from '@features/login';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   HolderRedemptionInputs,
   memberOfLookup,
@@ -18,8 +19,8 @@ import {
   type RedemptionOnboardingFlow,
   type RedemptionOnboardOutcome,
 } from '@features/product_catalogue';
-import type { PointsStatementModel } from '../../data/model/points_statement_model';
-import type { PointsStatementRepository } from '../../data/repository/points_statement_repository';
+import type { PointsStatementModel } from '@domain/points/points_statement_model';
+import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import { buildPageRows, isEarnedRow, type PointsTransaction } from '../../domain/entities/points_transaction';
 import {
   emptyFilter,

@@ -4,7 +4,7 @@ import type { UserPreferenceRepository } from '@core/domain/user_preference_repo
 import { err, failure, ok, type FailureOr } from '@core/failure/failure';
 import { Flavor } from '@flavor';
 import { flavorBlocStub, type SupervisorBloc } from '@features/app';
-import type { BarCodes } from '@features/barcode_scanner';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
 import type { GetGameDetailsResponse, ScratchCardsRepository } from '@features/scratch_cards';
 import { ScannedCodesBloc, ScannedCodesEvent, type ScannedCodesState } from './scanned_codes_bloc';
 import { loadScratchParts } from './scratch_parts';

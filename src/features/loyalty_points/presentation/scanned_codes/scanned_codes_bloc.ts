@@ -5,8 +5,9 @@ import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { Flavor } from '@flavor';
 import type { FlavorBloc, SupervisorBloc } from '@features/app';
-import type { BarCodes } from '@features/barcode_scanner';
-import type { ScratchCard, ScratchCardsRepository } from '@features/scratch_cards';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
+import type { ScratchCard } from '@domain/scratch_cards/scratch_card';
+import type { ScratchCardsRepository } from '@features/scratch_cards';
 import { invalidScanRefusal, scannerResultEventName } from './scanned_codes_rules';
 import { loadScratchParts } from './scratch_parts';
 

@@ -5,7 +5,7 @@ import { serializers } from '@core/serializer';
 import { Flavor } from '@flavor';
 import { renderInFrame } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import type { BarCodes } from '@features/barcode_scanner';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
 import { CouponData, PointsBreakUpData } from '../../data/model/scanned_code_detail_records';
 import type { ScannedCodesRepository } from '../../data/repository/scanned_codes_repository';
 import { ScannedCodesCard } from './scanned_codes_card';

@@ -12,7 +12,7 @@ import type { Flavor } from '@flavor';
 import { CustomButton } from '@shared/custom_button/custom_button';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { argbToCss } from '@shared/theme_colors';
-import type { BarCodes } from '@features/barcode_scanner';
+import type { BarCodes } from '@domain/scanning/submit_barcode_response';
 import { ScannedCodesDetailEvent, type ScannedCodesDetailBloc } from './scanned_codes_detail_bloc';
 import { CODE_ALREADY_USED, codeOutcome, getMembershipId } from './scanned_codes_rules';
 

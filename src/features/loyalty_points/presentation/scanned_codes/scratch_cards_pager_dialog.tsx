@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState, type ReactElement } from 'react';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
-import type { ScratchCard } from '@features/scratch_cards';
+import type { ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { ScannedCodesAssets } from './scanned_codes_assets';
 import { scratchParts } from './scratch_parts';
 

@@ -13,7 +13,7 @@ import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { readableColorOn, useAppColors } from '@shared/theme_colors';
 import { FlavorBloc, useFlavor } from '@features/app';
-import { SwitchAppRoute } from '../../routes';
+import { SwitchAppRoute } from '@routes/loyalty_points';
 import { AppCard } from './app_card';
 import { AppSwitcherBloc, AppSwitcherEvent } from './app_switcher_bloc';
 

@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { ensureStaticCss } from '@core/utils/static_css';
-import { formatBillingDate } from '../../domain/billing_time';
+import { formatBillingDate } from '@domain/points/billing_time';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 
 const EARNED = { arrow: '#0FA958', disc: 'rgba(15, 169, 88, 0.12)', turn: 45 };

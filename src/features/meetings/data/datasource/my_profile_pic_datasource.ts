@@ -1,7 +1,8 @@
 import { noResult, recordBody } from '@core/serializer';
 import { ServiceClient, type ClientInterceptor } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { loadUpdateLanguageRequest, type UpdateLanguageRequest } from '@features/home';
+import { loadUpdateLanguageRequest } from '@domain/customer/home_call_records_loader';
+import { type UpdateLanguageRequest } from '@domain/customer/update_language_request';
 import { MyProfilePicResponse } from '../model/profile_records';
 
 /** The loyalty platform's file store for the profile picture, and the customer update that names it. */

@@ -1,5 +1,5 @@
 import { decimal, defineRecord, list, record, text, type Infer } from '@core/serializer';
-import { SiteImage } from '@features/profile';
+import { SiteImage } from '@domain/sites/site_image';
 
 /** One picture's address. */
 export const ImageUrl = defineRecord('ImageUrl', {

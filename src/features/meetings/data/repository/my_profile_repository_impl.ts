@@ -1,7 +1,7 @@
 import { err, failure, type FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
 import { fileNameOf, type Files } from '@platform/files';
-import { loadUpdateLanguageRequest } from '@features/home';
+import { loadUpdateLanguageRequest } from '@domain/customer/home_call_records_loader';
 import { mediaTypeOf } from '@features/profile';
 import { MyProfileRepository } from '../../domain/repository/my_profile_repository';
 import type { MyProfileDatasource, PhotoPart } from '../datasource/my_profile_datasource';

@@ -14,7 +14,7 @@ import { useAppColors } from '@shared/theme_colors';
 import { usePageToast } from '@shared/toast';
 import { FlavorBloc } from '@features/app';
 import { ScannerCornerButtons, useCodeScan, ViewfinderPainter } from '@features/barcode_scanner';
-import { HomeRoute } from '@features/home';
+import { HomeRoute } from '@routes/home';
 import { AttendanceScanBloc, AttendanceScanEvent } from './attendance_scan_bloc';
 
 const greenTick = new AssetGenImage(`${IMAGES_DIR}img_green_tick.png`);

@@ -24,12 +24,12 @@ import { LocationPrompt } from '@shared/location_prompt/location_prompt';
 import { argbToCss, useAppColors, useReadableColorOn } from '@shared/theme_colors';
 import { usePageToast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import { SectionSeparator } from '@features/home';
+import { SectionSeparator } from '@shared/section_separator';
 import type { MeetingDetailsData } from '../../data/model/meeting_details_response';
-import type { MeetingDetailsRouteArgs } from '../../routes';
-import { AttendanceScanRoute } from '../../routes';
-import { parseMeetingDate } from '../meetings_bloc/meeting_model';
-import { MeetingsAssets } from '../meetings_assets';
+import type { MeetingDetailsRouteArgs } from '@routes/meetings';
+import { AttendanceScanRoute } from '@routes/meetings';
+import { parseMeetingDate } from '@domain/meetings/meeting_model';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { MeetingDetailsBloc, MeetingDetailsEvent } from './meeting_details_bloc';
 
 export const MAPS_BASE_URL = 'MAPS_BASE_URL';

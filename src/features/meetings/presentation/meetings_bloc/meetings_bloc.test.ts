@@ -6,7 +6,7 @@ import { Flavor } from '@flavor';
 import type { KESTROResponse, KestroRequest } from '@features/kyc';
 import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';
 import { meetingsAgainstSandbox } from '../../testing/meetings_sandbox';
-import { MeetingModel, parseMeetingDate } from './meeting_model';
+import { MeetingModel, parseMeetingDate } from '@domain/meetings/meeting_model';
 import {
   convertMeetingsList,
   convertTimeFormat,

@@ -8,7 +8,7 @@ import type { FlavorBloc } from '@features/app';
 import type { KESTROResponse, KestroRepository, KestroRequest } from '@features/kyc';
 import type { MeetingsListDetails, MeetingsListResponse } from '../../data/model/meetings_list_response';
 import type { MeetingsListRepository } from '../../data/repository/meetings_list_repository';
-import { MeetingModel, parseMeetingDate } from './meeting_model';
+import { MeetingModel, parseMeetingDate } from '@domain/meetings/meeting_model';
 
 export type MeetingsEvent =
   | { readonly type: 'started' }

@@ -1,4 +1,4 @@
-import type { MeetingModel } from '../meetings_bloc/meeting_model';
+import type { MeetingModel } from '@domain/meetings/meeting_model';
 
 /** One tile of the calendar's day list. */
 export interface MeetingCalendarModel {

@@ -1,6 +1,6 @@
 import { deepEqual } from '@core/bloc';
 import { nextMultipleSelection } from '@shared/calendar_date_picker/calendar_date_picker';
-import { MeetingModel } from '../meetings_bloc/meeting_model';
+import { MeetingModel } from '@domain/meetings/meeting_model';
 import {
   isSingleSelection,
   MeetingsCalendarBloc,

@@ -1,6 +1,6 @@
 import { Bloc, dt, withTextForm } from '@core/bloc';
 import { DateExtensions } from '@core/extensions/date_extensions';
-import type { MeetingModel } from '../meetings_bloc/meeting_model';
+import type { MeetingModel } from '@domain/meetings/meeting_model';
 import { meetingCalendarModelOf, type MeetingCalendarModel } from './meeting_calendar_model';
 
 export type MeetingsCalendarEvent =

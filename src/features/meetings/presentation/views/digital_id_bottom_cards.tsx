@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { AssetGenImage } from '@gen/assets.gen';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 export interface DigitalIdBottomCardsProps {
   readonly title: string;

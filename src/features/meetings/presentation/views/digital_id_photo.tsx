@@ -10,7 +10,7 @@ import { Permissions } from '@platform/permissions';
 import { AppDialog } from '@shared/app_dialog/app_dialog';
 import { keepCheckedFiles, type FileCheckTexts } from '@shared/file_check/file_check';
 import { readableTone, useAppColors } from '@shared/theme_colors';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 /** The photo files the card takes. */
 export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'heic', 'heif'] as const;

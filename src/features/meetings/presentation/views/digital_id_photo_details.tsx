@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 /** The card's photo, read-only: 88 × 88, stretched to the square; none or empty shows the avatar. */
 export function DigitalIdPhotoDetails({ photoUrl }: { readonly photoUrl: string | undefined }): ReactElement {

@@ -7,9 +7,9 @@ import { useStackRouter } from '@core/router/router_view';
 import { AssetImage } from '@gen/assets.gen';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
-import { MeetingDetailsRoute } from '../../routes';
-import type { MeetingModel } from '../meetings_bloc/meeting_model';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingDetailsRoute } from '@routes/meetings';
+import type { MeetingModel } from '@domain/meetings/meeting_model';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 /** Opens a meeting's details, by the id the list gave it (an empty id included). */
 export function useOpenMeetingDetails(): (meetingId: string) => void {

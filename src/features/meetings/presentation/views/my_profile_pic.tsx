@@ -5,7 +5,7 @@ import { getIt } from '@core/injector/injector';
 import { useOverlayHost } from '@core/router/router_view';
 import { Files } from '@platform/files';
 import { readableTone, useAppColors } from '@shared/theme_colors';
-import { MeetingsAssets } from '../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { pickPhoto } from './digital_id_photo';
 
 export interface MyProfilePicProps {

@@ -1,5 +1,5 @@
 import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
-import type { SiteImage } from '@features/profile';
+import type { SiteImage } from '@domain/sites/site_image';
 import { MySiteCardBloc, MySiteCardEvent, type MySiteCardState } from './my_site_card_bloc';
 
 const file = (id: number, url: string): SiteImage => ({ id, url });

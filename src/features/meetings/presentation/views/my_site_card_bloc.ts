@@ -1,7 +1,8 @@
 import { Bloc, dt, withTextForm } from '@core/bloc';
 import { StringExtensions } from '@core/extensions/string_extensions';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
-import type { FileEntity, SiteImage } from '@features/profile';
+import type { FileEntity } from '@features/profile';
+import type { SiteImage } from '@domain/sites/site_image';
 
 /** A card shows at most this many previews. */
 export const MAX_SITE_PREVIEWS = 3;

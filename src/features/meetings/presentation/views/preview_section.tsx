@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { ItemDivider } from './item_divider';
+import { ItemDivider } from '@shared/rating/item_divider';
 
 /** A preview section: its bold title, then its items laid out in full with a divider between two. */
 export function PreviewSection({

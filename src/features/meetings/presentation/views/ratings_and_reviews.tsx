@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import type { RatingsAndReview } from '../../data/model/digital_id_summary';
 import { PreviewSection } from './preview_section';
-import { ratedDateText } from './rated_date';
-import { StarRating } from './star_rating';
+import { ratedDateText } from '@shared/rating/rated_date';
+import { StarRating } from '@shared/rating/star_rating';
 
 /** The feedback when there is one, else the review; none leaves the quote out. */
 export const quoteOf = (review: RatingsAndReview): string | undefined => review.feedback ?? review.review;

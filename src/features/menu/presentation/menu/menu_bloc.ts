@@ -6,7 +6,8 @@ import type { UserPreferenceRepository } from '@core/domain/user_preference_repo
 import type { FailureOr } from '@core/failure/failure';
 import { Flavor } from '@flavor';
 import { FlavorEvent, type FlavorBloc, type SupervisorBloc } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
 import type { MyProfilePicResponse, MyProfileRepository } from '@features/meetings';
 import { MenuEvent } from './menu_event';
 import { MenuState, type MenuLoads } from './menu_state';

@@ -1,5 +1,5 @@
 import { decimal, defineRecord, int, list, record, text, type Infer } from '@core/serializer';
-import { StatusResponse } from '@features/login';
+import { StatusResponse } from '@core/session/sign_in_records';
 
 /** One point redemption on the loyalty platform; the flow adds up `pointsRedeemed`. */
 export const RedemptionPoint = defineRecord('RedemptionPoint', {

@@ -10,9 +10,10 @@ import { Geocoder, LocationService, type Position } from '@platform/location';
 import { webViewAddress } from '@platform/web_view';
 import { redemptionPlaceholderEmail } from '@shared/settings';
 import { AccountBloc, FlavorBloc, SupervisorBloc } from '@features/app';
-import type { CustomerLookupResponse } from '@features/home';
-import { KycGetVerificationStatusRepository, type GetVerificationStatusResponse } from '@features/kyc';
-import { RegenerateSessionRepository } from '@features/login';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import { type GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import type { UserOnboardResponse } from '../model/user_onboard_request';
 import { ProductCatalougeHomeRepository } from '../../domain/repository/product_catalouge_home_repository';
 

@@ -9,8 +9,9 @@ import { Flavor } from '@flavor';
 import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
 import { Toast } from '@shared/toast';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import { KestroIntegrationRoute, KestroIntegrationRouteArgs } from '@features/home';
-import { KycHomeRouteArgs, type GetVerificationStatusResponse } from '@features/kyc';
+import { KestroIntegrationRoute, KestroIntegrationRouteArgs } from '@routes/home';
+import { KycHomeRouteArgs } from '@routes/kyc';
+import { type GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import { RedemptionCallers, type RedemptionCaller } from './redemption_onboarding_flow';
 import { needsPanVerification, useRedemptionScreen, type RedemptionScreen } from './redemption_screen';
 

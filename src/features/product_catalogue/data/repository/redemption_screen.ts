@@ -5,8 +5,10 @@ import type { Flavor } from '@flavor';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import { KestroIntegrationRoute, ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@features/home';
-import { isPanVerified, type GetVerificationStatusResponse } from '@features/kyc';
+import { KestroIntegrationRoute } from '@routes/home';
+import { ShowIdNotVerifiedDialog, ShowPanNotVirifiedDialog } from '@shared/kyc_dialogs/kyc_dialog_openers';
+import { isPanVerified } from '@domain/kyc/kyc_status';
+import { type GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
 import type { RedemptionCaller, RedemptionOnboardingFlow } from './redemption_onboarding_flow';
 
 /** The KYC back end's answer for a member without ID KYC; the screens open the ID dialog for it. */

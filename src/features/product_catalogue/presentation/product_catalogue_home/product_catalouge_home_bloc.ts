@@ -4,10 +4,12 @@ import type { SecuredPreferenceRepository } from '@core/domain/secured_preferenc
 import type { Position } from '@platform/location';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { AccountBloc, FlavorBloc } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
-import type { HomeRepository } from '@features/home';
-import type { GetVerificationStatusResponse, KycGetVerificationStatusRepository } from '@features/kyc';
-import type { RegenerateSessionRepository } from '@features/login';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { GetVerificationStatusResponse } from '@domain/kyc/get_verification_status_response';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   HolderRedemptionInputs,
   type RedemptionCheckOutcome,

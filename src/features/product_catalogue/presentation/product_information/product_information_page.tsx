@@ -7,7 +7,7 @@ import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { CustomButton } from '@shared/custom_button/custom_button';
-import { DealerLocatorComingSoonRoute } from '@features/dealer';
+import { DealerLocatorComingSoonRoute } from '@routes/dealer';
 import { ProductInformationBloc, ProductInformationEvent } from './product_information_bloc';
 import {
   ApplicationAreas,

@@ -1,7 +1,7 @@
 import { noResult } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { MySitesResponse, NewSiteResponse } from '../model/site_data';
+import { MySitesResponse, NewSiteResponse } from '@domain/sites/site_data';
 import { appendFileParts, type UploadPart } from '../upload_parts';
 
 const CURRENT = 'apis/v.3.0/digitalcardv2/';

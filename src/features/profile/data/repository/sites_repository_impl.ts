@@ -2,7 +2,7 @@ import type { FailureOr } from '@core/failure/failure';
 import type { Files } from '@platform/files';
 import { SitesRepository } from '../../domain/repository/sites_repository';
 import type { SitesDatasource } from '../datasource/sites_datasource';
-import type { MySitesResponse, NewSiteResponse } from '../model/site_data';
+import type { MySitesResponse, NewSiteResponse } from '@domain/sites/site_data';
 import { withUploadParts } from '../upload_parts';
 import { callByFamily } from './app_family';
 

@@ -1,5 +1,5 @@
 import type { FailureOr } from '@core/failure/failure';
-import type { MySitesResponse, NewSiteResponse } from '../../data/model/site_data';
+import type { MySitesResponse, NewSiteResponse } from '@domain/sites/site_data';
 
 /**
  * The member's sites. Every call takes the programme's app id first: app id 1 (Tarvo) speaks the older

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { CardListPage } from '@shared/card_list_page/card_list_page';
 import { Toast } from '@shared/toast';
 import type { AchievementData } from '../../data/model/achievement_data';
-import type { MyAchievementsRouteArgs } from '../../routes';
+import type { MyAchievementsRouteArgs } from '@routes/profile';
 import { AddAchievementBottomSheet } from '../achievement_sheets/add_achievement_bottom_sheet';
 import { EditAchievementBottomSheet } from '../achievement_sheets/edit_achievement_bottom_sheet';
 import { DeleteConfirmationPopUp } from '../views/delete_confirmation_pop_up';

@@ -1,7 +1,7 @@
 import { Bloc, dt, LoadStatus, needsRetry, withTextForm, type Emitter } from '@core/bloc';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 
 /** The pause after the last change of the search field before the search goes out. */

@@ -1,5 +1,5 @@
 import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
-import type { SiteImage } from '../../data/model/site_image';
+import type { SiteImage } from '@domain/sites/site_image';
 import { siteImage } from '../../testing/fake_sites_repository';
 import { SiteCardBloc, SiteCardEvent, type SiteCardState } from './site_card_bloc';
 

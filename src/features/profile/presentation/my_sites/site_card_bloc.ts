@@ -1,6 +1,6 @@
 import { Bloc, dt, withTextForm } from '@core/bloc';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
-import type { SiteImage } from '../../data/model/site_image';
+import type { SiteImage } from '@domain/sites/site_image';
 import type { FileEntity } from '../../domain/entities/file_entity';
 
 /** A card shows at most this many previews. */

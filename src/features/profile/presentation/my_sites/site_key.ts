@@ -1,4 +1,4 @@
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 
 /**
  * The site's value hash as text: equal sites give the same text, and a site changed in any field

@@ -5,7 +5,7 @@ import { Flavor } from '@flavor';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { ProfileAssets } from '../views/profile_assets';
 import { useFlavor } from '@features/app';
-import { loadRatingViews } from '@features/meetings';
+import { loadRatingViews } from '@shared/rating/load_rating_views';
 
 const { StarRating } = await loadRatingViews();
 

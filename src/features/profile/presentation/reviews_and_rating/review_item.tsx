@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { RatingsAndReviewItem } from '../../data/model/reviews_and_rating_data';
-import { loadRatingViews } from '@features/meetings';
+import { loadRatingViews } from '@shared/rating/load_rating_views';
 
 const { StarRating, ratedDateText } = await loadRatingViews();
 

@@ -14,7 +14,7 @@ import { pageFor, renderInFrame } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { RatingsAndReviewItem, ReviewsAndRatingData } from '../../data/model/reviews_and_rating_data';
 import { ReviewsAndRatingRepository } from '../../domain/repository/reviews_and_rating_repository';
-import { ReviewsAndRatingRoute } from '../../routes';
+import { ReviewsAndRatingRoute } from '@routes/profile';
 import { RatingCard } from './rating_card';
 import { ReviewsAndRatingBloc } from './reviews_and_rating_bloc';
 import ReviewsAndRatingPage from './reviews_and_rating_page';

@@ -9,7 +9,7 @@ import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { Toast } from '@shared/toast';
-import { loadRatingViews } from '@features/meetings';
+import { loadRatingViews } from '@shared/rating/load_rating_views';
 import { RatingAndReviewFilter } from './rating_and_review_filter';
 import { RatingCard } from './rating_card';
 import { ReviewItem } from './review_item';

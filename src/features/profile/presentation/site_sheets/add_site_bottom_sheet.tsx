@@ -5,7 +5,7 @@ import { Flavor } from '@flavor';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { Toast } from '@shared/toast';
 import { useFlavor } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { DialogContext } from '../views/dialog_frame';
 import { AddSiteBottomSheetBloc, AddSiteBottomSheetEvent } from './add_site_bottom_sheet_bloc';
 import { openSiteSheet, SiteSheetView, type CloseSheet } from './site_bottom_sheet';

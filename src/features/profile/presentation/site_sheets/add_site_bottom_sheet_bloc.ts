@@ -1,6 +1,6 @@
 import { droppable, dt, withTextForm } from '@core/bloc';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';
 import { SiteSheetBloc, type SiteSaveStates } from './site_sheet_bloc';

@@ -1,7 +1,7 @@
 import { droppable, dt, withTextForm } from '@core/bloc';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { FileEntity } from '../../domain/entities/file_entity';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 import type { AttachmentIntake } from '../attachments/attachment_intake';

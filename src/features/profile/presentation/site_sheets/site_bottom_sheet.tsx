@@ -8,7 +8,7 @@ import { FormSheetBody, formSheetPaperSx, showSheetOnce, useSheetBottom } from '
 import { CustomButton } from '@shared/custom_button/custom_button';
 import type { TextEditingController } from '@shared/text_field/text_editing_controller';
 import { VeltranoTextField } from '@shared/text_field/veltrano_text_field';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import { SITE_FILE_EXTENSIONS } from '../attachments/attachment_intake';
 import { AddAttachment } from '../views/add_attachment';
 import type { DialogContext } from '../views/dialog_frame';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@core/bloc';
 import type { FailureOr } from '@core/failure/failure';
 import type { TextEditingController } from '@shared/text_field/text_editing_controller';
-import type { NewSiteResponse, SiteData } from '../../data/model/site_data';
+import type { NewSiteResponse, SiteData } from '@domain/sites/site_data';
 import type { AttachmentHolder } from '../attachments/attachment_intake';
 import { SiteSheetInputs, type SiteSheetForm } from './site_sheet_inputs';
 

@@ -3,7 +3,7 @@ import { MemoryFiles } from '@platform/files/memory';
 import { ImageCompressor } from '@platform/image_compression';
 import { FakeVideoThumbnail } from '@platform/video_thumbnail/fake';
 import { flavorBlocStub } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import { FakeSitesRepository, siteData, siteImage } from '../../testing/fake_sites_repository';
 import { AttachmentIntake } from '../attachments/attachment_intake';
 import {

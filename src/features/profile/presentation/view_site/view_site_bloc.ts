@@ -1,7 +1,7 @@
 import { Bloc, dt, withTextForm, type Emitter } from '@core/bloc';
 import type { VideoThumbnail } from '@platform/video_thumbnail';
 import type { FlavorBloc } from '@features/app';
-import type { SiteData } from '../../data/model/site_data';
+import type { SiteData } from '@domain/sites/site_data';
 import type { SitesRepository } from '../../domain/repository/sites_repository';
 
 export type ViewSiteEvent =

@@ -3,7 +3,8 @@ import { sessionValues } from '@core/common/common';
 import { isValidMobileNumber } from '@core/formatters/mobile_number_formatter';
 import { hasNameLetter } from '@core/formatters/person_name_formatter';
 import type { FlavorBloc } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';
 

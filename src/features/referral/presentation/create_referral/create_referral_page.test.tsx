@@ -5,9 +5,10 @@ import { getIt } from '@core/injector/injector';
 import { Flavor } from '@flavor';
 import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
-import type { BarcodeScannerRepositories, CustomerFetchData } from '@features/barcode_scanner';
+import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
+import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';
-import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '../../routes';
+import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '@routes/referral';
 import { CreateReferralBloc } from './create_referral_bloc';
 import CreateReferralPage from './create_referral_page';
 

@@ -7,7 +7,7 @@ import { renderStack } from '@shared/testing/render_with_app';
 import { FlavorBloc, flavorBlocStub } from '@features/app';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
 import type { ReferralRepoistory } from '../../data/repository/referral_repoistory';
-import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '../../routes';
+import { CreateReferralRoute, ReferralHomeRoute, ReferralHomeRouteArgs } from '@routes/referral';
 import { ReferralHomeBloc } from './referral_home_bloc';
 import ReferralHomePage from './referral_home_page';
 

@@ -14,7 +14,7 @@ import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
-import { CreateReferralRoute } from '../../routes';
+import { CreateReferralRoute } from '@routes/referral';
 import { PointsText } from '../views/points_text';
 import { ReferralTexts } from '../views/referral_texts';
 import { ReferralHomeBloc, ReferralHomeEvent } from './referral_home_bloc';

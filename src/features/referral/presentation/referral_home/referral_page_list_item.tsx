@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { useAppColors } from '@shared/theme_colors';
 import type { GetReferralListResponse } from '../../data/model/referral_records';
-import { ViewReferralDetailsRoute } from '../../routes';
+import { ViewReferralDetailsRoute } from '@routes/referral';
 import { ReferralAssets } from '../referral_assets';
 import { ReferralStatusPill, ReferredOnLine } from '../views/referral_status_pill';
 import { ReferralTexts } from '../views/referral_texts';

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@localization/app_localizations_provider';
 import { AppScaffold } from '@shared/app_scaffold/app_scaffold';
 import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
-import type { ViewReferralDetailsRouteArgs } from '../../routes';
+import type { ViewReferralDetailsRouteArgs } from '@routes/referral';
 import { ReferralStatusPill, ReferredOnLine } from '../views/referral_status_pill';
 import { ReferralStatusListWidget } from './referral_status_list_widget';
 import { ViewReferralBloc, ViewReferralEvent } from './view_referral_bloc';

@@ -1,6 +1,6 @@
 import { tryParseDecimal } from '@core/extensions/string_extensions';
 import type { PlayGameResponse } from '../../data/model/play_game_response';
-import { beforeFirstDot } from './scratch_card';
+import { beforeFirstDot } from '@domain/scratch_cards/scratch_card';
 
 export interface WonPoints {
   /** The card's value: the sum's whole part, then " pts". */

@@ -12,8 +12,8 @@ import { FailedLoadView } from '@shared/failed_load/failed_load_view';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
 import { RedemptionCallers, useRedemptionScreen } from '@features/product_catalogue';
-import { CardState, REWARD_POINTS_TITLE, type ScratchCard } from '../../domain/entities/scratch_card';
-import type { ScratchCardDetailRouteArgs } from '../../routes';
+import { CardState, REWARD_POINTS_TITLE, type ScratchCard } from '@domain/scratch_cards/scratch_card';
+import type { ScratchCardDetailRouteArgs } from '@routes/scratch_cards';
 import { ScratchCardPageAssets } from '../scratch_card_assets';
 import { ScratchCardsBloc, ScratchCardsEvent } from '../scratch_cards_bloc/scratch_cards_bloc';
 import {

@@ -5,8 +5,8 @@ import { useState, type ReactElement } from 'react';
 import { getBodyGradientColors, getFlavor } from '@core/common/common';
 import { useStackRouter } from '@core/router/router_view';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { CardState, REWARD_POINTS_TITLE, type ScratchCard } from '../../domain/entities/scratch_card';
-import { ScratchCardDetailRoute } from '../../routes';
+import { CardState, REWARD_POINTS_TITLE, type ScratchCard } from '@domain/scratch_cards/scratch_card';
+import { ScratchCardDetailRoute } from '@routes/scratch_cards';
 import { ScratchCardPageAssets } from '../scratch_card_assets';
 import { ScratchCardPlayDialog } from '../scratch_cards_ui/scratch_card_play_dialog';
 

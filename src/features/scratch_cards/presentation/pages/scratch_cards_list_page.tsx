@@ -15,7 +15,7 @@ import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { HOME_ROUTE_NAME } from '@shared/page_behaviours/page_behaviours';
 import { useAppColors } from '@shared/theme_colors';
 import { usePageToast } from '@shared/toast';
-import { ScannerWidgetRoute } from '@features/barcode_scanner';
+import { ScannerWidgetRoute } from '@routes/barcode_scanner';
 import { ScratchCardPageAssets } from '../scratch_card_assets';
 import { ScratchCardsBloc, ScratchCardsEvent } from '../scratch_cards_bloc/scratch_cards_bloc';
 import { ScratchCardWidget } from './scratch_card_tiles';

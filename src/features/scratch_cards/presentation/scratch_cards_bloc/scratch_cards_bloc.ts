@@ -7,9 +7,10 @@ import { CapillaryChannel } from '@core/capillary/capillary_channel';
 import { Flavor } from '@flavor';
 import type { Position } from '@platform/location';
 import type { AccountBloc, FlavorBloc } from '@features/app';
-import type { CustomerLookupResponse, HomeRepository } from '@features/home';
-import type { KycGetVerificationStatusRepository } from '@features/kyc';
-import type { RegenerateSessionRepository } from '@features/login';
+import type { CustomerLookupResponse } from '@domain/customer/customer_lookup_response';
+import type { HomeRepository } from '@domain/customer/home_repository';
+import type { KycGetVerificationStatusRepository } from '@domain/kyc/kyc_get_verification_status_repository';
+import type { RegenerateSessionRepository } from '@core/session/regenerate_session_repository';
 import {
   FEATURE_DISABLED_MESSAGE,
   HolderRedemptionInputs,
@@ -21,7 +22,7 @@ import {
 } from '@features/product_catalogue';
 import type { ScratchCardsRepository } from '../../data/repository/scratch_cards_repository';
 import { buildScratchCards } from '../../domain/build_scratch_cards';
-import type { ScratchCard } from '../../domain/entities/scratch_card';
+import type { ScratchCard } from '@domain/scratch_cards/scratch_card';
 
 export type ScratchCardsEvent =
   | { readonly type: 'started' }

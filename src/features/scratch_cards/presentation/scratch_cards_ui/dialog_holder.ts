@@ -1,12 +1,11 @@
-import { loadScratchCardsDialogBloc } from '@features/loyalty_points';
+const loadScratchCardsDialogBloc = () => import('../blocs/scratch_cards_dialog/scratch_cards_dialog_bloc');
 
 type DialogBlocModule = Awaited<ReturnType<typeof loadScratchCardsDialogBloc>>;
 
 let loaded: DialogBlocModule | undefined;
 
 /**
- * Loads the play dialog's state holder, which lives with the points feature; that feature reaches this
- * one's parts in turn, so the holder is loaded rather than imported. Binding this feature and
+ * Loads the play dialog's state holder on first use, out of the first screen. Binding this feature and
  * `loadScratchCards` both wait for it, so every view that shows the dialog finds it in.
  */
 export async function loadDialogBloc(): Promise<DialogBlocModule> {

@@ -6,7 +6,7 @@ import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { Scratcher } from '@shared/scratcher/scratcher';
 import { readableTone } from '@shared/theme_colors';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { CardState, type ScratchCard } from '../../domain/entities/scratch_card';
+import { CardState, type ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { ScratchCardAssets } from '../scratch_card_assets';
 
 /** The value of a play that won nothing. */

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useStackRouter } from '@core/router/router_view';
-import type { ScratchCard } from '../../domain/entities/scratch_card';
+import type { ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { ScratchCardsUI } from './scratch_cards_ui';
 
 export interface ScratchCardPlayDialogProps {

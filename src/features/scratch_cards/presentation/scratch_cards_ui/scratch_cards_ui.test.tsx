@@ -15,13 +15,13 @@ import { err, failure } from '@core/failure/failure';
 import { getIt } from '@core/injector/injector';
 import { register } from '@core/injector/registration';
 import { RequestInterceptor } from '@core/interceptors/request_interceptor';
-import { HomeRoute } from '@features/home';
+import { HomeRoute } from '@routes/home';
 import { WebKeyValueStorage } from '@platform/key_value_storage/web';
 import { renderInFrame, renderStack } from '@shared/testing/render_with_app';
 import { Toast } from '@shared/toast';
-import { CardState, ScratchCard } from '../../domain/entities/scratch_card';
+import { CardState, ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { scratchCardsScreens } from '../../registrations';
-import { ScratchCardsListRoute } from '../../routes';
+import { ScratchCardsListRoute } from '@routes/scratch_cards';
 import { ScratchCardPlayDialog } from './scratch_card_play_dialog';
 import { ScratchCardsUI } from './scratch_cards_ui';
 

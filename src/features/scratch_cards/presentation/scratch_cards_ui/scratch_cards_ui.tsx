@@ -6,7 +6,7 @@ import { getIt } from '@core/injector/injector';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { Toast } from '@shared/toast';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
-import { CardState, type ScratchCard } from '../../domain/entities/scratch_card';
+import { CardState, type ScratchCard } from '@domain/scratch_cards/scratch_card';
 import { ScratchCardAssets } from '../scratch_card_assets';
 import { dialogBloc } from './dialog_holder';
 import { FACE_SIZE, NOTHING_WON, ScratchCardDialogView } from './scratch_card_dialog_view';

@@ -3,7 +3,7 @@ import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
 import { CreateBookmarkRequest } from '../model/create_bookmark_request';
 import { VideoCategoryModel } from '../model/video_category_model';
-import { VideoModel } from '../model/video_model';
+import { VideoModel } from '@domain/videos/video_model';
 import { VideoSubCategoryModel } from '../model/video_sub_category_model';
 
 const ROOT = 'apis/v.3.0/video_gallery_revamp/';

@@ -8,7 +8,7 @@ import { ConfigReader } from '@config/config_reader/config_reader';
 import { deepEqual } from '@core/bloc';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import { VideoGalleryDatasource } from '../datasource/video_gallery_datasource';
-import { VideoModel } from '../model/video_model';
+import { VideoModel } from '@domain/videos/video_model';
 import { VideoGalleryRepositoryImpl } from './video_gallery_repository_impl';
 
 const server = setupServer(...handlers);

@@ -3,7 +3,7 @@ import { TaskRunner } from '@core/task_runner/task_runner';
 import { VideoGalleryRepository } from '../../domain/repository/video_gallery_repository';
 import type { VideoGalleryDatasource } from '../datasource/video_gallery_datasource';
 import type { VideoCategoryModel } from '../model/video_category_model';
-import type { VideoModel } from '../model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import type { VideoSubCategoryModel } from '../model/video_sub_category_model';
 
 export class VideoGalleryRepositoryImpl extends VideoGalleryRepository {

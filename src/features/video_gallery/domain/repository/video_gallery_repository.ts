@@ -1,6 +1,6 @@
 import type { FailureOr } from '@core/failure/failure';
 import type { VideoCategoryModel } from '../../data/model/video_category_model';
-import type { VideoModel } from '../../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import type { VideoSubCategoryModel } from '../../data/model/video_sub_category_model';
 
 /** The gallery's calls, each one request, as a failure or its value; nothing kept between calls. */

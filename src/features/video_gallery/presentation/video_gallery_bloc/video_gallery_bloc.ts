@@ -4,7 +4,7 @@ import type { FailureOr } from '@core/failure/failure';
 import { Curves, ScrollController } from '@shared/scroll_controller/scroll_controller';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import type { FlavorBloc } from '@features/app';
-import type { VideoModel } from '../../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import type { VideoFilterEntity } from '../../domain/entity/video_filter_entity';
 import type { VideoGalleryRepository } from '../../domain/repository/video_gallery_repository';
 

@@ -16,7 +16,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { removeFocus } from '@shared/page_behaviours/page_behaviours';
 import { argbToCss, useAppColors } from '@shared/theme_colors';
 import { Toast } from '@shared/toast';
-import type { VideoGalleryRouteArgs } from '../../routes';
+import type { VideoGalleryRouteArgs } from '@routes/video_gallery';
 import {
   ALL_CHIP,
   isCurrentVideoSaved,

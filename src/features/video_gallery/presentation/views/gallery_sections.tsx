@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { LearningCenterSection } from '@shared/learning_center/learning_center_section';
 import { VirtualMoreVideosGrid } from '@shared/learning_center/more_videos_grid';
 import { SectionChipRow } from '@shared/learning_center/section_chip_row';
-import type { VideoModel } from '../../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import { VideoItemTile } from './video_item_tile';
 
 /** The category chips, in the holder's order, the selected one by its label. */

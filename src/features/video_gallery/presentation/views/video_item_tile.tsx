@@ -3,7 +3,7 @@ import { useBlocState, useCreateBloc } from '@core/bloc';
 import { getIt } from '@core/injector/injector';
 import { VideoThumbnailTile } from '@shared/learning_center/video_thumbnail_tile';
 import { argbToCss } from '@shared/theme_colors';
-import type { VideoModel } from '../../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import { VideoItemTileBloc, VideoItemTileEvent } from '../video_item_tile_bloc/video_item_tile_bloc';
 
 export interface VideoItemTileProps {

@@ -6,7 +6,7 @@ import { useAppColors } from '@shared/theme_colors';
 import { touchTargetSx } from '@shared/touch_target';
 import { VideoPlayerCard } from '@shared/video_player/video_player_card';
 import { isCompleteUrl } from '@shared/video_player/youtube_link';
-import type { VideoModel } from '../../data/model/video_model';
+import type { VideoModel } from '@domain/videos/video_model';
 import { VideoGalleryAssets } from '../video_gallery_assets';
 
 export interface VideoPlayerProps {

@@ -1,7 +1,7 @@
 import { list } from '@core/serializer';
 import { ServiceClient } from '@core/service_client/service_client';
 import type { ServiceResponse } from '@core/task_runner/task_runner';
-import { PointsStatementModel } from '@features/loyalty_points';
+import { PointsStatementModel } from '@domain/points/points_statement_model';
 import { TeamMembersGetPointsResponse } from '../model/team_members_records';
 
 /** The maker's back end: the team's points and one team member's transactions. It carries no session. */

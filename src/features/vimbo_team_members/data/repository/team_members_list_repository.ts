@@ -1,7 +1,7 @@
 import { sessionValues } from '@core/common/common';
 import type { FailureOr } from '@core/failure/failure';
 import { TaskRunner } from '@core/task_runner/task_runner';
-import type { PointsStatementModel } from '@features/loyalty_points';
+import type { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { TeamMembersDatasource } from '../datasource/team_members_datasource';
 import type { TeamMembersGetPointsDatasource } from '../datasource/team_members_get_points_datasource';
 import type { TeamMembersGetPointsResponse, TeamMembersResponse } from '../model/team_members_records';

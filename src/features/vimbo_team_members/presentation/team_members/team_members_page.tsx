@@ -15,7 +15,7 @@ import { LoadingContainer } from '@shared/loading_container/loading_container';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { readableTone, useAppColors, useReadableColorOn } from '@shared/theme_colors';
 import { TEAM_APP_ID } from '../../data/repository/team_members_list_repository';
-import { TeamMembersPointsStatementRoute } from '../../routes';
+import { TeamMembersPointsStatementRoute } from '@routes/vimbo_team_members';
 import { TeamMembersBloc, TeamMembersEvent } from './team_members_bloc';
 
 export const NO_TEAM_MEMBERS = 'No Team Members Available';

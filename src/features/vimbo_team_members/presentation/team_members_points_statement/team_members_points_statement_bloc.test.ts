@@ -3,7 +3,7 @@ import { err, failure, ok } from '@core/failure/failure';
 import { NumberExtensions } from '@core/extensions/number_extensions';
 import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
-import type { PointsStatementModel, Transaction } from '@features/loyalty_points';
+import type { PointsStatementModel, Transaction } from '@domain/points/points_statement_model';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 import {
   asksService,

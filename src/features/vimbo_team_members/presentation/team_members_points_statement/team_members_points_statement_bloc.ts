@@ -6,11 +6,11 @@ import type { FlavorBloc } from '@features/app';
 import {
   buildRow,
   isEarnedRow,
-  parseBillingTime,
   type CalendarConfiguration,
-  type PointsStatementModel,
   type PointsTransaction,
 } from '@features/loyalty_points';
+import { parseBillingTime } from '@domain/points/billing_time';
+import { type PointsStatementModel } from '@domain/points/points_statement_model';
 import type { TeamMembersListRepository } from '../../data/repository/team_members_list_repository';
 
 export type TeamMembersPointsStatementEvent =

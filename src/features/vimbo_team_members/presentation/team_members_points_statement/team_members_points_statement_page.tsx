@@ -17,7 +17,7 @@ import {
 } from '@features/loyalty_points';
 import { TeamMembersAssets } from '../team_members_assets';
 import { TEAM_APP_ID } from '../../data/repository/team_members_list_repository';
-import type { TeamMembersPointsStatementRouteArgs } from '../../routes';
+import type { TeamMembersPointsStatementRouteArgs } from '@routes/vimbo_team_members';
 import {
   TeamMembersPointsStatementBloc,
   TeamMembersPointsStatementEvent,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment } from '@shared/linear_gradient';
 import { useAppColors } from '@shared/theme_colors';
-import { LanguageRadio } from '@features/login';
+import { LanguageRadio } from '@shared/language_radio';
 
 export interface QnaOptionProps {
   readonly value: string;

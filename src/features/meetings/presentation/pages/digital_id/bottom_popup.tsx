@@ -9,7 +9,7 @@ import { CustomButton } from '@shared/custom_button/custom_button';
 import { TextEditingController } from '@shared/text_field/text_editing_controller';
 import { VeltranoTextField } from '@shared/text_field/veltrano_text_field';
 import { Toast } from '@shared/toast';
-import { MeetingsAssets } from '../../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 
 export const EMAIL_BLANK = 'Email Id Field Should Not be Blank!';
 export const EMAIL_INVALID = 'Please Enter a Valid Email Id';

@@ -3,7 +3,7 @@ import type { Flavor, FlavorName } from '@flavor';
 import { AssetGenImage } from '@gen/assets.gen';
 import { safeFileName, type Downloads } from '@platform/downloads';
 import type { PdfColor, PdfDocument, PdfImage, PdfPage, PdfTextStyle, PdfWriter } from '@platform/pdf';
-import { MeetingsAssets } from '../../meetings_assets';
+import { MeetingsAssets } from '@gen/meetings_assets';
 import { getFormattedDate } from './digital_id_format';
 
 /** The card's texts as the card page hands them over: absent values already "-", the date formatted. */

@@ -4,7 +4,7 @@ import { Flavor } from '@flavor';
 import { MemoryFiles } from '@platform/files/memory';
 import type { ImageCompressor } from '@platform/image_compression';
 import { FakePermissions } from '@platform/permissions/fake';
-import type { CustomerFetch, CustomerFetchData } from '@features/barcode_scanner';
+import type { CustomerFetch, CustomerFetchData } from '@domain/scanning/customer_fetch_data';
 import type { MyProfilePicResponse } from '../../../data/model/profile_records';
 import {
   IMAGE_UPLOAD_FAILED,

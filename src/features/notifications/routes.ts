@@ -1,6 +1,0 @@
-import { defineRoute } from '@core/router/define_route';
-
-export const NotificationsRoute = defineRoute('NotificationsRoute', {
-  table: 57,
-  page: () => import('./presentation/notifications_page'),
-});
