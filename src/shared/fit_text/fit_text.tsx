@@ -4,10 +4,18 @@ import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { APP_TEXT_STYLES } from '@core/themes/text_styles';
 import { mergeSx } from '../merge_sx';
 
-/** The sizes a fixed label may step down through: the theme's text sizes, then the app's two label sizes. */
-export const LABEL_TEXT_STEPS: readonly number[] = [
-  ...new Set([...Object.values(APP_TEXT_STYLES).map((s) => s.fontSize), 11, 10]),
-].sort((a, b) => b - a);
+let labelSteps: readonly number[] | undefined;
+
+/**
+ * The sizes a fixed label may step down through: the theme's text sizes, then the app's two label sizes.
+ * Worked out on first use, so that loading this file runs nothing and it may ride in any chunk.
+ */
+function labelTextSteps(): readonly number[] {
+  labelSteps ??= [...new Set([...Object.values(APP_TEXT_STYLES).map((s) => s.fontSize), 11, 10])].sort(
+    (a, b) => b - a,
+  );
+  return labelSteps;
+}
 
 const fits = (e: HTMLElement) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1;
 
@@ -64,7 +72,7 @@ export function FitText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const sizes = LABEL_TEXT_STEPS.filter((s) => s >= minSize);
+    const sizes = labelTextSteps().filter((s) => s >= minSize);
     // The box the label was last fitted in; a label on a covered page has none and waits.
     let fitted = '';
     const box = () => `${element.clientWidth}×${element.clientHeight}`;
