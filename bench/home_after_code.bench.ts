@@ -13,7 +13,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fakeCameraArgs, qrCameraFile } from '../e2e/qr_camera';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
-import { startSandbox } from '../sandbox/server';
+import { interleavedRuns, median } from './sandbox_chunks';
 import { resetState } from '../sandbox/state';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -170,26 +170,18 @@ async function run(browser: Browser, app: string): Promise<Run> {
   }
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const spread = (xs: readonly number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
 
-const sandbox = await startSandbox({
-  port: 0,
-  apps: flavors.map((f) => ({ dir: join('dist', f), port: 0, ownConfigEnv: true })),
-});
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || 'chromium',
   args: fakeCameraArgs(qrCameraFile(CODE)),
 });
-const runs = new Map<string, Run[]>(flavors.map((f) => [f, []]));
-try {
-  for (let i = 0; i < RUNS; i++) {
-    for (const [j, f] of flavors.entries()) runs.get(f)!.push(await run(browser, sandbox.apps[j]!));
-  }
-} finally {
-  await browser.close();
-  await sandbox.close();
-}
+const runs = await interleavedRuns(
+  flavors,
+  (f) => join('dist', f),
+  RUNS,
+  (app) => run(browser, app),
+).finally(() => browser.close());
 
 const failures: string[] = [];
 const figures: Record<string, Record<string, unknown>> = {};

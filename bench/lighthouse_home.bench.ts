@@ -11,7 +11,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
-import { startSandbox } from '../sandbox/server';
+import { interleavedRuns, median } from './sandbox_chunks';
 import { resetState } from '../sandbox/state';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -79,20 +79,7 @@ async function run(app: string): Promise<Record<Category, number>> {
   }
 }
 
-const sandbox = await startSandbox({
-  port: 0,
-  apps: flavors.map((f) => ({ dir: join('dist', f), port: 0, ownConfigEnv: true })),
-});
-const runs = new Map<string, Record<Category, number>[]>(flavors.map((f) => [f, []]));
-try {
-  for (let i = 0; i < RUNS; i++) {
-    for (const [j, f] of flavors.entries()) runs.get(f)!.push(await run(sandbox.apps[j]!));
-  }
-} finally {
-  await sandbox.close();
-}
-
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const runs = await interleavedRuns(flavors, (f) => join('dist', f), RUNS, run);
 const failures: string[] = [];
 const figures: Record<string, Record<string, unknown>> = {};
 for (const f of flavors) {

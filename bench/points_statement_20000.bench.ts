@@ -9,9 +9,18 @@
 // --sandbox`. BENCH_RUNS (default 7) narrows a run while working on it.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
-import { startSandbox } from '../sandbox/server';
 import { issueAccessToken } from '../sandbox/session';
-import { PHONE, requireBuild, routeShown, sandboxDir, settled, type Programme } from './sandbox_chunks';
+import {
+  interleavedRuns,
+  median,
+  PHONE,
+  requireBuild,
+  routeShown,
+  sandboxDir,
+  seedStatement20000,
+  settled,
+  type Programme,
+} from './sandbox_chunks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGES = 12;
@@ -124,30 +133,17 @@ async function run(browser: Browser, app: string, programme: Programme): Promise
   }
 }
 
-const sandbox = await startSandbox({
-  port: 0,
-  apps: programmes.map((p) => ({ dir: sandboxDir(p), port: 0, ownConfigEnv: true })),
-});
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || 'chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
 });
-const runs = new Map<Programme, Run[]>(programmes.map((p) => [p, []]));
-try {
-  const answer = await fetch(`${sandbox.origin}/__sandbox/case`, {
-    method: 'POST',
-    body: JSON.stringify({ case: 'bench.statement20000', membershipNo: 'MB100200' }),
-  });
-  if (!answer.ok) throw new Error(`bench.statement20000: ${await answer.text()}`);
-  for (let i = 0; i < RUNS; i++) {
-    for (const [j, p] of programmes.entries()) runs.get(p)!.push(await run(browser, sandbox.apps[j]!, p));
-  }
-} finally {
-  await browser.close();
-  await sandbox.close();
-}
-
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const runs = await interleavedRuns(
+  programmes,
+  sandboxDir,
+  RUNS,
+  (app, p) => run(browser, app, p),
+  seedStatement20000,
+).finally(() => browser.close());
 const failures: string[] = [];
 const figures: Record<string, Record<string, unknown>> = {};
 for (const p of programmes) {

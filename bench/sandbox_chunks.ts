@@ -349,3 +349,44 @@ export async function pageChunkFigures(
     Object.values(perRoute).every((r) => r.gzipKiB <= budgetKiB && r.loadedOnOpen);
   return { name, budgetKiB, ...perRoute, inFirstScreens, passed };
 }
+
+/** The middle figure (the upper of the two middles of an even count). */
+export const median = (xs: readonly number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/**
+ * `rounds` runs of `run` for each key, interleaved (one of each per round, so that a busy spell of the
+ * machine falls on all of them alike), against one sandbox serving each key's build from `dirOf`.
+ * `setUp` prepares the sandbox once, before the first round.
+ */
+export async function interleavedRuns<K extends string, R>(
+  keys: readonly K[],
+  dirOf: (key: K) => string,
+  rounds: number,
+  run: (app: string, key: K) => Promise<R>,
+  setUp?: (origin: string) => Promise<void>,
+): Promise<Map<K, R[]>> {
+  const sandbox = await startSandbox({
+    port: 0,
+    apps: keys.map((k) => ({ dir: dirOf(k), port: 0, ownConfigEnv: true })),
+  });
+  const runs = new Map<K, R[]>(keys.map((k) => [k, []]));
+  try {
+    await setUp?.(sandbox.origin);
+    for (let i = 0; i < rounds; i++) {
+      for (const [j, k] of keys.entries()) runs.get(k)!.push(await run(sandbox.apps[j]!, k));
+    }
+  } finally {
+    await sandbox.close();
+  }
+  return runs;
+}
+
+/** Gives the demo member the 20,000-row statement that the statement and dashboard benches read. */
+export async function seedStatement20000(origin: string): Promise<void> {
+  const answer = await fetch(`${origin}/__sandbox/case`, {
+    method: 'POST',
+    body: JSON.stringify({ case: 'bench.statement20000', membershipNo: 'MB100200' }),
+  });
+  if (!answer.ok) throw new Error(`bench.statement20000: ${await answer.text()}`);
+}
