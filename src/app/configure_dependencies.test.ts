@@ -245,6 +245,29 @@ describe('configureDependencies', () => {
     for (const token of bound) expect(c.get(token)).toBeInstanceOf(token);
   });
 
+  // A route binds its feature and its own needs; its page's holder builds with those alone.
+  it.each([
+    ['DashboardRoute', 'DashboardBloc'],
+    ['PointsStatementRoute', 'PointsStatementBloc'],
+    ['ScannedCodesRoute', 'ScannedCodesBloc'],
+    ['SwitchAppRoute', 'AppSwitcherBloc'],
+  ])('%s builds %s with what it binds', async (routeName, holder) => {
+    const c = configureDependencies(new Injector());
+    const m = featureModules.find((f) => f.routes?.some((r) => r.route.routeName === routeName))!;
+    const binding = m.routes!.find((r) => r.route.routeName === routeName)!;
+    await Promise.all([m.name, ...(binding.needs ?? [])].map((n) => bindFeature(n, c)));
+    const token = c.registrations.find((r) => r.token.name === holder)!.token;
+    expect(c.get(token)).toBeInstanceOf(token);
+  });
+
+  it('binds for the dashboard the statement service without the KYC, store or scratch cards', async () => {
+    const c = configureDependencies(new Injector());
+    await bindFeature('dashboard', c);
+    const bound = c.registrations.map((r) => r.token.name);
+    expect(bound).toContain('PointsStatementRepository');
+    expect(bound.filter((n) => /^(Kyc|ScratchCards|ProductCatal)/.test(n))).toEqual([]);
+  });
+
   it('builds the eager instances during registration and keeps single instances single', async () => {
     const c = await everythingBound();
     for (const r of c.registrations.filter((r) => r.kind !== 'factory')) {

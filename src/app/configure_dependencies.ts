@@ -70,8 +70,12 @@ export function bindFeature(name: string, c: Injector = getIt, modules = feature
   const module = modules.find((m) => m.name === name);
   if (!module) return Promise.reject(new Error(`No feature named ${name}`));
   const binding = (async () => {
-    await Promise.all((module.needs ?? []).map((n) => bindFeature(n, c, modules)));
-    if (module.screens) register(c, await module.screens());
+    // The feature's own code is fetched beside its needs', and registered once they are bound.
+    const [, own] = await Promise.all([
+      Promise.all((module.needs ?? []).map((n) => bindFeature(n, c, modules))),
+      module.screens?.() ?? [],
+    ]);
+    register(c, own);
   })();
   // A chunk that failed to load may load on the next try.
   binding.catch(() => done.delete(name));

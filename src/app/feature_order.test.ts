@@ -20,9 +20,9 @@ describe('feature order', () => {
     expect(featureOrder.slice(-featureHubs.length)).toEqual(featureHubs);
   });
 
-  it("binds with a feature's screens only the features below it, and never a hub", () => {
+  it("binds with a feature's screens and routes only the features below it, and never a hub", () => {
     const wrong = featureModules.flatMap((m) =>
-      (m.needs ?? [])
+      [...(m.needs ?? []), ...(m.routes ?? []).flatMap((r) => r.needs ?? [])]
         .filter((n) => featureHubs.includes(n as never) || placeOf(n) >= placeOf(folderOf.get(m) ?? ''))
         .map((n) => `${m.name} needs ${n}`),
     );

@@ -4,7 +4,13 @@ import { bindFeature } from './configure_dependencies';
 import { featureModules } from './modules';
 
 const owner = new Map<RouteClass, string>();
-for (const m of featureModules) for (const r of m.routes ?? []) owner.set(r.route, m.name);
+const routeNeeds = new Map<RouteClass, readonly string[]>();
+for (const m of featureModules) {
+  for (const r of m.routes ?? []) {
+    owner.set(r.route, m.name);
+    if (r.needs) routeNeeds.set(r.route, r.needs);
+  }
+}
 const bindings = featureModules.flatMap((m) => m.routes ?? []);
 
 /** Every route of every feature. */
@@ -14,4 +20,8 @@ export const allRoutes: readonly RouteClass[] = [...owner.keys()];
 export const routeTable = routeTableOf(allRoutes);
 
 /** How each page is built; a feature's screen registrations are bound before its first screen loads. */
-export const pageMap = pageMapOf(bindings, (route) => bindFeature(owner.get(route) ?? ''));
+export const pageMap = pageMapOf(bindings, (route) =>
+  Promise.all([owner.get(route) ?? '', ...(routeNeeds.get(route) ?? [])].map((n) => bindFeature(n))).then(
+    () => undefined,
+  ),
+);

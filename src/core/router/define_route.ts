@@ -162,6 +162,11 @@ export type PageLoader = () => Promise<{ default: import('react').ComponentType<
 export interface RouteBinding {
   readonly route: RouteClass;
   readonly page?: PageLoader;
+  /**
+   * Features whose screen registrations this page's holders resolve beyond those its feature needs, bound
+   * only when this route loads, so the feature's other routes do not wait for them.
+   */
+  readonly needs?: readonly string[];
 }
 
 /** A route class: its name, its argument record type and where it stands in the route table. */

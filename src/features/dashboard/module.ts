@@ -7,5 +7,15 @@ export const dashboardModule: FeatureModule = {
   screens: () => import('./registrations').then((m) => m.dashboardScreens),
   // The customer fetch and the transactions reader.
   needs: ['barcode_scanner', 'loyalty_points'],
-  routes: [{ route: DashboardRoute, page: () => import('./presentation/dashboard_page') }],
+  routes: [
+    {
+      route: DashboardRoute,
+      // The HTTP code comes with the page, so the screen's calls go out as soon as it is drawn.
+      page: () =>
+        Promise.all([
+          import('./presentation/dashboard_page'),
+          import('@core/service_client/axios_instance'),
+        ]).then(([page]) => page),
+    },
+  ],
 };

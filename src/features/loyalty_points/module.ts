@@ -5,15 +5,22 @@ import { SwitchAppRoute, ScannedCodesRoute, PointsStatementRoute } from '@routes
 export const loyaltyPointsModule: FeatureModule = {
   name: 'loyalty_points',
   screens: () => import('./registrations').then((m) => m.loyaltyPointsScreens),
-  // The statement's holder reads the scanner's, the store's, the KYC's and the sign-in's services; the
-  // scan results play the scratch cards won.
-  needs: ['barcode_scanner', 'product_catalogue', 'kyc', 'login', 'scratch_cards'],
+  // The statement's service reads with the scanner's session; the screens that use only the service (the
+  // dashboard, the help pages) bind no more than that.
+  needs: ['barcode_scanner'],
   routes: [
     { route: SwitchAppRoute, page: () => import('./presentation/switch_app/switch_app_page') },
-    { route: ScannedCodesRoute, page: () => import('./presentation/scanned_codes/scanned_codes_page') },
+    {
+      route: ScannedCodesRoute,
+      page: () => import('./presentation/scanned_codes/scanned_codes_page'),
+      // The scan results play the scratch cards won.
+      needs: ['scratch_cards'],
+    },
     {
       route: PointsStatementRoute,
       page: () => import('./presentation/points_statement/points_statement_page'),
+      // The statement's holder reads the store's, the KYC's and the sign-in's services.
+      needs: ['product_catalogue', 'kyc', 'login'],
     },
   ],
 };

@@ -74,7 +74,7 @@ function make(
   flavor: Flavor,
   pages: ReturnType<typeof getPointsStatement>[],
   prefs = new Prefs(),
-  customers: CustomerAnswer[] = [],
+  customers: (CustomerAnswer | Promise<CustomerAnswer>)[] = [],
 ) {
   const calls: [string, string, number, number][] = [];
   const fetches = { count: 0 };
@@ -172,7 +172,14 @@ describe('the points count', () => {
 
 describe('failed loads', () => {
   it.each([
-    ['the customer fetch: the customer, then the figure', [err(failure('down'))], [ok(page([]))], 2, 1],
+    // The quarter asked beside the failed fetch is asked again, not taken from before.
+    [
+      'the customer fetch: the customer, then the figure',
+      [err(failure('down'))],
+      [err(failure('stale')), ok(page([]))],
+      2,
+      2,
+    ],
     ['the weight: the weight only', [], [err(failure('down')), ok(page([]))], 1, 2],
   ])('keeps %s as failed, and a retry asks again for it', async (_n, customers, pages, fetches, counts) => {
     vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue(undefined);
@@ -331,5 +338,38 @@ describe('started', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]![2]).toBe(0);
     expect(pushEvent).toHaveBeenCalledWith('dashboard_page', expect.any(String));
+  });
+
+  it('asks for the quarter beside the customer fetch and counts it only once the fetch has answered', async () => {
+    vi.spyOn(CapillaryChannel, 'pushEvent').mockResolvedValue();
+    let answer: (a: CustomerAnswer) => void = () => undefined;
+    const { bloc, calls } = make(
+      Flavor.tarvo,
+      [
+        ok(
+          page([
+            {
+              custom: [
+                ['gross_weight', '4'],
+                ['source', 'APP'],
+              ],
+            },
+          ]),
+        ),
+      ],
+      new Prefs(),
+      [new Promise<CustomerAnswer>((r) => (answer = r))],
+    );
+    bloc.add(DashboardEvent.started());
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect([bloc.totalWeight, bloc.loads.figure.type, bloc.customerFetchData]).toEqual([
+      0,
+      'loading',
+      undefined,
+    ]);
+    answer(ok(customer));
+    await vi.waitFor(() => expect(bloc.loads.figure).toEqual(LoadStatus.loaded()));
+    expect([bloc.totalWeight, calls.length]).toEqual([4, 1]);
   });
 });

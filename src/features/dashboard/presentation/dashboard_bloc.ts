@@ -2,12 +2,13 @@ import { Bloc, LoadRuns, LoadStatus, needsRetry, type Emitter } from '@core/bloc
 import { CapillaryChannel } from '@core/capillary/capillary_channel';
 import { sessionValues } from '@core/common/common';
 import type { UserPreferenceRepository } from '@core/domain/user_preference_repository';
-import { failure } from '@core/failure/failure';
+import { failure, type FailureOr } from '@core/failure/failure';
 import { DateTimeUtils, formatLocalIso } from '@core/utils/date_time_utils';
 import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
+import type { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
 import {
   countedPoints,
@@ -23,6 +24,14 @@ import { DashboardState, type DashboardLoads } from './dashboard_state';
 const PAGE_LIMIT = 20000;
 export const POINTS_FAILED_MESSAGE =
   'Failed to fetch your points. Please refresh your Points Banked in period.';
+
+/** The quarter's statement, asked for its bounds. */
+interface QuarterAsked {
+  readonly quarter: number;
+  readonly start: Date;
+  readonly end: Date;
+  readonly answer: Promise<FailureOr<PointsStatementModel>>;
+}
 
 /** Parses the stored sync text (local ISO date-time without zone); null when it is no date. */
 function parseLocal(text: string): Date | null {
@@ -50,6 +59,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   bankedPoints = 0;
   pointsFailed = false;
   private firstStart = true;
+  private quarterAsked: QuarterAsked | undefined;
   private readonly customerRuns = new LoadRuns();
   private readonly figureRuns = new LoadRuns();
 
@@ -69,18 +79,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
     this.on('fetchTotalWeightAndQuantity', async (_e, emit) => {
       const isLatest = this.figureRuns.next();
-      const { quarter, start, end } = quarterOf(new Date());
-      this.quarter = quarter;
-      this.quarterStart = start;
-      this.quarterEnd = end;
+      const asked = this.quarterAsked ?? this.askQuarter();
+      this.quarterAsked = undefined;
+      this.quarter = asked.quarter;
+      this.quarterStart = asked.start;
+      this.quarterEnd = asked.end;
       // No overlay for the weight: the row shows that it is coming.
       emit(DashboardState.refreshUI({ ...this.loads, figure: LoadStatus.loading() }));
-      const result = await this.pointsStatementRepository.getPointsStatement(
-        formatLocalIso(start),
-        formatLocalIso(end),
-        0,
-        PAGE_LIMIT,
-      );
+      const result = await asked.answer;
       if (!isLatest()) return;
       if (result.isErr()) {
         emit(
@@ -156,13 +162,32 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       : DashboardEvent.fetchTotalWeightAndQuantity();
   }
 
-  /** The customer fetch; once it has loaded, the figure's count follows. */
+  /** The quarter's statement, asked now. */
+  private askQuarter(): QuarterAsked {
+    const { quarter, start, end } = quarterOf(new Date());
+    const answer = this.pointsStatementRepository.getPointsStatement(
+      formatLocalIso(start),
+      formatLocalIso(end),
+      0,
+      PAGE_LIMIT,
+    );
+    return { quarter, start, end, answer };
+  }
+
+  /**
+   * The customer fetch; once it has loaded, the figure's count follows. The quarter's statement, the
+   * large answer, is asked beside the fetch and read only once the fetch has succeeded.
+   */
   private async loadCustomer(emit: Emitter<DashboardState>): Promise<void> {
     const isLatest = this.customerRuns.next();
     emit(DashboardState.loadInProgress({ ...this.loads, customer: LoadStatus.loading() }));
-    const result = await this.barcodeScannerRepositories.customerFetch();
+    const fetched = this.barcodeScannerRepositories.customerFetch();
+    if (!isPointsProgramme(this.flavor)) this.quarterAsked ??= this.askQuarter();
+    const result = await fetched;
     if (!isLatest()) return;
     if (result.isErr()) {
+      // A retry asks for both again.
+      this.quarterAsked = undefined;
       emit(
         DashboardState.failed(result.error.message, {
           ...this.loads,
