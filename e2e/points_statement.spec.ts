@@ -167,7 +167,14 @@ test.describe('points statement', () => {
     expect(offsets).toEqual(['0', '50', '100']);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(list.getByRole('listitem').last()).toBeVisible();
-    await expect(list.locator('[data-index="119"]')).toBeVisible();
+    // The rows in view after the jump show their own transactions, one under the other.
+    const last = list.locator('[data-index="119"]');
+    const before = list.locator('[data-index="118"]');
+    await expect(last).toBeVisible();
+    await expect(last).toContainText('PN-0120');
+    await expect(before).toContainText('PN-0119');
+    const [a, b] = [(await before.boundingBox())!, (await last.boundingBox())!];
+    expect(a.y + a.height).toBeLessThanOrEqual(b.y + 0.5);
   });
 
   test.describe('Redeem Now', () => {

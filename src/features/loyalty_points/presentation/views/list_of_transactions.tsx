@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactElement, type UIEvent } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 import { PointsHistoryItem } from './points_history_item';
 
 export const NO_TRANSACTIONS = 'No transactions have been made yet.';
 
-const ROW_ESTIMATE = 68;
+/** A row's drawn height (its divider included), so a row coming into view needs no correction. */
+const ROW_ESTIMATE = 65;
 /** Within this many pixels of the bottom counts as the end (fractional scroll positions). */
 const END_SLACK = 2;
 
@@ -17,6 +18,39 @@ const DIVIDER = {
   backgroundImage:
     'linear-gradient(to right, rgba(224,224,224,0), #e0e0e0 20%, #e0e0e0 80%, rgba(224,224,224,0))',
 } as const;
+
+/**
+ * Each row in view with a slot that it keeps while in view; a row coming into view takes a slot another
+ * has left, so its elements are reused rather than made anew.
+ */
+export function withSlots<T extends { readonly index: number }>(
+  items: readonly T[],
+  held: Map<number, number>,
+): (readonly [T, number])[] {
+  const taken = new Set<number>();
+  const kept = new Map<number, number>();
+  for (const item of items) {
+    const slot = held.get(item.index);
+    if (slot !== undefined) {
+      kept.set(item.index, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  const out = items.map((item) => {
+    let slot = kept.get(item.index);
+    if (slot === undefined) {
+      while (taken.has(free)) free++;
+      slot = free;
+      taken.add(slot);
+      kept.set(item.index, slot);
+    }
+    return [item, slot] as const;
+  });
+  held.clear();
+  for (const [index, slot] of kept) held.set(index, slot);
+  return out;
+}
 
 /**
  * A tab's rows, only those in view laid out; drawn again only when its rows change. `onScrolledToEnd`, when given, runs when a scroll stops
@@ -34,6 +68,10 @@ export const ListOfTransactions = memo(function ListOfTransactions({
 }): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const sizes = useRef(new Map<number, number>());
+  const nodeSizes = useRef(new WeakMap<Element, number>());
+  const slots = useRef(new Map<number, number>());
+  const endTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
     count: transactions.length,
@@ -44,10 +82,13 @@ export const ListOfTransactions = memo(function ListOfTransactions({
     measureElement: (element, entry) => {
       const index = Number(element.getAttribute('data-index'));
       const observed = entry?.borderBoxSize[0]?.blockSize;
-      if (observed !== undefined) sizes.current.set(index, observed);
-      return observed ?? sizes.current.get(index) ?? ROW_ESTIMATE;
+      if (observed !== undefined) {
+        sizes.current.set(index, observed);
+        nodeSizes.current.set(element, observed);
+      }
+      return observed ?? sizes.current.get(index) ?? nodeSizes.current.get(element) ?? ROW_ESTIMATE;
     },
-    overscan: 6,
+    overscan: 2,
   });
   if (transactions.length === 0) {
     return (
@@ -64,7 +105,12 @@ export const ListOfTransactions = memo(function ListOfTransactions({
     e.stopPropagation();
     const offset = virtualizer.scrollOffset ?? 0;
     const viewport = virtualizer.scrollRect?.height ?? 0;
-    if (onScrolledToEnd && offset + viewport >= total - END_SLACK) onScrolledToEnd();
+    // In a task of its own, after the frame that draws the rows now in view: the next page's loading
+    // veil does not add to that frame's work.
+    if (onScrolledToEnd && offset + viewport >= total - END_SLACK) {
+      clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(onScrolledToEnd);
+    }
   };
   return (
     // Focusable with a name, so a keyboard can reach the list and scroll it.
@@ -78,12 +124,13 @@ export const ListOfTransactions = memo(function ListOfTransactions({
     >
       {/* Plain elements with inline placement: a style rule per row offset would pile up as rows arrive. */}
       <div style={{ position: 'relative', height: total }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {withSlots(virtualizer.getVirtualItems(), slots.current).map(([item, slot]) => (
           <div
-            key={item.key}
+            key={slot}
             role="listitem"
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            // Given at every draw: a reused row is taken for the index it now shows.
+            ref={(node) => virtualizer.measureElement(node)}
             style={{
               position: 'absolute',
               top: 0,
