@@ -4,7 +4,12 @@ import { ConfigReader } from '@config/config_reader/config_reader';
 import { Injector, type RegistrationKind } from '@core/injector/injector';
 import type { Registration } from '@core/injector/registration';
 import { Flavor, setAppFlavor } from '@flavor';
-import { bindFeature, configureDependencies, startupRegistrations } from './configure_dependencies';
+import {
+  bindFeature,
+  bindRoute,
+  configureDependencies,
+  startupRegistrations,
+} from './configure_dependencies';
 import { featureModules } from './modules';
 import { platformRegistrations } from './platform_registrations';
 
@@ -196,15 +201,21 @@ describe('configureDependencies', () => {
     await ConfigReader.initialize(() => Promise.resolve(sandboxConfigEnv()));
   });
 
-  /** Start-up's registrations and every feature's screen registrations, as declared. */
+  const routeBindings = featureModules.flatMap((m) => (m.routes ?? []).map((r) => [r, m.name] as const));
+
+  /** Start-up's registrations and every feature's and route's screen registrations, as declared. */
   async function declared(): Promise<Registration[]> {
-    const screens = await Promise.all(featureModules.map((m) => m.screens?.() ?? Promise.resolve([])));
+    const screens = await Promise.all([
+      ...featureModules.map((m) => m.screens?.() ?? Promise.resolve([])),
+      ...routeBindings.map(([r]) => r.screens?.() ?? Promise.resolve([])),
+    ]);
     return [...startupRegistrations(), ...screens.flat()];
   }
 
   async function everythingBound(): Promise<Injector> {
     const c = configureDependencies(new Injector());
     for (const m of featureModules) await bindFeature(m.name, c);
+    for (const [r, feature] of routeBindings) await bindRoute(r, feature, c);
     return c;
   }
 
@@ -245,27 +256,31 @@ describe('configureDependencies', () => {
     for (const token of bound) expect(c.get(token)).toBeInstanceOf(token);
   });
 
-  // A route binds its feature and its own needs; its page's holder builds with those alone.
+  // A route binds its feature, its needs and its own holders; its page's holder builds with those alone.
   it.each([
     ['DashboardRoute', 'DashboardBloc'],
     ['PointsStatementRoute', 'PointsStatementBloc'],
     ['ScannedCodesRoute', 'ScannedCodesBloc'],
     ['SwitchAppRoute', 'AppSwitcherBloc'],
-  ])('%s builds %s with what it binds', async (routeName, holder) => {
+  ])('%s builds %s with what it binds, once', async (routeName, holder) => {
     const c = configureDependencies(new Injector());
-    const m = featureModules.find((f) => f.routes?.some((r) => r.route.routeName === routeName))!;
-    const binding = m.routes!.find((r) => r.route.routeName === routeName)!;
-    await Promise.all([m.name, ...(binding.needs ?? [])].map((n) => bindFeature(n, c)));
-    const token = c.registrations.find((r) => r.token.name === holder)!.token;
-    expect(c.get(token)).toBeInstanceOf(token);
+    const [binding, feature] = routeBindings.find(([r]) => r.route.routeName === routeName)!;
+    await bindRoute(binding, feature, c);
+    await bindRoute(binding, feature, c);
+    const registered = c.registrations.filter((r) => r.token.name === holder);
+    expect(registered).toHaveLength(1);
+    expect(c.get(registered[0]!.token)).toBeInstanceOf(registered[0]!.token);
   });
 
-  it('binds for the dashboard the statement service without the KYC, store or scratch cards', async () => {
+  it("binds for the dashboard the statement's service without the other screens' holders", async () => {
     const c = configureDependencies(new Injector());
-    await bindFeature('dashboard', c);
+    const [binding, feature] = routeBindings.find(([r]) => r.route.routeName === 'DashboardRoute')!;
+    await bindRoute(binding, feature, c);
     const bound = c.registrations.map((r) => r.token.name);
     expect(bound).toContain('PointsStatementRepository');
-    expect(bound.filter((n) => /^(Kyc|ScratchCards|ProductCatal)/.test(n))).toEqual([]);
+    expect(
+      bound.filter((n) => /^(Kyc|ScratchCards|ProductCatal|PointsStatementBloc|ScannedCodesBloc)/.test(n)),
+    ).toEqual([]);
   });
 
   it('builds the eager instances during registration and keeps single instances single', async () => {

@@ -2,6 +2,7 @@ import { SecuredPreferenceRepository } from '@core/domain/secured_preference_rep
 import type { FeatureModule } from '@core/injector/feature_module';
 import { getIt, type Injector } from '@core/injector/injector';
 import { factory, singleton, register, type Registration } from '@core/injector/registration';
+import type { RouteBinding } from '@core/router/define_route';
 import { RequestInterceptor, SESSION_EXPIRED_MESSAGE } from '@core/interceptors/request_interceptor';
 import { coreRegistrations } from '@core/registrations';
 import { AppRouter } from '@core/router/app_router';
@@ -58,27 +59,51 @@ export function configureDependencies(c: Injector = getIt): Injector {
 
 const bound = new WeakMap<Injector, Map<string, Promise<void>>>();
 
-/** Binds a feature's screen registrations (and those of the features it needs) once per container. */
-export function bindFeature(name: string, c: Injector = getIt, modules = featureModules): Promise<void> {
+/** `make()` once per container and key; one that failed (a chunk that did not load) runs on the next try. */
+function once(c: Injector, key: string, make: () => Promise<void>): Promise<void> {
   let done = bound.get(c);
   if (!done) {
     done = new Map();
     bound.set(c, done);
   }
-  const known = done.get(name);
+  const known = done.get(key);
   if (known) return known;
+  const made = make();
+  made.catch(() => done.delete(key));
+  done.set(key, made);
+  return made;
+}
+
+/** Binds a feature's screen registrations (and those of the features it needs) once per container. */
+export function bindFeature(name: string, c: Injector = getIt, modules = featureModules): Promise<void> {
   const module = modules.find((m) => m.name === name);
   if (!module) return Promise.reject(new Error(`No feature named ${name}`));
-  const binding = (async () => {
+  return once(c, name, async () => {
     // The feature's own code is fetched beside its needs', and registered once they are bound.
     const [, own] = await Promise.all([
       Promise.all((module.needs ?? []).map((n) => bindFeature(n, c, modules))),
       module.screens?.() ?? [],
     ]);
     register(c, own);
-  })();
-  // A chunk that failed to load may load on the next try.
-  binding.catch(() => done.delete(name));
-  done.set(name, binding);
-  return binding;
+  });
+}
+
+/**
+ * Binds what a route's page needs, once per container: its feature's registrations, those of the features
+ * the route names, then the page's own holders, whose code is fetched beside theirs.
+ */
+export function bindRoute(
+  binding: RouteBinding,
+  feature: string,
+  c: Injector = getIt,
+  modules = featureModules,
+): Promise<void> {
+  const features = () =>
+    Promise.all([feature, ...(binding.needs ?? [])].map((n) => bindFeature(n, c, modules)));
+  const { screens } = binding;
+  if (!screens) return features().then(() => undefined);
+  return once(c, `route ${binding.route.routeName}`, async () => {
+    const [, own] = await Promise.all([features(), screens()]);
+    register(c, own);
+  });
 }

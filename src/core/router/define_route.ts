@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import type { Registration } from '../injector/registration';
 import { PageRouteInfo } from './stack_router';
 
 /** A schema that checks a field's JSON value. */
@@ -167,6 +168,8 @@ export interface RouteBinding {
    * only when this route loads, so the feature's other routes do not wait for them.
    */
   readonly needs?: readonly string[];
+  /** The page's own holders, bound when the route first loads, after its feature's and its needs'. */
+  readonly screens?: () => Promise<readonly Registration[]>;
 }
 
 /** A route class: its name, its argument record type and where it stands in the route table. */

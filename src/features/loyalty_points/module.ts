@@ -9,18 +9,24 @@ export const loyaltyPointsModule: FeatureModule = {
   // dashboard, the help pages) bind no more than that.
   needs: ['barcode_scanner'],
   routes: [
-    { route: SwitchAppRoute, page: () => import('./presentation/switch_app/switch_app_page') },
+    {
+      route: SwitchAppRoute,
+      page: () => import('./presentation/switch_app/switch_app_page'),
+      screens: () => import('./switch_app_registrations').then((m) => m.switchAppScreens),
+    },
     {
       route: ScannedCodesRoute,
       page: () => import('./presentation/scanned_codes/scanned_codes_page'),
       // The scan results play the scratch cards won.
       needs: ['scratch_cards'],
+      screens: () => import('./scanned_codes_registrations').then((m) => m.scannedCodesScreens),
     },
     {
       route: PointsStatementRoute,
       page: () => import('./presentation/points_statement/points_statement_page'),
       // The statement's holder reads the store's, the KYC's and the sign-in's services.
       needs: ['product_catalogue', 'kyc', 'login'],
+      screens: () => import('./statement_registrations').then((m) => m.pointsStatementScreens),
     },
   ],
 };
