@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { removeFontWarmUp } from '@core/utils/font_warm_up';
 import { createRoot } from 'react-dom/client';
 import { useBlocState } from '@core/bloc';
@@ -13,6 +13,7 @@ import { ThemeFlavorContext } from '@core/themes/theme_flavor';
 import { afterFirstScreen } from '@core/utils/first_screen_mark';
 import { appFlavor } from '@flavor';
 import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
+import { whenIdle } from '@localization/app_localizations';
 import { deviceLanguage } from '@localization/device_language';
 import { DeviceInfo } from '@platform/device_info';
 import { AppToaster } from '@shared/toast';
@@ -52,21 +53,27 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
     document.documentElement.lang = languageCode;
   }, [flavor, languageCode]);
 
-  return (
-    <ThemeFlavorContext.Provider value={flavor}>
-      <BaseStyles flavor={flavor} />
-      <AppLocalizationsProvider languageCode={languageCode}>
-        <RouterView router={router} pages={pageMap} />
-        <AppToaster />
-      </AppLocalizationsProvider>
-    </ThemeFlavorContext.Provider>
+  // The same frame for the same programme and language: a holder's new state that changes neither
+  // (each start-up event ends in one) leaves the styles, the texts and the pages as they are.
+  return useMemo(
+    () => (
+      <ThemeFlavorContext.Provider value={flavor}>
+        <BaseStyles flavor={flavor} />
+        <AppLocalizationsProvider languageCode={languageCode}>
+          <RouterView router={router} pages={pageMap} />
+          <AppToaster />
+        </AppLocalizationsProvider>
+      </ThemeFlavorContext.Provider>
+    ),
+    [flavor, languageCode, router],
   );
 }
 
 export async function runApp(root: HTMLElement): Promise<void> {
   // Every screen but the first screen's is drawn in the theme; its code comes once that screen stands.
   setScreenFrame(() => import('@core/themes/theme_frame').then((m) => m.ThemeFrame));
-  afterFirstScreen(() => void preloadScreenFrame());
+  // In idle time after the paint, not in the task that marks it.
+  afterFirstScreen(() => whenIdle(() => void preloadScreenFrame()));
   // The splash draws at once, and a new member's language page is on its way while it decides.
   const firstPage = preloadPage(pageMap[SplashRoute.routeName]);
   void preloadPage(pageMap[LanguageSelectionRoute.routeName]).catch(() => undefined);
