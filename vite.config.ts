@@ -9,11 +9,13 @@ import {
   firstScreenPreloads,
   precompress,
   serviceWorker,
+  startEnglish,
   webAppManifest,
 } from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
 import { languagePageRuns } from './src/features/login/presentation/language_selection/font_warm_up_runs.ts';
-import { en } from './src/localization/translation/en.ts';
+import { en, programmeBundleKeys } from './src/localization/translation/en.ts';
+import { FIRST_SCREEN_BUNDLES } from './src/localization/translation/start_english.ts';
 
 export const FLAVORS = [
   'tarvo',
@@ -110,6 +112,7 @@ export default defineConfig(() => {
       firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),
       firstScreenFonts(languagePageRuns(en.languageSelection)),
+      startEnglish(en, FIRST_SCREEN_BUNDLES, programmeBundleKeys),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       serviceWorker(flavor),
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),

@@ -317,6 +317,54 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
   };
 }
 
+/** The module the production build writes in place of the whole of English at start. */
+const START_ENGLISH = /[\\/]src[\\/]localization[\\/]translation[\\/]start_english\.ts$/;
+
+/**
+ * The first screens' bundles of English, as the build writes them: plain texts only, since the module
+ * holds them as values. A bundle with a message (a function) in it stops the build.
+ */
+export function startEnglishValues(
+  catalogue: Readonly<Record<string, unknown>>,
+  bundles: readonly string[],
+): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    bundles.map((name) => {
+      const bundle = catalogue[name];
+      const texts =
+        typeof bundle === 'object' &&
+        bundle !== null &&
+        Object.values(bundle).every((value) => typeof value === 'string');
+      if (!texts) throw new Error(`The first screens' bundle "${name}" must hold texts only`);
+      return [name, bundle as Record<string, string>];
+    }),
+  );
+}
+
+/**
+ * Writes src/localization/translation/start_english.ts anew for the production build: the first
+ * screens' bundles of English as plain values, so the first screen's code carries none of the rest,
+ * which the app fetches once that screen is drawn.
+ */
+export function startEnglish(
+  catalogue: Readonly<Record<string, unknown>>,
+  bundles: readonly string[],
+  programmeBundleKeys: readonly string[],
+): Plugin {
+  return {
+    name: 'start-english',
+    apply: 'build',
+    load: (id) =>
+      START_ENGLISH.test(id)
+        ? [
+            `export const FIRST_SCREEN_BUNDLES = ${JSON.stringify(bundles)};`,
+            `export const startEnglish = ${JSON.stringify(startEnglishValues(catalogue, bundles))};`,
+            `export const programmeBundleKeys = ${JSON.stringify(programmeBundleKeys)};`,
+          ].join('\n')
+        : null,
+  };
+}
+
 /** What the first screen fetches besides its code (relative to the page, as the app asks for them). */
 const FIRST_SCREEN_DATA = ['./config.env', './lib/resources/misc/language_list.json'];
 

@@ -1,5 +1,7 @@
 import type { RouteClass } from '@core/router/define_route';
 import { pageMapOf, routeTableOf } from '@core/router/app_router';
+import { preloadTranslations } from '@localization/app_localizations';
+import { LanguageSelectionRoute, SplashRoute } from '@routes/login';
 import { bindFeature } from './configure_dependencies';
 import { featureModules } from './modules';
 
@@ -13,5 +15,16 @@ export const allRoutes: readonly RouteClass[] = [...owner.keys()];
 /** The system's route table, built from each route's positions in it. */
 export const routeTable = routeTableOf(allRoutes);
 
-/** How each page is built; a feature's screen registrations are bound before its first screen loads. */
-export const pageMap = pageMapOf(bindings, (route) => bindFeature(owner.get(route) ?? ''));
+/** The first screens, drawn with the English the app starts with (or their language in full). */
+const firstScreens: ReadonlySet<RouteClass> = new Set([SplashRoute, LanguageSelectionRoute]);
+
+/**
+ * How each page is built; a feature's screen registrations are bound before its first screen loads,
+ * and every screen but the first ones waits for English in full.
+ */
+export const pageMap = pageMapOf(bindings, async (route) => {
+  await Promise.all([
+    bindFeature(owner.get(route) ?? ''),
+    firstScreens.has(route) ? undefined : preloadTranslations('en'),
+  ]);
+});
