@@ -187,6 +187,25 @@ describe('fetching the catalogues in the background', () => {
     expect(fresh.loadTranslations('hi').languageSelection.header).not.toBe(en.languageSelection.header);
   });
 
+  it('fetches one catalogue per idle slice, English first, once per run', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    const slices: (() => void)[] = [];
+    const scheduler = { requestIdleCallback: (task: () => void) => slices.push(task), setTimeout };
+    fresh.prefetchTranslationsWhenIdle(scheduler);
+    fresh.prefetchTranslationsWhenIdle(scheduler);
+    expect(slices).toHaveLength(1);
+    const codes = fresh.AppLocalizations.supportedLocales.map((l) => l.languageCode);
+    for (const [i, code] of codes.entries()) {
+      slices.shift()!();
+      expect(slices).toHaveLength(1);
+      await vi.waitFor(() => expect(fresh.isTranslationsLoaded(code)).toBe(true));
+      expect(codes.slice(i + 1).some((c) => fresh.isTranslationsLoaded(c))).toBe(false);
+    }
+    slices.shift()!();
+    expect(slices).toHaveLength(0);
+  });
+
   it('runs the task at idle time where the browser tells it, else after a pause', () => {
     const requestIdleCallback = vi.fn((task: () => void, _options?: { timeout: number }) => {
       task();

@@ -181,11 +181,21 @@ export function whenIdle(task: () => void, scheduler: IdleScheduler = globalThis
 
 let prefetchScheduled = false;
 
-/** Schedules `prefetchTranslations` for the page's next idle time, once per run. */
-export function prefetchTranslationsWhenIdle(): void {
+/**
+ * Fetches every catalogue not here yet in the page's idle time, once per run: one language per idle
+ * slice, English first, so that no slice holds up a tap for long.
+ */
+export function prefetchTranslationsWhenIdle(scheduler?: IdleScheduler): void {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
-  whenIdle(() => void prefetchTranslations());
+  const queue = [...languageLoaders.keys()];
+  const next = () => {
+    const code = queue.shift();
+    if (code === undefined) return;
+    void preloadTranslations(code).catch(() => undefined);
+    whenIdle(next, scheduler);
+  };
+  whenIdle(next, scheduler);
 }
 
 export function isTranslationsLoaded(languageCode: string): boolean {
