@@ -12,8 +12,8 @@ const bindings = featureModules.flatMap((m) => m.routes ?? []);
 /** Every route of every feature. */
 export const allRoutes: readonly RouteClass[] = [...owner.keys()];
 
-/** The system's route table, built from each route's positions in it. */
-export const routeTable = routeTableOf(allRoutes);
+/** The system's route table, built from each route's positions in it (when asked: nothing at start needs it). */
+export const routeTable = () => routeTableOf(allRoutes);
 
 /** The first screens, drawn with the English the app starts with (or their language in full). */
 const firstScreens: ReadonlySet<RouteClass> = new Set([SplashRoute, LanguageSelectionRoute]);
