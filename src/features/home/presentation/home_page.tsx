@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -11,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '@core/bloc';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad, type LoadStatus } from '@core/bloc';
 import { boxShadowCss, getHomeScanButtonShadow, getPointsToRupeeConversionFactor } from '@core/common/common';
 import type { Failure } from '@core/failure/failure';
 import { getIt } from '@core/injector/injector';
@@ -60,7 +61,10 @@ import {
   LumaroLogoSlot,
   ProductBannerCarouselSlot,
   UtilitySectionSlot,
+  type SendHomeEvent,
 } from './home_sections_slots';
+import { BANNER_STATES } from './sections/product_banner_carousel';
+import { VIDEO_STATES } from './sections/learning_section';
 import { HomeAppBar } from './views/home_app_bar';
 import { SectionSeparator } from '@shared/section_separator';
 import { StripFailure } from './views/strip_failure';
@@ -85,7 +89,7 @@ export function panRuleBlocks(
 /** The member's hub: the bars, the sections for the programme, the tour and the pop-ups. */
 export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElement {
   const bloc = useCreateBloc(
-    () => getIt.get(HomeBloc),
+    () => getIt.get(HomeBloc).handOver(args.customerDetails),
     (b) => b.add(HomeEvent.started(false, args.customerDetails)),
   );
   usePrefetchTranslations();
@@ -137,8 +141,13 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
     bloc.markSectionsDrawn();
     whenIdle(() => bloc.warmUpScanner());
   }, [sections, bloc]);
-  // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
-  const [state, setState] = useState<HomeState>(bloc.state);
+  // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs. The
+  // sections see only the last state of their own kinds, so a tap's state redraws the bars alone.
+  const [{ state, bannerState, videoState }, setView] = useState(() => ({
+    state: bloc.state,
+    bannerState: bloc.state,
+    videoState: bloc.state,
+  }));
   const [tourOpen, setTourOpen] = useState(false);
 
   const webPage = useCallback(
@@ -211,7 +220,12 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   };
 
   useBlocListener(bloc, (s) => {
-    if (s.type !== 'openTutorials') setState(s);
+    if (s.type !== 'openTutorials')
+      setView((v) => ({
+        state: s,
+        bannerState: BANNER_STATES.has(s.type) ? s : v.bannerState,
+        videoState: VIDEO_STATES.has(s.type) ? s : v.videoState,
+      }));
     react(s);
   });
 
@@ -230,12 +244,7 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   // The start sets the supervisor flag (Tarvo); the bars and sections follow it.
   useBlocState(useState(() => getIt.get(SupervisorBloc))[0]);
   const isSupervisor = bloc.isSupervisorUser;
-  const isRedemptionDisabled = bloc.isRedemptionDisabled;
-  const send = bloc.add.bind(bloc);
-  const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
-  const quickActions = (
-    <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
-  );
+  const send = useCallback((event: HomeEvent) => bloc.add(event), [bloc]);
   const account = useBlocState(useState(() => getIt.get(AccountBloc))[0]);
   const { loads } = state;
   const retry = useCallback(() => bloc.add(HomeEvent.retried()), [bloc]);
@@ -276,62 +285,24 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
               <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
                 <MemberStrip bloc={bloc} onRetry={retry} accountFailure={accountFailed?.failure} />
                 {sections && (
-                  <>
-                    {!waitingOnLookup && (
-                      <ProductBannerCarouselSlot
-                        banners={bloc.banners}
-                        homeState={state}
-                        status={loads.banners}
-                        onRetry={retry}
-                      />
-                    )}
-                    {flavor === Flavor.lumaro && <LumaroLogoSlot />}
-                    {!isSupervisor && (
-                      <>
-                        <SectionSeparator />
-                        <PanNotice />
-                      </>
-                    )}
-                    {flavor === Flavor.korvel ? (
-                      <>
-                        {quickActions}
-                        <SectionSeparator />
-                        {gifts}
-                      </>
-                    ) : (
-                      <>
-                        {!isSupervisor && gifts}
-                        <SectionSeparator />
-                        {quickActions}
-                      </>
-                    )}
-                    <SectionSeparator />
-                    <UtilitySectionSlot
-                      hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
-                      isSupervisorUser={isSupervisor}
-                      isMtcUser={bloc.isMtcUser}
-                      membershipId={bloc.membershipId}
-                      send={send}
-                    />
-                    {flavor === Flavor.lumaro && loads.supportAccount.type === 'failed' && (
-                      <HomeStripFailure failure={loads.supportAccount.failure} onRetry={retry} />
-                    )}
-                    <SectionSeparator />
-                    {!waitingOnLookup && (
-                      <LearningSectionSlot
-                        videos={bloc.videos}
-                        homeState={state}
-                        status={loads.videos}
-                        onRetry={retry}
-                      />
-                    )}
-                    {flavor === Flavor.tarvo && (
-                      <>
-                        <SectionSeparator />
-                        <ImageGallerySlot />
-                      </>
-                    )}
-                  </>
+                  <HomeSections
+                    flavor={flavor}
+                    waitingOnLookup={waitingOnLookup}
+                    isSupervisor={isSupervisor}
+                    isRedemptionDisabled={bloc.isRedemptionDisabled}
+                    hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
+                    isMtcUser={bloc.isMtcUser}
+                    membershipId={bloc.membershipId}
+                    banners={bloc.banners}
+                    bannerState={bannerState}
+                    videos={bloc.videos}
+                    videoState={videoState}
+                    bannersLoad={loads.banners}
+                    videosLoad={loads.videos}
+                    supportAccountLoad={loads.supportAccount}
+                    send={send}
+                    onRetry={retry}
+                  />
                 )}
                 <Box
                   sx={{ height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`, flexShrink: 0 }}
@@ -354,6 +325,109 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
     </LoadingContainer>
   );
 }
+
+interface HomeSectionsProps {
+  readonly flavor: Flavor;
+  /** The member's record failed to load: the strips that wait for it are left out. */
+  readonly waitingOnLookup: boolean;
+  readonly isSupervisor: boolean;
+  readonly isRedemptionDisabled: boolean;
+  readonly hasDigitalServicesBanner: boolean;
+  readonly isMtcUser: boolean;
+  readonly membershipId: string | undefined;
+  readonly banners: HomeBloc['banners'];
+  /** The holder's last state of a kind the banners redraw on. */
+  readonly bannerState: HomeState;
+  readonly videos: HomeBloc['videos'];
+  /** The holder's last state of a kind the videos redraw on. */
+  readonly videoState: HomeState;
+  readonly bannersLoad: LoadStatus;
+  readonly videosLoad: LoadStatus;
+  readonly supportAccountLoad: LoadStatus;
+  readonly send: SendHomeEvent;
+  readonly onRetry: () => void;
+}
+
+/**
+ * The home's sections under the balance, in the programme's order. Drawn again only when what they show
+ * changes, so a state that only the bars or a dialog read (a tap's loading veil) costs no section work.
+ */
+const HomeSections = memo(function HomeSections({
+  flavor,
+  waitingOnLookup,
+  isSupervisor,
+  isRedemptionDisabled,
+  hasDigitalServicesBanner,
+  isMtcUser,
+  membershipId,
+  banners,
+  bannerState,
+  videos,
+  videoState,
+  bannersLoad,
+  videosLoad,
+  supportAccountLoad,
+  send,
+  onRetry,
+}: HomeSectionsProps): ReactElement {
+  const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
+  const quickActions = (
+    <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
+  );
+  return (
+    <>
+      {!waitingOnLookup && (
+        <ProductBannerCarouselSlot
+          banners={banners}
+          homeState={bannerState}
+          status={bannersLoad}
+          onRetry={onRetry}
+        />
+      )}
+      {flavor === Flavor.lumaro && <LumaroLogoSlot />}
+      {!isSupervisor && (
+        <>
+          <SectionSeparator />
+          <PanNotice />
+        </>
+      )}
+      {flavor === Flavor.korvel ? (
+        <>
+          {quickActions}
+          <SectionSeparator />
+          {gifts}
+        </>
+      ) : (
+        <>
+          {!isSupervisor && gifts}
+          <SectionSeparator />
+          {quickActions}
+        </>
+      )}
+      <SectionSeparator />
+      <UtilitySectionSlot
+        hasDigitalServicesBanner={hasDigitalServicesBanner}
+        isSupervisorUser={isSupervisor}
+        isMtcUser={isMtcUser}
+        membershipId={membershipId}
+        send={send}
+      />
+      {flavor === Flavor.lumaro && supportAccountLoad.type === 'failed' && (
+        <HomeStripFailure failure={supportAccountLoad.failure} onRetry={onRetry} />
+      )}
+      <SectionSeparator />
+      {!waitingOnLookup && (
+        <LearningSectionSlot videos={videos} homeState={videoState} status={videosLoad} onRetry={onRetry} />
+      )}
+      {flavor === Flavor.tarvo && (
+        <>
+          <SectionSeparator />
+          <ImageGallerySlot />
+        </>
+      )}
+    </>
+  );
+});
 
 /** A strip's failure, with the room the home's strips have around them. */
 function HomeStripFailure(props: Parameters<typeof StripFailure>[0]): ReactElement {
