@@ -3,13 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter';
 import { getIt } from '@core/injector/injector';
 import { useStableCallback } from '@core/utils/stable_callback';
-import { useBackHandler, useStackRouter } from '@core/router/router_view';
+import { useBackHandler, usePreloadPage, useStackRouter } from '@core/router/router_view';
+import { HomeRoute } from '@routes/home';
 import { LanguageSelectionRoute, SignInOTPRoute } from '@routes/login';
+import { whenIdle } from '@localization/app_localizations';
 import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
 import { CustomButton } from '@shared/custom_button/custom_button';
 import { GradientText } from '@shared/gradient_text/gradient_text';
@@ -41,6 +43,15 @@ export default function SignInMobileNumberPage(): ReactElement {
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
   const { data } = state;
+  // The code screen's code comes in while the member types the number; home's once the number is sent,
+  // while the code is on its way, so that neither waits for the network later.
+  const preload = usePreloadPage();
+  const codeScreen = useRef<Promise<void>>(undefined);
+  const preloadCodeScreen = useCallback(
+    () => (codeScreen.current ??= preload(SignInOTPRoute.routeName)),
+    [preload],
+  );
+  useEffect(() => whenIdle(() => void preloadCodeScreen()), [preloadCodeScreen]);
   const [termsOpen, setTermsOpen] = useState(false);
   // Each key draws the page again; the picture and the closed sheet need not be drawn with it.
   const closeTerms = useCallback(() => setTermsOpen(false), []);
@@ -51,6 +62,7 @@ export default function SignInMobileNumberPage(): ReactElement {
   const number = useControlledInput(tecMobileNumber, NUMBER_FORMATTERS);
 
   useBlocListener(bloc, (s) => {
+    if (s.type === 'loading') void preloadCodeScreen().then(() => preload(HomeRoute.routeName));
     if (s.type === 'failed') Toast.short(s.message);
     if (s.type === 'invalidMobileNumber') Toast.short(t.inputChecks.invalidMobileNumber);
     if (s.type === 'otpGenerated') {
