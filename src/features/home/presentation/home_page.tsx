@@ -73,6 +73,8 @@ import { ShowPanNotVirifiedDialog } from '@shared/kyc_dialogs/show_pan_not_virif
 import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
 import { VideoDialog } from './views/video_dialog';
 
+export { fetchFirstFrameIcons } from './first_frame_icons';
+
 const USER_DOES_NOT_EXIST = 'User does not exist';
 /** The bottom bar's height above the bottom system inset. */
 const NAV_BAR_HEIGHT = 92;

@@ -3,13 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter';
 import { getIt } from '@core/injector/injector';
 import { useStableCallback } from '@core/utils/stable_callback';
 import { useBackHandler, usePreloadPage, useStackRouter } from '@core/router/router_view';
-import { HomeRoute } from '@routes/home';
 import { LanguageSelectionRoute, SignInOTPRoute } from '@routes/login';
 import { whenIdle } from '@localization/app_localizations';
 import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
@@ -43,15 +42,9 @@ export default function SignInMobileNumberPage(): ReactElement {
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
   const { data } = state;
-  // The code screen's code comes in while the member types the number; home's once the number is sent,
-  // while the code is on its way, so that neither waits for the network later.
+  // The code screen's code comes in while the member types the number, so the sent code does not wait.
   const preload = usePreloadPage();
-  const codeScreen = useRef<Promise<void>>(undefined);
-  const preloadCodeScreen = useCallback(
-    () => (codeScreen.current ??= preload(SignInOTPRoute.routeName)),
-    [preload],
-  );
-  useEffect(() => whenIdle(() => void preloadCodeScreen()), [preloadCodeScreen]);
+  useEffect(() => whenIdle(() => void preload(SignInOTPRoute.routeName)), [preload]);
   const [termsOpen, setTermsOpen] = useState(false);
   // Each key draws the page again; the picture and the closed sheet need not be drawn with it.
   const closeTerms = useCallback(() => setTermsOpen(false), []);
@@ -62,7 +55,6 @@ export default function SignInMobileNumberPage(): ReactElement {
   const number = useControlledInput(tecMobileNumber, NUMBER_FORMATTERS);
 
   useBlocListener(bloc, (s) => {
-    if (s.type === 'loading') void preloadCodeScreen().then(() => preload(HomeRoute.routeName));
     if (s.type === 'failed') Toast.short(s.message);
     if (s.type === 'invalidMobileNumber') Toast.short(t.inputChecks.invalidMobileNumber);
     if (s.type === 'otpGenerated') {
