@@ -63,8 +63,6 @@ import {
   UtilitySectionSlot,
   type SendHomeEvent,
 } from './home_sections_slots';
-import { BANNER_STATES } from './sections/product_banner_carousel';
-import { VIDEO_STATES } from './sections/learning_section';
 import { HomeAppBar } from './views/home_app_bar';
 import { SectionSeparator } from '@shared/section_separator';
 import { StripFailure } from './views/strip_failure';
@@ -143,13 +141,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
     bloc.markSectionsDrawn();
     whenIdle(() => bloc.warmUpScanner());
   }, [sections, bloc]);
-  // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs. The
-  // sections see only the last state of their own kinds, so a tap's state redraws the bars alone.
-  const [{ state, bannerState, videoState }, setView] = useState(() => ({
-    state: bloc.state,
-    bannerState: bloc.state,
-    videoState: bloc.state,
-  }));
+  // Every state but the tour's rebuilds the page, so the tour's targets stay put while it runs.
+  const [state, setState] = useState<HomeState>(bloc.state);
   const [tourOpen, setTourOpen] = useState(false);
 
   const webPage = useCallback(
@@ -222,12 +215,7 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   };
 
   useBlocListener(bloc, (s) => {
-    if (s.type !== 'openTutorials')
-      setView((v) => ({
-        state: s,
-        bannerState: BANNER_STATES.has(s.type) ? s : v.bannerState,
-        videoState: VIDEO_STATES.has(s.type) ? s : v.videoState,
-      }));
+    if (s.type !== 'openTutorials') setState(s);
     react(s);
   });
 
@@ -296,9 +284,8 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
                     isMtcUser={bloc.isMtcUser}
                     membershipId={bloc.membershipId}
                     banners={bloc.banners}
-                    bannerState={bannerState}
+                    homeState={state}
                     videos={bloc.videos}
-                    videoState={videoState}
                     bannersLoad={loads.banners}
                     videosLoad={loads.videos}
                     supportAccountLoad={loads.supportAccount}
@@ -338,11 +325,9 @@ interface HomeSectionsProps {
   readonly isMtcUser: boolean;
   readonly membershipId: string | undefined;
   readonly banners: HomeBloc['banners'];
-  /** The holder's last state of a kind the banners redraw on. */
-  readonly bannerState: HomeState;
+  /** The holder's state: the banners and the videos redraw on their own kinds of it. */
+  readonly homeState: HomeState;
   readonly videos: HomeBloc['videos'];
-  /** The holder's last state of a kind the videos redraw on. */
-  readonly videoState: HomeState;
   readonly bannersLoad: LoadStatus;
   readonly videosLoad: LoadStatus;
   readonly supportAccountLoad: LoadStatus;
@@ -351,41 +336,70 @@ interface HomeSectionsProps {
 }
 
 /**
- * The home's sections under the balance, in the programme's order. Drawn again only when what they show
- * changes, so a state that only the bars or a dialog read (a tap's loading veil) costs no section work.
+ * The home's sections under the balance, in the programme's order. The banners and the videos redraw
+ * only on their own states; the sections between them only when what they show changes, so a state
+ * that only the bars or a dialog read (a tap's loading veil, a refusal) costs no section work.
  */
-const HomeSections = memo(function HomeSections({
+function HomeSections({
   flavor,
   waitingOnLookup,
+  banners,
+  homeState,
+  videos,
+  bannersLoad,
+  videosLoad,
+  onRetry,
+  ...middle
+}: HomeSectionsProps): ReactElement {
+  return (
+    <>
+      {!waitingOnLookup && (
+        <ProductBannerCarouselSlot
+          banners={banners}
+          homeState={homeState}
+          status={bannersLoad}
+          onRetry={onRetry}
+        />
+      )}
+      <MiddleSections flavor={flavor} onRetry={onRetry} {...middle} />
+      {!waitingOnLookup && (
+        <LearningSectionSlot videos={videos} homeState={homeState} status={videosLoad} onRetry={onRetry} />
+      )}
+      {flavor === Flavor.tarvo && <DesignIdeas />}
+    </>
+  );
+}
+
+type MiddleSectionsProps = Pick<
+  HomeSectionsProps,
+  | 'flavor'
+  | 'isSupervisor'
+  | 'isRedemptionDisabled'
+  | 'hasDigitalServicesBanner'
+  | 'isMtcUser'
+  | 'membershipId'
+  | 'supportAccountLoad'
+  | 'send'
+  | 'onRetry'
+>;
+
+const MiddleSections = memo(function MiddleSections({
+  flavor,
   isSupervisor,
   isRedemptionDisabled,
   hasDigitalServicesBanner,
   isMtcUser,
   membershipId,
-  banners,
-  bannerState,
-  videos,
-  videoState,
-  bannersLoad,
-  videosLoad,
   supportAccountLoad,
   send,
   onRetry,
-}: HomeSectionsProps): ReactElement {
+}: MiddleSectionsProps): ReactElement {
   const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
   const quickActions = (
     <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
   );
   return (
     <>
-      {!waitingOnLookup && (
-        <ProductBannerCarouselSlot
-          banners={banners}
-          homeState={bannerState}
-          status={bannersLoad}
-          onRetry={onRetry}
-        />
-      )}
       {flavor === Flavor.lumaro && <LumaroLogoSlot />}
       {!isSupervisor && (
         <>
@@ -418,15 +432,16 @@ const HomeSections = memo(function HomeSections({
         <HomeStripFailure failure={supportAccountLoad.failure} onRetry={onRetry} />
       )}
       <SectionSeparator />
-      {!waitingOnLookup && (
-        <LearningSectionSlot videos={videos} homeState={videoState} status={videosLoad} onRetry={onRetry} />
-      )}
-      {flavor === Flavor.tarvo && (
-        <>
-          <SectionSeparator />
-          <ImageGallerySlot />
-        </>
-      )}
+    </>
+  );
+});
+
+/** Tarvo's design ideas, under the videos. */
+const DesignIdeas = memo(function DesignIdeas(): ReactElement {
+  return (
+    <>
+      <SectionSeparator />
+      <ImageGallerySlot />
     </>
   );
 });
