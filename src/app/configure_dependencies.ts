@@ -70,8 +70,12 @@ export function bindFeature(name: string, c: Injector = getIt, modules = feature
   const module = modules.find((m) => m.name === name);
   if (!module) return Promise.reject(new Error(`No feature named ${name}`));
   const binding = (async () => {
+    // The feature's own chunk is fetched beside those it needs, not after them; it is still registered
+    // after them.
+    const own = module.screens?.();
+    own?.catch(() => undefined);
     await Promise.all((module.needs ?? []).map((n) => bindFeature(n, c, modules)));
-    if (module.screens) register(c, await module.screens());
+    if (own) register(c, await own);
   })();
   // A chunk that failed to load may load on the next try.
   binding.catch(() => done.delete(name));
