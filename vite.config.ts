@@ -9,11 +9,13 @@ import {
   firstScreenPreloads,
   precompress,
   serviceWorker,
+  startEnglish,
   webAppManifest,
 } from './scripts/build_plugins.ts';
 import { Flavor } from './src/flavor.ts';
 import { languagePageRuns } from './src/features/login/presentation/language_selection/font_warm_up_runs.ts';
-import { en } from './src/localization/translation/en.ts';
+import { en, programmeBundleKeys } from './src/localization/translation/en.ts';
+import { FIRST_SCREEN_BUNDLES } from './src/localization/translation/start_english.ts';
 
 export const FLAVORS = [
   'tarvo',
@@ -92,6 +94,9 @@ const featureDataIsPure = {
   sideEffects: false,
 };
 
+/** The chunks every page has loaded by the time it imports anything: the runtime and the first screen's. */
+const ALWAYS_LOADED = /(^|\/)(rolldown-runtime|react|start|first-screen)-[\w-]+\.js$/;
+
 /** The records' text form, which only tests print: it does nothing on loading. */
 const recordTextIsPure = { test: /[\\/]src[\\/]core[\\/]serializer[\\/]text_form\.ts$/, sideEffects: false };
 
@@ -110,6 +115,7 @@ export default defineConfig(() => {
       firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),
       firstScreenFonts(languagePageRuns(en.languageSelection)),
+      startEnglish(en, FIRST_SCREEN_BUNDLES, programmeBundleKeys),
       webAppManifest(flavor, Flavor.byName(flavor)?.codeName ?? flavor),
       serviceWorker(flavor),
       ...(sandbox ? [] : [withoutConfigEnv(outDir)]),
@@ -126,6 +132,12 @@ export default defineConfig(() => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // A dynamic import need not ask again for the first screen's chunks: the page has run them
+      // before any import is made. The page itself still preloads them.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => !ALWAYS_LOADED.test(dep)),
+      },
       rolldownOptions: {
         treeshake: { moduleSideEffects: [featureDataIsPure, zodSetupIsPure, recordTextIsPure] },
       },

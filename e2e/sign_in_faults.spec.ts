@@ -133,9 +133,10 @@ test.describe('start-up and sign-in under faults', () => {
     page,
     watch,
   }) => {
-    await reachMobileNumber(page);
+    // Refused from the start: the number screen already asks for the code screen's code while it is open.
     const chunk = '**/assets/sign_in_otp_page-*.js';
     await page.route(chunk, (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+    await reachMobileNumber(page);
     await page.getByLabel('Mobile Number').fill(DEMO_MOBILE);
     await getOtp(page).click();
 

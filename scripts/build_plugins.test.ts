@@ -1,7 +1,16 @@
 import { shownLogoCopy } from '../src/core/common/common';
 import { FLAVORS } from '../vite.config.ts';
 import { parseAst } from 'rolldown/parseAst';
-import { firstScreenFonts, importsOf, loadsInertly, names, SPLASH_LOGO } from './build_plugins';
+import { en } from '../src/localization/translation/en';
+import { FIRST_SCREEN_BUNDLES } from '../src/localization/translation/start_english';
+import {
+  firstScreenFonts,
+  importsOf,
+  loadsInertly,
+  names,
+  SPLASH_LOGO,
+  startEnglishValues,
+} from './build_plugins';
 
 describe('the splash logo the page preloads', () => {
   it.each(FLAVORS)('%s: is the one its splash shows', (flavor) => {
@@ -65,5 +74,21 @@ describe("the hidden texts that load the first screen's fonts", () => {
 
   it('stop the build when the page has no empty root to follow', () => {
     expect(() => transform('<body><main></main></body>')).toThrow(/no empty #root/);
+  });
+});
+
+describe("the first screens' English, as the build writes it", () => {
+  it('holds exactly their bundles, text for text', () => {
+    const written = startEnglishValues(en, FIRST_SCREEN_BUNDLES);
+    expect(Object.keys(written)).toEqual([...FIRST_SCREEN_BUNDLES]);
+    for (const name of FIRST_SCREEN_BUNDLES) expect(written[name]).toEqual(en[name]);
+  });
+
+  it.each([
+    ['a bundle with a message in it', 'signIn'],
+    ['a text, not a bundle', 'comingSoon'],
+    ['a bundle the catalogue lacks', 'nothingLikeThis'],
+  ])('stops the build for %s', (_case, name) => {
+    expect(() => startEnglishValues(en, [name])).toThrow(`"${name}"`);
   });
 });

@@ -65,6 +65,15 @@ const FIRST_SCREEN_MODULES = [
 /** React, which the first screen uses whole and which imports nothing else. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+/** The chunks of the first screen's own code, named as `firstScreenChunking` groups them. */
+const FIRST_SCREEN_CHUNKS = ['react', 'start', 'first-screen'];
+
+/** V8's explicit compile hint for a whole file: every function in it is called on load. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const hinted = (chunk: { isEntry: boolean; name: string }) =>
+  chunk.isEntry || FIRST_SCREEN_CHUNKS.includes(chunk.name);
+
 /** The bundler's own helpers, which every chunk may import: the entry's chunk carries them. */
 const BUNDLER_HELPERS = /^\0(rolldown\/runtime|vite\/preload-helper)/;
 
@@ -279,11 +288,24 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
         fromStart.push(...(this.getModuleInfo(id)?.importedIds ?? []));
       }
     },
+    // V8 compiles every function of a file that opens with this hint while the file streams in, off the
+    // main thread, instead of one at a time on the main thread as each is first called: the first screen
+    // calls most of these chunks' code before it draws. Last, so nothing is written above the hint.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && hinted(chunk)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+    // The file's name changes with the hint, as with any change of its content.
+    augmentChunkHash: (chunk) => (hinted(chunk) ? COMPILE_HINT : undefined),
     outputOptions: (options) => ({
       ...options,
       codeSplitting: {
         groups: [
-          { name: 'react', test: REACT },
+          { name: FIRST_SCREEN_CHUNKS[0]!, test: REACT },
           ...(['start', 'first-screen'] as const).map((name) => ({
             name,
             test: (id: string) => owner.get(id) === name || (name === 'start' && BUNDLER_HELPERS.test(id)),
@@ -292,6 +314,54 @@ export function firstScreenChunking(pure: (id: string) => boolean): Plugin {
         ],
       },
     }),
+  };
+}
+
+/** The module the production build writes in place of the whole of English at start. */
+const START_ENGLISH = /[\\/]src[\\/]localization[\\/]translation[\\/]start_english\.ts$/;
+
+/**
+ * The first screens' bundles of English, as the build writes them: plain texts only, since the module
+ * holds them as values. A bundle with a message (a function) in it stops the build.
+ */
+export function startEnglishValues(
+  catalogue: Readonly<Record<string, unknown>>,
+  bundles: readonly string[],
+): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    bundles.map((name) => {
+      const bundle = catalogue[name];
+      const texts =
+        typeof bundle === 'object' &&
+        bundle !== null &&
+        Object.values(bundle).every((value) => typeof value === 'string');
+      if (!texts) throw new Error(`The first screens' bundle "${name}" must hold texts only`);
+      return [name, bundle as Record<string, string>];
+    }),
+  );
+}
+
+/**
+ * Writes src/localization/translation/start_english.ts anew for the production build: the first
+ * screens' bundles of English as plain values, so the first screen's code carries none of the rest,
+ * which the app fetches once that screen is drawn.
+ */
+export function startEnglish(
+  catalogue: Readonly<Record<string, unknown>>,
+  bundles: readonly string[],
+  programmeBundleKeys: readonly string[],
+): Plugin {
+  return {
+    name: 'start-english',
+    apply: 'build',
+    load: (id) =>
+      START_ENGLISH.test(id)
+        ? [
+            `export const FIRST_SCREEN_BUNDLES = ${JSON.stringify(bundles)};`,
+            `export const startEnglish = ${JSON.stringify(startEnglishValues(catalogue, bundles))};`,
+            `export const programmeBundleKeys = ${JSON.stringify(programmeBundleKeys)};`,
+          ].join('\n')
+        : null,
   };
 }
 

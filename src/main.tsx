@@ -11,7 +11,7 @@ import { UserPreferencesDatasource } from '@core/data/user_preferences_datasourc
 import { UserPreferenceRepository } from '@core/domain/user_preference_repository';
 import { configureDependencies } from '@app/configure_dependencies';
 import { deviceLanguage } from '@localization/device_language';
-import { preloadTranslations } from '@localization/app_localizations';
+import { preloadFirstScreenTranslations, whenIdle } from '@localization/app_localizations';
 import { DeviceInfo } from '@platform/device_info';
 import { WebHttpClient } from '@platform/http/web';
 import { registerServiceWorker, serviceWorkerWanted } from '@platform/service_worker';
@@ -46,9 +46,11 @@ export async function main(
     // The first screen's texts, fetched before it shows.
     const stored = container.get(UserPreferenceRepository).getPreferredLocale();
     const shown = stored?.languageCode ?? deviceLanguage(container.get(DeviceInfo).languages());
-    await preloadTranslations(shown).catch(() => undefined);
+    await preloadFirstScreenTranslations(shown).catch(() => undefined);
     const { runApp } = await app;
-    if (import.meta.env.PROD && serviceWorkerWanted(__SANDBOX__)) afterFirstScreen(registerServiceWorker);
+    if (import.meta.env.PROD && serviceWorkerWanted(__SANDBOX__)) {
+      afterFirstScreen(() => whenIdle(registerServiceWorker));
+    }
     await runApp(root);
   } catch (error) {
     console.warn('Start-up stopped:', error);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { removeFontWarmUp } from '@core/utils/font_warm_up';
 import { createRoot } from 'react-dom/client';
 import { useBlocState } from '@core/bloc';
@@ -6,13 +6,14 @@ import { getIt } from '@core/injector/injector';
 import { installAppTestHook } from '@core/interceptors/app_test_hook';
 import { AppRouter } from '@core/router/app_router';
 import { preloadPage, preloadScreenFrame, RouterView, setScreenFrame } from '@core/router/router_view';
-import { routeFromAddress, setupFromAddress } from '@core/router/sandbox_route';
+import { routeFromAddress, setupFromAddress, type SandboxSetup } from '@core/router/sandbox_route';
 import type { PageRouteInfo } from '@core/router/stack_router';
 import { BaseStyles } from '@core/themes/base_styles';
 import { ThemeFlavorContext } from '@core/themes/theme_flavor';
 import { afterFirstScreen } from '@core/utils/first_screen_mark';
 import { appFlavor } from '@flavor';
 import { AppLocalizationsProvider } from '@localization/app_localizations_provider';
+import { whenIdle } from '@localization/app_localizations';
 import { deviceLanguage } from '@localization/device_language';
 import { DeviceInfo } from '@platform/device_info';
 import { AppToaster } from '@shared/toast';
@@ -22,10 +23,16 @@ import { pageMap } from './routes';
 import { applySandboxSetup, setupProgramme } from './sandbox_setup';
 
 /**
- * The root view: rebuilds the frame (title, programme, texts) on every new state of
- * the account, programme and language holders; the page stack stays as it is.
+ * The root view: follows the account, programme and language holders, and rebuilds the frame (title,
+ * programme, texts) when the programme or the language changes; the page stack stays as it is.
  */
-export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown> | null } = {}) {
+export function App({
+  opened = null,
+  setup = null,
+}: {
+  readonly opened?: PageRouteInfo<unknown> | null;
+  readonly setup?: SandboxSetup | null;
+} = {}) {
   const accountBloc = getIt.get(AccountBloc);
   const flavorBloc = getIt.get(FlavorBloc);
   const languageBloc = getIt.get(LanguageBloc);
@@ -34,12 +41,9 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    languageBloc.add(LanguageEvent.started());
-    const setup = __SANDBOX__ ? setupFromAddress() : null;
-    flavorBloc.add(FlavorEvent.started(setupProgramme(setup) ?? appFlavor()));
     if (setup) applySandboxSetup(setup, getIt);
     if (__SANDBOX__ && opened) void router.push(opened);
-  }, [flavorBloc, languageBloc, router, opened]);
+  }, [router, opened, setup]);
 
   useBlocState(accountBloc);
   useBlocState(flavorBloc);
@@ -52,21 +56,27 @@ export function App({ opened = null }: { readonly opened?: PageRouteInfo<unknown
     document.documentElement.lang = languageCode;
   }, [flavor, languageCode]);
 
-  return (
-    <ThemeFlavorContext.Provider value={flavor}>
-      <BaseStyles flavor={flavor} />
-      <AppLocalizationsProvider languageCode={languageCode}>
-        <RouterView router={router} pages={pageMap} />
-        <AppToaster />
-      </AppLocalizationsProvider>
-    </ThemeFlavorContext.Provider>
+  // The same frame for the same programme and language: a holder's new state that changes neither
+  // leaves the styles, the texts and the pages as they are.
+  return useMemo(
+    () => (
+      <ThemeFlavorContext.Provider value={flavor}>
+        <BaseStyles flavor={flavor} />
+        <AppLocalizationsProvider languageCode={languageCode}>
+          <RouterView router={router} pages={pageMap} />
+          <AppToaster />
+        </AppLocalizationsProvider>
+      </ThemeFlavorContext.Provider>
+    ),
+    [flavor, languageCode, router],
   );
 }
 
 export async function runApp(root: HTMLElement): Promise<void> {
   // Every screen but the first screen's is drawn in the theme; its code comes once that screen stands.
   setScreenFrame(() => import('@core/themes/theme_frame').then((m) => m.ThemeFrame));
-  afterFirstScreen(() => void preloadScreenFrame());
+  // In idle time after the paint, not in the task that marks it.
+  afterFirstScreen(() => whenIdle(() => void preloadScreenFrame()));
   // The splash draws at once, and a new member's language page is on its way while it decides.
   const firstPage = preloadPage(pageMap[SplashRoute.routeName]);
   void preloadPage(pageMap[LanguageSelectionRoute.routeName]).catch(() => undefined);
@@ -78,6 +88,10 @@ export async function runApp(root: HTMLElement): Promise<void> {
     // Built before the first render, so the page stands above the splash before it decides anything.
     opened = await routeFromAddress(pageMap);
   }
+  // The language and the programme are settled before the first render, which then needs no second.
+  const setup = __SANDBOX__ ? setupFromAddress() : null;
+  getIt.get(LanguageBloc).add(LanguageEvent.started());
+  getIt.get(FlavorBloc).add(FlavorEvent.started(setupProgramme(setup) ?? appFlavor()));
   removeFontWarmUp();
-  createRoot(root).render(<App opened={opened} />);
+  createRoot(root).render(<App opened={opened} setup={setup} />);
 }

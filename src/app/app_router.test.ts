@@ -116,7 +116,7 @@ describe('page map', () => {
   const route = (name: string) => new PageRouteInfo<unknown>(name);
 
   it('holds exactly the routes of the table', () => {
-    expect(Object.keys(pageMap).sort()).toEqual([...buildRouteMap(routeTable).keys()].sort());
+    expect(Object.keys(pageMap).sort()).toEqual([...buildRouteMap(routeTable()).keys()].sort());
   });
 
   it.each([
@@ -161,25 +161,25 @@ describe('page map', () => {
 
 describe('route table', () => {
   it('has 90 entries naming 86 routes, with SplashRoute the only initial one', () => {
-    expect(routeTable).toHaveLength(90);
-    const map = buildRouteMap(routeTable);
+    expect(routeTable()).toHaveLength(90);
+    const map = buildRouteMap(routeTable());
     expect(map.size).toBe(86);
     expect([...map.values()].filter((e) => e.initial).map((e) => e.name)).toEqual(['SplashRoute']);
-    expect(routeTable[0]).toEqual({ name: 'SplashRoute', initial: true });
+    expect(routeTable()[0]).toEqual({ name: 'SplashRoute', initial: true });
   });
 
   it('repeats four names at the 14th, 51st, 53rd and 54th entries', () => {
-    const repeats = routeTable
+    const repeats = routeTable()
       .map((e, i) => [i + 1, e.name] as const)
-      .filter(([i, name]) => routeTable.findIndex((e) => e.name === name) < i - 1);
+      .filter(([i, name]) => routeTable().findIndex((e) => e.name === name) < i - 1);
     expect(repeats).toEqual([
       [14, 'IdKYCVerificationRoute'],
       [51, 'MeetingsRoute'],
       [53, 'DealerLocatorRoute'],
       [54, 'MyAchievementsRoute'],
     ]);
-    expect(routeTable[51]?.name).toBe('DigitalIdDetailsRoute');
-    expect(routeTable[89]?.name).toBe('KorvelKiPathshalaRoute');
+    expect(routeTable()[51]?.name).toBe('DigitalIdDetailsRoute');
+    expect(routeTable()[89]?.name).toBe('KorvelKiPathshalaRoute');
   });
 
   it('lets a later entry with the same name replace the first', () => {

@@ -2,7 +2,7 @@
 import { sandboxConfigEnv } from '@sandbox/config_env';
 import { ConfigReader } from '@config/config_reader/config_reader';
 import { Injector, type RegistrationKind } from '@core/injector/injector';
-import type { Registration } from '@core/injector/registration';
+import { factory, type Registration } from '@core/injector/registration';
 import { Flavor, setAppFlavor } from '@flavor';
 import {
   bindFeature,
@@ -245,6 +245,33 @@ describe('configureDependencies', () => {
     await bindFeature('login', c);
     await bindFeature('login', c);
     expect(c.registrations.filter((r) => r.token.name === 'SplashBloc')).toHaveLength(1);
+  });
+
+  it("fetches a feature's screens beside those it needs, and registers them after those", async () => {
+    class Below {}
+    class Above {}
+    const chunk = () => {
+      let resolve!: (r: readonly Registration[]) => void;
+      const promise = new Promise<readonly Registration[]>((r) => (resolve = r));
+      return { promise, resolve };
+    };
+    const below = chunk();
+    const above = chunk();
+    const asked: string[] = [];
+    const modules = [
+      { name: 'below', screens: () => (asked.push('below'), below.promise) },
+      { name: 'above', needs: ['below'], screens: () => (asked.push('above'), above.promise) },
+    ];
+    const c = new Injector();
+    const bound = bindFeature('above', c, modules);
+    expect(asked.sort()).toEqual(['above', 'below']);
+    // The feature's own chunk comes in first; it waits for the one it needs.
+    above.resolve([factory(2, Above, () => new Above())]);
+    await Promise.resolve();
+    expect(c.registrations).toHaveLength(0);
+    below.resolve([factory(1, Below, () => new Below())]);
+    await bound;
+    expect(c.registrations.map((r) => r.token)).toEqual([Below, Above]);
   });
 
   it("builds the first screens' holders with start-up's registrations alone", async () => {

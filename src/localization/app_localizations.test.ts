@@ -187,6 +187,25 @@ describe('fetching the catalogues in the background', () => {
     expect(fresh.loadTranslations('hi').languageSelection.header).not.toBe(en.languageSelection.header);
   });
 
+  it('fetches one catalogue per idle slice, English first, once per run', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    const slices: (() => void)[] = [];
+    const scheduler = { requestIdleCallback: (task: () => void) => slices.push(task), setTimeout };
+    fresh.prefetchTranslationsWhenIdle(scheduler);
+    fresh.prefetchTranslationsWhenIdle(scheduler);
+    expect(slices).toHaveLength(1);
+    const codes = fresh.AppLocalizations.supportedLocales.map((l) => l.languageCode);
+    for (const [i, code] of codes.entries()) {
+      slices.shift()!();
+      expect(slices).toHaveLength(1);
+      await vi.waitFor(() => expect(fresh.isTranslationsLoaded(code)).toBe(true));
+      expect(codes.slice(i + 1).some((c) => fresh.isTranslationsLoaded(c))).toBe(false);
+    }
+    slices.shift()!();
+    expect(slices).toHaveLength(0);
+  });
+
   it('runs the task at idle time where the browser tells it, else after a pause', () => {
     const requestIdleCallback = vi.fn((task: () => void, _options?: { timeout: number }) => {
       task();
@@ -200,5 +219,72 @@ describe('fetching the catalogues in the background', () => {
     whenIdle(task, { setTimeout });
     expect(setTimeout.mock.calls[0]?.[1]).toBe(IDLE_FALLBACK_MS);
     expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('English at start, cut down to the first screens as the production build writes it', () => {
+  const startForm = () => ({
+    FIRST_SCREEN_BUNDLES: ['languageSelection', 'failedLoad'],
+    startEnglish: { languageSelection: { ...en.languageSelection }, failedLoad: { ...en.failedLoad } },
+    programmeBundleKeys: ['tarvoApp', 'korvel', 'quenby', 'pintora', 'dravix', 'tarvoQna'],
+  });
+  let fetches = 0;
+  let offline = false;
+  let full: typeof import('./translation/en');
+
+  beforeEach(async () => {
+    vi.resetModules();
+    fetches = 0;
+    offline = false;
+    vi.doMock('./translation/start_english', startForm);
+    full = await vi.importActual<typeof import('./translation/en')>('./translation/en');
+    vi.doMock('./translation/en', () => {
+      fetches++;
+      if (offline) throw new Error('offline');
+      return full;
+    });
+  });
+  afterEach(() => {
+    vi.doUnmock('./translation/start_english');
+    vi.doUnmock('./translation/en');
+    vi.resetModules();
+  });
+
+  it('draws the first screen without the rest, then completes the same object in the catalogue order', async () => {
+    const fresh = await import('./app_localizations');
+    const shown = fresh.loadTranslations('en');
+    expect(fresh.isTranslationsLoaded('en')).toBe(true);
+    expect(shown.languageSelection.header).toBe('Select the language you prefer');
+    await fresh.preloadFirstScreenTranslations('en');
+    expect(fetches).toBe(0);
+    expect(shown.signIn).toBeUndefined();
+
+    await fresh.preloadTranslations('en');
+    expect(fresh.loadTranslations('en')).toBe(shown);
+    expect(Object.keys(shown)).toEqual(Object.keys(en));
+    expect(shown.signIn).toBe(full.en.signIn);
+    await fresh.preloadTranslations('en');
+    expect(fetches).toBe(1);
+  });
+
+  it('fetches English in full with another language, so its English fallbacks are all there', async () => {
+    const fresh = await import('./app_localizations');
+    await fresh.preloadFirstScreenTranslations('hi');
+    const hindi = fresh.loadTranslations('hi');
+    expect(Object.keys(hindi)).toEqual(Object.keys(en));
+    expect(hindi.tarvoApp).toBe(full.en.tarvoApp);
+    expect(hindi.homePage.updatePanDialogButtonText).toBe('Update PAN');
+  });
+
+  it('keeps the first screens usable when the rest cannot be fetched, and fetches it on the next ask', async () => {
+    const fresh = await import('./app_localizations');
+    offline = true;
+    await expect(fresh.preloadTranslations('en')).rejects.toBeInstanceOf(Error);
+    await expect(fresh.preloadTranslations('hi')).rejects.toBeInstanceOf(Error);
+    expect(fresh.isTranslationsLoaded('hi')).toBe(false);
+    expect(fresh.loadTranslations('en').failedLoad.retry).toBe('Retry');
+    offline = false;
+    await fresh.preloadTranslations('en');
+    expect(fresh.loadTranslations('en').signIn).toBe(full.en.signIn);
   });
 });

@@ -1,4 +1,5 @@
-import { en, programmeBundleKeys, type PartialTranslations, type Translations } from './translation/en';
+import type { PartialTranslations, Translations } from './translation/en';
+import { programmeBundleKeys, startEnglish } from './translation/start_english';
 
 export type { PartialTranslations, Translations } from './translation/en';
 
@@ -20,16 +21,48 @@ export interface CatalogueBundle {
   readonly [key: string]: CatalogueValue;
 }
 
+const ENGLISH = 'en';
+
 const programmeBundles: ReadonlySet<string> = new Set(programmeBundleKeys);
 
 /**
+ * English, one object from start to end: at first what the first screens draw (the whole catalogue
+ * where the build has not cut it down), completed in place when the rest arrives. So the views that
+ * hold it need not draw again, and every later screen waits for English in full before it loads.
+ */
+const english = startEnglish as Record<string, CatalogueValue>;
+let englishInFull: Promise<void> | undefined;
+
+/** Fetches the rest of English once; a failed fetch may be tried again. */
+function loadEnglish(): Promise<void> {
+  englishInFull ??= import('./translation/en').then(
+    ({ en }) => completeEnglish(en),
+    (error: unknown) => {
+      englishInFull = undefined;
+      throw error;
+    },
+  );
+  return englishInFull;
+}
+
+/** Gives `english` every bundle of `full`, in the catalogue's own key order. */
+function completeEnglish(full: Translations): void {
+  if ((english as unknown) === full) return;
+  for (const [key, value] of Object.entries(full as CatalogueBundle)) {
+    delete english[key];
+    english[key] = value;
+  }
+}
+
+/**
  * Lays a language's own texts over English, key by key. The result keeps the English key
- * order; keys only the language has come after. Programme bundles stay English.
+ * order; keys only the language has come after. Programme bundles stay English. English must be
+ * here in full (`preloadTranslations` sees to that).
  */
 export function mergeTranslations(own: PartialTranslations): Translations {
   const ownRoot: Readonly<Record<string, unknown>> = own;
   const merged: Record<string, CatalogueValue> = {};
-  for (const [key, base] of Object.entries(en as CatalogueBundle)) {
+  for (const [key, base] of Object.entries(english)) {
     const value = ownRoot[key];
     if (typeof base === 'object') {
       merged[key] = programmeBundles.has(key)
@@ -52,12 +85,12 @@ function mergeBundle(base: CatalogueBundle, own: CatalogueBundle | undefined): C
 }
 
 /**
- * The supported languages in their order. English ships with the app; each other catalogue is its own
- * chunk, kept out of the first screen's code: fetched the first time it is needed, or in the background
- * once the first screen is idle.
+ * The supported languages in their order. The first screens' English ships with the app; the rest of
+ * English and each other catalogue are chunks of their own, kept out of the first screen's code: fetched
+ * the first time they are needed, or in the background once the first screen is idle.
  */
 const languageLoaders: ReadonlyMap<string, (() => Promise<PartialTranslations>) | null> = new Map([
-  ['en', null],
+  [ENGLISH, null],
   ['hi', () => import('./translation/hi').then((m) => m.hi)],
   ['gu', () => import('./translation/gu').then((m) => m.gu)],
   ['ml', () => import('./translation/ml').then((m) => m.ml)],
@@ -68,7 +101,7 @@ const languageLoaders: ReadonlyMap<string, (() => Promise<PartialTranslations>) 
 ]);
 
 /** Each language's root catalogue is made once and then kept. */
-const loaded = new Map<string, Translations>([['en', en]]);
+const loaded = new Map<string, Translations>([[ENGLISH, english as unknown as Translations]]);
 const loading = new Map<string, Promise<void>>();
 
 function assertSupported(languageCode: string): void {
@@ -77,18 +110,22 @@ function assertSupported(languageCode: string): void {
   }
 }
 
-/** Fetches a language's catalogue so that `loadTranslations` can give it; unknown codes are refused. */
+/**
+ * Fetches a language's catalogue, English in full with it, so that `loadTranslations` can give it;
+ * unknown codes are refused.
+ */
 export function preloadTranslations(languageCode: string): Promise<void> {
   // Refused as a rejected promise, never thrown, so a caller's `.catch` sees it.
   if (!languageLoaders.has(languageCode)) {
     return Promise.reject(new Error(`No text catalogue for the language "${languageCode}"`));
   }
+  if (languageCode === ENGLISH) return loadEnglish();
   if (loaded.has(languageCode)) return Promise.resolve();
   let pending = loading.get(languageCode);
   if (!pending) {
     const load = languageLoaders.get(languageCode)!;
-    pending = load().then(
-      (own) => {
+    pending = Promise.all([load(), loadEnglish()]).then(
+      ([own]) => {
         loaded.set(languageCode, mergeTranslations(own));
       },
       (error: unknown) => {
@@ -100,6 +137,14 @@ export function preloadTranslations(languageCode: string): Promise<void> {
     loading.set(languageCode, pending);
   }
   return pending;
+}
+
+/**
+ * What the first screen needs of a language before it draws: nothing for English, whose first
+ * screens' texts come with the code; any other language in full.
+ */
+export function preloadFirstScreenTranslations(languageCode: string): Promise<void> {
+  return languageCode === ENGLISH ? Promise.resolve() : preloadTranslations(languageCode);
 }
 
 /**
@@ -136,11 +181,21 @@ export function whenIdle(task: () => void, scheduler: IdleScheduler = globalThis
 
 let prefetchScheduled = false;
 
-/** Schedules `prefetchTranslations` for the page's next idle time, once per run. */
-export function prefetchTranslationsWhenIdle(): void {
+/**
+ * Fetches every catalogue not here yet in the page's idle time, once per run: one language per idle
+ * slice, English first, so that no slice holds up a tap for long.
+ */
+export function prefetchTranslationsWhenIdle(scheduler?: IdleScheduler): void {
   if (prefetchScheduled) return;
   prefetchScheduled = true;
-  whenIdle(() => void prefetchTranslations());
+  const queue = [...languageLoaders.keys()];
+  const next = () => {
+    const code = queue.shift();
+    if (code === undefined) return;
+    void preloadTranslations(code).catch(() => undefined);
+    whenIdle(next, scheduler);
+  };
+  whenIdle(next, scheduler);
 }
 
 export function isTranslationsLoaded(languageCode: string): boolean {

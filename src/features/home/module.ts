@@ -1,4 +1,5 @@
 import type { FeatureModule } from '@core/injector/feature_module';
+import { appFlavor } from '@flavor';
 import { homeStartup } from './registrations';
 import {
   HomeRoute,
@@ -19,7 +20,15 @@ export const homeModule: FeatureModule = {
   // The home's holder runs the redemption flow and the league-programme page.
   needs: ['kyc', 'product_catalogue'],
   routes: [
-    { route: HomeRoute, page: () => import('./presentation/home_page') },
+    {
+      route: HomeRoute,
+      // The first frame's icons are asked for with the code, not by the first frame.
+      page: () =>
+        import('./presentation/home_page').then((m) => {
+          m.fetchFirstFrameIcons(appFlavor());
+          return m;
+        }),
+    },
     { route: YoutubeVideoRoute, page: () => import('./presentation/pages/youtube_video_page') },
     { route: KestroIntegrationRoute, page: () => import('./presentation/pages/kestro_integration_page') },
     { route: KorvelUniversityRoute, page: () => import('./presentation/pages/korvel_university_page') },

@@ -31,6 +31,7 @@ import { HOME_LOADING, HomeState } from './home_bloc/home_state';
 import HomePage, { navBarPath, panRuleBlocks, showTutorials } from './home_page';
 import { QnaBloc, QnaEvent, type QnaState } from './qna_bloc/qna_bloc';
 import { pointsChipText } from './views/points_chip';
+import { firstFrameIcons } from './first_frame_icons';
 import type { QnaRepository } from '../domain/repository/qna_repository';
 
 // jsdom has no media queries for the banner pager; the page's own rules are what is tested here.
@@ -213,6 +214,23 @@ describe('HomePage', () => {
     ).toBe(figure);
     expect(screen.getByTestId('points-figure')).toHaveTextContent('1250');
   });
+
+  it.each([Flavor.dravix, Flavor.tarvo, Flavor.korvel])(
+    'in %s fetches ahead every icon of the bars, and nothing the bars do not draw',
+    async (flavor) => {
+      await renderHome(flavor);
+      const drawn = [...document.querySelectorAll('header [data-asset], nav [data-asset]')].map((e) =>
+        e.getAttribute('data-asset'),
+      );
+      const { images, masks } = firstFrameIcons(flavor);
+      expect(new Set(drawn)).toEqual(new Set([...images, ...masks].map((a) => a.path)));
+      // Those painted in a colour are masks, fetched as the style fetches them.
+      const masked = [...document.querySelectorAll<HTMLElement>('header [data-asset], nav [data-asset]')]
+        .filter((e) => e.tagName !== 'IMG')
+        .map((e) => e.getAttribute('data-asset'));
+      expect(new Set(masked)).toEqual(new Set(masks.map((a) => a.path)));
+    },
+  );
 
   it('shows "User does not exist" as "You are not registered", other messages as they are', async () => {
     const toast = vi.spyOn(Toast, 'short').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -11,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad } from '@core/bloc';
+import { useBlocListener, useBlocState, useCreateBloc, useSlowLoad, type LoadStatus } from '@core/bloc';
 import { boxShadowCss, getHomeScanButtonShadow, getPointsToRupeeConversionFactor } from '@core/common/common';
 import type { Failure } from '@core/failure/failure';
 import { getIt } from '@core/injector/injector';
@@ -60,6 +61,7 @@ import {
   LumaroLogoSlot,
   ProductBannerCarouselSlot,
   UtilitySectionSlot,
+  type SendHomeEvent,
 } from './home_sections_slots';
 import { HomeAppBar } from './views/home_app_bar';
 import { SectionSeparator } from '@shared/section_separator';
@@ -68,6 +70,8 @@ import { ShowIdNotVerifiedDialog } from '@shared/kyc_dialogs/show_id_not_verifie
 import { ShowPanNotVirifiedDialog } from '@shared/kyc_dialogs/show_pan_not_virified_dialog';
 import { UpdatePanDetailsDialog } from './views/update_pan_details_dialog';
 import { VideoDialog } from './views/video_dialog';
+
+export { fetchFirstFrameIcons } from './first_frame_icons';
 
 const USER_DOES_NOT_EXIST = 'User does not exist';
 /** The bottom bar's height above the bottom system inset. */
@@ -85,7 +89,7 @@ export function panRuleBlocks(
 /** The member's hub: the bars, the sections for the programme, the tour and the pop-ups. */
 export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElement {
   const bloc = useCreateBloc(
-    () => getIt.get(HomeBloc),
+    () => getIt.get(HomeBloc).handOver(args.customerDetails),
     (b) => b.add(HomeEvent.started(false, args.customerDetails)),
   );
   usePrefetchTranslations();
@@ -230,12 +234,7 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   // The start sets the supervisor flag (Tarvo); the bars and sections follow it.
   useBlocState(useState(() => getIt.get(SupervisorBloc))[0]);
   const isSupervisor = bloc.isSupervisorUser;
-  const isRedemptionDisabled = bloc.isRedemptionDisabled;
-  const send = bloc.add.bind(bloc);
-  const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
-  const quickActions = (
-    <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
-  );
+  const send = useCallback((event: HomeEvent) => bloc.add(event), [bloc]);
   const account = useBlocState(useState(() => getIt.get(AccountBloc))[0]);
   const { loads } = state;
   const retry = useCallback(() => bloc.add(HomeEvent.retried()), [bloc]);
@@ -276,62 +275,23 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
               <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
                 <MemberStrip bloc={bloc} onRetry={retry} accountFailure={accountFailed?.failure} />
                 {sections && (
-                  <>
-                    {!waitingOnLookup && (
-                      <ProductBannerCarouselSlot
-                        banners={bloc.banners}
-                        homeState={state}
-                        status={loads.banners}
-                        onRetry={retry}
-                      />
-                    )}
-                    {flavor === Flavor.lumaro && <LumaroLogoSlot />}
-                    {!isSupervisor && (
-                      <>
-                        <SectionSeparator />
-                        <PanNotice />
-                      </>
-                    )}
-                    {flavor === Flavor.korvel ? (
-                      <>
-                        {quickActions}
-                        <SectionSeparator />
-                        {gifts}
-                      </>
-                    ) : (
-                      <>
-                        {!isSupervisor && gifts}
-                        <SectionSeparator />
-                        {quickActions}
-                      </>
-                    )}
-                    <SectionSeparator />
-                    <UtilitySectionSlot
-                      hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
-                      isSupervisorUser={isSupervisor}
-                      isMtcUser={bloc.isMtcUser}
-                      membershipId={bloc.membershipId}
-                      send={send}
-                    />
-                    {flavor === Flavor.lumaro && loads.supportAccount.type === 'failed' && (
-                      <HomeStripFailure failure={loads.supportAccount.failure} onRetry={retry} />
-                    )}
-                    <SectionSeparator />
-                    {!waitingOnLookup && (
-                      <LearningSectionSlot
-                        videos={bloc.videos}
-                        homeState={state}
-                        status={loads.videos}
-                        onRetry={retry}
-                      />
-                    )}
-                    {flavor === Flavor.tarvo && (
-                      <>
-                        <SectionSeparator />
-                        <ImageGallerySlot />
-                      </>
-                    )}
-                  </>
+                  <HomeSections
+                    flavor={flavor}
+                    waitingOnLookup={waitingOnLookup}
+                    isSupervisor={isSupervisor}
+                    isRedemptionDisabled={bloc.isRedemptionDisabled}
+                    hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
+                    isMtcUser={bloc.isMtcUser}
+                    membershipId={bloc.membershipId}
+                    banners={bloc.banners}
+                    homeState={state}
+                    videos={bloc.videos}
+                    bannersLoad={loads.banners}
+                    videosLoad={loads.videos}
+                    supportAccountLoad={loads.supportAccount}
+                    send={send}
+                    onRetry={retry}
+                  />
                 )}
                 <Box
                   sx={{ height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`, flexShrink: 0 }}
@@ -354,6 +314,137 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
     </LoadingContainer>
   );
 }
+
+interface HomeSectionsProps {
+  readonly flavor: Flavor;
+  /** The member's record failed to load: the strips that wait for it are left out. */
+  readonly waitingOnLookup: boolean;
+  readonly isSupervisor: boolean;
+  readonly isRedemptionDisabled: boolean;
+  readonly hasDigitalServicesBanner: boolean;
+  readonly isMtcUser: boolean;
+  readonly membershipId: string | undefined;
+  readonly banners: HomeBloc['banners'];
+  /** The holder's state: the banners and the videos redraw on their own kinds of it. */
+  readonly homeState: HomeState;
+  readonly videos: HomeBloc['videos'];
+  readonly bannersLoad: LoadStatus;
+  readonly videosLoad: LoadStatus;
+  readonly supportAccountLoad: LoadStatus;
+  readonly send: SendHomeEvent;
+  readonly onRetry: () => void;
+}
+
+/**
+ * The home's sections under the balance, in the programme's order. The banners and the videos redraw
+ * only on their own states; the sections between them only when what they show changes, so a state
+ * that only the bars or a dialog read (a tap's loading veil, a refusal) costs no section work.
+ */
+function HomeSections({
+  flavor,
+  waitingOnLookup,
+  banners,
+  homeState,
+  videos,
+  bannersLoad,
+  videosLoad,
+  onRetry,
+  ...middle
+}: HomeSectionsProps): ReactElement {
+  return (
+    <>
+      {!waitingOnLookup && (
+        <ProductBannerCarouselSlot
+          banners={banners}
+          homeState={homeState}
+          status={bannersLoad}
+          onRetry={onRetry}
+        />
+      )}
+      <MiddleSections flavor={flavor} onRetry={onRetry} {...middle} />
+      {!waitingOnLookup && (
+        <LearningSectionSlot videos={videos} homeState={homeState} status={videosLoad} onRetry={onRetry} />
+      )}
+      {flavor === Flavor.tarvo && <DesignIdeas />}
+    </>
+  );
+}
+
+type MiddleSectionsProps = Pick<
+  HomeSectionsProps,
+  | 'flavor'
+  | 'isSupervisor'
+  | 'isRedemptionDisabled'
+  | 'hasDigitalServicesBanner'
+  | 'isMtcUser'
+  | 'membershipId'
+  | 'supportAccountLoad'
+  | 'send'
+  | 'onRetry'
+>;
+
+const MiddleSections = memo(function MiddleSections({
+  flavor,
+  isSupervisor,
+  isRedemptionDisabled,
+  hasDigitalServicesBanner,
+  isMtcUser,
+  membershipId,
+  supportAccountLoad,
+  send,
+  onRetry,
+}: MiddleSectionsProps): ReactElement {
+  const gifts = <GiftsSectionSlot isRedemptionDisabled={isRedemptionDisabled} send={send} />;
+  const quickActions = (
+    <ExampleSlot isSupervisorUser={flavor === Flavor.korvel ? false : isSupervisor} send={send} />
+  );
+  return (
+    <>
+      {flavor === Flavor.lumaro && <LumaroLogoSlot />}
+      {!isSupervisor && (
+        <>
+          <SectionSeparator />
+          <PanNotice />
+        </>
+      )}
+      {flavor === Flavor.korvel ? (
+        <>
+          {quickActions}
+          <SectionSeparator />
+          {gifts}
+        </>
+      ) : (
+        <>
+          {!isSupervisor && gifts}
+          <SectionSeparator />
+          {quickActions}
+        </>
+      )}
+      <SectionSeparator />
+      <UtilitySectionSlot
+        hasDigitalServicesBanner={hasDigitalServicesBanner}
+        isSupervisorUser={isSupervisor}
+        isMtcUser={isMtcUser}
+        membershipId={membershipId}
+        send={send}
+      />
+      {flavor === Flavor.lumaro && supportAccountLoad.type === 'failed' && (
+        <HomeStripFailure failure={supportAccountLoad.failure} onRetry={onRetry} />
+      )}
+      <SectionSeparator />
+    </>
+  );
+});
+
+/** Tarvo's design ideas, under the videos. */
+const DesignIdeas = memo(function DesignIdeas(): ReactElement {
+  return (
+    <>
+      <SectionSeparator />
+      <ImageGallerySlot />
+    </>
+  );
+});
 
 /** A strip's failure, with the room the home's strips have around them. */
 function HomeStripFailure(props: Parameters<typeof StripFailure>[0]): ReactElement {

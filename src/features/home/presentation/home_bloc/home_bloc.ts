@@ -529,6 +529,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       .catch((error: unknown) => rootLogger.log('warning', 'The code scanner could not be warmed up', error));
   }
 
+  /**
+   * Takes the record sign-in hands over before the screen first renders, so its first frame shows the
+   * balance; `started` then takes the record as before.
+   */
+  handOver(record: CustomerLookupResponse | undefined): this {
+    if (record) this.customerDetails = record;
+    return this;
+  }
+
   private async start(
     backgroundFetch: boolean,
     handedOver: CustomerLookupResponse | undefined,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { rootLogger } from '@config/api_logger/api_logger';
 import { CapillaryChannel } from '@core/capillary/capillary_channel';
 import { sessionValues } from '@core/common/common';
@@ -28,8 +28,11 @@ export function notificationPageEventName(flavor: Flavor): string {
   return flavor === Flavor.lumaro || flavor === Flavor.dravix ? 'notification_page' : 'Notification_Page';
 }
 
-/** The home's top bar: logo, points and refresh, then help and (not for supervisors) the bell. */
-export function HomeAppBar({
+/**
+ * The home's top bar: logo, points and refresh, then help and (not for supervisors) the bell. Drawn
+ * again only when its own props change; the chip follows the holder's states itself.
+ */
+export const HomeAppBar = memo(function HomeAppBar({
   notificationsUpdated,
   onNotificationsClosed,
   isSupervisor,
@@ -101,4 +104,4 @@ export function HomeAppBar({
       )}
     </Box>
   );
-}
+});

@@ -3,13 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc';
 import { MobileNumberFormatter } from '@core/formatters/mobile_number_formatter';
 import { getIt } from '@core/injector/injector';
 import { useStableCallback } from '@core/utils/stable_callback';
-import { useBackHandler, useStackRouter } from '@core/router/router_view';
+import { useBackHandler, usePreloadPage, useStackRouter } from '@core/router/router_view';
 import { LanguageSelectionRoute, SignInOTPRoute } from '@routes/login';
+import { whenIdle } from '@localization/app_localizations';
 import { useAppLocalizations, usePrefetchTranslations } from '@localization/app_localizations_provider';
 import { CustomButton } from '@shared/custom_button/custom_button';
 import { GradientText } from '@shared/gradient_text/gradient_text';
@@ -41,6 +42,9 @@ export default function SignInMobileNumberPage(): ReactElement {
   const bloc = useCreateBloc(() => getIt.get(SignInBloc));
   const state = useBlocState(bloc);
   const { data } = state;
+  // The code screen's code comes in while the member types the number, so the sent code does not wait.
+  const preload = usePreloadPage();
+  useEffect(() => whenIdle(() => void preload(SignInOTPRoute.routeName)), [preload]);
   const [termsOpen, setTermsOpen] = useState(false);
   // Each key draws the page again; the picture and the closed sheet need not be drawn with it.
   const closeTerms = useCallback(() => setTermsOpen(false), []);
