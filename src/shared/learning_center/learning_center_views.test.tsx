@@ -153,9 +153,9 @@ describe('VideoThumbnailTile in MoreVideosGrid', () => {
       </ThumbnailTurnContext.Provider>
     );
     const loaded = renderInFrame(paced('Loaded'));
-    expect(document.querySelector('img')).toBeNull();
-    act(() => starts[0]!());
     const img = document.querySelector('img')!;
+    expect(img).not.toHaveAttribute('src');
+    act(() => starts[0]!());
     expect(img).toHaveAttribute('src', 'media/Loaded.png');
     img.dispatchEvent(new Event('load'));
     expect(given).toBe(1);

@@ -56,8 +56,11 @@ const COLUMNS = 2;
 const COLUMN_GAP = 24;
 const ROW_GAP = 8;
 const TILE_RATIO = 1.25;
-/** Rows drawn beyond each edge of the view, so a quick scroll finds its tiles already there. */
-const OVERSCAN_ROWS = 3;
+/**
+ * Rows drawn beyond each edge of the view: rows come in during the frame the scroll reaches them, so two
+ * are enough for keyboard focus to find its neighbour and for a picture to be ready ahead of the view.
+ */
+const OVERSCAN_ROWS = 2;
 
 export interface VirtualMoreVideosGridProps {
   readonly count: number;

@@ -49,18 +49,27 @@ describe('ThumbnailPacer', () => {
     p.frames(1);
     expect(p.started).toEqual([2]);
     p.frames(2);
+    expect(p.started).toEqual([2, 3]);
+    p.giveBack(2);
+    p.frames(1);
     expect(p.started).toEqual([2, 3, 0]);
   });
 
-  it('keeps at most four pictures loading; one given back frees a place, and a cell gone early never starts', () => {
+  it('keeps at most two pictures loading; one given back frees a place, and a cell gone early never starts', () => {
     const p = pacerOnFakeFrames();
     p.ask(0, 1, 2, 3, 4, 5);
     p.frames(10);
-    expect(p.started.toSorted((a, b) => a - b)).toEqual([0, 1, 2, 3]);
+    expect(p.started).toEqual([2, 3]);
     p.giveBack(5);
-    p.giveBack(1);
+    p.giveBack(2);
     p.frames(10);
-    expect(p.started.toSorted((a, b) => a - b)).toEqual([0, 1, 2, 3, 4]);
+    expect(p.started).toEqual([2, 3, 0]);
+    for (const i of [0, 3, 1, 4]) {
+      p.giveBack(i);
+      p.frames(1);
+    }
+    p.frames(10);
+    expect(p.started.toSorted((x, y) => x - y)).toEqual([0, 1, 2, 3, 4]);
   });
 
   it.each([

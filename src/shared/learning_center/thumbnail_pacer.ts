@@ -16,8 +16,11 @@ export const ThumbnailTurnContext = createContext<ThumbnailTurn | undefined>(und
 export const FAST_SCROLL_PX_PER_S = 1000;
 /** The speed is taken over this last stretch of scrolling; no scroll event for as long means at rest. */
 const SPEED_WINDOW_MS = 100;
-/** Pictures asked for and not yet in: a few, so a slow network still fills a screen quickly. */
-const MAX_LOADING = 4;
+/**
+ * Pictures asked for and not yet in: two, so a slow network still fills a screen soon while two that
+ * arrive together cost one frame at most that much decoding.
+ */
+const MAX_LOADING = 2;
 
 export interface PacerGeometry {
   /** Where the first row starts in the scroller's content, the height of a row, and the columns. */

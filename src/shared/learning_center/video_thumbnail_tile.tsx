@@ -41,29 +41,28 @@ export function VideoThumbnailTile({
 }: VideoThumbnailTileProps): ReactElement {
   ensureStaticCss('video-tile', CSS);
   const [failed, setFailed] = useState(false);
-  // In a paced grid the picture waits for its turn; elsewhere it loads at once.
+  // In a paced grid the picture waits for its turn and is then set on the element directly, so a
+  // picture's start draws nothing again; elsewhere it loads at once.
   const turn = useContext(ThumbnailTurnContext);
-  const [allowed, setAllowed] = useState(turn === undefined);
-  const started = useRef(false);
+  const picture = useRef<HTMLImageElement>(null);
   const giveBack = useRef<(() => void) | undefined>(undefined);
   // Once: when the picture is in or has failed, or when the tile goes.
   const settled = () => giveBackOnce(giveBack);
   useEffect(() => {
-    if (!turn || started.current) return;
-    const release = turn.wait(() => {
-      started.current = true;
-      setAllowed(true);
+    if (!turn) return;
+    giveBack.current = turn.wait(() => {
+      if (picture.current) picture.current.src = thumbnailLink;
     });
-    giveBack.current = release;
     return () => giveBackOnce(giveBack);
-  }, [turn]);
+  }, [turn, thumbnailLink]);
   return (
     <button type="button" className="video-tile" onClick={onTap}>
       <span className="video-tile-picture">
         {/* An image that cannot load leaves its area empty rather than a broken-image mark. */}
-        {allowed && !failed && (
+        {!failed && (
           <img
-            src={thumbnailLink}
+            ref={picture}
+            src={turn ? undefined : thumbnailLink}
             alt=""
             // A paced grid already holds back the pictures far from the view.
             loading={turn ? 'eager' : 'lazy'}
