@@ -157,15 +157,15 @@ describe('VideoThumbnailTile in MoreVideosGrid', () => {
     expect(img).not.toHaveAttribute('src');
     act(() => starts[0]!());
     expect(img).toHaveAttribute('src', 'media/Loaded.png');
-    img.dispatchEvent(new Event('load'));
+    act(() => void img.dispatchEvent(new Event('load')));
     expect(given).toBe(1);
     loaded.unmount();
     expect(given).toBe(1);
 
     const failed = renderInFrame(paced('Failed'));
     act(() => starts[1]!());
-    document.querySelector('img')!.dispatchEvent(new Event('error'));
-    await vi.waitFor(() => expect(document.querySelector('img')).toBeNull());
+    act(() => void document.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(document.querySelector('img')).toBeNull();
     expect(given).toBe(2);
     failed.unmount();
 
