@@ -2,8 +2,9 @@
 // of them is fetched before its route opens; the player script is asked for only once a video is in the
 // player; and with the CPU slowed four times a section of 300 videos (`bench.videos300`) is read and its
 // first screen of tiles is shown within 800 ms of the last gallery answer, no more than 60 tiles are ever
-// in the page, and scrolling down through all 300 has no frame over 50 ms (medians of 7 runs). Prints one
-// JSON line of its figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
+// in the page, and scrolling down through all 300 to the end of the list, then waiting until the tiles in
+// view show their pictures, has no frame over 50 ms (medians of 7 runs). Prints one JSON line of its
+// figures; exits 1 over a budget. Needs `node scripts/build.mjs dravix --sandbox`.
 import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,9 +50,10 @@ const browser = await chromium.launch({
 const FIRST_TILES = 8;
 /** Tiles drawn at once stay within a few screens' worth, however long the section. */
 const DRAWN_TILES_BUDGET = 60;
-/** The scroll: this many frames, each moving the list this far (a steady fling through all 300). */
-const SCROLL_FRAMES = 250;
+/** The scroll: each frame moves the list this far (a steady fling), until the end of the list. */
 const SCROLL_STEP_PX = 60;
+/** A stop for a list that never ends. */
+const SCROLL_FRAMES_MOST = 1000;
 const LONG_FRAME_MS = 50;
 
 interface GalleryRun {
@@ -59,9 +61,13 @@ interface GalleryRun {
   readonly firstTilesMs: number;
   /** Tiles in the page once the first screen is drawn, and the most at any point while scrolling. */
   readonly drawnTiles: number;
-  /** Frames longer than 50 ms while the member scrolls down through the section, and the longest. */
+  /**
+   * Frames longer than 50 ms while the member scrolls down through the section and until the tiles then
+   * in view show their pictures, and the longest; the frames the scroll took.
+   */
   readonly longFrames: number;
   readonly longestFrameMs: number;
+  readonly scrollFrames: number;
 }
 
 /** One fresh page with the 300-video section at 4× CPU: its first tiles, then a scroll through them all. */
@@ -73,16 +79,18 @@ async function galleryRun(): Promise<GalleryRun> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // A string, so the page runs it as written (no helper the bench's own build would add).
   await page.addInitScript(`{
-    const bench = { shown: 0, most: 0, frames: [], recording: false };
+    const bench = { shown: 0, most: 0, frames: [], from: Infinity, until: Infinity };
     window.__bench = bench;
     new MutationObserver(() => {
       const drawn = document.querySelectorAll('[role="listitem"]').length;
       bench.most = Math.max(bench.most, drawn);
       if (bench.shown === 0 && drawn >= ${FIRST_TILES}) bench.shown = performance.now();
     }).observe(document, { childList: true, subtree: true });
-    // Frames whose work took over 50 ms (long animation frames), while the scroll is recorded.
+    // Frames whose work took over 50 ms (long animation frames) that started while the scroll is recorded.
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (bench.recording) bench.frames.push(e.duration);
+      for (const e of list.getEntries()) {
+        if (e.startTime >= bench.from && e.startTime <= bench.until) bench.frames.push(e.duration);
+      }
     }).observe({ type: 'long-animation-frame' });
   }`);
   await page.goto(`${app}/${QUERY}`);
@@ -98,32 +106,54 @@ async function galleryRun(): Promise<GalleryRun> {
     return (window as unknown as { __bench: { shown: number } }).__bench.shown - Math.max(...answered);
   });
   const drawnTiles = await tiles(page).count();
-  await page.evaluate(
-    () => ((window as unknown as { __bench: { recording: boolean } }).__bench.recording = true),
-  );
   // Scrolled by the page itself, a step each frame, so the figure is the app's work and not input replay.
-  await page.evaluate(`new Promise((resolve) => {
+  const scrollFrames = await page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector('[data-testid="video-gallery-scroll"]');
     let n = 0;
+    window.__bench.from = performance.now();
     requestAnimationFrame(function step() {
       el.scrollTop += ${SCROLL_STEP_PX};
-      if (++n < ${SCROLL_FRAMES}) requestAnimationFrame(step);
-      else resolve();
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (++n < ${SCROLL_FRAMES_MOST} && !atEnd) requestAnimationFrame(step);
+      else resolve(n);
     });
   })`);
+  // Until every tile in view at the end shows its picture (its loading is the app's work too).
+  await page.waitForFunction(
+    () => {
+      const view = document.querySelector('[data-testid="video-gallery-scroll"]')!.getBoundingClientRect();
+      const inView = [...document.querySelectorAll('[role="listitem"]')].filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+      return (
+        inView.length > 0 &&
+        inView.every((cell) => {
+          const img = cell.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        })
+      );
+    },
+    null,
+    // Looked at now and then, not every frame, so the watch adds little to the frames it counts.
+    { timeout: 60_000, polling: 100 },
+  );
   await page.waitForTimeout(300);
-  const { frames, most } = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { frames: number[]; most: number; recording: boolean } })
-      .__bench;
-    bench.recording = false;
-    return { frames: bench.frames, most: bench.most };
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { until: number } }).__bench.until = performance.now();
   });
+  // The last frames' entries arrive a moment after the frames.
+  await page.waitForTimeout(200);
+  const { frames, most } = await page.evaluate(
+    () => (window as unknown as { __bench: { frames: number[]; most: number } }).__bench,
+  );
   await context.close();
   return {
     firstTilesMs,
     drawnTiles: Math.max(drawnTiles, most),
     longFrames: frames.filter((f) => f > LONG_FRAME_MS).length,
     longestFrameMs: Math.round(Math.max(0, ...frames)),
+    scrollFrames: Number(scrollFrames),
   };
 }
 
@@ -211,6 +241,7 @@ try {
     longFramesWhileScrolling: runs.map((r) => r.longFrames),
     longestFrameMs: Math.max(...runs.map((r) => r.longestFrameMs)),
     longFramesMedian: longFrames,
+    scrollFrames: runs.map((r) => r.scrollFrames),
     passed:
       own.length > 0 &&
       weightKiB <= WEIGHT_BUDGET_KIB &&

@@ -290,6 +290,35 @@ test.describe('video gallery', () => {
     await expect.poll(async () => before.y - (await apply.boundingBox())!.y).toBeGreaterThanOrEqual(280);
   });
 
+  test('a long section holds only the tiles near the view, and after a fling to the end the last ones show their pictures', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.loadCase('bench.videos300');
+    const gallery = await openGallery(page);
+    await expect(tiles(gallery).first()).toHaveAttribute('aria-setsize', '300');
+    const scroller = gallery.getByTestId('video-gallery-scroll');
+    // A steady fling, 60 px a frame, to the end of the list.
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const step = () => {
+            el.scrollTop += 60;
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const last = tiles(gallery).filter({ hasText: /lesson 300$/ });
+    await expect(last).toBeInViewport();
+    expect(await tiles(gallery).count()).toBeLessThan(60);
+    const shown = (cell: Locator) => cell.evaluate((c) => (c.querySelector('img')?.naturalWidth ?? 0) > 0);
+    await expect.poll(() => shown(last)).toBe(true);
+    await expect.poll(() => shown(tiles(gallery).filter({ hasText: /lesson 297$/ }))).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('gallery-300-end.png') });
+  });
+
   test('Kiran Rao has nothing saved', async ({ page }) => {
     const gallery = await openGallery(page, KIRAN);
     await chip(gallery, 'Saved').click();

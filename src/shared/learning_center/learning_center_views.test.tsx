@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Flavor } from '@flavor';
 import { renderInFrame } from '../testing/render_with_app';
 import { VideoPlayerCard } from '../video_player/video_player_card';
 import { LearningCenterSection } from './learning_center_section';
 import { MoreVideosGrid } from './more_videos_grid';
+import { ThumbnailTurnContext, type ThumbnailTurn } from './thumbnail_pacer';
 import { VideoThumbnailTile } from './video_thumbnail_tile';
 
 /**
@@ -136,5 +137,40 @@ describe('VideoThumbnailTile in MoreVideosGrid', () => {
     img.dispatchEvent(new Event('error'));
     await vi.waitFor(() => expect(document.querySelector('img')).toBeNull());
     expect(screen.getByRole('button', { name: 'Gone' })).toBeInTheDocument();
+  });
+  it('in a paced grid the picture waits for its turn, and gives it back once loaded, failed or gone', async () => {
+    const starts: (() => void)[] = [];
+    let given = 0;
+    const turn: ThumbnailTurn = {
+      wait: (start) => {
+        starts.push(start);
+        return () => given++;
+      },
+    };
+    const paced = (title: string) => (
+      <ThumbnailTurnContext.Provider value={turn}>
+        <VideoThumbnailTile thumbnailLink={`media/${title}.png`} title={title} onTap={() => {}} />
+      </ThumbnailTurnContext.Provider>
+    );
+    const loaded = renderInFrame(paced('Loaded'));
+    const img = document.querySelector('img')!;
+    expect(img).not.toHaveAttribute('src');
+    act(() => starts[0]!());
+    expect(img).toHaveAttribute('src', 'media/Loaded.png');
+    act(() => void img.dispatchEvent(new Event('load')));
+    expect(given).toBe(1);
+    loaded.unmount();
+    expect(given).toBe(1);
+
+    const failed = renderInFrame(paced('Failed'));
+    act(() => starts[1]!());
+    act(() => void document.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(document.querySelector('img')).toBeNull();
+    expect(given).toBe(2);
+    failed.unmount();
+
+    renderInFrame(paced('Gone')).unmount();
+    expect(given).toBe(3);
+    expect(starts).toHaveLength(3);
   });
 });

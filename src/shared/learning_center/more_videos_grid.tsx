@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   Children,
+  memo,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppLocalizations } from '@localization/app_localizations_provider';
+import { ThumbnailPacer, ThumbnailTurnContext } from './thumbnail_pacer';
 
 export interface MoreVideosGridProps {
   /** One tile per cell, in list order. */
@@ -53,8 +56,11 @@ const COLUMNS = 2;
 const COLUMN_GAP = 24;
 const ROW_GAP = 8;
 const TILE_RATIO = 1.25;
-/** Rows drawn beyond each edge of the view, so a quick scroll finds its tiles already there. */
-const OVERSCAN_ROWS = 3;
+/**
+ * Rows drawn beyond each edge of the view: rows come in during the frame the scroll reaches them, so two
+ * are enough for keyboard focus to find its neighbour and for a picture to be ready ahead of the view.
+ */
+const OVERSCAN_ROWS = 2;
 
 export interface VirtualMoreVideosGridProps {
   readonly count: number;
@@ -65,23 +71,50 @@ export interface VirtualMoreVideosGridProps {
   readonly scrollElement: () => HTMLElement | null;
 }
 
+/** The heading over the grid: drawn once, not again as the rows change. */
+const GridHeading = memo(function GridHeading({ text }: { readonly text: string }): ReactElement {
+  return (
+    <>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {text}
+      </Typography>
+      <Box sx={{ height: 8 }} />
+    </>
+  );
+});
+
 /**
  * The same grid for a long list: only the rows in and near the view are in the page, placed where they
- * would stand, so scrolling and every update cost what is visible, not what the list holds. Where the
- * document has no layout (no resize observer), every tile is drawn as in the plain grid.
+ * would stand, so scrolling and every update cost what is visible, not what the list holds. The tiles'
+ * pictures load in turn (see `ThumbnailPacer`). Where the document has no layout (no resize observer),
+ * every tile is drawn as in the plain grid.
  */
-export function VirtualMoreVideosGrid({
-  count,
-  keyOf,
-  renderTile,
-  scrollElement,
-}: VirtualMoreVideosGridProps): ReactElement {
+export function VirtualMoreVideosGrid(props: VirtualMoreVideosGridProps): ReactElement {
   const t = useAppLocalizations().helpAndSupport;
+  return (
+    <section aria-label={t.moreVideos}>
+      <GridHeading text={t.moreVideos} />
+      <VirtualRows {...props} />
+    </section>
+  );
+}
+
+const PLAIN_GRID: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  columnGap: COLUMN_GAP,
+  rowGap: ROW_GAP,
+};
+
+/** The rows alone: the part drawn again as the view moves. */
+function VirtualRows({ count, keyOf, renderTile, scrollElement }: VirtualMoreVideosGridProps): ReactElement {
   const list = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState({ top: 0, width: 0 });
+  const [pacer] = useState(() => new ThumbnailPacer());
   const laidOut = typeof ResizeObserver !== 'undefined';
   const cellWidth = Math.max(0, (place.width - COLUMN_GAP) / COLUMNS);
-  const rowHeight = cellWidth / TILE_RATIO + ROW_GAP;
+  const cellHeight = cellWidth / TILE_RATIO;
+  const rowHeight = cellHeight + ROW_GAP;
   const rows = Math.ceil(count / COLUMNS);
 
   // Where the grid starts in its scroller and how wide it is; what stands above it changes with the list.
@@ -93,13 +126,22 @@ export function VirtualMoreVideosGrid({
       const top =
         element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const width = element.clientWidth;
+      const height = (width - COLUMN_GAP) / COLUMNS / TILE_RATIO + ROW_GAP;
+      pacer.place({ top, rowHeight: height, columns: COLUMNS }, scroller.clientHeight);
       setPlace((p) => (p.top === top && p.width === width ? p : { top, width }));
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [laidOut, scrollElement, count]);
+  }, [laidOut, scrollElement, count, pacer]);
+
+  useEffect(() => {
+    const scroller = scrollElement();
+    if (!laidOut || !scroller) return;
+    return pacer.attach(scroller);
+  }, [laidOut, scrollElement, pacer]);
+  useEffect(() => () => pacer.close(), [pacer]);
 
   // Drawn from the virtualizer's own state at each render, so memoising it is not needed.
   // oxlint-disable-next-line react/incompatible-library
@@ -114,19 +156,18 @@ export function VirtualMoreVideosGrid({
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
   const cells: ReactNode[] = [];
-  const cell = (index: number, style?: CSSProperties) => (
-    <div
-      key={keyOf(index)}
-      role="listitem"
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      style={{ aspectRatio: TILE_RATIO, minWidth: 0, ...style }}
-    >
-      {renderTile(index)}
-    </div>
-  );
+  const cell = (index: number, style: CSSProperties) => {
+    const key = keyOf(index);
+    return (
+      <div key={key} role="listitem" aria-posinset={index + 1} aria-setsize={count} style={style}>
+        <ThumbnailTurnContext.Provider value={laidOut ? pacer.turn(key, index) : undefined}>
+          {renderTile(index)}
+        </ThumbnailTurnContext.Provider>
+      </div>
+    );
+  };
   if (!laidOut) {
-    for (let i = 0; i < count; i++) cells.push(cell(i));
+    for (let i = 0; i < count; i++) cells.push(cell(i, { aspectRatio: TILE_RATIO, minWidth: 0 }));
   } else if (place.width > 0) {
     for (const row of virtualizer.getVirtualItems()) {
       for (let column = 0; column < COLUMNS; column++) {
@@ -138,33 +179,21 @@ export function VirtualMoreVideosGrid({
             top: row.start - place.top,
             left: column * (cellWidth + COLUMN_GAP),
             width: cellWidth,
+            height: cellHeight,
+            // Its size is fixed: a new cell is laid out on its own, without the others.
+            contain: 'size layout style',
           }),
         );
       }
     }
   }
   return (
-    <Box component="section" aria-label={t.moreVideos}>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {t.moreVideos}
-      </Typography>
-      <Box sx={{ height: 8 }} />
-      <Box
-        ref={list}
-        role="list"
-        sx={
-          laidOut
-            ? { position: 'relative', height: Math.max(0, rows * rowHeight - ROW_GAP) }
-            : {
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                columnGap: `${COLUMN_GAP}px`,
-                rowGap: `${ROW_GAP}px`,
-              }
-        }
-      >
-        {cells}
-      </Box>
-    </Box>
+    <div
+      ref={list}
+      role="list"
+      style={laidOut ? { position: 'relative', height: Math.max(0, rows * rowHeight - ROW_GAP) } : PLAIN_GRID}
+    >
+      {cells}
+    </div>
   );
 }

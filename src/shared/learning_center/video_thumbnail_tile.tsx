@@ -1,5 +1,6 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ensureStaticCss } from '@core/utils/static_css';
+import { ThumbnailTurnContext } from './thumbnail_pacer';
 
 export interface VideoThumbnailTileProps {
   /** Address of the network image. */
@@ -23,6 +24,11 @@ const CSS = `.video-tile { display: flex; flex-direction: column; align-items: s
 .video-tile-title { flex-shrink: 0; margin: 12px 0 0; padding-bottom: 2px; font-size: 16px; line-height: 1.125;
   color: #333333; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`;
 
+function giveBackOnce(giveBack: { current: (() => void) | undefined }): void {
+  giveBack.current?.();
+  giveBack.current = undefined;
+}
+
 /**
  * A grid tile: the thumbnail with rounded corners and its optional badge, then the one-line title.
  * The whole tile is one button, blank parts included.
@@ -35,12 +41,38 @@ export function VideoThumbnailTile({
 }: VideoThumbnailTileProps): ReactElement {
   ensureStaticCss('video-tile', CSS);
   const [failed, setFailed] = useState(false);
+  // In a paced grid the picture waits for its turn and is then set on the element directly, so a
+  // picture's start draws nothing again; elsewhere it loads at once.
+  const turn = useContext(ThumbnailTurnContext);
+  const picture = useRef<HTMLImageElement>(null);
+  const giveBack = useRef<(() => void) | undefined>(undefined);
+  // Once: when the picture is in or has failed, or when the tile goes.
+  const settled = () => giveBackOnce(giveBack);
+  useEffect(() => {
+    if (!turn) return;
+    giveBack.current = turn.wait(() => {
+      if (picture.current) picture.current.src = thumbnailLink;
+    });
+    return () => giveBackOnce(giveBack);
+  }, [turn, thumbnailLink]);
   return (
     <button type="button" className="video-tile" onClick={onTap}>
       <span className="video-tile-picture">
         {/* An image that cannot load leaves its area empty rather than a broken-image mark. */}
         {!failed && (
-          <img src={thumbnailLink} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+          <img
+            ref={picture}
+            src={turn ? undefined : thumbnailLink}
+            alt=""
+            // A paced grid already holds back the pictures far from the view.
+            loading={turn ? 'eager' : 'lazy'}
+            decoding="async"
+            onLoad={settled}
+            onError={() => {
+              settled();
+              setFailed(true);
+            }}
+          />
         )}
         {badge !== undefined && <span className="video-tile-badge">{badge}</span>}
       </span>
