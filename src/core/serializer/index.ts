@@ -36,4 +36,4 @@ export {
   type ServiceRequest,
 } from './json_converter';
 export { decimalText, recordText } from './text_form';
-export { serveAnswerReads, type AnswerTop, type OffThreadReader } from './off_thread';
+export type { AnswerTop, OffThreadReader } from './off_thread';

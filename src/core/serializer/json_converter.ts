@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestH
 import { rootLogger } from '@config/api_logger/api_logger';
 import type { ServiceResponse } from '../task_runner/task_runner';
 import type { Kind, RecordDef } from './fields';
-import { misreadError, OffThreadRead, type AnswerTop, type OffThreadReader } from './off_thread';
+import type { AnswerTop, OffThreadRead, OffThreadReader } from './off_thread';
 import { serializers, type Serializers } from './serializers';
 
 /** A request body: a record of the registry and its type. */
@@ -167,6 +167,8 @@ export class JsonConverter {
     request: ServiceRequest,
     reader: OffThreadReader<T, A>,
   ): Promise<ServiceResponse<T>> {
+    // Loaded with the first such call (its callers load it beside their pages), not with the first screen.
+    const { OffThreadRead, misreadError } = await import('./off_thread');
     const read = new OffThreadRead(reader);
     try {
       const config: AxiosRequestConfig & OffThreadConfig = {
