@@ -1,12 +1,13 @@
-import { serializers, type OffThreadReader } from '@core/serializer';
-import { PointsStatementModel } from '@domain/points/points_statement_model';
+import { checkKind } from '@core/serializer/check_kind';
+import type { OffThreadReader } from '@core/serializer';
+import { PointsStatementModel, type Field } from '@domain/points/points_statement_model';
 import { Flavor, type FlavorName } from '@flavor';
 import {
   countedPoints,
-  hasMorePages,
+  hasMoreRows,
   isPointsProgramme,
-  transactionsOf,
   transactionWeight,
+  type CountedTransaction,
 } from './dashboard_figures';
 
 /** What the dashboard keeps of one statement page: its figure and where the count goes on. */
@@ -18,20 +19,56 @@ export interface StatementFigures {
   readonly sum: number;
 }
 
+type Absent = null | undefined;
+
+/** The parts of a statement answer the figures read, as they are on the wire once it has been checked. */
+interface WireFields {
+  readonly field?: readonly Field[] | Absent;
+}
+interface WireTransaction {
+  readonly number: string;
+  readonly store: string;
+  readonly custom_fields?: WireFields | Absent;
+  readonly extended_fields?: WireFields | Absent;
+  readonly points?: { readonly issued: string } | Absent;
+}
+interface WireAnswer {
+  readonly response?:
+    | {
+        readonly customer?:
+          | {
+              readonly rows: string;
+              readonly transactions?: { readonly transaction?: readonly WireTransaction[] | Absent } | Absent;
+            }
+          | Absent;
+      }
+    | Absent;
+}
+
+const counted = (t: WireTransaction): CountedTransaction => ({
+  number: t.number,
+  store: t.store,
+  customFields: { field: t.custom_fields?.field ?? [] },
+  extendedFields: { field: t.extended_fields?.field ?? [] },
+  points: t.points === null || t.points === undefined ? undefined : { issued: t.points.issued },
+});
+
 /**
- * Reads a statement answer whole (a row that does not fit fails it, as anywhere else) and sums the
- * programme's figure; the 20,000 records go no further than this.
+ * A statement answer's figures. The whole answer is checked as `PointsStatementModel` reads it (one row
+ * that does not fit fails it, as anywhere else); its 20,000 records are never built, since only the sum
+ * is shown.
  */
 export function statementFigures(json: unknown, flavorName: FlavorName): StatementFigures {
-  const model = serializers.read(PointsStatementModel, json);
+  checkKind(PointsStatementModel, json);
+  const customer = (json as WireAnswer).response?.customer ?? undefined;
+  const transactions = customer?.transactions?.transaction ?? [];
   const flavor = Flavor.values.find((f) => f.name === flavorName)!;
-  const transactions = transactionsOf(model);
   let sum = 0;
-  if (isPointsProgramme(flavor)) for (const t of transactions) sum += countedPoints(flavor, t);
-  else for (const t of transactions) sum += transactionWeight(t);
+  if (isPointsProgramme(flavor)) for (const t of transactions) sum += countedPoints(flavor, counted(t));
+  else for (const t of transactions) sum += transactionWeight(counted(t));
   return {
     transactions: transactions.length,
-    hasMore: transactions.length > 0 && hasMorePages(model),
+    hasMore: transactions.length > 0 && hasMoreRows(customer?.rows),
     sum,
   };
 }
