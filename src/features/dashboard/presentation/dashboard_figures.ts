@@ -56,12 +56,7 @@ export function decimalOr0(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whether the count asks for one more page: "rows" of 1000 or more; a text that is no number ends it. */
-export function hasMorePages(model: PointsStatementModel): boolean {
-  return hasMoreRows(model.response.customer?.rows);
-}
-
-/** The same, from the "rows" text itself (absent counts as "0"). */
+/** Whether the count asks for one more page: "rows" of 1000 or more (absent counts as "0"); a text that is no number ends it. */
 export function hasMoreRows(rows: string | undefined): boolean {
   const text = (rows ?? '0').trim();
   if (!/^[+-]?\d+$/.test(text)) return false;
