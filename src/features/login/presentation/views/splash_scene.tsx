@@ -17,17 +17,11 @@ function block(x: number, y: number, w: number, h: number, fill: string, window:
   const cols = Math.max(1, Math.floor((w - 8) / 13));
   const rows = Math.max(1, Math.floor((h - 14) / 20));
   const left = x + (w - (cols * 13 - 5)) / 2;
+  // Most of the picture's elements: written out whole, as the first screen's code runs them once.
   let windows = '';
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
-      windows += el('rect', {
-        x: left + c * 13,
-        y: y + 10 + r * 20,
-        width: 8,
-        height: 11,
-        rx: 1.5,
-        fill: window,
-      });
+      windows += `<rect x="${left + c * 13}" y="${y + 10 + r * 20}" width="8" height="11" rx="1.5" fill="${window}"/>`;
     }
   }
   return el('g', {}, el('rect', { x, y, width: w, height: h, rx: 3, fill }) + windows);
