@@ -41,11 +41,14 @@ if (!workerFile) throw new Error('The build has no decoder worker');
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** Decoding times the worker reports for one frame, sent again and again. */
-async function decodeTimes(page: Page): Promise<number[]> {
-  const luma = Array.from(qrFrameLuma('VLT7Q2M9K4'));
+/**
+ * Decoding times the worker reports for one frame, sent again and again: the frame with the code, or
+ * with `empty` the same pack without it (what the scanner sees while the member aims).
+ */
+async function decodeTimes(page: Page, empty = false): Promise<number[]> {
+  const luma = Array.from(empty ? new Uint8Array(640 * 480).fill(96) : qrFrameLuma('VLT7Q2M9K4'));
   return page.evaluate(
-    async ({ url, luma, runs }) => {
+    async ({ url, luma, runs, expected }) => {
       const rgba = new Uint8ClampedArray(640 * 480 * 4);
       for (let i = 0; i < luma.length; i++) {
         rgba.set([luma[i]!, luma[i]!, luma[i]!, 255], i * 4);
@@ -60,14 +63,14 @@ async function decodeTimes(page: Page): Promise<number[]> {
             resolve(e.data);
           worker.postMessage({ id, frame: bitmap }, [bitmap]);
         });
-        if (reply.error || reply.codes?.[0] !== 'VLT7Q2M9K4')
+        if (reply.error || reply.codes?.[0] !== expected)
           throw new Error(`not decoded: ${JSON.stringify(reply)}`);
         times.push(reply.ms!);
       }
       worker.terminate();
       return times;
     },
-    { url: `/assets/${workerFile}`, luma, runs: WARM_UP + RUNS },
+    { url: `/assets/${workerFile}`, luma, runs: WARM_UP + RUNS, expected: empty ? undefined : 'VLT7Q2M9K4' },
   );
 }
 
@@ -81,6 +84,7 @@ try {
   const decodePage = await browser.newPage();
   await decodePage.goto(`${app}/config.env`);
   const times = (await decodeTimes(decodePage)).slice(WARM_UP);
+  const emptyTimes = (await decodeTimes(decodePage, true)).slice(WARM_UP);
   await decodePage.close();
 
   const context = await browser.newContext({
@@ -157,6 +161,8 @@ try {
     name: 'code scanner: decode in the worker, main thread while scanning (CPU 4x slower), chunks',
     decodeMedianMs: decodeMedian,
     decodeMaxMs: +Math.max(...times).toFixed(2),
+    // Not budgeted: a frame with no code gets the full search after the quick look.
+    decodeNoCodeMedianMs: +median(emptyTimes).toFixed(2),
     longTasksOver50Ms: longTasks.filter((d) => d > BUDGETS.longTaskMs).length,
     longestTaskMs: +longest.toFixed(1),
     scannerChunkKiB: chunkKiB,

@@ -18,11 +18,24 @@ describe('the gallery bench case', () => {
     expect(videos).toHaveLength(300);
     expect(new Set(videos.map((v) => v.videoId)).size).toBe(300);
     for (const { videoLink } of videos) expect(videoLink.split('/').pop()).toMatch(/^[A-Za-z0-9_-]{11}$/);
-    const still = await get(new URL(videos[299]!.thumbnailLink).pathname);
-    expect(still.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await still.text()).toContain('lesson 300');
+    const stillOf = async (index: number) => {
+      const answer = await get(new URL(videos[index]!.thumbnailLink).pathname);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      return Buffer.from(await answer.arrayBuffer());
+    };
+    const last = await stillOf(299);
+    // A 320 × 180 PNG, told apart from its neighbour's, and the same picture when asked again.
+    expect(last.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([last.readUInt32BE(16), last.readUInt32BE(20)]).toEqual([320, 180]);
+    expect(last.equals(await stillOf(298))).toBe(false);
+    expect(last.equals(await stillOf(299))).toBe(true);
     // The categories still filter the long section.
     const kitchen = (await (await get(`${GALLERY}Kitchen/`)).json()) as unknown[];
     expect(kitchen).toHaveLength(75);
+  });
+
+  it.each(['1300.svg', '1300.jpg', '1300', '9999.png'])('has no gallery still %s', async (file) => {
+    loadCase(state.current, { case: 'bench.videos300' });
+    expect((await get(`/media/video-gallery/${file}`)).status).toBe(404);
   });
 });

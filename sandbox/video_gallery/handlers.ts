@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { defineCase } from '../control/cases';
 import { fault } from '../control/faults';
 import { state } from '../state';
+import { drawNumber, Raster, rgbOf } from '../media/png';
 import { SANDBOX_ORIGIN, sandboxUrl, serviceUrl } from '../urls';
 import {
   DASHBOARD_SECTION,
@@ -54,8 +55,12 @@ function appIdOf(appCode: string): number | undefined {
   return at < 0 ? undefined : at + 1;
 }
 
+/** Gallery stills are raster pictures, as a video service sends; the home's two stay drawn in SVG. */
+const stillFileOf = (videoId: number, sectionName: string) =>
+  `${videoId}.${sectionName === DASHBOARD_SECTION ? 'svg' : 'png'}`;
+
 function thumbnailOf(videoId: number, sectionName: string): string {
-  return sandboxUrl(`${thumbnailFolderOf(sectionName)}${videoId}.svg`);
+  return sandboxUrl(`${thumbnailFolderOf(sectionName)}${stillFileOf(videoId, sectionName)}`);
 }
 
 /** A video as the service sends it for one programme; fields it lacks travel as null. */
@@ -218,11 +223,18 @@ export const videoGalleryHandlers = [
   ...[THUMBNAILS, HOME_THUMBNAILS].map((folder) =>
     http.get(`${SANDBOX_ORIGIN}${folder}:file`, ({ params }) => {
       const file = String(params.file);
-      const id = /^(\d+)\.svg$/.exec(file)?.[1];
+      const id = /^(\d+)\.(?:svg|png)$/.exec(file)?.[1];
       const found = id === undefined ? undefined : findVideo(Number(id));
-      // Each still is served from its own section's folder only.
+      // Each still is served from its own section's folder only, under its own name.
       if (!found || thumbnailFolderOf(found.sectionName) !== folder) {
         return notFound(`No sandbox thumbnail ${file}`);
+      }
+      if (file !== stillFileOf(found.video.id, found.sectionName))
+        return notFound(`No sandbox thumbnail ${file}`);
+      if (file.endsWith('.png')) {
+        return new HttpResponse(rasterStill(found.video.id), {
+          headers: { 'content-type': 'image/png', 'cache-control': 'no-cache' },
+        });
       }
       return new HttpResponse(thumbnailPicture(found.video), {
         headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' },
@@ -240,6 +252,32 @@ defineCase('bench.videos300', {
 });
 
 const COLOURS = ['#00695c', '#1565c0', '#6a1b9a', '#c62828', '#ef6c00', '#2e7d32', '#283593', '#4e342e'];
+
+/** Made once per video: the picture depends on the id alone. */
+const rasterStills = new Map<number, Uint8Array>();
+
+/** A 16:9 still in the video's colour with a play mark and the video's number in blocks. */
+function rasterStill(videoId: number): Uint8Array {
+  const made = rasterStills.get(videoId);
+  if (made) return made;
+  const fill = rgbOf(COLOURS[videoId % COLOURS.length]!);
+  const white: [number, number, number] = [255, 255, 255];
+  const still = new Raster(320, 180);
+  still.fill(0, 0, 320, 180, fill);
+  // A lighter disc behind the mark (white at 30 %), row by row.
+  const disc = fill.map((c) => Math.round(c * 0.7 + 255 * 0.3)) as [number, number, number];
+  for (let dy = -34; dy < 34; dy++) {
+    const half = Math.sqrt(34 * 34 - (dy + 0.5) ** 2);
+    still.fill(160 - half, 78 + dy, 2 * half, 1, disc);
+  }
+  for (let dy = 0; dy < 36; dy++) {
+    still.fill(150, 60 + dy, 28 * (1 - Math.abs(dy - 18) / 18), 1, white);
+  }
+  drawNumber(still, videoId, 160, 124, 8, white);
+  const png = new Uint8Array(still.png());
+  rasterStills.set(videoId, png);
+  return png;
+}
 
 const escapeXml = (text: string) =>
   text.replace(

@@ -1,8 +1,9 @@
 // The decoder's own thread: frames in, the codes they hold out. The ZXing WebAssembly comes from the
-// app's own files (the version the ponyfill was built against), never from a CDN.
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+// app's own files, never from a CDN.
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { SCAN_FORMATS, type DecodeReply, type DecodeRequest } from './decoder_protocol';
+import type { DecodeReply, DecodeRequest } from './decoder_protocol';
+import { readFrame } from './frame_reader';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -11,15 +12,15 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-// One overrides object, so a warm-up's preparation and the detector's share the module they make.
+// One overrides object, so a warm-up's preparation and the reads' share the module they make.
 const overrides = {
   locateFile: (path: string, prefix: string) =>
     path.endsWith('.wasm') ? new URL(wasmUrl, self.location.href).href : prefix + path,
 };
-prepareZXingModule({ overrides });
-const detector = new BarcodeDetector({ formats: [...SCAN_FORMATS] });
+// Fetched and compiled as the worker starts; a failure here is reported by the first frame or warm-up.
+prepareZXingModule({ overrides, fireImmediately: true }).catch(() => undefined);
 
-// One canvas for every frame, read on the CPU: the ponyfill would make a new one for each bitmap.
+// One canvas for every frame, read on the CPU.
 let canvas: OffscreenCanvas | undefined;
 let context: OffscreenCanvasRenderingContext2D | null = null;
 
@@ -46,10 +47,9 @@ scope.onmessage = ({ data }) => {
   }
   const { frame } = data;
   Promise.resolve()
-    .then(() => detector.detect(pixelsOf(frame)))
+    .then(() => readFrame(pixelsOf(frame), readBarcodes))
     .then(
-      (found) =>
-        scope.postMessage({ id, codes: found.map((f) => f.rawValue), ms: performance.now() - started }),
+      (codes) => scope.postMessage({ id, codes, ms: performance.now() - started }),
       (error: unknown) => scope.postMessage({ id, error: String(error) }),
     )
     .finally(() => {

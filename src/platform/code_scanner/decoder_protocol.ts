@@ -12,19 +12,19 @@ export type DecodeReply =
   | { readonly id: number; readonly error: string };
 
 /**
- * The formats read from product packs and meeting passes (the ponyfill's names): QR Code, Data Matrix,
+ * The formats read from product packs and meeting passes (the reader's names): QR Code, Data Matrix,
  * Code 128, Code 39, Code 93, Codabar, EAN-13, EAN-8, UPC-A, UPC-E and ITF.
  */
 export const SCAN_FORMATS = [
-  'qr_code',
-  'data_matrix',
-  'code_128',
-  'code_39',
-  'code_93',
-  'codabar',
-  'ean_13',
-  'ean_8',
-  'upc_a',
-  'upc_e',
-  'itf',
+  'QRCode',
+  'DataMatrix',
+  'Code128',
+  'Code39',
+  'Code93',
+  'Codabar',
+  'EAN13',
+  'EAN8',
+  'UPCA',
+  'UPCE',
+  'ITF',
 ] as const;

@@ -152,6 +152,9 @@ function VirtualRows({ count, keyOf, renderTile, scrollElement }: VirtualMoreVid
     scrollMargin: place.top,
     overscan: OVERSCAN_ROWS,
     enabled: laidOut && place.width > 0,
+    // New rows are drawn in a task of their own rather than inside the scroll event, so one frame does
+    // not carry the scroll, the rows' rendering and their layout together; the overscan covers the gap.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
