@@ -102,6 +102,27 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
 }
 
 /**
+ * Follows `on`, but turns true only once the frame after the change is painted: the tap that starts a
+ * load shows its ripple first, and the veil's work (the whole page made inert) falls in the next frame.
+ */
+function useOnceDrawn(on: boolean): boolean {
+  const [drawn, setDrawn] = useState(on);
+  if (!on && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [on]);
+  return on && drawn;
+}
+
+/**
  * False for the home's first frame, then true: the sections render after the frame with the header, the
  * balance and the bottom bar is painted, in a transition that a tap may interrupt.
  */
@@ -246,10 +267,11 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
 
   // A tap's loading veil (the redemption's checks) changes the container only: the page under it is
   // the last other state's drawing, so the veil's frame costs no redraw of the bars and sections.
-  const veiled = state.type === 'loading';
+  const loading = state.type === 'loading';
+  const veiled = useOnceDrawn(loading);
   const [unveiled, setUnveiled] = useState(state);
-  if (!veiled && unveiled !== state) setUnveiled(state);
-  const drawn = veiled && unveiled.loads === loads ? unveiled : state;
+  if (!loading && unveiled !== state) setUnveiled(state);
+  const drawn = loading && unveiled.loads === loads ? unveiled : state;
 
   return (
     <LoadingContainer loading={veiled} sx={HOME_CONTAINER_SX}>
