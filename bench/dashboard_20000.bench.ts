@@ -3,7 +3,8 @@
 // two interleaved: from opening the route to the dashboard settled (its figures shown, no spinner left),
 // median ≤ 5 s, and the statement's bytes on the wire (the sandbox codes its answers as a real server).
 // Prints a table and one JSON line; exits 1 over the budget. Needs `node scripts/build.mjs dravix tarvo
-// --sandbox`. BENCH_RUNS (default 7) narrows a run while working on it.
+// --sandbox`. BENCH_RUNS (default 7) narrows a run while working on it. The 4× CPU slows the page's main
+// thread only: Chromium cannot throttle workers, so the statement's read in its worker runs at full speed.
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
 import { issueAccessToken } from '../sandbox/session';

@@ -107,3 +107,17 @@ export const SCHEME_TABLE: Readonly<Record<FlavorName, SchemeRoles>> = {
     outlineVariant: 0xffc6c5d0,
   },
 };
+
+/** The page's readable tones of each programme's primary colour, worked out from the scheme above. */
+export const PAGE_COLORS: Readonly<
+  Record<FlavorName, { readonly primaryText: string; readonly onPrimary: string }>
+> = {
+  tarvo: { primaryText: '#e11b22', onPrimary: '#000000' },
+  korvel: { primaryText: '#002e6d', onPrimary: '#ffffff' },
+  lumaro: { primaryText: '#687b1f', onPrimary: '#1b1c15' },
+  dravix: { primaryText: '#e3181e', onPrimary: '#000000' },
+  quenby: { primaryText: '#0054a6', onPrimary: '#ffffff' },
+  pintora: { primaryText: '#00509e', onPrimary: '#ffffff' },
+  ostrel: { primaryText: '#001489', onPrimary: '#ffffff' },
+  pelumo: { primaryText: '#1b2858', onPrimary: '#ffffff' },
+};

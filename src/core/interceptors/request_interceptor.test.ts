@@ -8,7 +8,7 @@ import { serviceUrl } from '@sandbox/urls';
 import { ConfigReader } from '@config/config_reader/config_reader';
 import { UNKNOWN_DEVICE_MODEL } from '../common/common';
 import { err, failure, ok, SOMETHING_WENT_WRONG, type FailureOr } from '../failure/failure';
-import { bool, defineRecord, int, noResult, record, text, type Kind } from '../serializer';
+import { bool, defineRecord, int, noResult, record, serializers, text, type Kind } from '../serializer';
 import { ServiceClient } from '../service_client/service_client';
 import { TaskRunner } from '../task_runner/task_runner';
 import { RequestInterceptor, type SessionRenewal } from './request_interceptor';
@@ -275,6 +275,23 @@ describe('RequestInterceptor: answers', () => {
     member(body);
     expect((await call(client, noResult)).isOk()).toBe(true);
     expect(expiries).toBe(0);
+  });
+
+  it.each([
+    { name: 'code 401', body: expiredBody, ok: true, expiries: 1 },
+    { name: 'another code', body: OK_BODY, ok: true, expiries: 0 },
+    { name: 'not JSON', body: 'OK', ok: false, expiries: 0 },
+    { name: 'a JSON list', body: '[]', ok: false, expiries: 0 },
+    { name: 'a shape that does not fit', body: '{"status":{"code":"x"}}', ok: false, expiries: 0 },
+  ])('an answer read off the main thread with $name is checked as any other', async (c) => {
+    const { client } = withStack();
+    member(c.body);
+    const reader = { read: (json: unknown) => serializers.read(StatusAnswer, json), args: undefined };
+    const result = await TaskRunner.call(() =>
+      client.sendReadOffThread({ method: 'GET', url: 'member/info' }, reader),
+    );
+    expect(result.isOk() ? 'answered' : result.error.message).toBe(c.ok ? 'answered' : SOMETHING_WENT_WRONG);
+    expect(expiries).toBe(c.expiries);
   });
 
   it('an HTTP 401 passes untouched: the caller gets its message, nobody is sent to sign in', async () => {

@@ -3,7 +3,7 @@ import { getDeviceId } from '../common/common';
 import { JWTUtils } from '../common/jwt_utils';
 import type { SecuredPreferenceRepository } from '../domain/secured_preference_repository';
 import type { FailureOr } from '../failure/failure';
-import { responseJson } from '../serializer';
+import { offThreadAnswerTop, responseJson, type AnswerTop } from '../serializer';
 import type { ClientInterceptor } from '../service_client/service_client';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has been expired. Please Re-Login.';
@@ -121,12 +121,23 @@ export class RequestInterceptor implements ClientInterceptor {
     return fresh;
   }
 
-  private checkAnswer(response: AxiosResponse): AxiosResponse {
+  private checkAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
     if (response.status < 200 || response.status > 299) return response;
+    // A large answer is read in a worker, which reports its top instead.
+    const offThread = offThreadAnswerTop(response);
+    if (offThread !== undefined) return offThread.then((top) => this.checkTop(top, response));
     const body = responseJson(response);
     if (!isJsonObject(body)) throw new UnreadableAnswerError();
     const status = body.status;
-    if (isJsonObject(status) && status.code === SESSION_EXPIRED_CODE) this.onSessionExpired();
+    return this.checkTop(
+      { isObject: true, statusCode: isJsonObject(status) ? status.code : undefined },
+      response,
+    );
+  }
+
+  private checkTop(top: AnswerTop, response: AxiosResponse): AxiosResponse {
+    if (!top.isObject) throw new UnreadableAnswerError();
+    if (top.statusCode === SESSION_EXPIRED_CODE) this.onSessionExpired();
     return response;
   }
 }

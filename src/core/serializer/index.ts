@@ -28,6 +28,7 @@ export {
 } from './serializers';
 export {
   JsonConverter,
+  offThreadAnswerTop,
   recordBody,
   responseJson,
   responseText,
@@ -35,3 +36,4 @@ export {
   type ServiceRequest,
 } from './json_converter';
 export { decimalText, recordText } from './text_form';
+export type { AnswerTop, OffThreadReader } from './off_thread';

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestH
 import { rootLogger } from '@config/api_logger/api_logger';
 import type { ServiceResponse } from '../task_runner/task_runner';
 import type { Kind, RecordDef } from './fields';
+import type { AnswerTop, OffThreadRead, OffThreadReader } from './off_thread';
 import { serializers, type Serializers } from './serializers';
 
 /** A request body: a record of the registry and its type. */
@@ -70,6 +71,40 @@ export function responseJson(response: Pick<AxiosResponse, 'headers' | 'data'>):
   return body;
 }
 
+/** Where a request that is read off the main thread carries its read, through the client's chain. */
+interface OffThreadConfig {
+  readonly offThreadRead?: OffThreadRead<unknown, unknown>;
+}
+
+function offThreadReadOf(
+  response: Pick<AxiosResponse, 'config'>,
+): OffThreadRead<unknown, unknown> | undefined {
+  return (response.config as OffThreadConfig | undefined)?.offThreadRead;
+}
+
+function bytesOf(response: Pick<AxiosResponse, 'data'>): ArrayBuffer | ArrayBufferView {
+  const data: unknown = response.data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+  return new TextEncoder().encode(typeof data === 'string' ? data : '');
+}
+
+function readOffThread(
+  read: OffThreadRead<unknown, unknown>,
+  response: Pick<AxiosResponse, 'headers' | 'data'>,
+) {
+  return read.of(bytesOf(response), charsetOf(contentTypeOf(response)) ?? 'utf-8');
+}
+
+/**
+ * The top of a successful answer that is read off the main thread, for the checks of a client's chain; the
+ * read starts here and the converter takes the same one. Undefined for every other answer.
+ */
+export function offThreadAnswerTop(response: AxiosResponse): Promise<AnswerTop> | undefined {
+  const read = offThreadReadOf(response);
+  if (read === undefined || response.status < 200 || response.status > 299) return undefined;
+  return readOffThread(read, response).then((answer) => answer.top);
+}
+
 function decodeJson(response: AxiosResponse): unknown {
   try {
     return responseJson(response);
@@ -121,5 +156,34 @@ export class JsonConverter {
   async send<T>(http: AxiosInstance, request: ServiceRequest, answer: Kind<T>): Promise<ServiceResponse<T>> {
     const response = await http.request<unknown>(this.convertRequest(request));
     return this.convertResponse(response, answer);
+  }
+
+  /**
+   * Sends `request` and has `reader` read a successful answer away from the main thread; any other answer
+   * keeps its raw text, as `send` does.
+   */
+  async sendReadOffThread<T, A>(
+    http: AxiosInstance,
+    request: ServiceRequest,
+    reader: OffThreadReader<T, A>,
+  ): Promise<ServiceResponse<T>> {
+    // Loaded with the first such call (its callers load it beside their pages), not with the first screen.
+    const { OffThreadRead, misreadError } = await import('./off_thread');
+    const read = new OffThreadRead(reader);
+    try {
+      const config: AxiosRequestConfig & OffThreadConfig = {
+        ...this.convertRequest(request),
+        offThreadRead: read as OffThreadRead<unknown, unknown>,
+      };
+      const response = await http.request<unknown>(config);
+      if (response.status < 200 || response.status > 299) {
+        return { status: response.status, errorBody: responseText(response) };
+      }
+      const answer = await readOffThread(read as OffThreadRead<unknown, unknown>, response);
+      if ('misread' in answer) throw misreadError(answer.misread);
+      return { status: response.status, body: answer.value as T };
+    } finally {
+      read.end();
+    }
   }
 }

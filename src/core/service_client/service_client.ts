@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { getConfig } from '@config/config_reader/config_reader';
 import type { Kind } from '../serializer/fields';
+import type { OffThreadReader } from '../serializer/off_thread';
 import { JsonConverter, type ServiceRequest } from '../serializer/json_converter';
 import type { ServiceResponse } from '../task_runner/task_runner';
 
@@ -31,6 +32,18 @@ export class ServiceClient {
   }
 
   async send<T>(request: ServiceRequest, answer: Kind<T>): Promise<ServiceResponse<T>> {
+    return converter.send(await this.instance(), request, answer);
+  }
+
+  /** As `send`, with a successful answer read away from the main thread by `reader`. */
+  async sendReadOffThread<T, A>(
+    request: ServiceRequest,
+    reader: OffThreadReader<T, A>,
+  ): Promise<ServiceResponse<T>> {
+    return converter.sendReadOffThread(await this.instance(), request, reader);
+  }
+
+  private instance(): Promise<AxiosInstance> {
     // Code that could not be fetched is asked for again on the next call.
     this.http ??= import('./axios_instance')
       .then((m) => m.createAxiosInstance(this.baseURL, this.interceptor))
@@ -38,6 +51,6 @@ export class ServiceClient {
         this.http = undefined;
         throw e;
       });
-    return converter.send(await this.http, request, answer);
+    return this.http;
   }
 }

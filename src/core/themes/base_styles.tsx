@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import type { Flavor } from '@flavor';
-import { SCHEME_TABLE } from '@gen/scheme_table.gen';
+import { PAGE_COLORS, SCHEME_TABLE } from '@gen/scheme_table.gen';
 import { APP_THEME_COLORS } from './theme_colors';
 import { argbToCss } from './argb';
-import { readableOn, readableTone } from './readable_color';
 import { APP_FONT_STACK, textStyleCss } from './text_styles';
 
 /**
@@ -18,11 +17,8 @@ export function baseCss(flavor: Flavor): string {
   const ring = `outline: 2px solid ${argbToCss(scheme.primary)}; outline-offset: 2px;`;
   const background = argbToCss(scheme.surface);
   const colors = APP_THEME_COLORS[flavor.name];
-  // Text in the primary colour on the page, and text on it: each in the colour that reads there.
-  const primaryText = readableTone(colors.primary, scheme.surface);
-  const onPrimary = readableOn(colors.primary, [scheme.onPrimary, scheme.onSurface], {
-    preferred: scheme.onPrimary,
-  });
+  // Text in the primary colour on the page, and text on it: the build works out the tones that read.
+  const { primaryText, onPrimary } = PAGE_COLORS[flavor.name];
   return `:root { --app-primary: ${argbToCss(colors.primary)}; --app-primary-text: ${primaryText}; --app-on-primary: ${onPrimary}; --app-secondary: ${argbToCss(colors.secondary)}; --app-surface: ${background}; }
 html { -webkit-font-smoothing: antialiased; -moz-osx-font-smoothing: grayscale; box-sizing: border-box; -webkit-text-size-adjust: 100%; }
 *, *::before, *::after { box-sizing: inherit; }

@@ -1,6 +1,6 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { APP_THEME_COLORS } from './theme_colors';
-import { SCHEME_TABLE } from '@gen/scheme_table.gen';
+import { APP_THEME_COLORS, pageColors } from './theme_colors';
+import { PAGE_COLORS, SCHEME_TABLE } from '@gen/scheme_table.gen';
 
 describe('the generated scheme table', () => {
   it.each(Object.entries(APP_THEME_COLORS))(
@@ -17,5 +17,14 @@ describe('the generated scheme table', () => {
 
   it('has a row for every programme and nothing else', () => {
     expect(Object.keys(SCHEME_TABLE).sort()).toEqual(Object.keys(APP_THEME_COLORS).sort());
+    expect(Object.keys(PAGE_COLORS).sort()).toEqual(Object.keys(APP_THEME_COLORS).sort());
   });
+
+  it.each(Object.entries(APP_THEME_COLORS))(
+    "holds %s's readable page tones of its scheme",
+    (name, colors) => {
+      const flavor = name as keyof typeof SCHEME_TABLE;
+      expect(PAGE_COLORS[flavor]).toEqual(pageColors(colors, SCHEME_TABLE[flavor]));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { FlavorName } from '@flavor';
 import type { Argb } from './argb';
+import { readableOn, readableTone } from './readable_color';
 
 export interface ThemeColors {
   /** Also the seed of the generated scheme. */
@@ -19,3 +20,24 @@ export const APP_THEME_COLORS: Readonly<Record<FlavorName, ThemeColors>> = {
   ostrel: { primary: 0xff001489, secondary: 0xff1c35ca, shadow: 0x3d001489 },
   pelumo: { primary: 0xff1b2858, secondary: 0xff3e519a, shadow: 0x3d0f295c },
 };
+
+/** The page's colours for text in the primary colour and on it, each in the tone that reads there. */
+export interface PageColors {
+  /** The primary colour as text on the page's surface. */
+  readonly primaryText: string;
+  /** Text drawn on the primary colour. */
+  readonly onPrimary: string;
+}
+
+/** Worked out by the build into the generated scheme table, since the first screen needs them at once. */
+export function pageColors(
+  colors: ThemeColors,
+  scheme: { readonly surface: Argb; readonly onPrimary: Argb; readonly onSurface: Argb },
+): PageColors {
+  return {
+    primaryText: readableTone(colors.primary, scheme.surface),
+    onPrimary: readableOn(colors.primary, [scheme.onPrimary, scheme.onSurface], {
+      preferred: scheme.onPrimary,
+    }),
+  };
+}

@@ -13,7 +13,8 @@ import { ConfigReader } from '@config/config_reader/config_reader';
 import { SOMETHING_WENT_WRONG } from '@core/failure/failure';
 import type { ClientInterceptor } from '@core/service_client/service_client';
 import { ScannedCodesDataSource } from './scanned_codes_data_source';
-import { namedValue } from './points_statement_model';
+import { serializers, type OffThreadReader } from '@core/serializer';
+import { namedValue, PointsStatementModel } from './points_statement_model';
 import { PointsStatementRepository } from './points_statement_repository';
 
 const server = setupServer(...handlers);
@@ -42,6 +43,12 @@ function session(mobile: string): ClientInterceptor {
       }),
   };
 }
+
+/** Reads the answer as the model, as a worker's reader would. */
+const asModel: OffThreadReader<PointsStatementModel, undefined> = {
+  read: (json) => serializers.read(PointsStatementModel, json),
+  args: undefined,
+};
 
 const repositoryFor = (mobile: string) =>
   new PointsStatementRepository(ScannedCodesDataSource.create(session(mobile)));
@@ -151,10 +158,22 @@ describe('PointsStatementRepository.getPointsStatement', () => {
       answer: () => HttpResponse.json({ response: { customer: { count: '1', rows: '1' } } }),
       message: SOMETHING_WENT_WRONG,
     },
-  ])('fails with $name', async ({ answer, message }) => {
+  ])('fails with $name, read here or off the main thread', async ({ answer, message }) => {
     server.use(http.get(serviceUrl('CAPILLARY_BASE_URL', 'mobile/v2/api/customer/transactions'), answer));
-    const result = await repositoryFor(DEMO_MOBILE).getPointsStatement(...quarter(), 0, 50);
-    expect(result._unsafeUnwrapErr().message).toBe(message);
+    const repository = repositoryFor(DEMO_MOBILE);
+    const results = [
+      await repository.getPointsStatement(...quarter(), 0, 50),
+      await repository.readPointsStatement(...quarter(), 0, 50, asModel),
+    ];
+    expect(results.map((r) => r._unsafeUnwrapErr().message)).toEqual([message, message]);
+  });
+
+  it('reads the same page off the main thread as here', async () => {
+    const repository = repositoryFor(DEMO_MOBILE);
+    const here = (await repository.getPointsStatement(...quarter(), 0, 50))._unsafeUnwrap();
+    const read = (await repository.readPointsStatement(...quarter(), 0, 50, asModel))._unsafeUnwrap();
+    expect(read).toEqual(here);
+    expect(read.response.customer?.transactions?.transaction.length).toBeGreaterThan(0);
   });
 
   it('fails while the statement fault is on, and reads an answer without "response" as empty', async () => {

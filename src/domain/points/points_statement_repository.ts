@@ -1,4 +1,5 @@
 import type { FailureOr } from '@core/failure/failure';
+import type { OffThreadReader } from '@core/serializer';
 import { TaskRunner } from '@core/task_runner/task_runner';
 import type { ScannedCodesDataSource } from './scanned_codes_data_source';
 import type { PointsStatementModel } from './points_statement_model';
@@ -18,6 +19,22 @@ export class PointsStatementRepository {
   ): Promise<FailureOr<PointsStatementModel>> {
     return TaskRunner.call(() =>
       this.scannedCodesDataSource.getScannedCodes(startDate, endDate, offset, limit, true),
+    );
+  }
+
+  /**
+   * The same page, read into what `reader` makes of it away from the main thread: for a caller that keeps
+   * only figures of thousands of transactions. An answer that does not fit `PointsStatementModel` fails alike.
+   */
+  readPointsStatement<T, A>(
+    startDate: string,
+    endDate: string,
+    offset: number,
+    limit: number,
+    reader: OffThreadReader<T, A>,
+  ): Promise<FailureOr<T>> {
+    return TaskRunner.call(() =>
+      this.scannedCodesDataSource.readScannedCodes(startDate, endDate, offset, limit, true, reader),
     );
   }
 }

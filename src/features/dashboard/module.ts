@@ -10,11 +10,13 @@ export const dashboardModule: FeatureModule = {
   routes: [
     {
       route: DashboardRoute,
-      // The HTTP code comes with the page, so the screen's calls go out as soon as it is drawn.
+      // The HTTP code and the statement's off-thread reading come with the page, so the screen's calls go
+      // out as soon as it is drawn.
       page: () =>
         Promise.all([
           import('./presentation/dashboard_page'),
           import('@core/service_client/axios_instance'),
+          import('@core/serializer/off_thread'),
         ]).then(([page]) => page),
     },
   ],

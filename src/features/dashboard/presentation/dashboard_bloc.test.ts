@@ -4,6 +4,7 @@ import { filter } from 'rxjs/operators';
 import { LoadStatus } from '@core/bloc';
 import { err, failure, ok } from '@core/failure/failure';
 import { CapillaryChannel } from '@core/capillary/capillary_channel';
+import type { OffThreadReader } from '@core/serializer';
 import { formatLocalIso } from '@core/utils/date_time_utils';
 import { Flavor } from '@flavor';
 import { flavorBlocStub } from '@features/app';
@@ -79,10 +80,12 @@ function make(
   const calls: [string, string, number, number][] = [];
   const fetches = { count: 0 };
   let i = 0;
+  // The pages go through the reader the dashboard hands over, as its worker would read them.
   const statement = {
-    getPointsStatement: (s: string, e: string, o: number, l: number) => {
+    readPointsStatement: <T, A>(s: string, e: string, o: number, l: number, r: OffThreadReader<T, A>) => {
       calls.push([s, e, o, l]);
-      return Promise.resolve(pages[i++] ?? ok(page([])));
+      const answer = pages[i++] ?? ok(page([]));
+      return Promise.resolve(answer.map((m) => r.read(JSON.parse(PointsStatementModel.toJson(m)), r.args)));
     },
   } as unknown as PointsStatementRepository;
   const scanner = {

@@ -8,16 +8,9 @@ import { Flavor } from '@flavor';
 import type { FlavorBloc } from '@features/app';
 import type { BarcodeScannerRepositories } from '@domain/scanning/barcode_scanner_repositories';
 import type { CustomerFetchData } from '@domain/scanning/customer_fetch_data';
-import type { PointsStatementModel } from '@domain/points/points_statement_model';
 import type { PointsStatementRepository } from '@domain/points/points_statement_repository';
-import {
-  countedPoints,
-  hasMorePages,
-  isPointsProgramme,
-  quarterOf,
-  transactionsOf,
-  transactionWeight,
-} from './dashboard_figures';
+import { isPointsProgramme, quarterOf } from './dashboard_figures';
+import { statementFiguresReader, type StatementFigures } from './statement_figures';
 import { DashboardEvent } from './dashboard_event';
 import { DashboardState, type DashboardLoads } from './dashboard_state';
 
@@ -30,7 +23,7 @@ interface QuarterAsked {
   readonly quarter: number;
   readonly start: Date;
   readonly end: Date;
-  readonly answer: Promise<FailureOr<PointsStatementModel>>;
+  readonly answer: Promise<FailureOr<StatementFigures>>;
 }
 
 /** Parses the stored sync text (local ISO date-time without zone); null when it is no date. */
@@ -97,9 +90,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         );
         return;
       }
-      let total = this.totalWeight;
-      for (const t of transactionsOf(result.value)) total += transactionWeight(t);
-      this.totalWeight = total;
+      this.totalWeight += result.value.sum;
       emit(DashboardState.refreshUI({ ...this.loads, figure: LoadStatus.loaded() }));
     });
 
@@ -116,11 +107,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       let offset = 0;
       let figure: LoadStatus;
       for (;;) {
-        const page = await this.pointsStatementRepository.getPointsStatement(
+        const page = await this.pointsStatementRepository.readPointsStatement(
           formatLocalIso(syncStart),
           formatLocalIso(now),
           offset,
           PAGE_LIMIT,
+          statementFiguresReader(flavor),
         );
         // A count overtaken by a newer one changes nothing.
         if (!isLatest()) return;
@@ -132,13 +124,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           emit(DashboardState.failed(POINTS_FAILED_MESSAGE, { ...this.loads, figure }));
           break;
         }
-        const transactions = transactionsOf(page.value);
-        for (const t of transactions) {
-          offset += 1;
-          banked += countedPoints(flavor, t);
-        }
+        // Every transaction received moves the offset, counted or not.
+        offset += page.value.transactions;
+        banked += page.value.sum;
         // An empty page ends the count too, else a large "rows" would ask for the same offset forever.
-        if (transactions.length > 0 && hasMorePages(page.value)) continue;
+        if (page.value.hasMore) continue;
         this.bankedPoints = banked;
         this.pointsFailed = false;
         this.userPreferenceRepository.setAppBankedPoints(code, banked);
@@ -165,11 +155,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** The quarter's statement, asked now. */
   private askQuarter(): QuarterAsked {
     const { quarter, start, end } = quarterOf(new Date());
-    const answer = this.pointsStatementRepository.getPointsStatement(
+    const answer = this.pointsStatementRepository.readPointsStatement(
       formatLocalIso(start),
       formatLocalIso(end),
       0,
       PAGE_LIMIT,
+      statementFiguresReader(this.flavor),
     );
     return { quarter, start, end, answer };
   }

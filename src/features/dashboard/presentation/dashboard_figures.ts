@@ -10,8 +10,14 @@ export function transactionsOf(model: PointsStatementModel): readonly Transactio
   return model.response.customer?.transactions?.transaction ?? [];
 }
 
+/** What the figures read of a transaction. */
+export type CountedTransaction = Pick<
+  Transaction,
+  'number' | 'store' | 'customFields' | 'extendedFields' | 'points'
+>;
+
 /** Kilograms a transaction banks: counted with "source", once more with "parent_bill_no". */
-export function transactionWeight(t: Transaction): number {
+export function transactionWeight(t: CountedTransaction): number {
   let counted = false;
   let unit = '';
   let weight = 0;
@@ -34,7 +40,7 @@ export function transactionWeight(t: Transaction): number {
 const KORVEL_STORE = 'Redide Didiz BRISEL';
 
 /** The points a transaction adds to the fiscal-year count of a points programme. */
-export function countedPoints(flavor: Flavor, t: Transaction): number {
+export function countedPoints(flavor: Flavor, t: CountedTransaction): number {
   const length = t.number.length;
   const byNumber = (flavor === Flavor.lumaro || flavor === Flavor.korvel) && length >= 8 && length <= 13;
   const counts =
@@ -50,9 +56,9 @@ export function decimalOr0(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whether the count asks for one more page: "rows" of 1000 or more; a text that is no number ends it. */
-export function hasMorePages(model: PointsStatementModel): boolean {
-  const text = (model.response.customer?.rows ?? '0').trim();
+/** Whether the count asks for one more page: "rows" of 1000 or more (absent counts as "0"); a text that is no number ends it. */
+export function hasMoreRows(rows: string | undefined): boolean {
+  const text = (rows ?? '0').trim();
   if (!/^[+-]?\d+$/.test(text)) return false;
   return Number(text) >= 1000;
 }

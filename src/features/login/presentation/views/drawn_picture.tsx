@@ -8,6 +8,7 @@ export function DrawnPicture({
   viewBox,
   preserveAspectRatio,
   children,
+  markup,
 }: {
   readonly asset: string;
   readonly width: number | string;
@@ -15,7 +16,13 @@ export function DrawnPicture({
   readonly viewBox: string;
   /** How the drawing fits a box of other proportions; centred and whole unless given. */
   readonly preserveAspectRatio?: string;
-  readonly children: ReactNode;
+  /** The drawing, as elements; or `markup`. */
+  readonly children?: ReactNode;
+  /**
+   * The drawing as SVG markup, which the browser parses in one go: far cheaper than building each
+   * element in script, for the first screens' many-part pictures. Our own markup only, never input.
+   */
+  readonly markup?: string;
 }): ReactElement {
   return (
     <svg
@@ -27,8 +34,9 @@ export function DrawnPicture({
       viewBox={viewBox}
       preserveAspectRatio={preserveAspectRatio}
       style={{ display: 'block', flexShrink: 0 }}
+      dangerouslySetInnerHTML={markup === undefined ? undefined : { __html: markup }}
     >
-      {children}
+      {markup === undefined ? children : undefined}
     </svg>
   );
 }

@@ -32,13 +32,29 @@ export function useIllustrationPalette(): IllustrationPalette {
   return useMemo(() => illustrationPalette(primary, secondary), [primary, secondary]);
 }
 
+/** The outline of a sparkle of four points. */
+function sparklePath(x: number, y: number, r: number): string {
+  const k = r * 0.28;
+  return `M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}z`;
+}
+
 /** A sparkle of four points. */
 export function Sparkle({ x, y, r, fill }: { x: number; y: number; r: number; fill: string }) {
-  const k = r * 0.28;
-  return (
-    <path
-      d={`M${x} ${y - r}Q${x + k} ${y - k} ${x + r} ${y}Q${x + k} ${y + k} ${x} ${y + r}Q${x - k} ${y + k} ${x - r} ${y}Q${x - k} ${y - k} ${x} ${y - r}z`}
-      fill={fill}
-    />
-  );
+  return <path d={sparklePath(x, y, r)} fill={fill} />;
+}
+
+/** One SVG element as markup; the attributes are our own numbers and colours, never input. */
+export function svgElement(
+  tag: string,
+  attrs: Readonly<Record<string, string | number>>,
+  inner?: string,
+): string {
+  let open = `<${tag}`;
+  for (const [name, value] of Object.entries(attrs)) open += ` ${name}="${value}"`;
+  return inner === undefined ? `${open}/>` : `${open}>${inner}</${tag}>`;
+}
+
+/** `Sparkle` as markup. */
+export function sparkleMarkup(x: number, y: number, r: number, fill: string): string {
+  return svgElement('path', { d: sparklePath(x, y, r), fill });
 }

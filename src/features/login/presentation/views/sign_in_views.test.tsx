@@ -151,8 +151,17 @@ describe("the first screens' pictures", () => {
       const text = [...svg].map(
         (s) => s.querySelectorAll('text').length + (s.textContent ?? '').trim().length,
       );
+      // Markup parsed outside the drawing's namespace would draw nothing.
+      const drawn = [...container.querySelectorAll('svg *')].every(
+        (el) => el.namespaceURI === 'http://www.w3.org/2000/svg',
+      );
       unmount();
-      return { fills, text, hidden: [...svg].every((s) => s.getAttribute('aria-hidden') === 'true') };
+      return {
+        fills,
+        text,
+        drawn,
+        hidden: [...svg].every((s) => s.getAttribute('aria-hidden') === 'true'),
+      };
     };
     const dravix = paints(Flavor.dravix);
     const korvel = paints(Flavor.korvel);
@@ -161,5 +170,6 @@ describe("the first screens' pictures", () => {
     expect(korvel.fills).not.toContain(AppThemes.getAppTheme(Flavor.dravix).palette.primary.main);
     expect([...dravix.text, ...korvel.text].every((n) => n === 0)).toBe(true);
     expect(dravix.hidden).toBe(true);
+    expect(dravix.drawn && korvel.drawn).toBe(true);
   });
 });
