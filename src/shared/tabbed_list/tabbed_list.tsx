@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
 import { argbToCss } from '@core/themes/argb';
+import { useStableCallback } from '@core/utils/stable_callback';
 import { NoDataNotice } from '@shared/no_data_notice/no_data_notice';
 import { readableTone, useAppColors } from '@shared/theme_colors';
+import { TabBar } from './tab_bar';
 
 /**
  * Full-width tabs over one scrolling list of cards: the tab picked shows its `items` (each an `<li>`),
@@ -29,28 +29,23 @@ export function TabbedList({
 }): ReactElement {
   const { primary } = useAppColors();
   const id = useId();
+  const onTab = useStableCallback(onTabChange);
+  const look = useMemo(
+    () => ({
+      color: readableTone(0xff999999, '#ffffff'),
+      selectedColor: readableTone(primary, '#ffffff'),
+      indicator: primary,
+      indicatorHeight: 3,
+      indicatorRadius: 3,
+      fontWeight: 600,
+      side: 16,
+      line: argbToCss(0xffeeeeee),
+    }),
+    [primary],
+  );
   return (
     <Box sx={{ flex: 1, minHeight, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => onTabChange(next)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          borderBottom: `1px solid ${argbToCss(0xffeeeeee)}`,
-          '& .MuiTab-root': {
-            textTransform: 'none',
-            fontWeight: 600,
-            color: readableTone(0xff999999, '#ffffff'),
-          },
-          '& .MuiTab-root.Mui-selected': { color: readableTone(primary, '#ffffff') },
-          '& .MuiTabs-indicator': { backgroundColor: primary, height: 3, borderRadius: '3px 3px 0 0' },
-        }}
-      >
-        {labels.map((label, i) => (
-          <Tab key={label} label={label} id={`${id}-tab-${i}`} aria-controls={`${id}-panel-${i}`} />
-        ))}
-      </Tabs>
+      <TabBar labels={labels} tab={tab} onTab={onTab} look={look} idPrefix={id} />
       <Box
         role="tabpanel"
         id={`${id}-panel-${tab}`}

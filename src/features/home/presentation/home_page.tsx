@@ -40,6 +40,7 @@ import { FitText } from '@shared/fit_text/fit_text';
 import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
+import { RippleWarmup } from '@shared/tabbed_list/ripple_warmup';
 import { useAppColors } from '@shared/theme_colors';
 import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
@@ -101,6 +102,27 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
 }
 
 /**
+ * Follows `on`, but turns true only once the frame after the change is painted: the tap that starts a
+ * load shows its ripple first, and the veil's work (the whole page made inert) falls in the next frame.
+ */
+function useOnceDrawn(on: boolean): boolean {
+  const [drawn, setDrawn] = useState(on);
+  if (!on && drawn) setDrawn(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [on]);
+  return on && drawn;
+}
+
+/**
  * False for the home's first frame, then true: the sections render after the frame with the header, the
  * balance and the bottom bar is painted, in a transition that a tap may interrupt.
  */
@@ -133,7 +155,6 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   });
   usePrefetchTranslations();
   useFirstScreenUsable(true);
-  const colors = getHeaderColors(flavor);
   const sections = useAfterFirstFrame();
   // The scanner's decoder is fetched and compiled once the home is up and idle, so the first scan is quick.
   useEffect(() => {
@@ -244,64 +265,36 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const accountFailed =
     (flavor === Flavor.korvel || flavor === Flavor.pelumo) && account.type === 'failed' ? account : undefined;
 
+  // A tap's loading veil (the redemption's checks) changes the container only: the page under it is
+  // the last other state's drawing, so the veil's frame costs no redraw of the bars and sections.
+  const loading = state.type === 'loading';
+  const veiled = useOnceDrawn(loading);
+  const [unveiled, setUnveiled] = useState(state);
+  if (!loading && unveiled !== state) setUnveiled(state);
+  const drawn = loading && unveiled.loads === loads ? unveiled : state;
+
   return (
-    <LoadingContainer
-      loading={state.type === 'loading'}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        gridTemplateRows: 'minmax(0, 1fr)',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        placeItems: 'stretch',
-      }}
-    >
-      <Box
-        data-testid="home-page"
-        data-state={state.type}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: argbToCss(colors.header) }}
-      >
-        <HomeAppBar
-          key={flavor.name}
-          notificationsUpdated={bloc.notificationsUpdated}
-          onNotificationsClosed={bell}
-          isSupervisor={isSupervisor}
-        />
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <Box
-            component="main"
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-          >
-            <GlumoraContainer borderRadius="24px 24px 0 0" style={{ minHeight: '100%', overflow: 'hidden' }}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
-                <MemberStrip bloc={bloc} onRetry={retry} accountFailure={accountFailed?.failure} />
-                {sections && (
-                  <HomeSections
-                    flavor={flavor}
-                    waitingOnLookup={waitingOnLookup}
-                    isSupervisor={isSupervisor}
-                    isRedemptionDisabled={bloc.isRedemptionDisabled}
-                    hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
-                    isMtcUser={bloc.isMtcUser}
-                    membershipId={bloc.membershipId}
-                    banners={bloc.banners}
-                    homeState={state}
-                    videos={bloc.videos}
-                    bannersLoad={loads.banners}
-                    videosLoad={loads.videos}
-                    supportAccountLoad={loads.supportAccount}
-                    send={send}
-                    onRetry={retry}
-                  />
-                )}
-                <Box
-                  sx={{ height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`, flexShrink: 0 }}
-                />
-              </Box>
-            </GlumoraContainer>
-          </Box>
-          <CustomAppNavBar scanKey={bloc.scanKey} redeemKey={bloc.redeemKey} />
-        </Box>
-      </Box>
+    <LoadingContainer loading={veiled} sx={HOME_CONTAINER_SX}>
+      <HomeContent
+        state={drawn}
+        bloc={bloc}
+        flavor={flavor}
+        sections={sections}
+        isSupervisor={isSupervisor}
+        waitingOnLookup={waitingOnLookup}
+        accountFailure={accountFailed?.failure}
+        notificationsUpdated={bloc.notificationsUpdated}
+        isRedemptionDisabled={bloc.isRedemptionDisabled}
+        hasDigitalServicesBanner={bloc.hasDigitalServicesBanner}
+        isMtcUser={bloc.isMtcUser}
+        membershipId={bloc.membershipId}
+        banners={bloc.banners}
+        videos={bloc.videos}
+        isScanningDisabled={bloc.isScanningDisabled}
+        onBell={bell}
+        send={send}
+        onRetry={retry}
+      />
       <HomeTour
         open={tourOpen}
         bloc={bloc}
@@ -314,6 +307,107 @@ function HomeView({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
     </LoadingContainer>
   );
 }
+
+const HOME_CONTAINER_SX = {
+  flex: 1,
+  minHeight: 0,
+  gridTemplateRows: 'minmax(0, 1fr)',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  placeItems: 'stretch',
+} as const;
+
+/** The bars and the sections; drawn again only when what they are given changes. */
+const HomeContent = memo(function HomeContent({
+  state,
+  bloc,
+  flavor,
+  sections,
+  isSupervisor,
+  waitingOnLookup,
+  accountFailure,
+  notificationsUpdated,
+  isRedemptionDisabled,
+  hasDigitalServicesBanner,
+  isMtcUser,
+  membershipId,
+  banners,
+  videos,
+  isScanningDisabled,
+  onBell,
+  send,
+  onRetry,
+}: {
+  readonly state: HomeState;
+  readonly bloc: HomeBloc;
+  readonly flavor: Flavor;
+  readonly sections: boolean;
+  readonly isSupervisor: boolean;
+  readonly waitingOnLookup: boolean;
+  readonly accountFailure: Failure | undefined;
+  readonly notificationsUpdated: boolean;
+  readonly isRedemptionDisabled: boolean;
+  readonly hasDigitalServicesBanner: boolean;
+  readonly isMtcUser: boolean;
+  readonly membershipId: string | undefined;
+  readonly banners: HomeBloc['banners'];
+  readonly videos: HomeBloc['videos'];
+  readonly isScanningDisabled: boolean;
+  readonly onBell: () => void;
+  readonly send: (event: HomeEvent) => void;
+  readonly onRetry: () => void;
+}): ReactElement {
+  const colors = getHeaderColors(flavor);
+  const { loads } = state;
+  return (
+    <Box
+      data-testid="home-page"
+      data-state={state.type}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: argbToCss(colors.header) }}
+    >
+      <HomeAppBar
+        key={flavor.name}
+        notificationsUpdated={notificationsUpdated}
+        onNotificationsClosed={onBell}
+        isSupervisor={isSupervisor}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          component="main"
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          <GlumoraContainer borderRadius="24px 24px 0 0" style={{ minHeight: '100%', overflow: 'hidden' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'rgba(255, 255, 255, 0.0)' }}>
+              <MemberStrip bloc={bloc} onRetry={onRetry} accountFailure={accountFailure} />
+              {sections && (
+                <HomeSections
+                  flavor={flavor}
+                  waitingOnLookup={waitingOnLookup}
+                  isSupervisor={isSupervisor}
+                  isRedemptionDisabled={isRedemptionDisabled}
+                  hasDigitalServicesBanner={hasDigitalServicesBanner}
+                  isMtcUser={isMtcUser}
+                  membershipId={membershipId}
+                  banners={banners}
+                  homeState={state}
+                  videos={videos}
+                  bannersLoad={loads.banners}
+                  videosLoad={loads.videos}
+                  supportAccountLoad={loads.supportAccount}
+                  send={send}
+                  onRetry={onRetry}
+                />
+              )}
+              <Box
+                sx={{ height: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`, flexShrink: 0 }}
+              />
+            </Box>
+          </GlumoraContainer>
+        </Box>
+        <CustomAppNavBar scanKey={bloc.scanKey} redeemKey={bloc.redeemKey} dim={isScanningDisabled} />
+      </Box>
+    </Box>
+  );
+});
 
 interface HomeSectionsProps {
   readonly flavor: Flavor;
@@ -760,9 +854,12 @@ const NAV_LABEL = { fontSize: 10, fontWeight: 600, lineHeight: 1.2 } as const;
 export function CustomAppNavBar({
   scanKey,
   redeemKey,
+  dim,
 }: {
   readonly scanKey: HomeBloc['scanKey'];
   readonly redeemKey: HomeBloc['redeemKey'];
+  /** Scanning is off for the member: the scan button is drawn faded. */
+  readonly dim: boolean;
 }): ReactElement {
   const t = useAppLocalizations();
   const bloc = useHomeBloc();
@@ -770,7 +867,6 @@ export function CustomAppNavBar({
   const router = useStackRouter();
   const { primary, secondary } = useAppColors();
   const [panelRef, panel] = useBoxSize();
-  const dim = bloc.isScanningDisabled;
   const fade = (c: string) => (dim ? `color-mix(in srgb, ${c} 40%, transparent)` : c);
   const gradient = [secondary, primary];
   return (
@@ -878,6 +974,8 @@ export function CustomAppNavBar({
           </ButtonBase>
         </Box>
       </Box>
+      {/* The bar's first press finds the ripple's styles in place. */}
+      <RippleWarmup />
     </Box>
   );
 }

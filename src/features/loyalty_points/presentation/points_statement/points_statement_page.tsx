@@ -42,6 +42,16 @@ function pushPageView(flavor: Flavor, tab: number): void {
   );
 }
 
+/** The tabs keep their own index: a switch draws the history again, not the whole page. */
+function HistoryTabs({ onTab, ...rest }: Omit<Parameters<typeof StatementTabs>[0], 'tab'>): ReactElement {
+  const [tab, setTab] = useState(0);
+  const pick = useStableCallback((index: number) => {
+    setTab(index);
+    onTab(index);
+  });
+  return <StatementTabs {...rest} tab={tab} onTab={pick} />;
+}
+
 /** The member's points: the balance with Redeem Now, and the history in three tabs. */
 export default function PointsStatementPage(): ReactElement {
   const t = useAppLocalizations();
@@ -55,7 +65,6 @@ export default function PointsStatementPage(): ReactElement {
   );
   const state = useBlocState(bloc);
   const noted = useRef(0);
-  const [tab, setTab] = useState(0);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -73,7 +82,6 @@ export default function PointsStatementPage(): ReactElement {
   });
 
   const changeTab = useStableCallback((index: number) => {
-    setTab(index);
     if (index === noted.current) return;
     noted.current = index;
     bloc.add(PointsStatementEvent.setCurrentActiveTab(index));
@@ -193,18 +201,12 @@ export default function PointsStatementPage(): ReactElement {
     return statement.type === 'loaded' ? (
       <>
         {header}
-        <StatementTabs
-          labels={tabLabels}
-          lists={lists}
-          tab={tab}
-          onTab={changeTab}
-          onScrolledToEnd={onScrolledToEnd}
-        />
+        <HistoryTabs labels={tabLabels} lists={lists} onTab={changeTab} onScrolledToEnd={onScrolledToEnd} />
       </>
     ) : (
       statement.type === 'failed' && <FailedLoadView failure={statement.failure} onRetry={retry} />
     );
-  }, [statement, header, lists, tab, t, changeTab, onScrolledToEnd, retry]);
+  }, [statement, header, lists, t, changeTab, onScrolledToEnd, retry]);
 
   const body = useMemo(
     () => (

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useDeferredValue, useId, useMemo, type ReactElement, type ReactNode } from 'react';
 import { NumberExtensions } from '@core/extensions/number_extensions';
 import { useStableCallback } from '@core/utils/stable_callback';
-import { FitText } from '@shared/fit_text/fit_text';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { Alignment, linearGradientCss } from '@shared/linear_gradient';
+import { TabBar, type TabBarLook } from '@shared/tabbed_list/tab_bar';
 import { readableTone, useAppColors } from '@shared/theme_colors';
 import type { PointsTransaction } from '../../domain/entities/points_transaction';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
@@ -100,45 +99,28 @@ export function PointsHistoryHeader({
   );
 }
 
-/** The history's tabs over their lists; only the open tab's list is drawn. */
-const StatementTabBar = memo(function StatementTabBar({
-  labels,
-  tab,
-  onTab,
-}: {
-  readonly labels: readonly string[];
-  readonly tab: number;
-  readonly onTab: (index: number) => void;
-}): ReactElement {
+/** The statement's tab bar: the chosen label in the primary colour over a gradient line. */
+function useStatementTabLook(): TabBarLook {
   const { primary, secondary } = useAppColors();
-  const gradient = linearGradientCss({ colors: [secondary, primary] });
-  return (
-    <Tabs
-      value={tab}
-      onChange={(_e, index: number) => onTab(index)}
-      variant="fullWidth"
-      slotProps={{
-        indicator: {
-          sx: { height: 4, borderTopLeftRadius: 4, borderTopRightRadius: 4, backgroundImage: gradient },
-        },
-      }}
-      sx={{
-        borderBottom: '1px solid #eeeeee',
-        '& .Mui-selected': { color: `${readableTone(primary, '#ffffff')} !important` },
-      }}
-    >
-      {labels.map((label) => (
-        <Tab
-          key={label}
-          label={<FitText text={label} />}
-          // Narrow sides leave the longer regional labels room to stay whole.
-          sx={{ textTransform: 'none', fontWeight: 700, minHeight: 48, px: 1 }}
-        />
-      ))}
-    </Tabs>
+  const theme = useTheme();
+  const color = theme.palette.text.secondary;
+  return useMemo(
+    () => ({
+      color,
+      selectedColor: readableTone(primary, '#ffffff'),
+      indicator: linearGradientCss({ colors: [secondary, primary] }),
+      indicatorHeight: 4,
+      indicatorRadius: 4,
+      fontWeight: 700,
+      // Narrow sides leave the longer regional labels room to stay whole.
+      side: 8,
+      line: '#eeeeee',
+    }),
+    [color, primary, secondary],
   );
-});
+}
 
+/** The history's tabs over their lists; only the open tab's list is drawn. */
 export function StatementTabs({
   labels,
   lists,
@@ -152,21 +134,24 @@ export function StatementTabs({
   readonly onTab: (index: number) => void;
   readonly onScrolledToEnd?: () => void;
 }): ReactElement {
-  // The bar is drawn again only when its tab or labels change: a new page of rows leaves it alone (its
-  // indicator measures the tabs, which would force a layout of the whole list at every page).
+  // The bar is drawn again only when its tab or labels change: a new page of rows leaves it alone.
   const labelText = labels.join('\n');
   const stableLabels = useMemo(() => labelText.split('\n'), [labelText]);
   const onTabStable = useStableCallback(onTab);
   const onEnd = useStableCallback(() => onScrolledToEnd?.());
   // The bar follows a tap at once; the chosen tab's list is drawn after, in a render a tap may interrupt.
   const shown = useDeferredValue(tab);
+  const look = useStatementTabLook();
+  const id = useId();
   return (
     <>
-      <StatementTabBar labels={stableLabels} tab={tab} onTab={onTabStable} />
+      <TabBar labels={stableLabels} tab={tab} onTab={onTabStable} look={look} fitLabels idPrefix={id} />
       {lists.map((rows, index) => (
         <Box
           key={labels[index]}
           role="tabpanel"
+          id={`${id}-panel-${index}`}
+          aria-labelledby={`${id}-tab-${index}`}
           hidden={shown !== index}
           sx={{ flex: 1, minHeight: 0, display: shown === index ? 'flex' : 'none', flexDirection: 'column' }}
         >

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { OverlayHost } from '@core/router/router_view';
+import { useStableCallback } from '@core/utils/stable_callback';
 import { AppSheet } from '@shared/app_sheet/app_sheet';
 import { LoyaltyPointsAssets } from '../loyalty_points_assets';
 
@@ -45,9 +46,11 @@ function SheetFrame<T>({
   onExited: () => void;
 }): ReactElement {
   const [open, setOpen] = useState(true);
-  const close = (value?: T) => {
+  const close = useStableCallback((value?: T) => {
     if (settle(value)) setOpen(false);
-  };
+  });
+  // Made once: the closing slide does not draw the sheet's fields and buttons again.
+  const [content] = useState(() => body(close));
   // The overlay leaves once the drawer's closing slide is over.
   useEffect(() => {
     if (open) return undefined;
@@ -56,7 +59,7 @@ function SheetFrame<T>({
   }, [open, onExited]);
   return (
     <AppSheet open={open} onClose={() => close()} aria-label={label} paperSx={{ maxHeight: '92dvh' }}>
-      {body(close)}
+      {content}
     </AppSheet>
   );
 }
