@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { ensureStaticCss } from '@core/utils/static_css';
 import { FitText } from '@shared/fit_text/fit_text';
-import { RippleWarmup } from './ripple_warmup';
+import { RippleWarmup } from '@shared/ripple_warmup/ripple_warmup';
 
 // Fixed rules, so that drawing a tab again writes no style; the colours come in as custom properties.
 const CSS = `.tab-bar { position: relative; display: flex; flex-shrink: 0; border-bottom: 1px solid var(--tab-bar-line); }

@@ -40,7 +40,7 @@ import { FitText } from '@shared/fit_text/fit_text';
 import { GlumoraContainer } from '@shared/glumora_container/glumora_container';
 import { GradientText } from '@shared/gradient_text/gradient_text';
 import { LoadingContainer } from '@shared/loading_container/loading_container';
-import { RippleWarmup } from '@shared/tabbed_list/ripple_warmup';
+import { RippleWarmup } from '@shared/ripple_warmup/ripple_warmup';
 import { useAppColors } from '@shared/theme_colors';
 import { TOAST_FLOOR, usePageToast } from '@shared/toast';
 import { AccountBloc, AppUpdateDialogListener, FlavorBloc, SupervisorBloc, useFlavor } from '@features/app';
