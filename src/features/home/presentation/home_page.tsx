@@ -108,18 +108,20 @@ export default function HomePage({ args }: { args: HomeRouteArgs }): ReactElemen
 function useOnceDrawn(on: boolean): boolean {
   const [drawn, setDrawn] = useState(on);
   if (!on && drawn) setDrawn(false);
-  useEffect(() => {
-    if (!on) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [on]);
+  useEffect(() => (on ? afterFrame(() => setDrawn(true)) : undefined), [on]);
   return on && drawn;
+}
+
+/** Runs `then` in a task after the next frame is drawn; the returned function calls it off. */
+function afterFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -128,16 +130,7 @@ function useOnceDrawn(on: boolean): boolean {
  */
 function useAfterFirstFrame(): boolean {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrame(() => startTransition(() => setShown(true))), []);
   return shown;
 }
 
