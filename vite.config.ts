@@ -9,6 +9,7 @@ import {
   firstScreenPreloads,
   precompress,
   serviceWorker,
+  stacklessReactSentinels,
   startEnglish,
   webAppManifest,
 } from './scripts/build_plugins.ts';
@@ -111,6 +112,7 @@ export default defineConfig(() => {
     base: './',
     plugins: [
       react(),
+      stacklessReactSentinels(),
       flavorEntry(flavor),
       firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),

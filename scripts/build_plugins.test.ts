@@ -1,5 +1,9 @@
 import { shownLogoCopy } from '../src/core/common/common';
 import { FLAVORS } from '../vite.config.ts';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { runInThisContext } from 'node:vm';
 import { parseAst } from 'rolldown/parseAst';
 import { en } from '../src/localization/translation/en';
 import { FIRST_SCREEN_BUNDLES } from '../src/localization/translation/start_english';
@@ -10,6 +14,7 @@ import {
   names,
   SPLASH_LOGO,
   startEnglishValues,
+  withStacklessSentinels,
 } from './build_plugins';
 
 describe('the splash logo the page preloads', () => {
@@ -90,5 +95,33 @@ describe("the first screens' English, as the build writes it", () => {
     ['a bundle the catalogue lacks', 'nothingLikeThis'],
   ])('stops the build for %s', (_case, name) => {
     expect(() => startEnglishValues(en, [name])).toThrow(`"${name}"`);
+  });
+});
+
+describe("React's sentinel errors", () => {
+  const reactDom = dirname(createRequire(import.meta.url).resolve('react-dom/package.json'));
+  const client = readFileSync(join(reactDom, 'cjs/react-dom-client.production.js'), 'utf8');
+
+  it('are all made without a stack in the installed React, which still loads', () => {
+    const code = withStacklessSentinels(client);
+    expect(code).not.toMatch(/(SuspenseException|SelectiveHydrationException)\s*=\s*Error\(/);
+    const module = { exports: {} as Record<string, unknown> };
+    // Run as the bundler would wrap it: a CommonJS module in this realm, so `instanceof Error` holds.
+    const load = runInThisContext(
+      `(function (require, module, exports, process) { ${code}; return stacklessError$; })`,
+    ) as (...args: unknown[]) => unknown;
+    const made = load(createRequire(join(reactDom, 'cjs/')), module, module.exports, process) as (
+      m: string,
+    ) => Error;
+    expect(module.exports.createRoot).toBeTypeOf('function');
+    const sentinel = made('Suspense Exception');
+    expect(sentinel).toBeInstanceOf(Error);
+    expect(String(sentinel)).toBe('Error: Suspense Exception');
+    expect(sentinel.stack).toBeUndefined();
+  });
+
+  it('stop the build when React no longer makes them where it looks', () => {
+    const moved = client.replace('SuspenseException = Error(', 'SuspenseException = new Error(');
+    expect(() => withStacklessSentinels(moved)).toThrow(/4 of its 5 sentinel errors/);
   });
 });

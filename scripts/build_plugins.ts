@@ -462,6 +462,54 @@ export function firstScreenFonts(runs: readonly WarmUpRun[]): Plugin {
   };
 }
 
+/** React's production client, whose module code makes the errors it throws to unwind a render. */
+const REACT_DOM_CLIENT = /[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/;
+
+/** Those errors: thrown and caught inside React by identity, never shown; each has a fixed message. */
+const REACT_SENTINEL =
+  /\b((?:HydrationMismatchException|SuspenseException|SuspenseyCommitException|SuspenseActionException|SelectiveHydrationException)\s*=\s*)Error\((formatProdErrorMessage\(\d+\))\)/g;
+const REACT_SENTINELS = 5;
+
+const STACKLESS_ERROR = `function stacklessError$(message) {
+  var error = Object.create(Error.prototype);
+  Object.defineProperty(error, 'message', { value: message, writable: true, configurable: true });
+  return error;
+}
+`;
+
+/** React's module code with its sentinel errors made without a stack trace. */
+export function withStacklessSentinels(code: string): string {
+  let found = 0;
+  const out = code.replace(REACT_SENTINEL, (_all, head: string, message: string) => {
+    found++;
+    return `${head}stacklessError$(${message})`;
+  });
+  if (found !== REACT_SENTINELS) {
+    throw new Error(
+      `react-dom's client has ${found} of its ${REACT_SENTINELS} sentinel errors where the build looks for them: ` +
+        'check REACT_SENTINEL in scripts/build_plugins.ts against this version of React',
+    );
+  }
+  return STACKLESS_ERROR + out;
+}
+
+/**
+ * A new Error captures the stack it was made on; with a debugger attached (as every profiler is) the
+ * stack of one made in module code costs V8 a second parse of the whole chunk on the main thread.
+ * React makes five such errors as it loads, so they are made without one.
+ */
+export function stacklessReactSentinels(): Plugin {
+  return {
+    name: 'stackless-react-sentinels',
+    apply: 'build',
+    transform: {
+      filter: { id: REACT_DOM_CLIENT },
+      handler: (code, id) =>
+        REACT_DOM_CLIENT.test(id) ? { code: withStacklessSentinels(code), map: null } : null,
+    },
+  };
+}
+
 /** Each programme's launcher logo, drawn into its install icons by scripts/gen/app_icons.ts. */
 export const LAUNCHER_LOGO: Record<string, string> = {
   tarvo: 'glumora_logo.png',
