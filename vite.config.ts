@@ -9,6 +9,7 @@ import {
   firstScreenPreloads,
   precompress,
   serviceWorker,
+  slicedModulePreload,
   stacklessReactSentinels,
   startEnglish,
   webAppManifest,
@@ -113,6 +114,7 @@ export default defineConfig(() => {
     plugins: [
       react(),
       stacklessReactSentinels(),
+      slicedModulePreload(fileURLToPath(new URL('./src/core/utils/module_preload.ts', import.meta.url))),
       flavorEntry(flavor),
       firstScreenChunking((id) => featureDataIsPure.test.test(id)),
       firstScreenPreloads(flavor),

@@ -510,6 +510,25 @@ export function stacklessReactSentinels(): Plugin {
   };
 }
 
+/** The bundler's helper that every dynamic import goes through to ask for its chunks ahead. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/** Dynamic imports ask for their chunks through `src/core/utils/module_preload.ts` (see there why). */
+export function slicedModulePreload(helper: string): Plugin {
+  return {
+    name: 'sliced-module-preload',
+    enforce: 'pre',
+    apply: 'build',
+    load: {
+      filter: { id: /^\0vite\/preload-helper\.js$/ },
+      handler: (id) =>
+        id === PRELOAD_HELPER
+          ? `export { preloadThenImport as __vitePreload } from ${JSON.stringify(helper)};`
+          : null,
+    },
+  };
+}
+
 /** Each programme's launcher logo, drawn into its install icons by scripts/gen/app_icons.ts. */
 export const LAUNCHER_LOGO: Record<string, string> = {
   tarvo: 'glumora_logo.png',
