@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxConfigEnv } from './config_env';
 import { galleryImageUrl } from './media/handlers';
 import { compressed, startSandbox, type RunningSandbox } from './server';
-import { acceptedEncodings, matchesEtag } from './static_headers';
+import { acceptedEncodings, INLINE_SCRIPT_SOURCE, matchesEtag } from './static_headers';
 import { DEMO_MOBILE } from './fixtures';
 import { issueAccessToken } from './session';
 import { SANDBOX_ORIGIN } from './urls';
@@ -91,7 +91,8 @@ describe('a sandbox on its own ports', () => {
     );
     expect(policy).toMatchObject({
       'default-src': "'none'",
-      'script-src': "'self' 'wasm-unsafe-eval' https://www.youtube.com",
+      // The page's one inline script, by its hash (the README gives the same).
+      'script-src': `'self' ${INLINE_SCRIPT_SOURCE} 'wasm-unsafe-eval' https://www.youtube.com`,
       'style-src': "'self' 'unsafe-inline'",
       // The services are this sandbox's own origin, from the config.env the app is given.
       'connect-src': `'self' ${sandbox.origin}`,
@@ -105,6 +106,10 @@ describe('a sandbox on its own ports', () => {
       'form-action': "'none'",
       'object-src': "'none'",
     });
+  });
+
+  it("names the inline script's hash in the README's header list", () => {
+    expect(readFileSync(new URL('../README.md', import.meta.url), 'utf8')).toContain(INLINE_SCRIPT_SOURCE);
   });
 
   it('serves nothing outside the app folder', async () => {

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { parseConfigEnv } from '../src/config/config_reader/config_env_parser';
+import { FONT_WARM_UP_SKIP } from '../src/core/utils/font_warm_up';
 
 // The headers the app's own static server sends with every file (so every browser test runs under
 // them), and the rules for how long each kind of file may be cached. A deployment sends the same; the
@@ -29,6 +31,9 @@ export function configuredOrigins(configEnv: string): string[] {
   return [...origins];
 }
 
+/** The page's one inline script, allowed by its hash. */
+export const INLINE_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(FONT_WARM_UP_SKIP).digest('base64')}'`;
+
 /** A directive's sources, each once: the services and the media hosts are often the same origins. */
 const list = (...sources: readonly string[]) => [...new Set(sources)].join(' ');
 
@@ -37,7 +42,7 @@ export function contentSecurityPolicy({ services, media }: PolicyOrigins): strin
   return [
     `default-src 'none'`,
     // The code scanner's decoder is WebAssembly, compiled in its worker.
-    `script-src ${list("'self'", "'wasm-unsafe-eval'", VIDEO_EMBED_ORIGIN)}`,
+    `script-src ${list("'self'", INLINE_SCRIPT_SOURCE, "'wasm-unsafe-eval'", VIDEO_EMBED_ORIGIN)}`,
     // MUI writes its styles into <style> elements at run time.
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...media)}`,

@@ -1,6 +1,7 @@
 import { shownLogoCopy } from '../src/core/common/common';
 import { FLAVORS } from '../vite.config.ts';
 import { readFileSync } from 'node:fs';
+import { FONT_WARM_UP_SKIP } from '../src/core/utils/font_warm_up';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { runInThisContext } from 'node:vm';
@@ -74,7 +75,9 @@ describe("the hidden texts that load the first screen's fonts", () => {
     expect(html).toMatch(
       /^<body><div id="root"><\/div><div id="font-warm-up" aria-hidden="true" style="[^"]*visibility:hidden[^"]*">/,
     );
-    expect(html).toContain('>Tom &amp; &lt;Jerry&gt; &quot;x&quot;</span></div><script></script></body>');
+    expect(html).toContain(
+      `>Tom &amp; &lt;Jerry&gt; &quot;x&quot;</span></div><script>${FONT_WARM_UP_SKIP}</script><script></script></body>`,
+    );
   });
 
   it('stop the build when the page has no empty root to follow', () => {

@@ -6,7 +6,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import { SCHEME_TABLE } from '../src/gen/scheme_table.gen.ts';
-import { fontWarmUpHtml, type WarmUpRun } from '../src/core/utils/font_warm_up.ts';
+import { FONT_WARM_UP_SKIP, fontWarmUpHtml, type WarmUpRun } from '../src/core/utils/font_warm_up.ts';
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -447,7 +447,8 @@ export function firstScreenPreloads(flavor: string): Plugin {
 
 /**
  * Writes hidden texts into the page for the browser to lay out while the scripts download, so the
- * fonts the first screen needs are loaded before it draws; the app takes the element out as it starts.
+ * fonts the first screen needs are loaded before it draws; the app takes the element out as it starts,
+ * and a start that will not show the language page takes it out before the browser lays it out.
  */
 export function firstScreenFonts(runs: readonly WarmUpRun[]): Plugin {
   return {
@@ -457,7 +458,7 @@ export function firstScreenFonts(runs: readonly WarmUpRun[]): Plugin {
       const root = '<div id="root"></div>';
       if (!html.includes(root))
         throw new Error('index.html has no empty #root for the font warm-up to follow');
-      return html.replace(root, `${root}${fontWarmUpHtml(runs)}`);
+      return html.replace(root, `${root}${fontWarmUpHtml(runs)}<script>${FONT_WARM_UP_SKIP}</script>`);
     },
   };
 }

@@ -28,6 +28,18 @@ export function fontWarmUpHtml(runs: readonly WarmUpRun[]): string {
   );
 }
 
+/** Where the app keeps the language the member chose (the preference store's key for it). */
+export const STORED_LANGUAGE_KEY = 'preferences.LANGUAGE_CODE';
+
+/**
+ * The page's one inline script, right after the hidden texts: with a language already chosen the first
+ * screen is not the language page, and laying out eight scripts' fonts would only hold up the one that
+ * is. Where a policy refuses it, the texts stay and nothing else changes.
+ */
+export const FONT_WARM_UP_SKIP =
+  `try{if(localStorage.getItem(${JSON.stringify(STORED_LANGUAGE_KEY)}))` +
+  `document.getElementById(${JSON.stringify(FONT_WARM_UP_ID)}).remove()}catch(e){}`;
+
 /** Takes the hidden texts out: by the time the app draws, the browser has their fonts in hand. */
 export function removeFontWarmUp(): void {
   document.getElementById(FONT_WARM_UP_ID)?.remove();
