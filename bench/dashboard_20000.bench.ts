@@ -9,8 +9,9 @@
 // refuses `Emulation.setCPUThrottlingRate` ("only supported for pages"). So the bench traces the page's
 // worker threads (top-level tasks only, which costs the page nothing measurable) and replays each as a
 // core 4× slower would run it: every task starts when it did, or when the one before it has ended if that
-// is later, and lasts 4× as long. What the worker's last task then ends later by is added to the measured
-// time: the figure is that of a phone slow on every core, and the table shows both parts.
+// is later, and lasts 4× as long. The most any of its tasks then ends later by (the read's end: the reply
+// the dashboard waits for) is added to the measured time, so the figure is that of a phone slow on every
+// core; the table shows both parts.
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_MOBILE } from '../sandbox/fixtures';
 import { issueAccessToken } from '../sandbox/session';
@@ -81,11 +82,18 @@ function workerTasks(trace: readonly TraceEvent[]): { start: number; end: number
   });
 }
 
-/** How much later a thread's last task ends when each of its tasks takes `rate` times as long (µs). */
+/**
+ * How much later a thread's tasks end at most when each takes `rate` times as long (µs). The most, not the
+ * last one's: a task after an idle spell would absorb the delay of the read before it.
+ */
 function slowedBy(tasks: readonly { start: number; end: number }[], rate: number): number {
   let slowedEnd = -Infinity;
-  for (const t of tasks) slowedEnd = Math.max(t.start, slowedEnd) + rate * (t.end - t.start);
-  return tasks.length ? slowedEnd - tasks.at(-1)!.end : 0;
+  let most = 0;
+  for (const t of tasks) {
+    slowedEnd = Math.max(t.start, slowedEnd) + rate * (t.end - t.start);
+    most = Math.max(most, slowedEnd - t.end);
+  }
+  return most;
 }
 
 async function run(browser: Browser, app: string, programme: Programme): Promise<Run> {
