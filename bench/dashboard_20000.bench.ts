@@ -102,7 +102,9 @@ async function run(browser: Browser, app: string, programme: Programme): Promise
     const page = await context.newPage();
     let statementBytes = 0;
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
+    // Counting bytes needs no bodies: a session that keeps them decodes the 15 MB answer again on the
+    // page's main thread, which no member's phone does.
+    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     const statementIds = new Set<string>();
     cdp.on('Network.responseReceived', (e) => {
       if (e.response.url.includes('/customer/transactions')) statementIds.add(e.requestId);
