@@ -72,8 +72,9 @@ export function preloadThenImport<T>(
   const scripts: string[] = [];
   const waits: Promise<void>[] = [];
   for (const dep of deps) {
-    const href = new URL(dep, importerUrl).href;
-    const isStyle = new URL(href).pathname.endsWith('.css');
+    const url = new URL(dep, importerUrl);
+    const href = url.href;
+    const isStyle = url.pathname.endsWith('.css');
     const pending = styles.get(href);
     if (pending) waits.push(pending);
     if (asked.has(href)) continue;
